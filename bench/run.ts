@@ -1,0 +1,17 @@
+// Runs every benchmark under bench/ (files named *.bench.ts export a `run()` that prints its figures).
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv[2];
+const files = readdirSync(here)
+  .filter((f) => f.endsWith(".bench.ts"))
+  .filter((f) => !only || f.includes(only))
+  .sort();
+if (files.length === 0) console.log("no benchmarks yet");
+for (const f of files) {
+  const mod = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<void> | void };
+  console.log(`\n## ${f}`);
+  await mod.run?.();
+}

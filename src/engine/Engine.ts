@@ -1,0 +1,69 @@
+import type { Clock } from "../host/Clock";
+import type { ResourceLoader } from "./ResourceLoader";
+import { Timer } from "./Timer";
+
+/**
+ * The engine's process-wide parts: the scaled game timer, the unscaled system timer, the
+ * resource loader, and the frame loop that drives them from the host clock. Each frame runs
+ * the system timer, then the game timer (its `callLater` calls last), then the frame
+ * listeners (the scene graph's layout and drawing).
+ */
+export class Engine {
+  private static _timer = new Timer("timer");
+  private static _systemTimer = new Timer("systemTimer");
+  private static _loader: ResourceLoader | null = null;
+  private static lastFrameAt = -1;
+  private static removeFrame: (() => void) | null = null;
+  private static frameListeners: Array<(now: number) => void> = [];
+
+  /** The game timer: follows the engine's time scale. */
+  static get timer(): Timer {
+    return Engine._timer;
+  }
+
+  /** The system timer: real time, never scaled. */
+  static get systemTimer(): Timer {
+    return Engine._systemTimer;
+  }
+
+  static get loader(): ResourceLoader {
+    if (!Engine._loader) throw new Error("Engine: no loader installed");
+    return Engine._loader;
+  }
+
+  /** The engine's time scale (the game timer's scale). */
+  static get timeScale(): number {
+    return Engine._timer.scale;
+  }
+
+  static set timeScale(value: number) {
+    Engine._timer.scale = value;
+  }
+
+  /** Starts a fresh engine on `clock`: new timers, the given loader, the frame loop attached. */
+  static install(clock: Clock, loader: ResourceLoader): void {
+    Engine.removeFrame?.();
+    Engine._timer = new Timer("timer");
+    Engine._systemTimer = new Timer("systemTimer");
+    Engine._loader = loader;
+    Engine.frameListeners = [];
+    Engine.lastFrameAt = clock.now();
+    Engine.removeFrame = clock.onFrame((now) => Engine.frame(now));
+  }
+
+  /** Adds a function run at the end of every frame; returns its remover. */
+  static onFrameEnd(fn: (now: number) => void): () => void {
+    Engine.frameListeners.push(fn);
+    return () => {
+      Engine.frameListeners = Engine.frameListeners.filter((f) => f !== fn);
+    };
+  }
+
+  private static frame(now: number): void {
+    const delta = Math.max(0, now - Engine.lastFrameAt);
+    Engine.lastFrameAt = now;
+    Engine._systemTimer.update(delta);
+    Engine._timer.update(delta);
+    for (const fn of [...Engine.frameListeners]) fn(now);
+  }
+}

@@ -1,0 +1,172 @@
+export type TimerMethod = (...args: any[]) => void;
+
+interface TimerHandler {
+  caller: unknown;
+  method: TimerMethod;
+  args: unknown[] | undefined;
+  delay: number;
+  repeat: boolean;
+  byFrame: boolean;
+  due: number;
+  removed: boolean;
+}
+
+/**
+ * An engine timer. The engine keeps two: the game timer, whose time follows `scale` (the
+ * server's speed-up sets it, and every scaled delay and tween follows), and the system timer,
+ * which is never scaled. Handlers are keyed by (caller, method): registering the same pair
+ * again replaces the earlier registration unless `coverBefore` is false.
+ *
+ * Time handlers fire on the first frame whose timer time reaches their due time; a looping
+ * handler fires at most once per frame and keeps its rhythm, skipping beats it missed.
+ */
+export class Timer {
+  /** Time scale: 1 normal, 2 double speed. The system timer keeps 1. */
+  scale = 1;
+  /** This timer's time in milliseconds (scaled time on the game timer). */
+  currTimer = 0;
+  /** Frames run so far. */
+  currFrame = 0;
+  /** Timer time that passed in the last frame. */
+  delta = 0;
+  private handlers: TimerHandler[] = [];
+  private laters: Array<{ caller: unknown; method: TimerMethod; args: unknown[] | undefined }> = [];
+
+  constructor(readonly name: string) {}
+
+  once(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
+    this.add(delay, caller, method, args, false, false, coverBefore);
+  }
+
+  loop(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
+    this.add(delay, caller, method, args, true, false, coverBefore);
+  }
+
+  /** Calls the method every `delay` frames. */
+  frameLoop(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
+    this.add(delay, caller, method, args, true, true, coverBefore);
+  }
+
+  /** Calls the method once, `delay` frames from now. */
+  frameOnce(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
+    this.add(delay, caller, method, args, false, true, coverBefore);
+  }
+
+  /** Calls the method at the end of the current frame (once per caller and method). */
+  callLater(caller: unknown, method: TimerMethod, args?: unknown[]): void {
+    const found = this.laters.find((l) => l.caller === caller && l.method === method);
+    if (found) {
+      found.args = args;
+      return;
+    }
+    this.laters.push({ caller, method, args });
+  }
+
+  /** Runs a waiting `callLater` at once. */
+  runCallLater(caller: unknown, method: TimerMethod): void {
+    const i = this.laters.findIndex((l) => l.caller === caller && l.method === method);
+    if (i < 0) return;
+    const [later] = this.laters.splice(i, 1);
+    later!.method.apply(later!.caller, later!.args ?? []);
+  }
+
+  /** Runs a registered handler now and removes it. */
+  runTimer(caller: unknown, method: TimerMethod): void {
+    const h = this.find(caller, method);
+    if (!h) return;
+    this.remove(h);
+    h.method.apply(h.caller, h.args ?? []);
+  }
+
+  clear(caller: unknown, method: TimerMethod): void {
+    for (const h of this.handlers) {
+      if (h.caller === caller && h.method === method) this.remove(h);
+    }
+    this.laters = this.laters.filter((l) => !(l.caller === caller && l.method === method));
+  }
+
+  clearAll(caller: unknown): void {
+    if (caller === null || caller === undefined) return;
+    for (const h of this.handlers) {
+      if (h.caller === caller) this.remove(h);
+    }
+    this.laters = this.laters.filter((l) => l.caller !== caller);
+  }
+
+  /** Whether (caller, method) is registered. */
+  has(caller: unknown, method: TimerMethod): boolean {
+    return this.find(caller, method) !== undefined;
+  }
+
+  /** Runs one frame: `realDelta` milliseconds of real time passed since the last one. */
+  update(realDelta: number): void {
+    this.currFrame++;
+    this.delta = realDelta * this.scale;
+    this.currTimer += this.delta;
+    const snapshot = this.handlers;
+    for (const h of snapshot) {
+      if (h.removed) continue;
+      const t = h.byFrame ? this.currFrame : this.currTimer;
+      if (t < h.due) continue;
+      if (h.repeat) {
+        h.due += h.delay;
+        if (h.due <= t) h.due += Math.ceil((t - h.due + 1e-9) / h.delay) * h.delay;
+      } else {
+        this.remove(h);
+      }
+      h.method.apply(h.caller, h.args ?? []);
+    }
+    if (this.handlers.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
+    this.runLaters();
+  }
+
+  /** Number of live handlers (for tests and leak checks). */
+  get handlerCount(): number {
+    return this.handlers.filter((h) => !h.removed).length;
+  }
+
+  private runLaters(): void {
+    // Calls queued by a later call run in the same pass, as the frame's last step.
+    for (let guard = 0; this.laters.length > 0 && guard < 1000; guard++) {
+      const later = this.laters.shift()!;
+      later.method.apply(later.caller, later.args ?? []);
+    }
+  }
+
+  private add(
+    delay: number,
+    caller: unknown,
+    method: TimerMethod,
+    args: unknown[] | undefined,
+    repeat: boolean,
+    byFrame: boolean,
+    coverBefore: boolean,
+  ): void {
+    if (coverBefore) {
+      const old = this.find(caller, method);
+      if (old) this.remove(old);
+    }
+    const step = byFrame ? Math.max(1, Math.floor(delay)) : Math.max(repeat ? 1 : 0, delay);
+    const now = byFrame ? this.currFrame : this.currTimer;
+    const handler: TimerHandler = {
+      caller,
+      method,
+      args,
+      delay: step,
+      repeat,
+      byFrame,
+      due: now + step,
+      removed: false,
+    };
+    // Copy on write, so a frame in progress keeps walking its own list.
+    this.handlers = [...this.handlers, handler];
+  }
+
+  private find(caller: unknown, method: TimerMethod): TimerHandler | undefined {
+    return this.handlers.find((h) => !h.removed && h.caller === caller && h.method === method);
+  }
+
+  private remove(h: TimerHandler): void {
+    h.removed = true;
+  }
+}

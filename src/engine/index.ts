@@ -1,0 +1,13 @@
+export { BrowserPlatform } from "./BrowserPlatform";
+export { Base64 } from "./codec/Base64";
+export { ByteReader, ByteReaderError } from "./codec/ByteReader";
+export { Inflate } from "./codec/Inflate";
+export { Md5 } from "./codec/Md5";
+export { DisplayNode, type Point } from "./display/DisplayNode";
+export { Engine } from "./Engine";
+export { FetchFileSource } from "./FetchFileSource";
+export type { FileContent, FileSource } from "./FileSource";
+export { HeadlessWorld, type HeadlessWorldOptions } from "./HeadlessWorld";
+export { type LoadComplete, type LoadProgress, ResourceLoader, type ResType } from "./ResourceLoader";
+export { Timer, type TimerMethod } from "./Timer";
+export { VirtualFileSystem } from "./VirtualFileSystem";

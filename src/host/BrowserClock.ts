@@ -1,0 +1,47 @@
+import type { Clock, HostTimerId } from "./Clock";
+
+/** The browser's clock: `performance.now()`, `Date.now()`, page timers and animation frames. */
+export class BrowserClock implements Clock {
+  private frameFns: Array<(now: number) => void> = [];
+  private started = false;
+
+  now(): number {
+    return performance.now();
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  setTimeout(fn: () => void, ms: number): HostTimerId {
+    return window.setTimeout(fn, ms);
+  }
+
+  setInterval(fn: () => void, ms: number): HostTimerId {
+    return window.setInterval(fn, ms);
+  }
+
+  clearTimeout(id: HostTimerId): void {
+    window.clearTimeout(id);
+  }
+
+  clearInterval(id: HostTimerId): void {
+    window.clearInterval(id);
+  }
+
+  onFrame(fn: (now: number) => void): () => void {
+    this.frameFns.push(fn);
+    if (!this.started) {
+      this.started = true;
+      const tick = (): void => {
+        const now = performance.now();
+        for (const f of [...this.frameFns]) f(now);
+        window.requestAnimationFrame(tick);
+      };
+      window.requestAnimationFrame(tick);
+    }
+    return () => {
+      this.frameFns = this.frameFns.filter((f) => f !== fn);
+    };
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The optional hooks a host page may define around the game: the splash screen and the
+ * loading page of the index page, the login test entry, and the globals it may publish.
+ * Each is called only when the page defines it.
+ */
+export interface PageHooks {
+  onSplashProgress?: (progress: number) => void;
+  hideSplashScreen?: () => void;
+  showLoadingPage?: () => void;
+  hideLoadingPage?: () => void;
+  showLoadProgress?: (progress: number) => void;
+  stopProgress?: () => void;
+  hideLoadPage?: () => void;
+  logintest?: (...args: unknown[]) => void;
+}
+
+/** The names of the page globals the client reads or writes. */
+export type PageGlobalName = "screenOrientation" | "wxLogin" | "param" | "openid" | (string & {});
+
+/** The host page: its address, optional hooks and globals, and reloading. */
+export interface HostPage {
+  /** The query part of the address, with its leading "?", or "" when there is none. */
+  readonly search: string;
+  /** The whole address. */
+  readonly href: string;
+  readonly hooks: PageHooks;
+  getGlobal(name: PageGlobalName): unknown;
+  setGlobal(name: PageGlobalName, value: unknown): void;
+  hasGlobal(name: PageGlobalName): boolean;
+  /** Reloads the page (the web build's restart). */
+  reload(): void;
+}

@@ -1,0 +1,2 @@
+export { PhoneType } from "./PhoneType";
+export { type ParamValue, paramEquals, WebParamInfo } from "./WebParamInfo";

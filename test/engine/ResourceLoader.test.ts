@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine, type HeadlessWorld } from "../../src/engine";
+import { freshWorld } from "../support/world";
+
+describe("resource loader over the virtual file system", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+
+  it("answers later, parses by type, caches, and answers a cached URL at once", () => {
+    world.vfs.put("res/config/a.json", '{"a":1}');
+    world.vfs.put("res/config/b.txt", new TextEncoder().encode("文本"));
+    world.vfs.put("res/config/c.bin", "AB");
+    const got: unknown[] = [];
+    Engine.loader.load("res/config/a.json", "json", (r) => got.push(r));
+    Engine.loader.load("res/config/b.txt", "text", (r) => got.push(r));
+    Engine.loader.load("res/config/c.bin", "binary", (r) => got.push(Array.from(r as Uint8Array)));
+    expect(got).toEqual([]);
+    world.step();
+    expect(got).toEqual([{ a: 1 }, "文本", [65, 66]]);
+    let cached: unknown;
+    Engine.loader.load("res/config/a.json", "json", (r) => {
+      cached = r;
+    });
+    expect(cached).toEqual({ a: 1 });
+    expect(world.vfs.readCount("res/config/a.json")).toBe(1);
+  });
+
+  it("shares one read between concurrent loads and finds a URL without its query", () => {
+    world.vfs.put("res/x.json", "[1]", { delayMs: 100 });
+    const got: unknown[] = [];
+    Engine.loader.load("res/x.json?t=5", "json", (r) => got.push(r));
+    Engine.loader.load("res/x.json?t=5", "json", (r) => got.push(r));
+    world.advance(99);
+    expect(got).toEqual([]);
+    world.advance(2);
+    expect(got).toEqual([[1], [1]]);
+    expect(world.vfs.reads).toEqual(["res/x.json?t=5"]);
+  });
+
+  it("answers null for a missing file, a failing file and bad JSON, and caches none of them", () => {
+    world.vfs.put("flaky.json", "{}", { failures: 1 });
+    world.vfs.put("bad.json", "{nope");
+    const got: unknown[] = [];
+    for (const url of ["missing.json", "flaky.json", "bad.json"]) Engine.loader.load(url, "json", (r) => got.push(r));
+    world.step();
+    expect(got).toEqual([null, null, null]);
+    Engine.loader.load("flaky.json", "json", (r) => got.push(r));
+    world.step();
+    expect(got[3]).toEqual({});
+    expect(world.console.find("bad JSON", "error")).toHaveLength(1);
+  });
+
+  it("drops a load whose resource is cleared while it is under way", () => {
+    world.vfs.put("s.json", "{}", { delayMs: 50 });
+    const got: unknown[] = [];
+    Engine.loader.load("s.json", "json", (r) => got.push(r));
+    Engine.loader.clearRes("s.json");
+    world.advance(100);
+    expect(got).toEqual([]);
+    expect(Engine.loader.getRes("s.json")).toBeUndefined();
+  });
+});
