@@ -1,9 +1,15 @@
+import { BrowserAppShell } from "../host/BrowserAppShell";
 import { BrowserClock } from "../host/BrowserClock";
+import { BrowserMiniGameHost } from "../host/BrowserMiniGameHost";
 import { BrowserPage } from "../host/BrowserPage";
+import { BrowserSocketTransport } from "../host/BrowserSocketTransport";
 import { BrowserStorage } from "../host/BrowserStorage";
+import { FetchHttpClient } from "../host/FetchHttpClient";
 import { GameConsole, platformConsoleSink } from "../host/GameConsole";
 import { Host } from "../host/Host";
+import { HttpAnalyticsClient } from "../host/HttpAnalyticsClient";
 import { MathRandom } from "../host/RandomSource";
+import { BrowserSoundManager } from "./BrowserSoundManager";
 import { Engine } from "./Engine";
 import { FetchFileSource } from "./FetchFileSource";
 import { ResourceLoader } from "./ResourceLoader";
@@ -12,13 +18,23 @@ import { ResourceLoader } from "./ResourceLoader";
 export class BrowserPlatform {
   static install(): void {
     const clock = new BrowserClock();
+    const http = new FetchHttpClient();
+    const analytics = new HttpAnalyticsClient(http, clock);
     Host.install({
       clock,
       storage: new BrowserStorage(),
       console: new GameConsole(platformConsoleSink),
       page: new BrowserPage(),
       random: new MathRandom(),
+      miniGame: BrowserMiniGameHost.detect(),
+      appShell: new BrowserAppShell(),
+      sockets: { create: () => new BrowserSocketTransport() },
+      http,
+      analytics,
     });
     Engine.install(clock, new ResourceLoader(new FetchFileSource()));
+    window.addEventListener("error", (e) => analytics.reportCrash(e.error ?? e.message));
+    window.addEventListener("unhandledrejection", (e) => analytics.reportCrash(e.reason));
+    Engine.installSound(new BrowserSoundManager());
   }
 }

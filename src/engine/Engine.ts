@@ -1,12 +1,16 @@
 import type { Clock } from "../host/Clock";
+import { StaticState } from "../host/StaticState";
+import { Stage } from "./display/Stage";
+import { StageSize } from "./display/StageSize";
 import type { ResourceLoader } from "./ResourceLoader";
+import type { SoundManager } from "./SoundManager";
 import { Timer } from "./Timer";
 
 /**
  * The engine's process-wide parts: the scaled game timer, the unscaled system timer, the
  * resource loader, and the frame loop that drives them from the host clock. Each frame runs
  * the system timer, then the game timer (its `callLater` calls last), then the frame
- * listeners (the scene graph's layout and drawing).
+ * listeners (the scene graph's layout and drawing). Each install makes a fresh stage.
  */
 export class Engine {
   private static _timer = new Timer("timer");
@@ -15,6 +19,8 @@ export class Engine {
   private static lastFrameAt = -1;
   private static removeFrame: (() => void) | null = null;
   private static frameListeners: Array<(now: number) => void> = [];
+  private static _sound: SoundManager | null = null;
+  private static _stage = new Stage();
 
   /** The game timer: follows the engine's time scale. */
   static get timer(): Timer {
@@ -29,6 +35,22 @@ export class Engine {
   static get loader(): ResourceLoader {
     if (!Engine._loader) throw new Error("Engine: no loader installed");
     return Engine._loader;
+  }
+
+  /** The stage: root of the scene graph (a fresh one per install). */
+  static get stage(): Stage {
+    return Engine._stage;
+  }
+
+  /** The sound facility (music and sounds). */
+  static get sound(): SoundManager {
+    if (!Engine._sound) throw new Error("Engine: no sound facility installed");
+    return Engine._sound;
+  }
+
+  /** Installs the sound facility; the headless world and the browser start call it after \`install\`. */
+  static installSound(sound: SoundManager): void {
+    Engine._sound = sound;
   }
 
   /** The engine's time scale (the game timer's scale). */
@@ -46,6 +68,8 @@ export class Engine {
     Engine._timer = new Timer("timer");
     Engine._systemTimer = new Timer("systemTimer");
     Engine._loader = loader;
+    Engine._stage = new Stage();
+    StageSize.install(Engine._stage);
     Engine.frameListeners = [];
     Engine.lastFrameAt = clock.now();
     Engine.removeFrame = clock.onFrame((now) => Engine.frame(now));
@@ -67,3 +91,6 @@ export class Engine {
     for (const fn of [...Engine.frameListeners]) fn(now);
   }
 }
+
+// A fresh world resets the stage-size slot; the current stage stands in it again.
+StaticState.onReset(() => StageSize.install(Engine.stage));

@@ -1,12 +1,20 @@
+import { AnalyticsRecorder } from "../host/AnalyticsRecorder";
+import { FakeHttpClient } from "../host/FakeHttpClient";
 import { GameConsole, type LogSink, platformConsoleSink } from "../host/GameConsole";
+import { HeadlessAppShell, type HeadlessAppShellOptions } from "../host/HeadlessAppShell";
+import { HeadlessMiniGameHost } from "../host/HeadlessMiniGameHost";
 import { HeadlessPage } from "../host/HeadlessPage";
 import { Host } from "../host/Host";
 import type { PageHooks } from "../host/HostPage";
 import { ManualClock } from "../host/ManualClock";
 import { MemoryStorage } from "../host/MemoryStorage";
+import type { MiniGameFlavour } from "../host/MiniGameHost";
+import { NodeSocketFactory } from "../host/NodeSocketFactory";
 import { type RandomSource, SeededRandom } from "../host/RandomSource";
+import type { SocketFactory } from "../host/SocketTransport";
 import { StaticState } from "../host/StaticState";
 import { Engine } from "./Engine";
+import { HeadlessSoundManager } from "./HeadlessSoundManager";
 import { ResourceLoader } from "./ResourceLoader";
 import { VirtualFileSystem } from "./VirtualFileSystem";
 
@@ -18,6 +26,12 @@ export interface HeadlessWorldOptions {
   storage?: Record<string, string>;
   random?: RandomSource;
   epochMs?: number;
+  /** Socket transports; real loopback WebSockets (`ws`) unless a test gives its own. */
+  sockets?: SocketFactory;
+  /** Runs the world as a WeChat or TikTok mini-game: a scripted host of that flavour, or the one given. */
+  miniGame?: MiniGameFlavour | HeadlessMiniGameHost;
+  /** Runs the world inside an app shell: a recording shell made from these options, or the one given. */
+  appShell?: HeadlessAppShellOptions | HeadlessAppShell;
   /** Also print log lines to the process console (off by default; `WORLD_ECHO=1` turns it on). */
   echo?: boolean;
 }
@@ -35,6 +49,19 @@ export class HeadlessWorld {
   readonly vfs: VirtualFileSystem;
   readonly loader: ResourceLoader;
   readonly random: RandomSource;
+  /** The sound facility: records every track and sound it is asked to play. */
+  readonly sound = new HeadlessSoundManager();
+  /** The scripted mini-game host, or null when the world is not a mini-game. */
+  readonly miniGame: HeadlessMiniGameHost | null;
+  /** The recording app shell, or null when the world runs in no shell. */
+  readonly appShell: HeadlessAppShell | null;
+  /** Makes the sockets' transports. Network events arrive on the process's event loop, not on the clock. */
+  readonly sockets: SocketFactory;
+  /** The scripted HTTP client: answers per URL, on the clock. */
+  readonly http: FakeHttpClient;
+  /** Records what the analytics client was asked to send. */
+  readonly analytics: AnalyticsRecorder;
+  private static last: HeadlessWorld | null = null;
 
   private constructor(options: HeadlessWorldOptions) {
     this.clock = new ManualClock({ epochMs: options.epochMs });
@@ -46,18 +73,36 @@ export class HeadlessWorld {
     this.random = options.random ?? new SeededRandom(12345);
     this.vfs = new VirtualFileSystem(this.clock);
     this.loader = new ResourceLoader(this.vfs);
+    const mg = options.miniGame;
+    this.miniGame = mg === undefined ? null : typeof mg === "string" ? HeadlessMiniGameHost.create(mg) : mg;
+    const shell = options.appShell;
+    this.appShell =
+      shell === undefined ? null : shell instanceof HeadlessAppShell ? shell : new HeadlessAppShell(shell);
+    // A web-view shell defines its SDK object as a page global.
+    if (this.appShell?.q7sdk) this.page.setGlobal("Q7SDK", this.appShell.q7sdk);
+    this.sockets = options.sockets ?? new NodeSocketFactory();
+    this.http = new FakeHttpClient(this.clock);
+    this.analytics = new AnalyticsRecorder();
   }
 
   static create(options: HeadlessWorldOptions = {}): HeadlessWorld {
+    HeadlessWorld.last?.closeSockets();
     const world = new HeadlessWorld(options);
+    HeadlessWorld.last = world;
     Host.install({
       clock: world.clock,
       storage: world.storage,
       console: world.console,
       page: world.page,
       random: world.random,
+      miniGame: world.miniGame,
+      appShell: world.appShell,
+      sockets: world.sockets,
+      http: world.http,
+      analytics: world.analytics,
     });
     Engine.install(world.clock, world.loader);
+    Engine.installSound(world.sound);
     StaticState.resetAll();
     return world;
   }
@@ -70,5 +115,11 @@ export class HeadlessWorld {
   /** Moves time by `ms`, running every frame and host timer due on the way. */
   advance(ms: number): void {
     this.clock.advance(ms);
+  }
+
+  /** Cuts every connection this world's sockets made, reporting nothing (a new world does it for the last one). */
+  closeSockets(): void {
+    const sockets = this.sockets as { closeAll?: () => void };
+    sockets.closeAll?.();
   }
 }

@@ -24,6 +24,7 @@ export class ResourceLoader {
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Pending>();
   private generation = new Map<string, number>();
+  private readonly packageRoots = new Map<string, string>();
 
   constructor(private readonly source: FileSource) {}
 
@@ -41,7 +42,7 @@ export class ResourceLoader {
     const entry: Pending = { type, waiters: [{ onComplete, onProgress }] };
     this.pending.set(url, entry);
     const gen = this.generation.get(url) ?? 0;
-    this.source.read(url, BINARY_TYPES.has(type), (content, error) => {
+    this.source.read(this.resolveUrl(url), BINARY_TYPES.has(type), (content, error) => {
       if (this.pending.get(url) !== entry) return;
       this.pending.delete(url);
       if ((this.generation.get(url) ?? 0) !== gen) return;
@@ -57,6 +58,26 @@ export class ResourceLoader {
         w.onComplete?.(res);
       }
     });
+  }
+
+  /**
+   * Serves a resource package from a remote root: from now on a relative URL beginning with
+   * `name` + "/" is read from `remoteRoot` followed by that URL (its cache key stays the URL as
+   * given). Reports its progress (a fraction) and completes before it returns; resources already
+   * cached keep their content.
+   */
+  loadPackage(name: string, remoteRoot: string, onProgress?: LoadProgress, onComplete?: () => void): void {
+    this.packageRoots.set(`${name}/`, remoteRoot);
+    onProgress?.(1);
+    onComplete?.();
+  }
+
+  /** The address a URL is read from: behind its package's remote root, or as given. */
+  resolveUrl(url: string): string {
+    for (const [prefix, root] of this.packageRoots) {
+      if (url.startsWith(prefix)) return root + url;
+    }
+    return url;
   }
 
   /** The cached resource of a URL, or undefined. */

@@ -62,3 +62,21 @@ describe("resource loader over the virtual file system", () => {
     expect(Engine.loader.getRes("s.json")).toBeUndefined();
   });
 });
+
+describe("resource loader with a remote package", () => {
+  it("reads the package's files behind its remote root, keyed by the relative URL", () => {
+    const world = freshWorld();
+    world.vfs.put("https://cdn.example/wxGame/nubo/res/config/a.json", '{"remote":1}');
+    world.vfs.put("other/b.txt", "local");
+    const progress: number[] = [];
+    Engine.loader.loadPackage("res", "https://cdn.example/wxGame/nubo/", (p) => progress.push(p));
+    const got: unknown[] = [];
+    Engine.loader.load("res/config/a.json", "json", (r) => got.push(r));
+    Engine.loader.load("other/b.txt", "text", (r) => got.push(r));
+    world.step();
+    expect(progress).toEqual([1]);
+    expect(got).toEqual([{ remote: 1 }, "local"]);
+    expect(Engine.loader.getRes("res/config/a.json")).toEqual({ remote: 1 });
+    expect(Engine.loader.resolveUrl("resources/x")).toBe("resources/x");
+  });
+});

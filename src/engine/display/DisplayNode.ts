@@ -1,3 +1,8 @@
+import { EventDispatcher } from "../EventDispatcher";
+import type { NodeFilter } from "./NodeFilter";
+import type { NodeLook } from "./NodeLook";
+import type { Script } from "./Script";
+
 export interface Point {
   x: number;
   y: number;
@@ -6,9 +11,12 @@ export interface Point {
 /**
  * A node of the scene graph: position, size, scale, pivot, alpha, visibility and children.
  * Positions are in the parent's space; the pivot is in the node's own space and is the point
- * placed at (x, y).
+ * placed at (x, y). Rotation is in degrees around the pivot.
+ *
+ * Nodes dispatch events (`EventDispatcher`). A node knows whether it is in the stage's tree (`onStage`) and fires `display` and
+ * `undisplay` (NodeEvent) on each node of a subtree that joins or leaves it.
  */
-export class DisplayNode {
+export class DisplayNode extends EventDispatcher {
   name = "";
   x = 0;
   y = 0;
@@ -18,11 +26,22 @@ export class DisplayNode {
   scaleY = 1;
   pivotX = 0;
   pivotY = 0;
+  /** Degrees, clockwise, around the pivot. */
+  rotation = 0;
   alpha = 1;
   visible = true;
+  /** When false neither this node nor any node below it takes pointer input. */
+  touchable = true;
+  /** Children are cut to this node's rectangle, for drawing and for pointer hits. */
+  clip = false;
+  /** Filters as data (colour matrix, blur, glow); the browser draws what it can of them. */
+  filters: readonly NodeFilter[] | null = null;
   parent: DisplayNode | null = null;
   protected _children: DisplayNode[] = [];
   destroyed = false;
+  /** True for the stage, and for every node while it is in the stage's tree. */
+  protected _onStage = false;
+  private _scripts: Script[] | null = null;
 
   get children(): readonly DisplayNode[] {
     return this._children;
@@ -30,6 +49,11 @@ export class DisplayNode {
 
   get numChildren(): number {
     return this._children.length;
+  }
+
+  /** Whether the node is in the stage's tree (drawn and hit when visible and touchable). */
+  get onStage(): boolean {
+    return this._onStage;
   }
 
   pos(x: number, y: number): this {
@@ -61,19 +85,23 @@ export class DisplayNode {
   }
 
   addChildAt<T extends DisplayNode>(child: T, index: number): T {
-    if (child.parent) child.parent.removeChild(child);
+    if ((child as DisplayNode) === this || child.contains(this)) return child;
+    if (child.parent === this) {
+      this.setChildIndex(child, index);
+      return child;
+    }
+    const wasOnStage = child._onStage;
+    if (child.parent) child.parent.detach(child);
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child.parent = this;
+    if (wasOnStage !== this._onStage) child.setOnStage(this._onStage);
+    this.childrenChanged();
     return child;
   }
 
   removeChild<T extends DisplayNode>(child: T): T {
-    const i = this._children.indexOf(child);
-    if (i >= 0) {
-      this._children.splice(i, 1);
-      child.parent = null;
-    }
+    if (this.detach(child) && child._onStage) child.setOnStage(false);
     return child;
   }
 
@@ -99,6 +127,7 @@ export class DisplayNode {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this.childrenChanged();
   }
 
   getChildByName(name: string): DisplayNode | null {
@@ -120,6 +149,9 @@ export class DisplayNode {
     this.destroyed = true;
     this.removeSelf();
     for (const c of [...this._children]) c.destroy();
+    if (this._scripts) for (const s of [...this._scripts]) s.onDestroy();
+    this._scripts = null;
+    this.offAll();
   }
 
   /** Maps a point of this node's space into the root's space. */
@@ -127,8 +159,9 @@ export class DisplayNode {
     let x = p.x;
     let y = p.y;
     for (let n: DisplayNode | null = this; n; n = n.parent) {
-      x = (x - n.pivotX) * n.scaleX + n.x;
-      y = (y - n.pivotY) * n.scaleY + n.y;
+      const q = n.toParent(x, y);
+      x = q.x;
+      y = q.y;
     }
     return { x, y };
   }
@@ -140,10 +173,113 @@ export class DisplayNode {
     let x = p.x;
     let y = p.y;
     for (let i = chain.length - 1; i >= 0; i--) {
-      const n = chain[i]!;
-      x = (x - n.x) / (n.scaleX || 1) + n.pivotX;
-      y = (y - n.y) / (n.scaleY || 1) + n.pivotY;
+      const q = chain[i]!.fromParent(x, y);
+      x = q.x;
+      y = q.y;
     }
     return { x, y };
+  }
+
+  /** Maps a point of the parent's space into this node's space. */
+  fromParent(px: number, py: number): Point {
+    let x = px - this.x;
+    let y = py - this.y;
+    if (this.rotation) {
+      const r = (-this.rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = x * c - y * s;
+      y = x * s + y * c;
+      x = rx;
+    }
+    return { x: x / (this.scaleX || 1) + this.pivotX, y: y / (this.scaleY || 1) + this.pivotY };
+  }
+
+  /** Maps a point of this node's space into the parent's space. */
+  toParent(lx: number, ly: number): Point {
+    let x = (lx - this.pivotX) * this.scaleX;
+    let y = (ly - this.pivotY) * this.scaleY;
+    if (this.rotation) {
+      const r = (this.rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const rx = x * c - y * s;
+      y = x * s + y * c;
+      x = rx;
+    }
+    return { x: x + this.x, y: y + this.y };
+  }
+
+  // ---- drawing and hits ----
+
+  /** What the node draws by itself (the browser renderer asks every frame); null for a container. */
+  look(): NodeLook | null {
+    return null;
+  }
+
+  /** Whether a press inside the node's own rectangle hits the node itself (not only its children). */
+  protected hitsOwnArea(): boolean {
+    return true;
+  }
+
+  /**
+   * The deepest visible, touchable node under a point given in this node's parent space, or
+   * null. Later children lie over earlier ones; a clipping node cuts its children's hits.
+   */
+  hitTest(px: number, py: number): DisplayNode | null {
+    if (!this.visible || !this.touchable || this.destroyed) return null;
+    const p = this.fromParent(px, py);
+    const inside = p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
+    if (this.clip && !inside) return null;
+    for (let i = this._children.length - 1; i >= 0; i--) {
+      const hit = this._children[i]!.hitTest(p.x, p.y);
+      if (hit) return hit;
+    }
+    return inside && this.hitsOwnArea() ? this : null;
+  }
+
+  // ---- script components ----
+
+  /** Attaches a new script of `cls`, sets `props` on it and calls its `onAwake`. */
+  addComponent<T extends Script>(cls: new () => T, props?: Record<string, unknown>): T {
+    const script = new cls();
+    script.owner = this;
+    if (props) Object.assign(script, props);
+    (this._scripts ??= []).push(script);
+    script.onAwake();
+    return script;
+  }
+
+  /** The first attached script that is an instance of `cls`, or null. */
+  getComponent<T extends Script>(cls: abstract new (...args: any[]) => T): T | null {
+    return (this._scripts?.find((s) => s instanceof cls) as T | undefined) ?? null;
+  }
+
+  get components(): readonly Script[] {
+    return this._scripts ?? [];
+  }
+
+  // ---- hooks for derived nodes ----
+
+  /** Called after this node joined (`true`) or left (`false`) the stage's tree, before the event. */
+  protected onStageChanged(_on: boolean): void {}
+
+  /** Called after a child was added, removed or moved. */
+  protected childrenChanged(): void {}
+
+  private setOnStage(on: boolean): void {
+    this._onStage = on;
+    this.onStageChanged(on);
+    this.event(on ? "display" : "undisplay");
+    for (const c of [...this._children]) if (c.parent === this && c._onStage !== on) c.setOnStage(on);
+  }
+
+  private detach(child: DisplayNode): boolean {
+    const i = this._children.indexOf(child);
+    if (i < 0) return false;
+    this._children.splice(i, 1);
+    child.parent = null;
+    this.childrenChanged();
+    return true;
   }
 }

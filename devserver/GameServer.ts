@@ -1,0 +1,188 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Duplex } from "node:stream";
+import { type WebSocket, WebSocketServer } from "ws";
+import { ClientConnection } from "./ClientConnection";
+import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
+import { HttpRoutes } from "./HttpRoutes";
+import { ServerFrames } from "./ServerFrames";
+
+export interface GameServerOptions {
+  /** Interface to listen on; loopback unless told. */
+  host?: string;
+  /** Print every frame in and out of the router (faults are always printed). */
+  verbose?: boolean;
+}
+
+/**
+ * The local game server: WebSocket frames and HTTP routes on one loopback port. It checks every
+ * frame the client sends (a wrong stated length, a non-compact body or a missing marker is a
+ * fault: printed, kept in `faults`, and not routed) and answers through `router`. Tests start it
+ * on port 0 and script it: answers per code, refusing connections, silence, and the broken frames
+ * of `ClientConnection`.
+ */
+export class GameServer {
+  /** Answers per code. The ping 1408 is answered with 1408 unless changed. */
+  readonly router = new CodeRouter();
+  /** HTTP routes served on the same port. */
+  readonly http = new HttpRoutes();
+  /** Every checked frame received, in order. */
+  readonly received: ReceivedFrame[] = [];
+  /** Every rejected client message, as a text saying why. */
+  readonly faults: string[] = [];
+  /** Live connections. */
+  readonly connections = new Set<ClientConnection>();
+  /** While set, WebSocket upgrades are answered 503 and the connection fails. */
+  refuseConnections = false;
+  /** While set, frames are checked and kept but nothing is routed or answered. */
+  silent = false;
+  /** Called for each new connection. */
+  onConnection: ((conn: ClientConnection) => void) | null = null;
+
+  private readonly host: string;
+  private readonly verbose: boolean;
+  private httpServer: Server | null = null;
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private nextId = 1;
+  private connectionsMade = 0;
+
+  constructor(options: GameServerOptions = {}) {
+    this.host = options.host ?? "127.0.0.1";
+    this.verbose = options.verbose ?? false;
+    this.router.reply(1408, 1408, {});
+  }
+
+  /** Starts listening (0: any free port); resolves with the port. */
+  start(port = 0): Promise<number> {
+    if (this.httpServer) return Promise.resolve(this.port);
+    const server = createServer((req, res) => void this.http.handle(req, res));
+    server.on("upgrade", (req, socket, head) => this.upgrade(req, socket, head));
+    this.httpServer = server;
+    return new Promise((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(port, this.host, () => {
+        server.off("error", reject);
+        resolve(this.port);
+      });
+    });
+  }
+
+  /** Drops every connection and stops listening; the port refuses connections afterwards. */
+  async stop(): Promise<void> {
+    const server = this.httpServer;
+    if (!server) return;
+    this.httpServer = null;
+    for (const c of this.connections) c.terminate();
+    this.connections.clear();
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+
+  get listening(): boolean {
+    return this.httpServer !== null;
+  }
+
+  /** The port listened on (0 before `start`). */
+  get port(): number {
+    const address = this.httpServer?.address() as AddressInfo | null | undefined;
+    return address?.port ?? 0;
+  }
+
+  /** Host part of the address the client connects to. */
+  get address(): string {
+    return this.host;
+  }
+
+  /** Connections accepted since start-up, including closed ones. */
+  get connectionCount(): number {
+    return this.connectionsMade;
+  }
+
+  /** Closes every connection with a close frame. */
+  closeAll(code = 1000): void {
+    for (const c of this.connections) c.close(code);
+  }
+
+  /** The frames received with `code`, in order. */
+  framesOf(code: number): ReceivedFrame[] {
+    return this.received.filter((f) => f.code === code);
+  }
+
+  /** Resolves with the first frame of `code` at or after position `from` of `received`. */
+  waitForFrame(code: number, from = 0, timeoutMs = 5000): Promise<ReceivedFrame> {
+    return this.waitFor(
+      () => this.received.find((f) => f.index >= from && f.code === code),
+      timeoutMs,
+      `frame ${code}`,
+    );
+  }
+
+  /**
+   * Resolves with `check()` once it gives something other than undefined, null or false, polling
+   * on the process's real timers; rejects after `timeoutMs`.
+   */
+  waitFor<T>(check: () => T | undefined | null | false, timeoutMs = 5000, what = "condition"): Promise<T> {
+    const deadline = Date.now() + timeoutMs;
+    return new Promise((resolve, reject) => {
+      const poll = () => {
+        const value = check();
+        if (value !== undefined && value !== null && value !== false) resolve(value);
+        else if (Date.now() > deadline) reject(new Error(`devserver: timed out waiting for ${what}`));
+        else setTimeout(poll, 2);
+      };
+      poll();
+    });
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (this.refuseConnections) {
+      socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req));
+  }
+
+  private accept(ws: WebSocket, req: IncomingMessage): void {
+    const conn = new ClientConnection(this.nextId++, ws, req);
+    this.connections.add(conn);
+    this.connectionsMade++;
+    ws.on("message", (data, isBinary) => {
+      const text = Array.isArray(data) ? Buffer.concat(data).toString() : data.toString();
+      if (isBinary) this.fault(conn, "binary message", text);
+      else this.receive(conn, text);
+    });
+    ws.on("close", () => this.connections.delete(conn));
+    ws.on("error", (e) => console.error(`[devserver] connection #${conn.id} error:`, e.message));
+    this.log(`connection #${conn.id} from ${req.socket.remoteAddress}`);
+    this.onConnection?.(conn);
+  }
+
+  private receive(conn: ClientConnection, text: string): void {
+    const read = ServerFrames.read(text);
+    if (!read.ok) {
+      this.fault(conn, read.reason, text);
+      return;
+    }
+    const frame: ReceivedFrame = { code: read.code, data: read.data, raw: text, conn, index: this.received.length };
+    this.received.push(frame);
+    this.log(`#${conn.id} <= ${read.code} ${read.body.slice(0, 200)}`);
+    if (this.silent) return;
+    try {
+      if (!this.router.route(frame)) this.log(`#${conn.id} no answer for ${read.code}`);
+    } catch (e) {
+      console.error(`[devserver] handler of ${read.code} failed:`, e);
+    }
+  }
+
+  private fault(conn: ClientConnection, reason: string, text: string): void {
+    const line = `connection #${conn.id}: ${reason}: ${JSON.stringify(text.slice(0, 120))}`;
+    this.faults.push(line);
+    console.error(`[devserver] REJECTED FRAME ${line}`);
+  }
+
+  private log(line: string): void {
+    if (this.verbose) console.log(`[devserver] ${line}`);
+  }
+}

@@ -1,0 +1,144 @@
+import { Host } from "../host/Host";
+import { StaticState } from "../host/StaticState";
+
+/** A value of the build settings. */
+export type BuildSettingValue = string | number | boolean;
+
+const DEFAULTS = {
+  /** Release build: every endpoint must be an "https://" address. */
+  release: true,
+  /** The page query may set `debug` (the desktop development build turns it on). */
+  queryDebug: false,
+  /** The maker's time host: server time, last servers and login reports. */
+  makerTimeHost: "https://time.tarvok.example",
+  /** The maker's pay host: login-step reports and the ad-reward report. */
+  makerPayHost: "https://pay.tarvok.example",
+  /** Remote root of the channel configuration and review flag files, without a trailing "/". */
+  configRoot: "https://cdn.tarvok.example/channelConfig",
+  /** Product root of the update lists and resource packs, ending with "/". */
+  productRoot: "https://cdn.tarvok.example/product/",
+  /** App id of the analytics project (32 lower-case hexadecimal digits). Secret. */
+  analyticsAppId: "",
+  /** Endpoint of the analytics service. */
+  analyticsServerUrl: "https://analytics.tarvok.example",
+  /** The client build constant sent as `version_id` of the login, stored scrambled (ten digits). */
+  appCrc: 1989999999,
+  /** Edition root on the content delivery network: prefix of every remote asset path, ending with "/". */
+  editionRoot: "https://cdn.tarvok.example/edition/",
+  /** The maker's SDK host: the mini-game login exchange, orders, notify and text checks under "/minigame_com/". */
+  makerSdkHost: "https://sdk.tarvok.example",
+  /** WeChat edition: app id of the mini-game. */
+  wxAppId: "wx7d3c5a9e1b2f4086",
+  /** WeChat edition: the maker's SDK app key (33 letters and digits). Secret. */
+  wxAppKey: "nuboWxSdkKey0000000000000000000a1",
+  /** WeChat edition: rewarded-video ad unit. */
+  wxAdUnitId: "adunit-3f9a1c7e5b2d4068",
+  /** TikTok edition: app id of the mini-game. */
+  ttAppId: "tt4b8e2f6a1c9d3057",
+  /** TikTok edition: the maker's SDK app key (32 letters and digits). Secret. */
+  ttAppKey: "grindelTtSdkKey00000000000000000",
+  /** TikTok edition: rewarded-video ad unit. */
+  ttAdUnitId: "1a2b3c4d5e6f7a8b9c",
+  /** The fixed text mixed into the ad-reward report's signature, shared with its receiver. Secret. */
+  adRewardSalt: "tarvok_ad_reward",
+  /** How many times a maker's SDK request is sent again after a transport error or time-out. */
+  sdkRequestRetries: 3,
+  /** Delay before the first resend of a maker's SDK request, in ms; each further resend waits one more step. */
+  sdkRetryDelayMs: 1000,
+};
+
+export type BuildSettingKey = keyof typeof DEFAULTS;
+export type BuildSettingsConfig = { [K in BuildSettingKey]?: (typeof DEFAULTS)[K] };
+
+/** Settings whose values are never logged. */
+const SECRET_KEYS = new Set<string>(["analyticsAppId", "wxAppKey", "ttAppKey", "adRewardSalt"]);
+/** Settings that are network addresses. */
+const ENDPOINT_KEYS = new Set<string>([
+  "makerTimeHost",
+  "makerPayHost",
+  "configRoot",
+  "productRoot",
+  "analyticsServerUrl",
+  "makerSdkHost",
+  "editionRoot",
+]);
+
+/**
+ * The build's built-in hosts, keys and secrets, filled from the build configuration. Code reads
+ * the static fields; the desktop build (and a test) hands its configuration object to `apply`
+ * before the game starts. A release build takes "https://" endpoints only. No value of a secret
+ * setting is ever logged; log lines name the key alone.
+ */
+export class BuildSettings {
+  static release = DEFAULTS.release;
+  static queryDebug = DEFAULTS.queryDebug;
+  static makerTimeHost = DEFAULTS.makerTimeHost;
+  static makerPayHost = DEFAULTS.makerPayHost;
+  static configRoot = DEFAULTS.configRoot;
+  static productRoot = DEFAULTS.productRoot;
+  static analyticsAppId = DEFAULTS.analyticsAppId;
+  static analyticsServerUrl = DEFAULTS.analyticsServerUrl;
+  static appCrc = DEFAULTS.appCrc;
+  static editionRoot = DEFAULTS.editionRoot;
+  static makerSdkHost = DEFAULTS.makerSdkHost;
+  static wxAppId = DEFAULTS.wxAppId;
+  static wxAppKey = DEFAULTS.wxAppKey;
+  static wxAdUnitId = DEFAULTS.wxAdUnitId;
+  static ttAppId = DEFAULTS.ttAppId;
+  static ttAppKey = DEFAULTS.ttAppKey;
+  static ttAdUnitId = DEFAULTS.ttAdUnitId;
+  static adRewardSalt = DEFAULTS.adRewardSalt;
+  static sdkRequestRetries = DEFAULTS.sdkRequestRetries;
+  static sdkRetryDelayMs = DEFAULTS.sdkRetryDelayMs;
+
+  /**
+   * Takes the keys of a build configuration. A key the build does not know, or a value of the
+   * wrong type, is refused; in a release build an endpoint that is not "https://" is refused
+   * (checked after the whole object, so `release` may come in the same object). A refused key
+   * keeps its earlier value and is logged by name. Gives the refused keys.
+   */
+  static apply(config: BuildSettingsConfig | Record<string, unknown>): string[] {
+    const settings = BuildSettings as unknown as Record<string, BuildSettingValue>;
+    const refused: string[] = [];
+    const before: Record<string, BuildSettingValue> = {};
+    for (const [key, value] of Object.entries(config)) {
+      if (!Object.hasOwn(DEFAULTS, key)) {
+        Host.console.warn("= > [BuildSettings] unknown setting", key);
+        refused.push(key);
+        continue;
+      }
+      if (typeof value !== typeof DEFAULTS[key as BuildSettingKey]) {
+        Host.console.error("= > [BuildSettings] wrong type for setting", key);
+        refused.push(key);
+        continue;
+      }
+      before[key] = settings[key]!;
+      settings[key] = value as BuildSettingValue;
+    }
+    for (const key of ENDPOINT_KEYS) {
+      if (BuildSettings.isAllowedEndpoint(String(settings[key]))) continue;
+      Host.console.error("= > [BuildSettings] endpoint refused (a release build needs https://)", key);
+      settings[key] = before[key] ?? DEFAULTS[key as BuildSettingKey];
+      if (!refused.includes(key)) refused.push(key);
+    }
+    return refused;
+  }
+
+  /** Whether an address may serve as an endpoint: "https://", or also "http://" outside release builds. */
+  static isAllowedEndpoint(url: string): boolean {
+    if (url.startsWith("https://")) return true;
+    return !BuildSettings.release && url.startsWith("http://");
+  }
+
+  /** Whether a setting holds a secret (its value is never logged). */
+  static isSecret(key: string): boolean {
+    return SECRET_KEYS.has(key);
+  }
+
+  /** Puts every setting back to its built-in default. */
+  static reset(): void {
+    Object.assign(BuildSettings, DEFAULTS);
+  }
+}
+
+StaticState.onReset(() => BuildSettings.reset());

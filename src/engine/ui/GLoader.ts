@@ -1,0 +1,73 @@
+import type { NodeLook } from "../display/NodeLook";
+import { GObject } from "./GObject";
+import type { ChildData } from "./PackageData";
+import { UIPackage } from "./UIPackage";
+
+/**
+ * A loader: shows the picture at `url`, or, for the "ui://" URL of a component, an instance of
+ * that component as its `component` (sized to the loader when `fill` is not "none"). Pictures are
+ * drawn by the browser; headless a loader only keeps its address.
+ */
+export class GLoader extends GObject {
+  fill: "none" | "scale" | "stretch" = "scale";
+  align: "left" | "center" | "right" = "center";
+  valign: "top" | "middle" | "bottom" = "middle";
+  private _url = "";
+  private _component: GObject | null = null;
+
+  get url(): string {
+    return this._url;
+  }
+
+  set url(value: string) {
+    const url = value ?? "";
+    if (url === this._url) return;
+    this._url = url;
+    this.clearContent();
+    if (url.startsWith("ui://")) {
+      const item = UIPackage.getItemByURL(url);
+      if (item) {
+        const obj = UIPackage.createObjectFromURL(url);
+        if (obj) {
+          this._component = obj;
+          if (this.fill !== "none" && this.width > 0 && this.height > 0) obj.setSize(this.width, this.height);
+          this.addChild(obj);
+        }
+      }
+    }
+  }
+
+  override get icon(): string {
+    return this._url;
+  }
+
+  override set icon(value: string) {
+    this.url = value;
+  }
+
+  /** The component shown for a component URL, or null. */
+  get component(): GObject | null {
+    return this._component;
+  }
+
+  override setupFromData(d: ChildData): void {
+    super.setupFromData(d);
+    if (d.url !== undefined) this.url = d.url;
+  }
+
+  override preferredSize(): { width: number; height: number } {
+    return { width: 80, height: 80 };
+  }
+
+  override look(): NodeLook | null {
+    if (!this._url || this._url.startsWith("ui://")) return null;
+    return { kind: "image", url: this._url, fill: this.fill };
+  }
+
+  private clearContent(): void {
+    if (this._component) {
+      this._component.dispose();
+      this._component = null;
+    }
+  }
+}

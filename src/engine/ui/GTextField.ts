@@ -1,0 +1,79 @@
+import type { NodeLook } from "../display/NodeLook";
+import { GObject } from "./GObject";
+import type { ChildData } from "./PackageData";
+import { RichText } from "./RichText";
+
+/**
+ * A text field. "<br>" and line feeds break lines; `text` gives back exactly what was set.
+ * Sizes are estimated (a full-width character is `fontSize` wide, others half of it), which is
+ * all the headless build needs and what the simple layout uses.
+ */
+export class GTextField extends GObject {
+  color = "#ffffff";
+  fontSize = 24;
+  align: "left" | "center" | "right" = "left";
+  valign: "top" | "middle" | "bottom" = "top";
+  bold = false;
+  /** Treat tags as markup (rich text fields do). */
+  protected rich = false;
+  protected _text = "";
+
+  override get text(): string {
+    return this._text;
+  }
+
+  override set text(value: string) {
+    this._text = value === null || value === undefined ? "" : String(value);
+  }
+
+  /** The text as shown: tags dropped, breaks as "\n". */
+  get displayText(): string {
+    return RichText.plain(this._text, this.rich);
+  }
+
+  /** Estimated width of the longest line, in pixels. */
+  get textWidth(): number {
+    let widest = 0;
+    for (const line of this.displayText.split("\n")) {
+      let w = 0;
+      for (const ch of line) w += (ch.codePointAt(0) ?? 0) > 0x2e7f ? this.fontSize : this.fontSize / 2;
+      widest = Math.max(widest, w);
+    }
+    return Math.ceil(widest);
+  }
+
+  /** Estimated height of all lines, in pixels. */
+  get textHeight(): number {
+    return Math.ceil(this.displayText.split("\n").length * this.fontSize * 1.4);
+  }
+
+  override setupFromData(d: ChildData): void {
+    super.setupFromData(d);
+    if (d.text !== undefined) this.text = d.text;
+    if (d.color !== undefined) this.color = d.color;
+    if (d.fontSize !== undefined) this.fontSize = d.fontSize;
+    if (d.align !== undefined) this.align = d.align;
+    if (d.valign !== undefined) this.valign = d.valign;
+    if (d.bold !== undefined) this.bold = d.bold;
+  }
+
+  override preferredSize(maxWidth: number): { width: number; height: number } {
+    return {
+      width: Math.min(maxWidth, Math.max(120, this.textWidth + 8)),
+      height: Math.max(Math.ceil(this.fontSize * 1.4), this.textHeight),
+    };
+  }
+
+  override look(): NodeLook | null {
+    return {
+      kind: "text",
+      text: RichText.toHtml(this._text, this.rich),
+      html: true,
+      color: this.color,
+      fontSize: this.fontSize,
+      align: this.align,
+      valign: this.valign,
+      bold: this.bold,
+    };
+  }
+}

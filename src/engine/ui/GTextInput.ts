@@ -1,0 +1,63 @@
+import type { NodeLook } from "../display/NodeLook";
+import { GTextField } from "./GTextField";
+import type { ChildData } from "./PackageData";
+import { UIEvents } from "./UIEvents";
+
+/**
+ * A text input. Setting `text` from code fires nothing; what the user types arrives through
+ * `userInput` (the browser's input element calls it; tests call it headless), which keeps
+ * `maxLength`, sets the text and fires `change`. A password input shows dots in the browser;
+ * its text is never logged by the toolkit.
+ */
+export class GTextInput extends GTextField {
+  password = false;
+  promptText = "";
+  /** 0: no limit. */
+  maxLength = 0;
+  editable = true;
+  multiline = false;
+  /** Whether the input has the keyboard focus (set by the browser; `requestFocus` asks for it). */
+  focused = false;
+
+  /** Text typed by the user: trimmed to `maxLength`, then `change` fires. */
+  userInput(value: string): void {
+    if (!this.editable) return;
+    const chars = [...value];
+    this._text = this.maxLength > 0 && chars.length > this.maxLength ? chars.slice(0, this.maxLength).join("") : value;
+    this.event(UIEvents.CHANGE, [this._text]);
+  }
+
+  /** The user pressed Enter. */
+  userSubmit(): void {
+    this.event(UIEvents.SUBMIT, [this._text]);
+  }
+
+  requestFocus(): void {
+    this.focused = true;
+  }
+
+  override setupFromData(d: ChildData): void {
+    super.setupFromData(d);
+    if (d.password !== undefined) this.password = d.password;
+    if (d.prompt !== undefined) this.promptText = d.prompt;
+    if (d.maxLength !== undefined) this.maxLength = d.maxLength;
+    if (d.multiline !== undefined) this.multiline = d.multiline;
+  }
+
+  override preferredSize(maxWidth: number): { width: number; height: number } {
+    return { width: Math.min(maxWidth, 300), height: Math.ceil(this.fontSize * 2) };
+  }
+
+  override look(): NodeLook | null {
+    return {
+      kind: "input",
+      text: this._text,
+      password: this.password,
+      prompt: this.promptText,
+      maxLength: this.maxLength,
+      multiline: this.multiline,
+      fontSize: this.fontSize,
+      color: this.color,
+    };
+  }
+}

@@ -1,0 +1,133 @@
+/**
+ * The UI package format of our own: what the visual editor's export is turned into. A package is
+ * its 8-character id, its name and its components; a component lists its children in display
+ * order (which is the order binding classes bind them by), its controllers and transitions.
+ * Every layout field is optional: a child without a position is placed by the toolkit's simple
+ * layout (see `GComponent`).
+ */
+export interface PackageData {
+  /** "ui-package/1". */
+  format?: string;
+  /** The package id, 8 characters ("wnyvhxsu"); URLs of its items are "ui://" + id + item id. */
+  id: string;
+  name: string;
+  items: ItemData[];
+}
+
+/** What a component is built as: a plain component, a button, a progress bar or a slider. */
+export type ItemKind = "component" | "button" | "progress" | "slider";
+
+/** What a child is. A "component" child is an instance of an item (`src`). */
+export type ChildKind = "image" | "graph" | "text" | "richtext" | "input" | "loader" | "list" | "group" | "component";
+
+export interface ControllerData {
+  name: string;
+  /** Page names in order; page ids are their indexes as text. */
+  pages: string[];
+  selected?: number;
+}
+
+export interface TransitionItemData {
+  /** The child's name; empty or absent for the component itself. */
+  target?: string;
+  /** Start, in ms from the transition's start. */
+  time: number;
+  duration?: number;
+  /** End values of numeric properties (x, y, alpha, scaleX, ...). */
+  to: Record<string, number>;
+  /** Start values; the target's values at the item's start when absent. */
+  from?: Record<string, number>;
+  /** An `Ease` function name ("quadOut"); linear when absent. */
+  ease?: string;
+}
+
+export interface TransitionData {
+  name: string;
+  /** Length in ms; the end of the last item when absent (0 without items). */
+  duration?: number;
+  autoPlay?: boolean;
+  items?: TransitionItemData[];
+}
+
+/** A child shows only on these pages of a controller of its component. */
+export interface GearData {
+  controller: string;
+  pages: number[];
+}
+
+export interface ChildData {
+  name: string;
+  kind: ChildKind;
+  /** Item id of the component this child instantiates (kind "component"). */
+  src?: string;
+  /** Package id of `src` when it lies in another package. */
+  pkg?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  scaleX?: number;
+  scaleY?: number;
+  pivotX?: number;
+  pivotY?: number;
+  rotation?: number;
+  alpha?: number;
+  visible?: boolean;
+  touchable?: boolean;
+  gear?: GearData;
+  /** Without a position, cover the whole component (pictures and shapes do by default). */
+  cover?: boolean;
+  /** Texts: content ("<br>" breaks lines), colour ("#rrggbb"), size, alignment. */
+  text?: string;
+  color?: string;
+  fontSize?: number;
+  align?: "left" | "center" | "right";
+  valign?: "top" | "middle" | "bottom";
+  bold?: boolean;
+  /** Inputs. */
+  password?: boolean;
+  prompt?: string;
+  maxLength?: number;
+  multiline?: boolean;
+  /** Loaders and images: a picture address or "ui://" URL. */
+  url?: string;
+  /** Graphs: fill colour. */
+  fill?: string;
+  /** Lists. */
+  defaultItem?: string;
+  layout?: "column" | "row" | "flowHorizontal" | "flowVertical";
+  lineGap?: number;
+  columnGap?: number;
+  columnCount?: number;
+  selectionMode?: "single" | "multiple" | "none";
+  /** Buttons placed by this child. */
+  title?: string;
+  icon?: string;
+  selected?: boolean;
+  relatedController?: string;
+  relatedPage?: number;
+  /** Progress bars and sliders. */
+  value?: number;
+  max?: number;
+}
+
+export interface ItemData {
+  id: string;
+  name: string;
+  kind: ItemKind;
+  width?: number;
+  height?: number;
+  /** Whether a press on an empty part of the component hits it; on by default. */
+  opaque?: boolean;
+  controllers?: ControllerData[];
+  transitions?: TransitionData[];
+  children?: ChildData[];
+  /** Buttons: "common" (default), "check" or "radio"; the sound URL. */
+  mode?: "common" | "check" | "radio";
+  sound?: string;
+  /** Progress bars and sliders. */
+  min?: number;
+  max?: number;
+  value?: number;
+  titleType?: "percent" | "valueAndMax" | "value" | "max";
+}

@@ -1,0 +1,4 @@
+export { _hallData, type MarqueeText } from "./_hallData";
+export { ChatFrameMgr, type ChatLine } from "./ChatFrameMgr";
+export { FollowPromptMgr } from "./FollowPromptMgr";
+export { mainUIBinder } from "./mainUIBinder";

@@ -1,0 +1,52 @@
+import type { AppShellBridge, NativeClass, Q7Sdk, ScriptMessageHandler, ShellDevice } from "./AppShellBridge";
+
+/** What the engine's native runtime publishes: one call into any native class. */
+interface NativeRuntimeBridge {
+  call(className: string, method: string, ...args: string[]): unknown;
+}
+
+/**
+ * The app shell as the page sees it: the engine's native runtime publishes `NativeBridge`; a web
+ * view shell publishes `Q7SDK` and, on iOS, `webkit.messageHandlers`. On a desktop browser none
+ * of these exist and every road is empty.
+ */
+export class BrowserAppShell implements AppShellBridge {
+  readonly device: ShellDevice;
+
+  constructor() {
+    const ua = typeof navigator === "undefined" ? "" : navigator.userAgent;
+    this.device = /iPhone|iPad|iPod|Macintosh/i.test(ua) ? "ios" : "android";
+  }
+
+  private get g(): Record<string, unknown> {
+    return globalThis as unknown as Record<string, unknown>;
+  }
+
+  private get runtime(): NativeRuntimeBridge | null {
+    const b = this.g.NativeBridge as NativeRuntimeBridge | undefined;
+    return b && typeof b.call === "function" ? b : null;
+  }
+
+  get nativeRuntime(): boolean {
+    return this.runtime !== null;
+  }
+
+  nativeClass(name: string): NativeClass | null {
+    const runtime = this.runtime;
+    if (!runtime) return null;
+    return {
+      call: (method, arg) => (arg === undefined ? runtime.call(name, method) : runtime.call(name, method, arg)),
+    };
+  }
+
+  get q7sdk(): Q7Sdk | null {
+    const sdk = this.g.Q7SDK;
+    return typeof sdk === "object" && sdk !== null ? (sdk as Q7Sdk) : null;
+  }
+
+  messageHandler(name: string): ScriptMessageHandler | null {
+    const webkit = this.g.webkit as { messageHandlers?: Record<string, ScriptMessageHandler> } | undefined;
+    const handler = webkit?.messageHandlers?.[name];
+    return handler && typeof handler.postMessage === "function" ? handler : null;
+  }
+}

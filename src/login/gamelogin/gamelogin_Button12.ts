@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button12" of the package "gamelogin": its members in display order. */
+export class gamelogin_Button12 extends GButton {
+  static readonly URL = "ui://wuklqv5kbdid3k";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+
+  /** A new "Button12", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): gamelogin_Button12 {
+    return UIPackage.createObject("gamelogin", "Button12") as gamelogin_Button12;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+  }
+}

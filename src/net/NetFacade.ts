@@ -1,0 +1,116 @@
+import { Engine } from "../engine/Engine";
+import { Host } from "../host/Host";
+import { WebParamInfo } from "../login/WebParamInfo";
+import { _EmailService } from "../rewards/_EmailService";
+import { _BagService } from "../shop/_BagService";
+import { BagPage } from "../shop/BagPage";
+import { CangpinData } from "../shop/CangpinData";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { _AdvService } from "./_AdvService";
+import { _BattleService } from "./_BattleService";
+import { _ChatServiceMgr } from "./_ChatServiceMgr";
+import { _GameLoadService } from "./_GameLoadService";
+import { _GameMessService } from "./_GameMessService";
+import { _GamePayService } from "./_GamePayService";
+import { _hallService } from "./_hallService";
+import { _MyDetailService } from "./_MyDetailService";
+import { CSSocket } from "./CSSocket";
+import { NetHooks } from "./NetHooks";
+
+/** Delay of the post-login second batch, ms of the scaled game timer. */
+const SECOND_BATCH_MS = 1000;
+/** Delay of the relink login after a reopened connection, ms of the unscaled system timer. */
+const RELINK_MS = 200;
+
+/**
+ * The one entry to the protocol services: each member creates its service on first use (which
+ * registers its codes). Also sends the requests that follow a login and starts the relink.
+ */
+export class NetFacade {
+  static get gameLoad(): _GameLoadService {
+    return _GameLoadService.ins();
+  }
+
+  static get battle(): _BattleService {
+    return _BattleService.ins();
+  }
+
+  static get gameChat(): _ChatServiceMgr {
+    return _ChatServiceMgr.ins();
+  }
+
+  static get gameMess(): _GameMessService {
+    return _GameMessService.ins();
+  }
+
+  static get myDetail(): _MyDetailService {
+    return _MyDetailService.ins();
+  }
+
+  static get bag(): _BagService {
+    return _BagService.ins();
+  }
+
+  static get adv(): _AdvService {
+    return _AdvService.ins();
+  }
+
+  static get gamepay(): _GamePayService {
+    return _GamePayService.ins();
+  }
+
+  static get emial(): _EmailService {
+    return _EmailService.ins();
+  }
+
+  static get hall(): _hallService {
+    return _hallService.ins();
+  }
+
+  /**
+   * The post-login requests: 1400, 2701 and 2490 at once, and one second later on the scaled
+   * game timer the second batch. A second call before the batch has run moves it, so it runs once.
+   */
+  static reqOther(): void {
+    FlyTextMgr.ins();
+    NetFacade.myDetail.reqMyDetail();
+    NetFacade.emial.req2701();
+    NetFacade.gameMess.req2490();
+    Engine.timer.once(SECOND_BATCH_MS, NetFacade, NetFacade.delayTimeServer);
+  }
+
+  /** Starts the relink 200 ms later on the unscaled timer; a second call within that time moves it. */
+  static reqRelink(): void {
+    Host.console.warn("重连后请求协议:::");
+    Engine.systemTimer.once(RELINK_MS, NetFacade, NetFacade.relinkLogin);
+  }
+
+  /** Sends the body (an empty object when none is given) under the code on the game socket. */
+  static reqCmdId(code: number, body: object = {}): void {
+    CSSocket.ins().sendJson(code, body);
+  }
+
+  private static delayTimeServer(): void {
+    NetFacade.bag.req1732(BagPage.PAGE_BAG_PAGE1);
+    const mess = NetFacade.gameMess;
+    mess.req24022(0);
+    mess.req25020(0);
+    mess.req25018(0);
+    mess.req25019(0, 0, 0);
+    _ChatServiceMgr.ins();
+    CangpinData.ins();
+    if (NetHooks.login) NetHooks.login.isReconnect = false;
+    if (WebParamInfo.phoneType() > 0) NetHooks.platform?.perloaderAD();
+  }
+
+  private static relinkLogin(): void {
+    Host.console.warn("重连后请求基本信息:::");
+    const login = NetHooks.login;
+    if (!login) {
+      Host.console.error("= > [NetFacade] no login manager for the relink");
+      return;
+    }
+    login.isReconnect = true;
+    login.loginToGameServer();
+  }
+}

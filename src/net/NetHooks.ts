@@ -1,0 +1,84 @@
+import { StaticState } from "../host/StaticState";
+import type { MyDetail } from "./MyDetail";
+
+/** What the services need of the login manager: its relink handlers, account and flags. */
+export interface LoginManagerHook {
+  /** The account id (platform user id or typed account). */
+  readonly mAccount: string;
+  /** The relink road runs; the net facade sets it and its delayed second batch clears it. */
+  isReconnect: boolean;
+  /** A role was created in this run; the detail service reports it on the next 1400 and clears it. */
+  register: boolean;
+  /** Sends the login 1300 on the game socket. */
+  loginToGameServer(): void;
+  onReloginToGameServer(data: any): void;
+  onRegetRoleList(data: any): void;
+  onReloginSuccess(): void;
+  /** The mini-game create-role report. */
+  weixinCreateRole(detail: MyDetail): void;
+}
+
+/** What the services need of the platform facade. */
+export interface PlatformFacadeHook {
+  /** Epoch ms of the last detail update 1401; the facade compares it on resume. */
+  lastHearthBeat: number;
+  mark_login_ready(): void;
+  updateRoleInfo(detail: MyDetail, event: number): void;
+  /** Hands an order id of the pending purchase to the platform payment. */
+  reqPay(orderId: unknown): void;
+  perloaderAD(): void;
+}
+
+/** The analytics reporter's login. */
+export interface AnalyticsHook {
+  login(
+    distinctId: string,
+    serverName: string,
+    platform: string,
+    account: string,
+    playerName: string,
+    roleId: string,
+    version: number,
+  ): void;
+}
+
+/** What the services need of the share manager. */
+export interface ShareHook {
+  /** Goods id of the share goods (0 until read from the tables). */
+  readonly ref_good_id: number;
+  setAllState(flag: boolean): void;
+}
+
+/** The stage root's game restart. */
+export interface StageHook {
+  onGameReload(): void;
+}
+
+/** The login-step report (HTTP 10038) of the start-up parameters. */
+export type LoginStepReport = (step: number) => void;
+
+/**
+ * Where the protocol services reach the login manager, the platform facade, the analytics
+ * reporter, the share manager, the stage root and the login-step report. Each owner installs
+ * itself when it starts; a slot left empty makes the service skip that step. A fresh world
+ * clears every slot.
+ */
+export class NetHooks {
+  static login: LoginManagerHook | null = null;
+  static platform: PlatformFacadeHook | null = null;
+  static analytics: AnalyticsHook | null = null;
+  static share: ShareHook | null = null;
+  static stage: StageHook | null = null;
+  static loginStep: LoginStepReport | null = null;
+
+  static reset(): void {
+    NetHooks.login = null;
+    NetHooks.platform = null;
+    NetHooks.analytics = null;
+    NetHooks.share = null;
+    NetHooks.stage = null;
+    NetHooks.loginStep = null;
+  }
+}
+
+StaticState.onReset(() => NetHooks.reset());

@@ -1,0 +1,292 @@
+import { CC_Socket } from "../core/CC_Socket";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { GrammarUtils } from "../core/GrammarUtils";
+import { Engine } from "../engine/Engine";
+import { FollowPromptMgr } from "../hall/FollowPromptMgr";
+import { Host } from "../host/Host";
+import { StaticState } from "../host/StaticState";
+import { WebParamInfo } from "../login/WebParamInfo";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { _GameMessService } from "./_GameMessService";
+import { BaseService } from "./BaseService";
+import { CSChatSocket } from "./CSChatSocket";
+import { CSSocket } from "./CSSocket";
+import { LogRedact } from "./LogRedact";
+import { MiniGameGlue } from "./MiniGameGlue";
+import { MyDetail } from "./MyDetail";
+import { NetHooks } from "./NetHooks";
+
+/** Codes kept as the last reply and published on the bus with their data. */
+const PUBLISHED = [
+  CC_Socket.cc_1050,
+  CC_Socket.cc_1051,
+  CC_Socket.cc_1052,
+  CC_Socket.cc_1408,
+  CC_Socket.cc_1321,
+  CC_Socket.cc_1324,
+  CC_Socket.cc_1325,
+  CC_Socket.cc_1326,
+];
+/** Goods id of the share goods whose detail change (`play_card`) is announced. */
+const SHARE_GOODS_PLAY_CARD = 603101;
+/** The login-step report of the player-detail request. */
+const STEP_DETAIL_ASKED = 6;
+/** Delay before the restart after a forced log-off, in ms of the scaled game timer. */
+const FORCED_OFF_RESTART_MS = 2000;
+/** Chat addresses of this length or shorter are no address. */
+const MIN_CHAT_HOST_LENGTH = 10;
+
+/** Copies the own keys of `source` onto `target`, never through a prototype key. */
+function mergeInto(target: Record<string, unknown>, source: object): void {
+  for (const [k, v] of Object.entries(source)) {
+    if (k !== "__proto__") target[k] = v;
+  }
+}
+
+/** Whether an inviter id from the launch query was already handled in this run. */
+let shareUidHandled = false;
+StaticState.onReset(() => {
+  shareUidHandled = false;
+});
+
+/**
+ * The player detail service on the game socket. Holds the player's own record `myDetail`, fills
+ * it from 1400 and 1401, starts the chat socket in secure mode, reports the role, and hands the
+ * order id of a pending purchase to the platform.
+ */
+export class _MyDetailService extends BaseService {
+  /**
+   * How long an order-id request stays pending, in ms of real time. A 1309 after it (or without
+   * any request) is ignored, so an order id never pays for another purchase.
+   */
+  static ORDER_TIMEOUT_MS = 60000;
+
+  /** The player's own detail record, for the whole run. */
+  readonly myDetail = new MyDetail();
+  /** `Host.clock.now()` of the pending order-id request, or -1 when none is pending. */
+  private orderAskedAt = -1;
+
+  constructor() {
+    super();
+    this.listenSockteCmd(
+      CC_Socket.cc_1015,
+      CC_Socket.cc_1050,
+      CC_Socket.cc_1051,
+      CC_Socket.cc_1052,
+      CC_Socket.cc_1307,
+      CC_Socket.cc_1309,
+      CC_Socket.cc_1400,
+      CC_Socket.cc_1401,
+      CC_Socket.cc_1408,
+      CC_Socket.cc_1321,
+      CC_Socket.cc_1324,
+      CC_Socket.cc_1325,
+      CC_Socket.cc_1326,
+      CC_Socket.cc_1715,
+      CC_Socket.cc_2409,
+    );
+  }
+
+  /** Asks for the full detail 1400 and reports the login step. */
+  reqMyDetail(): void {
+    this.reqCmdId(CC_Socket.cc_1400, {});
+    NetHooks.loginStep?.(STEP_DETAIL_ASKED);
+  }
+
+  /** Asks for an order id (1309) for the purchase the platform facade has just accepted. */
+  reqOrderid(): void {
+    this.orderAskedAt = Host.clock.now();
+    this.reqCmdId(CC_Socket.cc_1309, {});
+  }
+
+  /** Renames the role. */
+  req1321(newname: string): void {
+    this.reqCmdId(CC_Socket.cc_1321, { newname });
+  }
+
+  /** Changes the province. */
+  req1324(regionId: number): void {
+    this.reqCmdId(CC_Socket.cc_1324, { regionId });
+  }
+
+  /** The entry `id` of the kept 1015 reply's `list`. */
+  getHeroStatusById(id: number | string): any {
+    return this._dataCmdid[CC_Socket.cc_1015]?.list?.[id];
+  }
+
+  /** True when the kept 1018 reply lists at least five entries above 0; this service keeps no 1018. */
+  checkOpenCopy(): boolean {
+    const list = this._dataCmdid[CC_Socket.cc_1018]?.list;
+    if (!list || typeof list !== "object") return false;
+    return Object.values(list).filter((v) => Number(v) > 0).length >= 5;
+  }
+
+  override parseData(code: number, _dataType: number, data: any): boolean {
+    switch (code) {
+      case CC_Socket.cc_1400:
+        this.onFullDetail(data);
+        break;
+      case CC_Socket.cc_1401:
+        this.onDetailUpdate(data);
+        break;
+      case CC_Socket.cc_1307:
+        this.onForcedOff(data);
+        break;
+      case CC_Socket.cc_1309:
+        this.onOrderId(data);
+        break;
+      case CC_Socket.cc_2409:
+        this.keep2409(data);
+        break;
+      case CC_Socket.cc_1015:
+        this.keep1015(data);
+        break;
+      case CC_Socket.cc_1715:
+        Host.console.log("= > [_MyDetailService] 收到1715的更新 ", LogRedact.json(data));
+        if (data && typeof data === "object") mergeInto(this.myDetail.shuzi_huobi, { [String(data.entry)]: data.num });
+        break;
+      default:
+        if (PUBLISHED.includes(code)) {
+          this._dataCmdid[code] = data;
+          EventBus.ins().event(EventName.SOCKET + code, data);
+        }
+    }
+    return false;
+  }
+
+  private onFullDetail(data: any): void {
+    const detail = this.myDetail;
+    detail.setDetailByJson(data, 1, 0);
+    if (CSSocket.debugHttps) this.startChatSocket();
+    const login = NetHooks.login;
+    NetHooks.analytics?.login(
+      String(detail.guid),
+      String(WebParamInfo.channel),
+      String(WebParamInfo.plat),
+      login?.mAccount ?? "",
+      String(detail.name),
+      String(detail.roleid),
+      Number(WebParamInfo.newVersion),
+    );
+    this.reportCreatedRole();
+    this.sendInviter();
+    NetHooks.platform?.mark_login_ready();
+    EventBus.ins().event(EventName.SOCKET + CC_Socket.cc_1400);
+  }
+
+  /** Starts the chat socket on the detail's chat address, or moves it there. */
+  private startChatSocket(): void {
+    const host = String(this.myDetail.chatip ?? "");
+    if (host.length <= MIN_CHAT_HOST_LENGTH) return;
+    const port = this.myDetail.chatport;
+    const chat = CSChatSocket.ins();
+    if (chat.isConnetHandle) {
+      Host.console.log("= > [_MyDetailService] 聊天服不需要再次1400的登录");
+      chat.updateConnetSet(host, port);
+    } else if (!chat.connected) {
+      chat.setConnectedCallBack(() => chat.loginChatServer());
+      chat.loginNew(host, port);
+    }
+  }
+
+  /** The create-role report, once: the flag is cleared on either road. */
+  private reportCreatedRole(): void {
+    const login = NetHooks.login;
+    if (!login?.register) return;
+    if (Host.miniGame?.flavour === "wx" || WebParamInfo.channel === "tarvok_wxch") {
+      login.register = false;
+      login.weixinCreateRole(this.myDetail);
+    } else if (Host.appShell?.nativeRuntime) {
+      login.register = false;
+      NetHooks.platform?.updateRoleInfo(this.myDetail, 2);
+    }
+  }
+
+  /**
+   * Tells the server who invited the player (25019 type 1), once per run, when the launch query
+   * names an inviter. Only a positive whole number other than the player's own id is sent: the
+   * query is outside input.
+   */
+  private sendInviter(): void {
+    if (shareUidHandled || !Host.miniGame) return;
+    const glue = MiniGameGlue.get();
+    if (typeof glue?.getTransmitInfo !== "function") return;
+    const value = glue.getTransmitInfo("shareUid");
+    if (value === undefined || value === null || value === "") return;
+    shareUidHandled = true;
+    const text = String(value).trim();
+    const id = Number(text);
+    if (!/^\d+$/.test(text) || !Number.isSafeInteger(id) || id <= 0 || id === this.myDetail.guid) {
+      Host.console.warn("= > [_MyDetailService] shareUid ignored", text.slice(0, 32));
+      return;
+    }
+    _GameMessService.ins().req25019(1, value);
+  }
+
+  private onDetailUpdate(data: any): void {
+    this.myDetail.setDetailByJson(data, 1, 0);
+    if (data && typeof data === "object") {
+      const gameTimes = Number(data.game_times);
+      if (gameTimes) FollowPromptMgr.ins().MatchGame(gameTimes);
+      const loginDay = Number(data.login_day);
+      if (loginDay) FollowPromptMgr.ins().LoginDay(loginDay);
+      if (Number(data.play_card) && NetHooks.share?.ref_good_id === SHARE_GOODS_PLAY_CARD) {
+        EventBus.ins().event(EventName.SHARE_GOODS_UP);
+      }
+    }
+    if (NetHooks.platform) NetHooks.platform.lastHearthBeat = Host.wallNow();
+  }
+
+  private onForcedOff(data: any): void {
+    GrammarUtils.I().console(1, "顶号 返回： ", LogRedact.json(data));
+    const reason = Number(data?.code);
+    if (reason === 0) FlyTextMgr.ins().showMsg("您的账号在其他设备上登录，被迫下线");
+    else if (reason === 2) FlyTextMgr.ins().showMsg("服务器维护中");
+    else return;
+    Engine.timer.once(FORCED_OFF_RESTART_MS, this, this.restartGame);
+  }
+
+  private restartGame(): void {
+    if (NetHooks.stage) NetHooks.stage.onGameReload();
+    else Host.console.error("= > [_MyDetailService] no stage root to restart the game");
+  }
+
+  /** Hands the order id to the platform only while a purchase is pending, then clears it. */
+  private onOrderId(data: any): void {
+    const askedAt = this.orderAskedAt;
+    this.orderAskedAt = -1;
+    if (askedAt < 0 || Host.clock.now() - askedAt > _MyDetailService.ORDER_TIMEOUT_MS) {
+      Host.console.warn("= > [_MyDetailService] 1309 without a pending purchase ignored");
+      return;
+    }
+    const orderid = data?.orderid;
+    if (orderid === undefined || orderid === null || orderid === "") {
+      Host.console.error("= > [_MyDetailService] 1309 without orderid");
+      return;
+    }
+    if (NetHooks.platform) NetHooks.platform.reqPay(orderid);
+    else Host.console.error("= > [_MyDetailService] no platform facade for the payment");
+  }
+
+  /** 2409 is kept per `type`: the keys of `value` are merged into that type's record. */
+  private keep2409(data: any): void {
+    if (!data || typeof data !== "object") return;
+    // Null-prototype map: a `type` read from the server can never name a prototype.
+    const kept: Record<string, Record<string, unknown>> = (this._dataCmdid[CC_Socket.cc_2409] ??= Object.create(null));
+    const record = (kept[String(data.type)] ??= {});
+    if (data.value && typeof data.value === "object") mergeInto(record, data.value);
+  }
+
+  /** The first 1015 is kept whole; later ones merge their `list` (or whole body) into its `list`. */
+  private keep1015(data: any): void {
+    const kept = this._dataCmdid[CC_Socket.cc_1015];
+    if (kept === undefined) {
+      this._dataCmdid[CC_Socket.cc_1015] = data;
+      return;
+    }
+    if (!data || typeof data !== "object") return;
+    if (!kept.list || typeof kept.list !== "object") kept.list = {};
+    mergeInto(kept.list, data.list ?? data);
+  }
+}

@@ -1,0 +1,1 @@
+export { _EmailService } from "./_EmailService";

@@ -1,0 +1,3 @@
+export { _BagService, type BagItem } from "./_BagService";
+export { BagPage } from "./BagPage";
+export { CangpinData } from "./CangpinData";

@@ -1,0 +1,21 @@
+import { type Controller, GButton, type GImage, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button20" of the package "common": its members in display order. */
+export class common_Button20 extends GButton {
+  static readonly URL = "ui://wnyvhxsumu7xe54";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+
+  /** A new "Button20", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): common_Button20 {
+    return UIPackage.createObject("common", "Button20") as common_Button20;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+  }
+}

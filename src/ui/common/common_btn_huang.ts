@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "btn_huang" of the package "common": its members in display order. */
+export class common_btn_huang extends GButton {
+  static readonly URL = "ui://wnyvhxsuyrs7e4x";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+
+  /** A new "btn_huang", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): common_btn_huang {
+    return UIPackage.createObject("common", "btn_huang") as common_btn_huang;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+  }
+}

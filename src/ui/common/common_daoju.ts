@@ -1,0 +1,29 @@
+import { GComponent, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the component "daoju" of the package "common": its members in display order. */
+export class common_daoju extends GComponent {
+  static readonly URL = "ui://wnyvhxsuqjd0e4j";
+
+  m_dk!: GLoader;
+  m_icon!: GLoader;
+  m_dk_border!: GImage;
+  m_bgmin!: GLoader;
+  m_lv!: GTextField;
+  m_level!: GTextField;
+  m_n62!: GImage;
+
+  /** A new "daoju", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): common_daoju {
+    return UIPackage.createObject("common", "daoju") as common_daoju;
+  }
+
+  protected override onConstruct(): void {
+    this.m_dk = this.getChildAt(0) as GLoader;
+    this.m_icon = this.getChildAt(1) as GLoader;
+    this.m_dk_border = this.getChildAt(2) as GImage;
+    this.m_bgmin = this.getChildAt(3) as GLoader;
+    this.m_lv = this.getChildAt(4) as GTextField;
+    this.m_level = this.getChildAt(5) as GTextField;
+    this.m_n62 = this.getChildAt(6) as GImage;
+  }
+}

@@ -1,0 +1,25 @@
+import { type Controller, GButton, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button107_1" of the package "mainUI": its members in display order. */
+export class mainUI_Button107_1 extends GButton {
+  static readonly URL = "ui://oi5vraplb8pske";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+  m_icon!: GLoader;
+
+  /** A new "Button107_1", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): mainUI_Button107_1 {
+    return UIPackage.createObject("mainUI", "Button107_1") as mainUI_Button107_1;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+    this.m_icon = this.getChildAt(3) as GLoader;
+  }
+}

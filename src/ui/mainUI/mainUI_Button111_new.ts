@@ -1,0 +1,25 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button111_new" of the package "mainUI": its members in display order. */
+export class mainUI_Button111_new extends GButton {
+  static readonly URL = "ui://oi5vraplhqosl3";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_frog!: GImage;
+  m_title!: GTextField;
+
+  /** A new "Button111_new", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): mainUI_Button111_new {
+    return UIPackage.createObject("mainUI", "Button111_new") as mainUI_Button111_new;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_frog = this.getChildAt(2) as GImage;
+    this.m_title = this.getChildAt(3) as GTextField;
+  }
+}

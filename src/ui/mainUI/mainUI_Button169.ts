@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button169" of the package "mainUI": its members in display order. */
+export class mainUI_Button169 extends GButton {
+  static readonly URL = "ui://oi5vraplok54m5";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+
+  /** A new "Button169", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): mainUI_Button169 {
+    return UIPackage.createObject("mainUI", "Button169") as mainUI_Button169;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+  }
+}

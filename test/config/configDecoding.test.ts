@@ -1,0 +1,181 @@
+import { describe, expect, it } from "vitest";
+import { ConfigTable, decodeConfigTable, readConfigDirectory } from "../../src/config";
+import { ByteReader } from "../../src/engine";
+import {
+  badType,
+  buildConfigData,
+  bytes,
+  encodeTable,
+  json,
+  jsonText,
+  type TableSpec,
+  tableOf,
+} from "../support/configFile";
+
+const t = (name: string, id = 1): TableSpec => tableOf(name, [{ id, name }]);
+
+/** Decodes a table keyed by "id", or by nothing when `key` is null. */
+function decodeSpec(spec: TableSpec, key: string | null = "id") {
+  return decodeConfigTable({ name: spec.name, bytes: new ByteReader(encodeTable(spec)) }, key ?? undefined);
+}
+
+describe("directory pass", () => {
+  it.each([
+    ["packed", {}],
+    ["with gaps", { gap: 37 }],
+    ["in shuffled positions", { physicalOrder: [0, 3, 1, 2] }],
+    ["shuffled with gaps", { physicalOrder: [0, 2, 3, 1], gap: 5 }],
+  ])("reads every table of a file %s, in directory order", (_label, options) => {
+    const tables = [t("a"), t("bb", 2), t("ccc", 3), t("表格", 4)];
+    const dir = readConfigDirectory(buildConfigData(tables, options));
+    expect(dir.fault).toBeUndefined();
+    expect(dir.entries.map((e) => e.name)).toEqual(["a", "bb", "ccc", "表格"]);
+    expect(dir.entries.map((e) => Array.from(e.bytes.bytes))).toEqual(tables.map((s) => Array.from(encodeTable(s))));
+  });
+
+  it("skips extra header bytes and gives each table its own copy of its bytes", () => {
+    const data = buildConfigData([{ ...t("a"), extraHeader: 9 }, t("b")]);
+    const dir = readConfigDirectory(data);
+    expect(dir.entries.map((e) => e.name)).toEqual(["a", "b"]);
+    expect(dir.entries[0]!.bytes.pos).toBe(0);
+    data.fill(0);
+    expect(decodeConfigTable(dir.entries[1]!, "id").table.get(1)).toEqual({ id: 1, name: "b" });
+  });
+
+  it.each([0, -5])("reads no entry for a table count of %i", (tableCount) => {
+    expect(readConfigDirectory(buildConfigData([t("a")], { tableCount }))).toEqual({ tableCount, entries: [] });
+  });
+
+  it("keeps the entries before a damaged one and says where it stopped", () => {
+    const cases: Array<[string, Uint8Array, number, RegExp]> = [];
+    // More tables stated than the file holds: the pass runs into the end.
+    cases.push(["count too large", buildConfigData([t("a"), t("b")], { tableCount: 3 }), 2, /entry 3/]);
+    // A data length beyond the end of the file.
+    const long = buildConfigData([t("a"), t("b")]);
+    const view = new DataView(long.buffer);
+    const secondStart = 4 + 2 + 2 + 1 + 4 + 4 + encodeTable(t("a")).length;
+    view.setInt32(secondStart + 2 + 2 + 1 + 4, 1 << 20, true);
+    cases.push(["data length past the end", long, 1, /entry 2 "b"/]);
+    // A header length shorter than the name it holds.
+    const short = buildConfigData([t("a"), t("bbbb")]);
+    new DataView(short.buffer).setInt16(secondStart, 3, true);
+    cases.push(["header shorter than the name", short, 1, /header length 3/]);
+    // A next position outside the file.
+    const away = buildConfigData([t("a"), t("b")]);
+    new DataView(away.buffer).setInt32(4 + 2 + 2 + 1, 999_999, true);
+    cases.push(["next position outside", away, 1, /entry 1 "a"/]);
+    // A next position that points back at an entry already read.
+    const loop = buildConfigData([t("a"), t("b"), t("c")]);
+    new DataView(loop.buffer).setInt32(secondStart + 2 + 2 + 1, 4, true);
+    cases.push(["a loop", loop, 2, /points back/]);
+    cases.push(["too short for a count", new Uint8Array(3), 0, /too few/]);
+    for (const [label, data, kept, fault] of cases) {
+      const dir = readConfigDirectory(data);
+      expect(dir.entries.length, label).toBe(kept);
+      expect(dir.fault, label).toMatch(fault);
+    }
+  });
+});
+
+describe("table decoding", () => {
+  it("types every cell by its code, zero-length byte blocks included", () => {
+    const spec: TableSpec = {
+      name: "cells",
+      columns: ["id", "n", "s", "j", "b", "e", "after"],
+      rows: [[7, -2147483648, "中文", json({ a: [1, "二"] }), bytes([1, 0, 0, 0, 9]), bytes([]), "next"]],
+    };
+    const { table, rowsRead, fault } = decodeSpec(spec);
+    expect(fault).toBeUndefined();
+    expect(rowsRead).toBe(1);
+    const row = table.get("7")!;
+    expect(row).toMatchObject({ id: 7, n: -2147483648, s: "中文", j: { a: [1, "二"] }, after: "next" });
+    const block = row.b as ByteReader;
+    expect([block.length, block.pos, block.i32(), block.u8()]).toEqual([5, 0, 1, 9]);
+    expect((row.e as ByteReader).length).toBe(0);
+  });
+
+  it("decodes texts as UTF-8 exactly as a TextDecoder does, malformed bytes included", () => {
+    const texts = ["", "a", "é ü", "中文名字", "😀 emoji", "混合 mixed é 😀", "长".repeat(30), "x".repeat(200)];
+    const { table } = decodeSpec({ name: "t", columns: ["id", "s"], rows: texts.map((s, i) => [i, s]) });
+    expect(table.values().map((r) => r.s)).toEqual(texts);
+    // Lone continuation byte, truncated three-byte character, encoded surrogate, overlong "/".
+    const malformed = [[0x80], [0xe4, 0xb8], [0xed, 0xa0, 0x80], [0xc0, 0xaf], [0x41, 0xff, 0x42]];
+    const reference = new TextDecoder();
+    for (const raw of malformed) {
+      const data = new Uint8Array([1, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0x73, 1, raw.length, 0, ...raw]);
+      const decoded = decodeConfigTable({ name: "m", bytes: new ByteReader(data) });
+      expect(decoded.fault).toBeUndefined();
+      expect(decoded.rowsRead).toBe(1);
+      const only = decodeConfigTable({ name: "m", bytes: new ByteReader(data) }, "s").table.keys()[0];
+      expect(only).toBe(reference.decode(Uint8Array.from(raw)));
+    }
+  });
+
+  it("keys rows by the text of their key value; a later row with the same key wins; a later column of a name wins", () => {
+    const spec: TableSpec = {
+      name: "dup",
+      columns: ["id", "v", "v"],
+      rows: [
+        [1, "a", "A"],
+        ["1", "b", "B"],
+        [json([1, 2]), "c", "C"],
+      ],
+    };
+    const { table } = decodeSpec(spec);
+    expect([...table.keys()]).toEqual(["1", "1,2"]);
+    expect(table.get("1")).toEqual({ id: "1", v: "B" });
+  });
+
+  it("decodes the rows of a table without key column and stores none", () => {
+    const result = decodeSpec(t("x"), null);
+    expect([result.rowsRead, result.table.size, result.fault]).toEqual([1, 0, undefined]);
+  });
+
+  it("stores nothing from a table that lacks its key column, and says so", () => {
+    const result = decodeSpec(tableOf("nokey", [{ key: 1 }, { key: 2 }]));
+    expect([result.rowsRead, result.table.size, result.missingKeyColumn]).toEqual([2, 0, true]);
+  });
+
+  it("keeps a column named __proto__ as a plain field", () => {
+    const { table } = decodeSpec({ name: "p", columns: ["id", "__proto__"], rows: [[1, json({ polluted: 1 })]] });
+    const row = table.get(1)!;
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(Object.hasOwn(row, "__proto__")).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  const threeRows = (bad: TableSpec["rows"][number]): TableSpec => ({
+    name: "bad",
+    columns: ["id", "v"],
+    rows: [[1, "a"], [2, "b"], bad, [4, "d"]],
+  });
+  it.each([
+    ["an unknown type code", threeRows([3, badType(9)]), /不存在的属性类型 9/],
+    ["a JSON cell that is not JSON", threeRows([3, jsonText("{nope")]), /not JSON/],
+    ["an empty JSON cell", threeRows([3, jsonText("")]), /not JSON/],
+    [
+      "data cut inside a row",
+      { ...threeRows([3, "c"]), cutTo: encodeTable(threeRows([3, "c"])).length - 12 },
+      /ends early/,
+    ],
+    ["more rows stated than held", { ...threeRows([3, "c"]), statedRows: 5 }, /ends early/],
+  ])("stops at %s, keeping the complete rows before it", (_label, spec, message) => {
+    const { table, rowsRead, fault } = decodeSpec(spec);
+    expect(fault?.message).toMatch(message);
+    const kept = rowsRead;
+    expect(fault?.row).toBe(kept + 1);
+    expect([...table.keys()]).toEqual(["1", "2", "3", "4"].slice(0, kept));
+    expect(kept).toBe(spec.statedRows ? 4 : 2);
+  });
+
+  it.each([
+    ["negative counts", new Uint8Array([255, 255, 255, 255, 0, 0, 0, 0])],
+    ["no bytes at all", new Uint8Array(0)],
+    ["a column name longer than the data", new Uint8Array([1, 0, 0, 0, 1, 0, 0, 0, 200, 0, 65])],
+  ])("faults on %s without reading past the end", (_label, data) => {
+    const result = decodeConfigTable({ name: "z", bytes: new ByteReader(data) }, "id");
+    expect(result.fault).toBeDefined();
+    expect(result.table).toBeInstanceOf(ConfigTable);
+    expect(result.table.size).toBe(0);
+  });
+});

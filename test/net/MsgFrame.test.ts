@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessWorld } from "../../src/engine";
+import { WebParamInfo } from "../../src/login";
+import { MsgFrame } from "../../src/net/MsgFrame";
+import { freshWorld } from "../support/world";
+
+describe("MsgFrame.encode", () => {
+  beforeEach(() => {
+    freshWorld();
+  });
+
+  it("frames the ping exactly", () => {
+    expect(MsgFrame.encode(1408, {})).toBe('24^^^{"cmdid":1408,"data":{}}');
+  });
+
+  // The base body {"cmdid":1,"data":{"t":""}} is 27 units of weight 1; each case adds one text.
+  it.each([
+    ["an ASCII text", "abc", 3],
+    ["a CJK character", "中", 3],
+    ["a caret", "^", 3],
+    ["a middle dot", "·", 2],
+    ["an emoji surrogate pair", "😀", 6],
+    ["a Latin letter above 127", "é", 3],
+    ["two CJK characters among ASCII", "a聊天b", 8],
+  ])("weighs %s", (_name, text, weight) => {
+    const frame = MsgFrame.encode(1, { t: text });
+    const [length, body] = frame.split("^^^");
+    expect(body).toBe(`{"cmdid":1,"data":{"t":"${text}"}}`);
+    expect(Number(length)).toBe(27 + weight);
+  });
+
+  it("announces a 46-unit chat body holding two CJK characters as 50", () => {
+    const body = { m: `你好${"x".repeat(46 - 27 - 2)}` };
+    const frame = MsgFrame.encode(1, body);
+    expect(frame.slice(frame.indexOf("^^^") + 3)).toHaveLength(46);
+    expect(frame.startsWith("50^^^")).toBe(true);
+  });
+
+  it("writes cmdid before data, keeps the body's key order and does not escape non-ASCII", () => {
+    const frame = MsgFrame.encode(1902, { z: 1, a: "聊天·😀", m: { y: [1, "二"], b: null } });
+    expect(frame).toBe(
+      `${frame.split("^^^")[0]}^^^{"cmdid":1902,"data":{"z":1,"a":"聊天·😀","m":{"y":[1,"二"],"b":null}}}`,
+    );
+    expect(frame).not.toContain("\\u");
+  });
+});
+
+describe("MsgFrame.decode", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+    WebParamInfo.debug = 1;
+  });
+
+  const frame = (body: string, length = body.length) => `${length}^^^${body}`;
+  const ping = '{"cmdid":1408,"data":{}}';
+
+  it("reads the length in UTF-16 units, not in weight", () => {
+    const body = '{"cmdid":1902,"data":{"m":"聊天·😀^"}}';
+    expect(MsgFrame.decode(frame(body))).toEqual([{ cmdid: 1902, data: { m: "聊天·😀^" } }]);
+  });
+
+  it("yields every complete frame of a message in order and ignores trailing text with a debug line", () => {
+    const two = frame('{"cmdid":1,"data":{"a":1}}') + frame('{"cmdid":2,"data":{"b":"二"}}');
+    expect(MsgFrame.decode(`${two}garbage`)).toEqual([
+      { cmdid: 1, data: { a: 1 } },
+      { cmdid: 2, data: { b: "二" } },
+    ]);
+    expect(world.console.find("text after the last complete frame ignored", "log")).toHaveLength(1);
+    expect(world.console.find("[MsgFrame]", "error")).toEqual([]);
+  });
+
+  it("ignores an incomplete frame after a complete one", () => {
+    expect(MsgFrame.decode(frame(ping) + frame(ping, 30))).toEqual([{ cmdid: 1408, data: {} }]);
+    expect(world.console.find("text after the last complete frame ignored")).toHaveLength(1);
+  });
+
+  it("drops a short frame silently while its stated end is at most 65535", () => {
+    // 65527 + 5 digits + 3 = 65535.
+    expect(MsgFrame.decode(frame(ping, ping.length + 1))).toEqual([]);
+    expect(MsgFrame.decode(frame(ping, 65527))).toEqual([]);
+    expect(world.console.lines).toEqual([]);
+  });
+
+  it("reads a frame stated to end past 65535 from what the message holds", () => {
+    const big = `{"cmdid":25000,"data":{"pad":"${"x".repeat(70000)}"}}`;
+    expect(MsgFrame.decode(frame(big, big.length + 10))).toEqual([{ cmdid: 25000, data: { pad: "x".repeat(70000) } }]);
+    // The smallest stated length whose end passes 65535 also reads on.
+    expect(MsgFrame.decode(frame(ping, 65528))).toEqual([{ cmdid: 1408, data: {} }]);
+  });
+
+  it.each([
+    ["no marker", ping],
+    ["a length that is not digits", `x2^^^${ping}`],
+    ["a body that is not JSON", frame('{"cmdid":1,"data":{')],
+    ["a body that is not an object", frame("[1,2]")],
+    ["a body without a code", frame('{"data":{}}')],
+  ])("drops a message with %s with an error line and does not throw", (_name, text) => {
+    expect(MsgFrame.decode(text)).toEqual([]);
+    expect(world.console.find("= > [MsgFrame] frame dropped", "error")).toHaveLength(1);
+  });
+
+  it("reads a code sent as decimal text as the number", () => {
+    expect(MsgFrame.decode(frame('{"cmdid":"1400","data":{}}'))).toEqual([{ cmdid: 1400, data: {} }]);
+  });
+
+  it("round-trips what it encodes when the body is ASCII", () => {
+    const text = MsgFrame.encode(1400, { gold: 5, name: "abc" });
+    expect(MsgFrame.decode(text)).toEqual([{ cmdid: 1400, data: { gold: 5, name: "abc" } }]);
+  });
+});
