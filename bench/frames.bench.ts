@@ -2,8 +2,7 @@
 // 2 KB detail updates, 60 KB fight messages), next to bare JSON.parse of the same bodies.
 import { HeadlessWorld } from "../src/engine";
 import type { SocketEvent, SocketTransport } from "../src/host";
-import { CSSocket } from "../src/net/CSSocket";
-import { MsgFrame } from "../src/net/MsgFrame";
+import { CSSocket, MsgFrame } from "../src/net";
 
 /** A transport fed by hand: always open, every message handed straight to the socket. */
 class FeedTransport implements SocketTransport {

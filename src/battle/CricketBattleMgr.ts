@@ -1,4 +1,5 @@
-import { SingletonBase } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 import { StaticState } from "../host";
 
 /** The round data the battle manager keeps from the round messages (24010). */

@@ -1,4 +1,6 @@
-import { CC_Socket, EventBus, EventName, SingletonBase } from "../core";
+import { CC_Socket, EventBus, EventName } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { CSSocket, NetFacade } from "../net";
 

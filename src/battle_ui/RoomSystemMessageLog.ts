@@ -1,5 +1,7 @@
 import { CricketBattleMgr } from "../battle";
-import { EventBus, EventName, SingletonBase } from "../core";
+import { EventBus, EventName } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 
 /** One line of the in-room system log. */

@@ -24,7 +24,6 @@ export class AudioMgr_mini extends AudioMgrBase {
   /** Plays the loaded track on the current context: its local file, looping for loop value 0. */
   PlayMusic(url: string): void {
     const ctx = this.wxMusicBG;
-    // A newer track asked for meanwhile plays when its own load completes.
     if (!ctx || url !== this.everlastingMusic_BG) return;
     ctx.src = Host.miniGame?.fileCache.localPath(url) ?? url;
     if (this.mMusicBGloop === 0) ctx.loop = true;
@@ -48,7 +47,8 @@ export class AudioMgr_mini extends AudioMgrBase {
   }
 
   protected onMusicLoaded(url: string): void {
-    if (this.musicMuted) return;
+    // A track superseded while it loaded must not replace the newer one's context.
+    if (this.musicMuted || url !== this.everlastingMusic_BG) return;
     this.wxMusicBG?.stop();
     this.wxMusicBG?.destroy();
     this.wxMusicBG = createContext();

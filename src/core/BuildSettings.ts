@@ -25,6 +25,10 @@ const DEFAULTS = {
   appCrc: 1989999999,
   /** Edition root on the content delivery network: prefix of every remote asset path, ending with "/". */
   editionRoot: "https://cdn.tarvok.example/edition/",
+  /** Root of the Android store build, ending with "/"; the remote UI packages lie under its "res/ui/". */
+  androidRoot: "https://cdn.tarvok.example/android/",
+  /** Root of the share pictures, ending with "/". */
+  shareIconRoot: "https://cdn.tarvok.example/share/",
   /** The maker's SDK host: the mini-game login exchange, orders, notify and text checks under "/minigame_com/". */
   makerSdkHost: "https://sdk.tarvok.example",
   /** WeChat edition: app id of the mini-game. */
@@ -61,6 +65,8 @@ const ENDPOINT_KEYS = new Set<string>([
   "analyticsServerUrl",
   "makerSdkHost",
   "editionRoot",
+  "androidRoot",
+  "shareIconRoot",
 ]);
 
 /**
@@ -80,6 +86,8 @@ export class BuildSettings {
   static analyticsServerUrl = DEFAULTS.analyticsServerUrl;
   static appCrc = DEFAULTS.appCrc;
   static editionRoot = DEFAULTS.editionRoot;
+  static androidRoot = DEFAULTS.androidRoot;
+  static shareIconRoot = DEFAULTS.shareIconRoot;
   static makerSdkHost = DEFAULTS.makerSdkHost;
   static wxAppId = DEFAULTS.wxAppId;
   static wxAppKey = DEFAULTS.wxAppKey;

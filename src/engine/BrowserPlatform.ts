@@ -10,6 +10,7 @@ import { Host } from "../host/Host";
 import { HttpAnalyticsClient } from "../host/HttpAnalyticsClient";
 import { MathRandom } from "../host/RandomSource";
 import { BrowserSoundManager } from "./BrowserSoundManager";
+import { BrowserStageRenderer } from "./BrowserStageRenderer";
 import { Engine } from "./Engine";
 import { FetchFileSource } from "./FetchFileSource";
 import { ResourceLoader } from "./ResourceLoader";
@@ -27,12 +28,13 @@ export class BrowserPlatform {
       page: new BrowserPage(),
       random: new MathRandom(),
       miniGame: BrowserMiniGameHost.detect(),
-      appShell: new BrowserAppShell(),
+      appShell: BrowserAppShell.detect(),
       sockets: { create: () => new BrowserSocketTransport() },
       http,
       analytics,
     });
     Engine.install(clock, new ResourceLoader(new FetchFileSource()));
+    BrowserStageRenderer.attach();
     window.addEventListener("error", (e) => analytics.reportCrash(e.error ?? e.message));
     window.addEventListener("unhandledrejection", (e) => analytics.reportCrash(e.reason));
     Engine.installSound(new BrowserSoundManager());

@@ -119,7 +119,6 @@ export class HeadlessWorld {
 
   /** Cuts every connection this world's sockets made, reporting nothing (a new world does it for the last one). */
   closeSockets(): void {
-    const sockets = this.sockets as { closeAll?: () => void };
-    sockets.closeAll?.();
+    if (this.sockets instanceof NodeSocketFactory) this.sockets.closeAll();
   }
 }

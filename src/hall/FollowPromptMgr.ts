@@ -1,4 +1,5 @@
-import { SingletonBase } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 
 /**
  * The follow prompts of the app builds: after certain match counts and login days the hall

@@ -1,4 +1,6 @@
-import { EventBus, EventName, SingletonBase } from "../core";
+import { EventBus, EventName } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 
 /** The current system marquee text. */

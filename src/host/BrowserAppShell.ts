@@ -18,6 +18,20 @@ export class BrowserAppShell implements AppShellBridge {
     this.device = /iPhone|iPad|iPod|Macintosh/i.test(ua) ? "ios" : "android";
   }
 
+  /**
+   * The shell the page runs in, or null on a plain browser (no native runtime, no `Q7SDK`, no
+   * iOS message handlers), so a desktop build never takes an app shell's roads.
+   */
+  static detect(): BrowserAppShell | null {
+    const g = globalThis as unknown as Record<string, unknown>;
+    const webkit = g.webkit as { messageHandlers?: unknown } | undefined;
+    const present =
+      (typeof g.NativeBridge === "object" && g.NativeBridge !== null) ||
+      (typeof g.Q7SDK === "object" && g.Q7SDK !== null) ||
+      (typeof webkit?.messageHandlers === "object" && webkit.messageHandlers !== null);
+    return present ? new BrowserAppShell() : null;
+  }
+
   private get g(): Record<string, unknown> {
     return globalThis as unknown as Record<string, unknown>;
   }

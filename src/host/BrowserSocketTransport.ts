@@ -1,35 +1,15 @@
-import { Host } from "./Host";
-import type { SocketEvent, SocketTransport } from "./SocketTransport";
+import { SocketTransportBase } from "./SocketTransportBase";
 
 /** A socket transport over the page's `WebSocket`. */
-export class BrowserSocketTransport implements SocketTransport {
-  onopen: ((event: SocketEvent) => void) | null = null;
-  onmessage: ((text: string) => void) | null = null;
-  onclose: ((event: SocketEvent) => void) | null = null;
-  onerror: ((event: SocketEvent) => void) | null = null;
+export class BrowserSocketTransport extends SocketTransportBase {
   private ws: WebSocket | null = null;
-  private generation = 0;
 
   get isOpen(): boolean {
     return this.ws !== null && this.ws.readyState === WebSocket.OPEN;
   }
 
-  connect(url: string): void {
-    this.drop();
-    const generation = ++this.generation;
-    let ws: WebSocket;
-    try {
-      ws = new WebSocket(url);
-    } catch (e) {
-      // A malformed address throws here; report it the way a failed connection reports.
-      const reason = e instanceof Error ? e.message : String(e);
-      Host.clock.setTimeout(() => {
-        if (generation !== this.generation) return;
-        this.onerror?.({ type: "error", reason });
-        this.onclose?.({ type: "close", code: 1006, reason });
-      }, 0);
-      return;
-    }
+  protected open(url: string): void {
+    const ws = new WebSocket(url);
     this.ws = ws;
     ws.onopen = () => this.onopen?.({ type: "open" });
     ws.onmessage = (e: MessageEvent) => {
@@ -48,7 +28,7 @@ export class BrowserSocketTransport implements SocketTransport {
   }
 
   /** Forgets the current connection without reporting anything more of it. */
-  private drop(): void {
+  protected drop(): void {
     const old = this.ws;
     this.ws = null;
     if (!old) return;

@@ -1,35 +1,16 @@
 import WebSocket from "ws";
-import { Host } from "./Host";
-import type { SocketEvent, SocketTransport } from "./SocketTransport";
+import { SocketTransportBase } from "./SocketTransportBase";
 
 /** A socket transport over the `ws` package, for headless runs in Node. */
-export class NodeSocketTransport implements SocketTransport {
-  onopen: ((event: SocketEvent) => void) | null = null;
-  onmessage: ((text: string) => void) | null = null;
-  onclose: ((event: SocketEvent) => void) | null = null;
-  onerror: ((event: SocketEvent) => void) | null = null;
+export class NodeSocketTransport extends SocketTransportBase {
   private ws: WebSocket | null = null;
-  private generation = 0;
 
   get isOpen(): boolean {
     return this.ws !== null && this.ws.readyState === WebSocket.OPEN;
   }
 
-  connect(url: string): void {
-    this.drop();
-    const generation = ++this.generation;
-    let ws: WebSocket;
-    try {
-      ws = new WebSocket(url);
-    } catch (e) {
-      const reason = e instanceof Error ? e.message : String(e);
-      Host.clock.setTimeout(() => {
-        if (generation !== this.generation) return;
-        this.onerror?.({ type: "error", reason });
-        this.onclose?.({ type: "close", code: 1006, reason });
-      }, 0);
-      return;
-    }
+  protected open(url: string): void {
+    const ws = new WebSocket(url);
     this.ws = ws;
     const current = () => this.ws === ws;
     ws.on("open", () => {
@@ -56,10 +37,9 @@ export class NodeSocketTransport implements SocketTransport {
   }
 
   /** Ends the current connection at once without reporting anything more of it. */
-  drop(): void {
+  override drop(): void {
     const old = this.ws;
     this.ws = null;
-    this.generation++;
     if (!old) return;
     old.removeAllListeners();
     old.on("error", () => {});

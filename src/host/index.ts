@@ -67,4 +67,5 @@ export { NodeSocketFactory } from "./NodeSocketFactory";
 export { NodeSocketTransport } from "./NodeSocketTransport";
 export { MathRandom, type RandomSource, SeededRandom, SequenceRandom } from "./RandomSource";
 export type { SocketEvent, SocketFactory, SocketTransport } from "./SocketTransport";
+export { SocketTransportBase } from "./SocketTransportBase";
 export { StaticState } from "./StaticState";

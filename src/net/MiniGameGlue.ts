@@ -1,6 +1,6 @@
-import { Host } from "../host/Host";
+import { Host } from "../host";
 
-/** The members of the mini-game SDK glue that the services call; each may be missing. */
+/** The members of the mini-game SDK glue that callers outside the platform code use; each may be missing. */
 export interface MiniGameGlueApi {
   /** The value of `key` in the launch query, or nothing. */
   getTransmitInfo?(key: string): unknown;

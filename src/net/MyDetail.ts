@@ -1,11 +1,7 @@
-import { EventBus } from "../core/EventBus";
-import { EventName } from "../core/EventName";
-import { StageSize } from "../engine/display/StageSize";
-import { Ease } from "../engine/tween/Ease";
-import { Tween } from "../engine/tween/Tween";
-import { Host } from "../host/Host";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
-import { FlyType } from "../ui/FlyType";
+import { EventBus, EventName } from "../core";
+import { Ease, StageSize, Tween } from "../engine";
+import { Host } from "../host";
+import { FlyTextMgr, FlyType } from "../ui";
 import { CSSocket } from "./CSSocket";
 
 /** Length of the fight-value tween, in ms of the scaled game timer. */

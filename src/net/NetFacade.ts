@@ -1,11 +1,9 @@
-import { Engine } from "../engine/Engine";
-import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
-import { _EmailService } from "../rewards/_EmailService";
-import { _BagService } from "../shop/_BagService";
-import { BagPage } from "../shop/BagPage";
-import { CangpinData } from "../shop/CangpinData";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { Engine } from "../engine";
+import { Host } from "../host";
+import { WebParamInfo } from "../login";
+import { _EmailService } from "../rewards";
+import { _BagService, BagPage, CangpinData } from "../shop";
+import { FlyTextMgr } from "../ui";
 import { _AdvService } from "./_AdvService";
 import { _BattleService } from "./_BattleService";
 import { _ChatServiceMgr } from "./_ChatServiceMgr";

@@ -1,4 +1,4 @@
-import { StaticState } from "../host/StaticState";
+import { StaticState } from "../host";
 import type { MyDetail } from "./MyDetail";
 
 /** What the services need of the login manager: its relink handlers, account and flags. */
@@ -29,19 +29,6 @@ export interface PlatformFacadeHook {
   perloaderAD(): void;
 }
 
-/** The analytics reporter's login. */
-export interface AnalyticsHook {
-  login(
-    distinctId: string,
-    serverName: string,
-    platform: string,
-    account: string,
-    playerName: string,
-    roleId: string,
-    version: number,
-  ): void;
-}
-
 /** What the services need of the share manager. */
 export interface ShareHook {
   /** Goods id of the share goods (0 until read from the tables). */
@@ -54,30 +41,22 @@ export interface StageHook {
   onGameReload(): void;
 }
 
-/** The login-step report (HTTP 10038) of the start-up parameters. */
-export type LoginStepReport = (step: number) => void;
-
 /**
- * Where the protocol services reach the login manager, the platform facade, the analytics
- * reporter, the share manager, the stage root and the login-step report. Each owner installs
- * itself when it starts; a slot left empty makes the service skip that step. A fresh world
- * clears every slot.
+ * Where the protocol services reach the login manager, the platform facade, the share manager
+ * and the stage root. Each owner installs itself when it starts; a slot left empty makes the
+ * service skip that step. A fresh world clears every slot.
  */
 export class NetHooks {
   static login: LoginManagerHook | null = null;
   static platform: PlatformFacadeHook | null = null;
-  static analytics: AnalyticsHook | null = null;
   static share: ShareHook | null = null;
   static stage: StageHook | null = null;
-  static loginStep: LoginStepReport | null = null;
 
   static reset(): void {
     NetHooks.login = null;
     NetHooks.platform = null;
-    NetHooks.analytics = null;
     NetHooks.share = null;
     NetHooks.stage = null;
-    NetHooks.loginStep = null;
   }
 }
 

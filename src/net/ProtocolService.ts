@@ -1,3 +1,4 @@
+// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import type { ServiceSocket } from "./ServiceSocket";
 import type { ServiceWatcher } from "./ServiceWatcher";

@@ -62,6 +62,9 @@ export abstract class SocketCore extends SingletonBase {
   /** More attempts than this since the last open give up. */
   static readonly MAX_ATTEMPTS = 10;
 
+  /** The class-wide values of this socket class; each concrete family declares its own record. */
+  protected static classWide: SocketClassWide = { finish1400: false, heatTime: 0 };
+
   /** This socket's `SocketType` (0 until the subclass sets it). */
   mSocketType = 0;
   /** This socket's `SocketState`. */
@@ -115,9 +118,6 @@ export abstract class SocketCore extends SingletonBase {
   get pendingCount(): number {
     return this.queue.length - this.queueHead;
   }
-
-  /** The class-wide values of this socket class; each concrete family declares its own record. */
-  protected static classWide: SocketClassWide = { finish1400: false, heatTime: 0 };
 
   /**
    * Pings wait for this: false at load and at every open of a socket of this class; set true

@@ -144,4 +144,3 @@ export class SocketLink extends SocketCore {
     this.reconnectIfDue(now);
   }
 }
-

@@ -1,8 +1,6 @@
-import { _BattleData } from "../battle/_BattleData";
-import { CC_Socket } from "../core/CC_Socket";
-import { EventBus } from "../core/EventBus";
-import { EventName } from "../core/EventName";
-import { Host } from "../host/Host";
+import { _BattleData } from "../battle";
+import { CC_Socket, EventBus, EventName } from "../core";
+import { Host } from "../host";
 import { BaseService } from "./BaseService";
 import { CSSocket } from "./CSSocket";
 import type { ServiceWatcher } from "./ServiceWatcher";

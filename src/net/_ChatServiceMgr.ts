@@ -1,16 +1,11 @@
-import { CC_Socket } from "../core/CC_Socket";
-import { EventBus } from "../core/EventBus";
-import { EventName } from "../core/EventName";
-import { GameGlobals } from "../core/GameGlobals";
-import { StringUtil } from "../core/StringUtil";
-import { ChatFrameMgr } from "../hall/ChatFrameMgr";
-import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
-import { projUtils } from "../ui/projUtils";
+import { CC_Socket, EventBus, EventName, GameGlobals, StringUtil } from "../core";
+import { ChatFrameMgr } from "../hall";
+import { Host } from "../host";
+import { WebParamInfo } from "../login";
+import { vexaSdk } from "../platform";
+import { FlyTextMgr, projUtils } from "../ui";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
-import { MiniGameGlue } from "./MiniGameGlue";
 import { SocketBoundService } from "./SocketBoundService";
 import { SocketLink } from "./SocketLink";
 
@@ -93,8 +88,8 @@ export class _ChatServiceMgr extends SocketBoundService {
       this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text });
       return;
     }
-    const glue = MiniGameGlue.get();
-    if (typeof glue?.checkTextContent !== "function") return;
+    const glue = vexaSdk.page();
+    if (!glue) return;
     glue.checkTextContent(
       String(WebParamInfo.uid),
       TEXT_CHECK_SCENE,

@@ -1,4 +1,4 @@
-import { CC_Socket } from "../core/CC_Socket";
+import { CC_Socket } from "../core";
 import { BaseService } from "./BaseService";
 import { NetHooks } from "./NetHooks";
 

@@ -1,10 +1,8 @@
-import { RoomSystemMessageLog } from "../battle_ui/RoomSystemMessageLog";
-import { CC_Socket } from "../core/CC_Socket";
-import { _hallData } from "../hall/_hallData";
-import { ChatFrameMgr } from "../hall/ChatFrameMgr";
-import { Host } from "../host/Host";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
-import { projUtils } from "../ui/projUtils";
+import { RoomSystemMessageLog } from "../battle_ui";
+import { CC_Socket } from "../core";
+import { _hallData, ChatFrameMgr } from "../hall";
+import { Host } from "../host";
+import { FlyTextMgr, projUtils } from "../ui";
 import { BaseService } from "./BaseService";
 import { LogRedact } from "./LogRedact";
 import { NetHooks } from "./NetHooks";

@@ -1,4 +1,4 @@
-import { CC_Socket } from "../core/CC_Socket";
+import { CC_Socket } from "../core";
 import { BaseService } from "./BaseService";
 
 /** The purchase service 1040 on the game socket; keeps the last 1040 reply. */

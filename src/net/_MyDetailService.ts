@@ -1,19 +1,15 @@
-import { CC_Socket } from "../core/CC_Socket";
-import { EventBus } from "../core/EventBus";
-import { EventName } from "../core/EventName";
-import { GrammarUtils } from "../core/GrammarUtils";
-import { Engine } from "../engine/Engine";
-import { FollowPromptMgr } from "../hall/FollowPromptMgr";
-import { Host } from "../host/Host";
-import { StaticState } from "../host/StaticState";
-import { WebParamInfo } from "../login/WebParamInfo";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
+import { Engine } from "../engine";
+import { FollowPromptMgr } from "../hall";
+import { Host, StaticState } from "../host";
+import { LoginReportStep, WebParamInfo } from "../login";
+import { AnalyticsReporter, vexaSdk } from "../platform";
+import { FlyTextMgr } from "../ui";
 import { _GameMessService } from "./_GameMessService";
 import { BaseService } from "./BaseService";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
 import { LogRedact } from "./LogRedact";
-import { MiniGameGlue } from "./MiniGameGlue";
 import { MyDetail } from "./MyDetail";
 import { NetHooks } from "./NetHooks";
 
@@ -30,10 +26,12 @@ const PUBLISHED = [
 ];
 /** Goods id of the share goods whose detail change (`play_card`) is announced. */
 const SHARE_GOODS_PLAY_CARD = 603101;
-/** The login-step report of the player-detail request. */
-const STEP_DETAIL_ASKED = 6;
+/** HTTP tag of the login-step report. */
+const HTTP_LOGIN_STEP = 10038;
 /** Delay before the restart after a forced log-off, in ms of the scaled game timer. */
 const FORCED_OFF_RESTART_MS = 2000;
+/** Default of `_MyDetailService.ORDER_TIMEOUT_MS`. */
+const ORDER_TIMEOUT_DEFAULT_MS = 60000;
 /** Chat addresses of this length or shorter are no address. */
 const MIN_CHAT_HOST_LENGTH = 10;
 
@@ -48,6 +46,7 @@ function mergeInto(target: Record<string, unknown>, source: object): void {
 let shareUidHandled = false;
 StaticState.onReset(() => {
   shareUidHandled = false;
+  _MyDetailService.ORDER_TIMEOUT_MS = ORDER_TIMEOUT_DEFAULT_MS;
 });
 
 /**
@@ -60,7 +59,7 @@ export class _MyDetailService extends BaseService {
    * How long an order-id request stays pending, in ms of real time. A 1309 after it (or without
    * any request) is ignored, so an order id never pays for another purchase.
    */
-  static ORDER_TIMEOUT_MS = 60000;
+  static ORDER_TIMEOUT_MS = ORDER_TIMEOUT_DEFAULT_MS;
 
   /** The player's own detail record, for the whole run. */
   readonly myDetail = new MyDetail();
@@ -91,7 +90,7 @@ export class _MyDetailService extends BaseService {
   /** Asks for the full detail 1400 and reports the login step. */
   reqMyDetail(): void {
     this.reqCmdId(CC_Socket.cc_1400, {});
-    NetHooks.loginStep?.(STEP_DETAIL_ASKED);
+    WebParamInfo.reqHttps({ uid: WebParamInfo.uid, step: LoginReportStep.DETAIL_ASKED }, HTTP_LOGIN_STEP);
   }
 
   /** Asks for an order id (1309) for the purchase the platform facade has just accepted. */
@@ -160,7 +159,7 @@ export class _MyDetailService extends BaseService {
     detail.setDetailByJson(data, 1, 0);
     if (CSSocket.debugHttps) this.startChatSocket();
     const login = NetHooks.login;
-    NetHooks.analytics?.login(
+    AnalyticsReporter.login(
       String(detail.guid),
       String(WebParamInfo.channel),
       String(WebParamInfo.plat),
@@ -210,8 +209,8 @@ export class _MyDetailService extends BaseService {
    */
   private sendInviter(): void {
     if (shareUidHandled || !Host.miniGame) return;
-    const glue = MiniGameGlue.get();
-    if (typeof glue?.getTransmitInfo !== "function") return;
+    const glue = vexaSdk.page();
+    if (!glue) return;
     const value = glue.getTransmitInfo("shareUid");
     if (value === undefined || value === null || value === "") return;
     shareUidHandled = true;

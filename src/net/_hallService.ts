@@ -1,7 +1,5 @@
-import { CC_Socket } from "../core/CC_Socket";
-import { EventBus } from "../core/EventBus";
-import { EventName } from "../core/EventName";
-import { Host } from "../host/Host";
+import { CC_Socket, EventBus, EventName } from "../core";
+import { Host, StaticState } from "../host";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
 import { SocketBoundService } from "./SocketBoundService";
@@ -104,3 +102,7 @@ export class _hallService extends SocketBoundService {
     this.reqCmdId(CC_Socket.cc_24006, { type });
   }
 }
+
+StaticState.onReset(() => {
+  _hallService.DEBUG_HALL = true;
+});

@@ -17,9 +17,7 @@ export { MsgNode } from "./MsgNode";
 export { MyDetail } from "./MyDetail";
 export { NetFacade } from "./NetFacade";
 export {
-  type AnalyticsHook,
   type LoginManagerHook,
-  type LoginStepReport,
   NetHooks,
   type PlatformFacadeHook,
   type ShareHook,
@@ -31,7 +29,7 @@ export type { ServiceSocket } from "./ServiceSocket";
 export type { ServiceWatcher } from "./ServiceWatcher";
 export { SocketBase } from "./SocketBase";
 export { SocketBoundService } from "./SocketBoundService";
-export { type PackEntry, type PackHandler, SocketCore, type SocketTexts } from "./SocketCore";
+export { type PackEntry, type PackHandler, type SocketClassWide, SocketCore, type SocketTexts } from "./SocketCore";
 export { type ReconnectionWindowGate, SocketHooks } from "./SocketHooks";
 export { SocketLink } from "./SocketLink";
 export { SocketState } from "./SocketState";

@@ -15,7 +15,8 @@ import {
   type RewardedVideoAd,
   StaticState,
 } from "../host";
-import { LogRedact } from "../net";
+// Deep import: the net index would pull every service and its neighbours into the platform code.
+import { LogRedact } from "../net/LogRedact";
 
 /** A reply of the maker's SDK backend: `code` 0 (number or text) is success. JSON edge. */
 export interface SdkReply {

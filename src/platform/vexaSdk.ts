@@ -1,7 +1,8 @@
 import { BuildSettings, GrammarUtils } from "../core";
 import { Md5 } from "../engine";
 import { type ContactButton, Host, type InnerAudioContext, type LaunchOptions } from "../host";
-import { LogRedact } from "../net";
+// Deep import: the net index would pull every service and its neighbours into the platform code.
+import { LogRedact } from "../net/LogRedact";
 import { type AndroidPayData, brisko, type SdkFailure, type SdkReply } from "./brisko";
 
 /** The page global under which the glue is published. */

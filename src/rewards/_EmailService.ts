@@ -1,5 +1,6 @@
 import { CC_Socket } from "../core";
-import { BaseService } from "../net";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { BaseService } from "../net/BaseService";
 
 /**
  * The mail service on the game socket: mail list 2701, single mails and actions 2702 to 2705,

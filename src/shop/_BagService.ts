@@ -1,6 +1,7 @@
 import { CC_Socket, Dictionary } from "../core";
 import { Host } from "../host";
-import { BaseService } from "../net";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { BaseService } from "../net/BaseService";
 import { BagPage } from "./BagPage";
 
 /** One bag item as the bag messages carry it. */

@@ -1,4 +1,4 @@
-import type { DisplayNode } from "../engine/display/DisplayNode";
+import type { DisplayNode } from "../engine";
 
 /** The request for one floating number, built by the caller and drawn by the floating text. */
 export interface FlyData {

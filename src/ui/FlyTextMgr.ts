@@ -1,4 +1,5 @@
-import { GrammarUtils } from "../core/GrammarUtils";
+import { GrammarUtils } from "../core";
+// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import type { FlyData } from "./FlyData";
 

@@ -1,4 +1,4 @@
-import { Host } from "../host/Host";
+import { Host } from "../host";
 
 /**
  * Emoji as the chat servers refuse them, in order of precedence at one position: a pictograph

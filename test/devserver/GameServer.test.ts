@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { type GameServer, ServerFrames } from "../../devserver";
-import { MsgFrame } from "../../src/net/MsgFrame";
+import { MsgFrame } from "../../src/net";
 import { useGameServers, waitUntil } from "../support/loopback";
 
 const servers = useGameServers();

@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../../devserver";
 import type { HeadlessWorld } from "../../src/engine";
 import { WebParamInfo } from "../../src/login";
-import { CSChatSocket } from "../../src/net/CSChatSocket";
-import { CSSocket } from "../../src/net/CSSocket";
-import { SocketHooks } from "../../src/net/SocketHooks";
-import { SocketLink } from "../../src/net/SocketLink";
-import { SocketState } from "../../src/net/SocketState";
+import { CSChatSocket, CSSocket, SocketHooks, SocketLink, SocketState } from "../../src/net";
 import { recordSocketStates, useGameServers, waitUntil } from "../support/loopback";
 import { FRAME_MS, freshWorld } from "../support/world";
 

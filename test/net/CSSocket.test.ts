@@ -3,9 +3,7 @@ import type { GameServer } from "../../devserver";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { Host } from "../../src/host";
 import { WebParamInfo } from "../../src/login";
-import { CSSocket } from "../../src/net/CSSocket";
-import { SocketHooks } from "../../src/net/SocketHooks";
-import { SocketState } from "../../src/net/SocketState";
+import { CSSocket, SocketHooks, SocketState } from "../../src/net";
 import { recordSocketStates, useGameServers, waitUntil } from "../support/loopback";
 import { FRAME_MS, freshWorld } from "../support/world";
 

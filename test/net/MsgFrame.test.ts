@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessWorld } from "../../src/engine";
 import { WebParamInfo } from "../../src/login";
-import { MsgFrame } from "../../src/net/MsgFrame";
+import { MsgFrame } from "../../src/net";
 import { freshWorld } from "../support/world";
 
 describe("MsgFrame.encode", () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MsgNode } from "../../src/net/MsgNode";
+import { MsgNode } from "../../src/net";
 import { freshWorld } from "../support/world";
 
 describe("MsgNode", () => {

@@ -4,6 +4,7 @@ import type { HeadlessWorldOptions } from "../../src/engine";
 import { ChatFrameMgr } from "../../src/hall";
 import { WebParamInfo } from "../../src/login";
 import { _ChatServiceMgr, CSChatSocket, SocketLink } from "../../src/net";
+import { vexaSdk } from "../../src/platform";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 
@@ -116,22 +117,21 @@ describe("_ChatServiceMgr.req1902", () => {
     ["passes", true, [{ channel: 1, msg: "你好" }], 0],
     ["fails", false, [], 1],
   ])("on a mini-game a line whose text check %s", (_what, ok, sent, toasts) => {
-    const glue = {
-      checkTextContent: vi.fn((_id: string, _scene: number, _text: string, success: () => void, fail: () => void) =>
-        ok ? success() : fail(),
-      ),
-    };
-    const { service, chat, world } = secureChat({ miniGame: "wx", globals: { vexaSdk: glue } });
+    const { service, chat, world } = secureChat({ miniGame: "wx" });
+    const glue = vexaSdk.publish()!;
+    const check = vi
+      .spyOn(glue, "checkTextContent")
+      .mockImplementation((_id, _scene, _text, success, fail) => (ok ? success?.() : fail?.("risky")));
     WebParamInfo.uid = "u-9";
     const toast = vi.spyOn(FlyTextMgr.ins(), "showMsg");
     world.advance(1000);
     service.req1902(1, "你好");
-    expect(glue.checkTextContent.mock.calls[0]!.slice(0, 3)).toEqual(["u-9", 4, "你好"]);
+    expect(check.mock.calls[0]!.slice(0, 3)).toEqual(["u-9", 4, "你好"]);
     expect(chat.bodies(1902)).toEqual(sent);
     expect(toast.mock.calls).toEqual(toasts ? [["输入的内容含有敏感词"]] : []);
   });
 
-  it("on a mini-game without a text check nothing is sent", () => {
+  it("on a mini-game without the glue nothing is sent", () => {
     const { service, chat, world } = secureChat({ miniGame: "tt" });
     world.advance(1000);
     service.req1902(1, "hello");

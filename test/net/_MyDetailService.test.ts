@@ -5,12 +5,12 @@ import { FollowPromptMgr } from "../../src/hall";
 import { WebParamInfo } from "../../src/login";
 import {
   _MyDetailService,
-  type AnalyticsHook,
   CSChatSocket,
   type LoginManagerHook,
   NetHooks,
   type PlatformFacadeHook,
 } from "../../src/net";
+import { AnalyticsReporter, vexaSdk } from "../../src/platform";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 
@@ -55,8 +55,9 @@ describe("_MyDetailService 1400", () => {
     WebParamInfo.channel = "tarvok";
     WebParamInfo.plat = "web";
     const order: string[] = [];
-    const analytics: AnalyticsHook = { login: vi.fn(() => order.push("analytics")) };
-    NetHooks.analytics = analytics;
+    const analytics = vi.spyOn(AnalyticsReporter, "login").mockImplementation(() => {
+      order.push("analytics");
+    });
     const platform = fakePlatform();
     platform.mark_login_ready = () => order.push("ready");
     NetHooks.platform = platform;
@@ -69,7 +70,7 @@ describe("_MyDetailService 1400", () => {
     reply(1400, DETAIL);
 
     expect(service.myDetail.name).toBe("阿甘");
-    expect(analytics.login).toHaveBeenCalledWith("777", "tarvok", "web", "acc-1", "阿甘", "12", 10);
+    expect(analytics).toHaveBeenCalledWith("777", "tarvok", "web", "acc-1", "阿甘", "12", 10);
     expect(order).toEqual(["analytics", "ready", "bus:0:10"]);
     expect(service.getCmdidData(1400)).toBeUndefined();
   });
@@ -104,8 +105,9 @@ describe("_MyDetailService 1400", () => {
     ["a fraction", "1.5", []],
     ["nothing", undefined, []],
   ])("a launch-query inviter that is %s gives %j", (_what, shareUid, sent) => {
-    const glue = { getTransmitInfo: vi.fn(() => shareUid) };
-    const { reply, game } = detailWorld({ miniGame: "tt", globals: { vexaSdk: glue } });
+    const { reply, game } = detailWorld({ miniGame: "tt" });
+    const glue = vexaSdk.publish()!;
+    vi.spyOn(glue, "getTransmitInfo").mockReturnValue(shareUid);
     reply(1400, DETAIL);
     reply(1400, DETAIL);
     expect(game.bodies(25019)).toEqual(sent);
@@ -115,6 +117,7 @@ describe("_MyDetailService 1400", () => {
   it("outside the mini-games the launch query is not read", () => {
     const glue = { getTransmitInfo: vi.fn(() => "321") };
     const { reply, game } = detailWorld({ globals: { vexaSdk: glue } });
+    expect(vexaSdk.publish()).toBeNull();
     reply(1400, DETAIL);
     expect(glue.getTransmitInfo).not.toHaveBeenCalled();
     expect(game.bodies(25019)).toEqual([]);
@@ -263,8 +266,7 @@ describe("_MyDetailService kept replies", () => {
 
   it("sends the requests of its builders", () => {
     const { game } = detailWorld();
-    const steps: number[] = [];
-    NetHooks.loginStep = (step) => steps.push(step);
+    const report = vi.spyOn(WebParamInfo, "reqHttps").mockImplementation(() => {});
     const service = _MyDetailService.ins();
     service.reqMyDetail();
     service.req1321("新名字");
@@ -274,6 +276,6 @@ describe("_MyDetailService kept replies", () => {
       { cmdid: 1321, data: { newname: "新名字" } },
       { cmdid: 1324, data: { regionId: 11 } },
     ]);
-    expect(steps).toEqual([6]);
+    expect(report).toHaveBeenCalledWith({ uid: WebParamInfo.uid, step: 6 }, 10038);
   });
 });

@@ -5,7 +5,7 @@ import { DEFAULT_EPOCH_MS, type HeadlessMiniGameHost, type MiniGameFlavour } fro
 import { WebParamInfo } from "../../src/login";
 import { brisko } from "../../src/platform";
 import type { FakeMakerBackend } from "../support/makerBackend";
-import { advanceSettled, miniGameWorld, settle } from "../support/miniGameWorld";
+import { advanceSettled, miniGameWorld } from "../support/miniGameWorld";
 
 let host: HeadlessMiniGameHost;
 let backend: FakeMakerBackend;
@@ -444,7 +444,10 @@ describe("brisko update manager and host calls", () => {
     host.update = { hasUpdate: true, outcome: "failed" };
     sdk.checkUpdate();
     world.advance(0);
-    expect(host.modals[0]).toMatchObject({ title: "更新失败", content: "新版本下载失败，请删除当前小程序，重新搜索打开。" });
+    expect(host.modals[0]).toMatchObject({
+      title: "更新失败",
+      content: "新版本下载失败，请删除当前小程序，重新搜索打开。",
+    });
     expect(host.exits).toBe(1);
   });
 
@@ -470,7 +473,7 @@ describe("brisko update manager and host calls", () => {
     expect(backend.to("allnotify")).toHaveLength(0);
   });
 
-  it("reads the transmitted query from WeChat's enter options and TikTok's launch options", async () => {
+  it("reads the transmitted query from WeChat's enter options and TikTok's launch options", () => {
     const wx = make("wx", (h) => {
       h.launchOptions.query = { shareUid: "1" };
       h.enterOptions = { query: { shareUid: "2" } };
@@ -481,7 +484,6 @@ describe("brisko update manager and host calls", () => {
       h.launchOptions.query = { shareUid: "3" };
     });
     expect(tt.getTransmitInfo("shareUid")).toBe("3");
-    await settle();
   });
 
   it("passes storage through and knows the host", () => {

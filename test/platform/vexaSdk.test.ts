@@ -144,11 +144,7 @@ describe("vexaSdk show handlers and side bar", () => {
 
   it("TikTok never runs the on-show call-back and follows the side-bar state at every show", () => {
     const onShow = vi.fn();
-    glueOn(
-      "tt",
-      (h) => h.script("checkScene", { ok: { isExist: true } }, { ok: { isExist: false } }),
-      onShow,
-    );
+    glueOn("tt", (h) => h.script("checkScene", { ok: { isExist: true } }, { ok: { isExist: false } }), onShow);
     host.show({ scene: "021036", launch_from: "homepage", location: "sidebar_card" });
     expect(world.page.getGlobal("is_btn_day_gift")).toBe(1);
     host.show({ scene: "011001" });

@@ -1,6 +1,6 @@
 import { BuildSettings } from "../../src/core";
 import { Md5 } from "../../src/engine";
-import { type FakeRequest, type FakeRequestAnswer, HeadlessMiniGameHost, Host } from "../../src/host";
+import { type FakeRequest, type FakeRequestAnswer, type HeadlessMiniGameHost, Host } from "../../src/host";
 
 /** The five endpoints of the maker's SDK backend under "/minigame_com/". */
 export type MakerEndpoint = "code2Session" | "allPreOrder" | "allnotify" | "msgSecCheck" | "dyMsgSecCheck";

@@ -36,6 +36,9 @@ export class DisplayNode extends EventDispatcher {
   clip = false;
   /** Filters as data (colour matrix, blur, glow); the browser draws what it can of them. */
   filters: readonly NodeFilter[] | null = null;
+  /** Render cache mode ("none", "normal" or "bitmap") and its static flag; a drawing hint only. */
+  cacheAs: "none" | "normal" | "bitmap" = "none";
+  staticCache = false;
   parent: DisplayNode | null = null;
   protected _children: DisplayNode[] = [];
   destroyed = false;
@@ -220,6 +223,11 @@ export class DisplayNode extends EventDispatcher {
   /** Whether a press inside the node's own rectangle hits the node itself (not only its children). */
   protected hitsOwnArea(): boolean {
     return true;
+  }
+
+  /** Whether a press inside the rectangle hits the node itself (for renderers; derived nodes override `hitsOwnArea`). */
+  get takesOwnHits(): boolean {
+    return this.hitsOwnArea();
   }
 
   /**

@@ -94,6 +94,21 @@ export class Stage extends DisplayNode {
     return super.event(type, data);
   }
 
+  /**
+   * The node at a name path ("landerWin/btn_enter"): each name is looked for among the nodes
+   * below the one found for the name before (the shallowest first), so unnamed
+   * layers in between need not be named. Null when a name is not found.
+   */
+  findNode(path: string): DisplayNode | null {
+    let from: DisplayNode = this;
+    for (const name of path.split("/").filter((p) => p)) {
+      const found = findBelow(from, name);
+      if (!found) return null;
+      from = found;
+    }
+    return from === this ? null : from;
+  }
+
   /** The deepest node under a stage point (the stage itself when nothing else is there). */
   nodeAt(x: number, y: number): DisplayNode {
     for (let i = this._children.length - 1; i >= 0; i--) {
@@ -171,6 +186,17 @@ export class Stage extends DisplayNode {
       if (ev.propagationStopped) break;
     }
   }
+}
+
+/** The shallowest node of that name below `node` (breadth first, earlier children first). */
+function findBelow(node: DisplayNode, name: string): DisplayNode | null {
+  let level: readonly DisplayNode[] = node.children;
+  while (level.length > 0) {
+    const hit = level.find((c) => c.name === name);
+    if (hit) return hit;
+    level = level.flatMap((c) => c.children);
+  }
+  return null;
 }
 
 function pathOf(node: DisplayNode): DisplayNode[] {

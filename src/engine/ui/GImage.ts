@@ -5,9 +5,16 @@ import type { ChildData } from "./PackageData";
 /**
  * A picture of a package. Packages carry no art of their own here, so an image draws only when
  * its `url` names a picture file; without a position it covers its component (a background).
+ * Pictures take no pointer input.
  */
 export class GImage extends GObject {
   protected override cover = true;
+
+  constructor() {
+    super();
+    // Pictures take no input: a press goes to what lies under them.
+    this.touchable = false;
+  }
   url = "";
   color = "#ffffff";
 

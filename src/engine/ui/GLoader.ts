@@ -4,9 +4,9 @@ import type { ChildData } from "./PackageData";
 import { UIPackage } from "./UIPackage";
 
 /**
- * A loader: shows the picture at `url`, or, for the "ui://" URL of a component, an instance of
- * that component as its `component` (sized to the loader when `fill` is not "none"). Pictures are
- * drawn by the browser; headless a loader only keeps its address.
+ * A loader: shows the picture at `url`; for a "ui://" URL, the file of that picture item, or an
+ * instance of that component as its `component` (sized to the loader when `fill` is not "none").
+ * Pictures are drawn by the browser; headless a loader only keeps its address.
  */
 export class GLoader extends GObject {
   fill: "none" | "scale" | "stretch" = "scale";
@@ -26,7 +26,7 @@ export class GLoader extends GObject {
     this.clearContent();
     if (url.startsWith("ui://")) {
       const item = UIPackage.getItemByURL(url);
-      if (item) {
+      if (item?.isComponent) {
         const obj = UIPackage.createObjectFromURL(url);
         if (obj) {
           this._component = obj;
@@ -59,9 +59,16 @@ export class GLoader extends GObject {
     return { width: 80, height: 80 };
   }
 
+  /** The picture file shown: the URL itself, or the file of a "ui://" picture item ("" for none). */
+  get pictureFile(): string {
+    if (!this._url.startsWith("ui://")) return this._url;
+    const item = UIPackage.getItemByURL(this._url);
+    return item && item.data.kind === "image" ? item.file : "";
+  }
+
   override look(): NodeLook | null {
-    if (!this._url || this._url.startsWith("ui://")) return null;
-    return { kind: "image", url: this._url, fill: this.fill };
+    const file = this.pictureFile;
+    return file ? { kind: "image", url: file, fill: this.fill } : null;
   }
 
   private clearContent(): void {

@@ -24,6 +24,12 @@ export class GObject extends DisplayNode {
   protected cover = false;
   private _disposed = false;
 
+  /** The toolkit object a display node belongs to: the node itself or its nearest toolkit parent. */
+  static ownerOf(node: DisplayNode | null | undefined): GObject | null {
+    for (let n = node ?? null; n; n = n.parent) if (n instanceof GObject) return n;
+    return null;
+  }
+
   /** The object's display node: the object itself. */
   get displayObject(): DisplayNode {
     return this;

@@ -11,6 +11,7 @@ export class GRichTextField extends GTextField {
   constructor() {
     super();
     this.rich = true;
+    this.touchable = true;
   }
 
   /** The link addresses in the text, in order. */

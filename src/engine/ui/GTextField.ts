@@ -18,6 +18,12 @@ export class GTextField extends GObject {
   protected rich = false;
   protected _text = "";
 
+  constructor() {
+    super();
+    // Plain texts take no input; rich texts (links) and inputs turn it back on.
+    this.touchable = false;
+  }
+
   override get text(): string {
     return this._text;
   }

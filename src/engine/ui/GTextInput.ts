@@ -19,6 +19,11 @@ export class GTextInput extends GTextField {
   /** Whether the input has the keyboard focus (set by the browser; `requestFocus` asks for it). */
   focused = false;
 
+  constructor() {
+    super();
+    this.touchable = true;
+  }
+
   /** Text typed by the user: trimmed to `maxLength`, then `change` fires. */
   userInput(value: string): void {
     if (!this.editable) return;

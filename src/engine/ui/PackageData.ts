@@ -14,8 +14,11 @@ export interface PackageData {
   items: ItemData[];
 }
 
-/** What a component is built as: a plain component, a button, a progress bar or a slider. */
-export type ItemKind = "component" | "button" | "progress" | "slider";
+/**
+ * What an item is: a component built as a plain component, a button, a progress bar or a slider;
+ * or a resource of the package (a picture or a sound) whose file lies beside the package.
+ */
+export type ItemKind = "component" | "button" | "progress" | "slider" | "image" | "sound";
 
 /** What a child is. A "component" child is an instance of an item (`src`). */
 export type ChildKind = "image" | "graph" | "text" | "richtext" | "input" | "loader" | "list" | "group" | "component";
@@ -115,6 +118,8 @@ export interface ItemData {
   id: string;
   name: string;
   kind: ItemKind;
+  /** Pictures and sounds: the file's address. */
+  file?: string;
   width?: number;
   height?: number;
   /** Whether a press on an empty part of the component hits it; on by default. */

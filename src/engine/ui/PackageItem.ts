@@ -16,6 +16,17 @@ export class PackageItem {
     return this.data.name;
   }
 
+  /** Whether the item is a component (not a picture or a sound). */
+  get isComponent(): boolean {
+    const k = this.data.kind;
+    return k !== "image" && k !== "sound";
+  }
+
+  /** The file of a picture or sound item, or "". */
+  get file(): string {
+    return this.data.file ?? "";
+  }
+
   /** "ui://" followed by the package id and the item id. */
   get url(): string {
     return `ui://${this.owner.id}${this.data.id}`;

@@ -64,7 +64,7 @@ export class UIPackage {
   /** Builds the component `resName` of this package, or null (logged) when it has none. */
   createObject(resName: string, userClass?: ComponentClass | null): GObject | null {
     const item = this.itemsByName.get(resName);
-    if (!item) {
+    if (!item?.isComponent) {
       Host.console.warn("= > [UIPackage] no component", resName, "in", this.name);
       return null;
     }
@@ -155,7 +155,7 @@ export class UIPackage {
   /** Builds the component of a "ui://" URL (id or name form), or null (logged). */
   static createObjectFromURL(url: string, userClass?: ComponentClass | null): GObject | null {
     const item = UIPackage.getItemByURL(url);
-    if (!item) {
+    if (!item?.isComponent) {
       Host.console.warn("= > [UIPackage] no component for", url);
       return null;
     }

@@ -1,0 +1,352 @@
+import type { DisplayNode } from "./display/DisplayNode";
+import type { NodeFilter } from "./display/NodeFilter";
+import type { NodeLook } from "./display/NodeLook";
+import type { Stage } from "./display/Stage";
+import { Engine } from "./Engine";
+
+interface InputSink {
+  userInput(value: string): void;
+  userSubmit(): void;
+  focused: boolean;
+}
+
+interface LinkSink {
+  clickLink(href: string): boolean;
+}
+
+/** What an element last showed, so a frame only touches the DOM where something changed. */
+interface Shown {
+  box: string;
+  look: string;
+  content: HTMLElement | null;
+}
+
+/**
+ * Draws the stage with DOM elements: one absolutely placed element per display node, at the
+ * design size, the whole stage scaled to fit the page. Each node's element carries its name in
+ * `data-name`, so a browser test finds a node by its name path (`selectorFor`). Pointer presses,
+ * releases, moves and wheel turns on the page enter the stage in stage pixels, so hits are the
+ * engine's own; text inputs are real input elements whose typing reaches the node.
+ */
+export class BrowserStageRenderer {
+  private static current: BrowserStageRenderer | null = null;
+  readonly root: HTMLDivElement;
+  private readonly elements = new WeakMap<DisplayNode, HTMLElement>();
+  private readonly nodes = new WeakMap<Element, DisplayNode>();
+  private readonly shown = new WeakMap<HTMLElement, Shown>();
+  private removeFrame: (() => void) | null = null;
+
+  private constructor(
+    private readonly stage: Stage,
+    container: HTMLElement,
+  ) {
+    this.root = document.createElement("div");
+    this.root.className = "game-stage";
+    this.root.style.cssText =
+      "position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;user-select:none;touch-action:none;" +
+      "font-family:sans-serif;color:#fff;";
+    container.appendChild(this.root);
+    this.elements.set(stage, this.root);
+    this.nodes.set(this.root, stage);
+    this.listen();
+  }
+
+  /**
+   * Draws `Engine.stage` into `container` (the element with id "stage", else the page's body)
+   * from now on, every frame; replaces an earlier renderer.
+   */
+  static attach(container?: HTMLElement): BrowserStageRenderer {
+    BrowserStageRenderer.current?.detach();
+    const host = container ?? document.getElementById("stage") ?? document.body;
+    const r = new BrowserStageRenderer(Engine.stage, host);
+    BrowserStageRenderer.current = r;
+    r.fit();
+    r.removeFrame = Engine.onFrameEnd(() => r.render());
+    r.render();
+    return r;
+  }
+
+  /** The CSS selector of the element of a name path ("landerWin/btn_enter": each name below the one before). */
+  static selectorFor(path: string): string {
+    return path
+      .split("/")
+      .filter((p) => p)
+      .map((p) => `[data-name="${p.replace(/"/g, '\\"')}"]`)
+      .join(" ");
+  }
+
+  detach(): void {
+    this.removeFrame?.();
+    this.removeFrame = null;
+    window.removeEventListener("resize", this.onResize);
+    this.root.remove();
+    if (BrowserStageRenderer.current === this) BrowserStageRenderer.current = null;
+  }
+
+  /** Syncs the DOM with the scene graph now (the frame loop calls it after every frame). */
+  render(): void {
+    const s = this.stage;
+    const bg = s.bgColor ?? "#1d1f27";
+    this.root.style.width = `${s.width}px`;
+    this.root.style.height = `${s.height}px`;
+    this.root.style.background = bg;
+    this.root.style.transform = `scale(${s.screenScaleX}, ${s.screenScaleY})`;
+    this.syncChildren(s, this.root, true);
+  }
+
+  private syncChildren(node: DisplayNode, el: HTMLElement, touchable: boolean): void {
+    const want: HTMLElement[] = [];
+    const content = this.shown.get(el)?.content ?? null;
+    if (content) want.push(content);
+    for (const child of node.children) {
+      const cel = this.elementOf(child);
+      this.syncNode(child, cel, touchable && child.touchable);
+      want.push(cel);
+    }
+    const have = Array.from(el.children) as HTMLElement[];
+    if (have.length === want.length && have.every((h, i) => h === want[i])) return;
+    for (const h of have) if (!want.includes(h)) h.remove();
+    for (let i = 0; i < want.length; i++)
+      if (el.children[i] !== want[i]) el.insertBefore(want[i]!, el.children[i] ?? null);
+  }
+
+  private elementOf(node: DisplayNode): HTMLElement {
+    let el = this.elements.get(node);
+    if (!el) {
+      el = document.createElement("div");
+      el.style.position = "absolute";
+      this.elements.set(node, el);
+      this.nodes.set(el, node);
+      this.shown.set(el, { box: "", look: "", content: null });
+    }
+    return el;
+  }
+
+  private syncNode(node: DisplayNode, el: HTMLElement, touchable: boolean): void {
+    const shown = this.shown.get(el)!;
+    if (el.dataset.name !== node.name) el.dataset.name = node.name;
+    const box = [
+      node.x - node.pivotX,
+      node.y - node.pivotY,
+      node.width,
+      node.height,
+      node.pivotX,
+      node.pivotY,
+      node.scaleX,
+      node.scaleY,
+      node.rotation,
+      node.alpha,
+      node.visible,
+      node.clip,
+      filterCss(node.filters),
+      touchable && node.takesOwnHits,
+    ].join("|");
+    if (box !== shown.box) {
+      shown.box = box;
+      const st = el.style;
+      st.left = `${node.x - node.pivotX}px`;
+      st.top = `${node.y - node.pivotY}px`;
+      st.width = `${node.width}px`;
+      st.height = `${node.height}px`;
+      st.transformOrigin = `${node.pivotX}px ${node.pivotY}px`;
+      st.transform =
+        node.rotation || node.scaleX !== 1 || node.scaleY !== 1
+          ? `rotate(${node.rotation}deg) scale(${node.scaleX}, ${node.scaleY})`
+          : "";
+      st.opacity = String(Math.max(0, Math.min(1, node.alpha)));
+      st.display = node.visible ? "block" : "none";
+      st.overflow = node.clip ? "hidden" : "visible";
+      st.filter = filterCss(node.filters);
+      // The engine decides hits; the page's own hit testing only has to agree where it can.
+      st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";
+    }
+    if (node.visible) {
+      const look = node.look();
+      const key = look ? JSON.stringify(look) : "";
+      if (key !== shown.look) {
+        shown.look = key;
+        this.drawLook(node, el, shown, look);
+      }
+      this.syncChildren(node, el, touchable);
+    }
+  }
+
+  private drawLook(node: DisplayNode, el: HTMLElement, shown: Shown, look: NodeLook | null): void {
+    el.style.background = "";
+    el.style.border = "";
+    el.style.cursor = "";
+    el.style.borderRadius = "";
+    if (!look) {
+      shown.content?.remove();
+      shown.content = null;
+      return;
+    }
+    switch (look.kind) {
+      case "box": {
+        el.style.background = look.background ?? "";
+        el.style.border = look.border ? `2px solid ${look.border}` : "";
+        el.style.borderRadius = "6px";
+        el.style.boxSizing = "border-box";
+        el.style.cursor = look.pointer ? "pointer" : "";
+        const c = this.content(shown, "span");
+        c.textContent = look.label ?? "";
+        c.style.cssText =
+          "position:absolute;inset:0;display:flex;align-items:center;justify-content:center;font-size:20px;" +
+          "pointer-events:none;overflow:hidden;white-space:nowrap;color:#eee;";
+        break;
+      }
+      case "text": {
+        const c = this.content(shown, "div");
+        if (look.html) c.innerHTML = look.text;
+        else c.textContent = look.text;
+        const justify = look.valign === "middle" ? "center" : look.valign === "bottom" ? "flex-end" : "flex-start";
+        c.style.cssText =
+          `position:absolute;inset:0;display:flex;flex-direction:column;justify-content:${justify};` +
+          `color:${look.color ?? "#fff"};font-size:${look.fontSize ?? 24}px;text-align:${look.align ?? "left"};` +
+          `font-weight:${look.bold ? "bold" : "normal"};line-height:1.4;pointer-events:none;word-break:break-all;`;
+        for (const a of Array.from(c.querySelectorAll("a[data-href]")) as HTMLElement[]) {
+          a.style.pointerEvents = "auto";
+          a.style.cursor = "pointer";
+        }
+        break;
+      }
+      case "image": {
+        const c = this.content(shown, "img") as HTMLImageElement;
+        if (c.getAttribute("src") !== look.url) c.setAttribute("src", look.url);
+        c.draggable = false;
+        const fit = look.fill === "none" ? "none" : look.fill === "stretch" ? "fill" : "contain";
+        c.style.cssText = `position:absolute;inset:0;width:100%;height:100%;object-fit:${fit};pointer-events:none;`;
+        c.onerror = () => {
+          c.style.visibility = "hidden";
+        };
+        c.onload = () => {
+          c.style.visibility = "visible";
+        };
+        break;
+      }
+      case "input": {
+        const tag = look.multiline ? "textarea" : "input";
+        const c = this.content(shown, tag) as HTMLInputElement;
+        if (c instanceof HTMLInputElement) c.type = look.password ? "password" : "text";
+        c.placeholder = look.prompt;
+        if (look.maxLength > 0) c.maxLength = look.maxLength;
+        else c.removeAttribute("maxlength");
+        if (document.activeElement !== c && c.value !== look.text) c.value = look.text;
+        c.style.cssText =
+          `position:absolute;inset:0;width:100%;height:100%;box-sizing:border-box;font-size:${look.fontSize ?? 24}px;` +
+          `color:${look.color ?? "#fff"};background:rgba(0,0,0,0.45);border:1px solid #888;padding:0 8px;`;
+        this.bindInput(node, c);
+        break;
+      }
+      case "shape": {
+        el.style.background = look.fill;
+        el.style.border = look.stroke ? `1px solid ${look.stroke}` : "";
+        el.style.borderRadius = look.radius ? `${look.radius}px` : "";
+        shown.content?.remove();
+        shown.content = null;
+        break;
+      }
+    }
+  }
+
+  private content(shown: Shown, tag: string): HTMLElement {
+    if (shown.content && shown.content.tagName.toLowerCase() === tag) return shown.content;
+    shown.content?.remove();
+    shown.content = document.createElement(tag);
+    return shown.content;
+  }
+
+  private bindInput(node: DisplayNode, c: HTMLInputElement): void {
+    if (c.dataset.bound) return;
+    c.dataset.bound = "1";
+    const sink = node as unknown as InputSink;
+    c.addEventListener("input", () => sink.userInput?.(c.value));
+    c.addEventListener("keydown", (e) => {
+      if (e.key === "Enter" && c.tagName === "INPUT") sink.userSubmit?.();
+    });
+    c.addEventListener("focus", () => {
+      sink.focused = true;
+    });
+    c.addEventListener("blur", () => {
+      sink.focused = false;
+    });
+  }
+
+  private listen(): void {
+    const r = this.root;
+    const at = (e: { clientX: number; clientY: number }) => {
+      const rect = r.getBoundingClientRect();
+      return {
+        x: (e.clientX - rect.left) / this.stage.screenScaleX,
+        y: (e.clientY - rect.top) / this.stage.screenScaleY,
+      };
+    };
+    r.addEventListener("pointerdown", (e) => {
+      const p = at(e);
+      const typing = (e.target as HTMLElement).closest("input,textarea");
+      if (!typing) e.preventDefault();
+      this.stage.pointerDown(p.x, p.y);
+    });
+    r.addEventListener("pointerup", (e) => {
+      const p = at(e);
+      this.stage.pointerUp(p.x, p.y);
+      const link = (e.target as HTMLElement).closest("a[data-href]") as HTMLElement | null;
+      if (link) this.reportLink(link);
+    });
+    r.addEventListener("pointermove", (e) => {
+      const p = at(e);
+      this.stage.pointerMove(p.x, p.y);
+    });
+    r.addEventListener(
+      "wheel",
+      (e) => {
+        const p = at(e);
+        e.preventDefault();
+        this.stage.wheel(p.x, p.y, e.deltaY);
+      },
+      { passive: false },
+    );
+    window.addEventListener("resize", this.onResize);
+    window.addEventListener("blur", () => this.stage.event("blur"));
+    window.addEventListener("focus", () => this.stage.event("focus"));
+  }
+
+  private reportLink(link: HTMLElement): void {
+    for (let el: Element | null = link; el; el = el.parentElement) {
+      const node = this.nodes.get(el);
+      if (node) {
+        (node as unknown as LinkSink).clickLink?.(link.dataset.href ?? "");
+        return;
+      }
+    }
+  }
+
+  private readonly onResize = (): void => this.fit();
+
+  private fit(): void {
+    this.stage.setScreenSize(
+      window.innerWidth || this.stage.designWidth,
+      window.innerHeight || this.stage.designHeight,
+    );
+    this.render();
+  }
+}
+
+function filterCss(filters: readonly NodeFilter[] | null): string {
+  if (!filters || filters.length === 0) return "";
+  return filters
+    .map((f) => {
+      switch (f.kind) {
+        case "blur":
+          return `blur(${f.strength}px)`;
+        case "glow":
+          return `drop-shadow(0 0 ${f.blur}px ${f.color})`;
+        default: {
+          const m = f.matrix;
+          const level = ((m[0] ?? 1) + (m[6] ?? 1) + (m[12] ?? 1)) / 3;
+          return `brightness(${level})`;
+        }
+      }
+    })
+    .join(" ");
+}

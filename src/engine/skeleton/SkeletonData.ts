@@ -1,0 +1,56 @@
+/** One animation of a skeleton file: its name and its length in milliseconds. */
+export interface SkeletonAnimationData {
+  name: string;
+  /** Length in ms of animation time (at playback rate 1). */
+  duration: number;
+}
+
+/**
+ * A skeleton file of our own format (".skel"): `{ "kind": "skeleton", "animations": [...],
+ * "skins": [...] }`, with an optional size of the drawn box. Animations and skins keep the
+ * file's order; a file without skins has the one skin "default".
+ */
+export interface SkeletonData {
+  kind: "skeleton";
+  animations: SkeletonAnimationData[];
+  skins: string[];
+  /** Size of the box the browser draws, in pixels; 100 × 100 when absent. */
+  width?: number;
+  height?: number;
+}
+
+/** Reads skeleton data from a loaded file (parsed JSON or its text); null when it is not one. */
+export function toSkeletonData(res: unknown): SkeletonData | null {
+  if (typeof res === "string") {
+    try {
+      res = JSON.parse(res);
+    } catch {
+      return null;
+    }
+  }
+  if (res instanceof Uint8Array) {
+    try {
+      res = JSON.parse(new TextDecoder().decode(res));
+    } catch {
+      return null;
+    }
+  }
+  if (!res || typeof res !== "object") return null;
+  const r = res as Record<string, unknown>;
+  if (r.kind !== "skeleton" || !Array.isArray(r.animations)) return null;
+  const animations: SkeletonAnimationData[] = [];
+  for (const a of r.animations) {
+    const name = (a as { name?: unknown })?.name;
+    const duration = (a as { duration?: unknown })?.duration;
+    if (typeof name !== "string" || typeof duration !== "number" || !(duration >= 0)) return null;
+    animations.push({ name, duration });
+  }
+  const skins = Array.isArray(r.skins) ? r.skins.filter((s): s is string => typeof s === "string") : [];
+  return {
+    kind: "skeleton",
+    animations,
+    skins: skins.length > 0 ? skins : ["default"],
+    width: typeof r.width === "number" ? r.width : undefined,
+    height: typeof r.height === "number" ? r.height : undefined,
+  };
+}

@@ -1,0 +1,57 @@
+import { LocalConfig } from "../config";
+import { CC_Socket, EventBus, EventName } from "../core";
+import { Engine } from "../engine";
+import { StaticState } from "../host";
+import { NetFacade } from "../net";
+import { CangpinData } from "../shop";
+
+/** Welfare numbers in the order of their badges in `redP`. */
+const FULI: readonly number[] = [2, 3, 1];
+/** Delay of `FL_RED` after a badge changed, ms of the game timer. */
+const FL_RED_DELAY_MS = 300;
+
+/** The static hall commands: jumps between hall, hero selection and battle, curtain control, purchases. */
+export class _hallCom {
+  /** Welfare badges at the positions of `FULI` ([2, 3, 1]). */
+  static readonly redP: boolean[] = [false, false, false];
+  /** Welfare 2 has something to claim; written by the red-dot manager. */
+  static redp_25022 = false;
+  /** Welfare 3 has something to claim; written by the red-dot manager. */
+  static redp_25023 = false;
+
+  /** Local storage key of the battle attribute panel setting ("1" on): the player's `guid` and "danmu_attr_SET". */
+  static get danmu_attr_SET(): string {
+    return `${NetFacade.myDetail.myDetail.guid}danmu_attr_SET`;
+  }
+
+  /**
+   * Recomputes welfare badge `n` (1, 2 or 3) when the welfare table has a row for it, and fires
+   * `FL_RED` 300 ms later (game timer) when the badge changed.
+   */
+  static updateRed_fuli(n: number): void {
+    const at = FULI.indexOf(n);
+    if (at < 0 || !LocalConfig.gettarvok_fuli(n)) return;
+    const on = n === 1 ? _hallCom.firstChargeClaimable() : n === 2 ? _hallCom.redp_25022 : _hallCom.redp_25023;
+    if (_hallCom.redP[at] === on) return;
+    _hallCom.redP[at] = on;
+    Engine.timer.once(FL_RED_DELAY_MS, _hallCom, _hallCom.fireRed);
+  }
+
+  /** Welfare 1: the last 25021 reply has `status` set and a day gift equal to 1. */
+  private static firstChargeClaimable(): boolean {
+    if (!CangpinData.hasIns()) return false;
+    const reply = CangpinData.ins().getReply(CC_Socket.cc_25021);
+    if (!reply?.status) return false;
+    return [reply.gifts_day1, reply.gifts_day2, reply.gifts_day3].some((g) => Number(g) === 1);
+  }
+
+  private static fireRed(): void {
+    EventBus.ins().event(EventName.FL_RED);
+  }
+}
+
+StaticState.onReset(() => {
+  _hallCom.redP.fill(false);
+  _hallCom.redp_25022 = false;
+  _hallCom.redp_25023 = false;
+});

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessWorld } from "../../../src/engine";
+import { GButton, type GComponent, type GProgressBar, UIPackage } from "../../../src/engine/ui";
+import { fixturePackage } from "../../support/uiFixture";
+import { freshWorld } from "../../support/world";
+
+describe("UIPackage", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+
+  it("loads by key with progress and completion, then completes at once", () => {
+    world.vfs.put("res/ui/fixture.json", JSON.stringify(fixturePackage()), { delayMs: 100 });
+    const log: string[] = [];
+    UIPackage.loadPackage(
+      "res/ui/fixture",
+      (pkgs: UIPackage[]) => log.push(`done ${pkgs.map((p) => p.name)}`),
+      (p: number) => log.push(`progress ${p}`),
+    );
+    UIPackage.loadPackage("res/ui/fixture", (pkgs: UIPackage[]) => log.push(`second ${pkgs.length}`));
+    expect(UIPackage.isLoaded("res/ui/fixture")).toBe(false);
+    world.advance(100);
+    expect(log).toEqual(["progress 1", "done fixture", "second 1"]);
+    expect(world.vfs.readCount("res/ui/fixture.json")).toBe(1);
+    UIPackage.loadPackage("res/ui/fixture", () => log.push("sync"));
+    expect(log.at(-1)).toBe("sync");
+    expect(UIPackage.getById("fixture0")).toBe(UIPackage.getByName("fixture"));
+  });
+
+  it("logs a package that cannot be read or parsed and calls nothing back", () => {
+    world.vfs.put("res/ui/bad.json", "{ not json");
+    let calls = 0;
+    UIPackage.loadPackage("res/ui/missing", () => calls++);
+    UIPackage.loadPackage("res/ui/bad", () => calls++);
+    world.step(1);
+    expect(calls).toBe(0);
+    expect(UIPackage.isLoaded("res/ui/missing")).toBe(false);
+    expect(world.console.find("res/ui/missing.json", "warn")).toHaveLength(1);
+  });
+
+  it("creates components by name and by id or name URL, with children, controllers and gears", () => {
+    UIPackage.addPackage(fixturePackage());
+    const panel = UIPackage.createObject("fixture", "Panel") as GComponent;
+    expect(panel.children.map((c) => c.name)).toEqual(["bg", "btn", "tabA", "onlyB", "list", "bar"]);
+    expect((panel.getChild("btn") as GButton).title).toBe("OK");
+    expect(panel.getChild("onlyB")!.visible).toBe(false);
+    panel.getController("tab")!.selectedIndex = 1;
+    expect(panel.getChild("onlyB")!.visible).toBe(true);
+    const bar = panel.getChild("bar") as GProgressBar;
+    expect([bar.getChild("title")!.text, bar.getChild("bar")!.width]).toEqual(["5/10", 100]);
+    bar.value = 10;
+    expect(bar.getChild("bar")!.width).toBe(200);
+    expect(UIPackage.createObjectFromURL("ui://fixture0b1")).toBeInstanceOf(GButton);
+    expect(UIPackage.createObjectFromURL("ui://fixture/Row")?.name).toBe("Row");
+    expect(UIPackage.createObject("fixture", "Nope")).toBeNull();
+    expect(UIPackage.createObject("other", "Row")).toBeNull();
+  });
+});

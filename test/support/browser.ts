@@ -1,0 +1,179 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { tmpdir } from "node:os";
+import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
+import { build } from "esbuild";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
+
+/** The project's root folder. */
+export const PROJECT_ROOT = resolve(import.meta.dirname, "../..");
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".css": "text/css; charset=utf-8",
+};
+
+/** Bundles a browser entry (a .ts file) into one script with esbuild; returns its text. */
+export async function bundle(entry: string): Promise<string> {
+  const out = await build({
+    entryPoints: [resolve(PROJECT_ROOT, entry)],
+    bundle: true,
+    format: "esm",
+    platform: "browser",
+    target: "es2022",
+    write: false,
+    sourcemap: "inline",
+    logLevel: "silent",
+  });
+  return out.outputFiles[0]!.text;
+}
+
+export interface StaticServer {
+  /** "http://127.0.0.1:port" */
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves fixed routes (path → content) and, below them, files of the given folders (URL prefix →
+ * folder of the project, such as { "/res/": "res" }) on 127.0.0.1 at a free port. Paths that leave
+ * a folder are refused.
+ */
+export async function serve(
+  routes: Record<string, string | Buffer>,
+  folders: Record<string, string> = {},
+): Promise<StaticServer> {
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? "/").split("?")[0]!);
+    const fixed = routes[path];
+    if (fixed !== undefined) {
+      res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "text/html; charset=utf-8" });
+      res.end(fixed);
+      return;
+    }
+    for (const [prefix, folder] of Object.entries(folders)) {
+      if (!path.startsWith(prefix)) continue;
+      const base = resolve(PROJECT_ROOT, folder);
+      const file = normalize(join(base, path.slice(prefix.length)));
+      if (!file.startsWith(base + sep)) break;
+      try {
+        if (!statSync(file).isFile()) break;
+        res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+        res.end(readFileSync(file));
+        return;
+      } catch {
+        break;
+      }
+    }
+    res.writeHead(404);
+    res.end();
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+/** The Chromium of the machine: $CHROMIUM, else "chromium" or "chromium-browser" on PATH. */
+export function findChromium(): string | null {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      try {
+        if (statSync(file).isFile()) return file;
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null;
+}
+
+export interface Browser {
+  readonly context: BrowserContext;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Starts the machine's Chromium headless with a fresh profile and no background traffic. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no chromium on PATH (set CHROMIUM)");
+  const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+    viewport: { width: 360, height: 720 },
+  });
+  return {
+    context,
+    newPage: () => context.newPage(),
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface BrowserPage {
+  readonly page: Page;
+  readonly origin: string;
+  /** Lines the page printed to its console and uncaught errors, in order. */
+  readonly console: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Bundles `entry`, serves it as "/app.js" from a blank page at "/" (with `folders` served too,
+ * "res/" by default), starts Chromium and opens the page. `close` ends all of it.
+ */
+export async function openBundlePage(
+  entry: string,
+  folders: Record<string, string> = { "/res/": "res" },
+): Promise<BrowserPage> {
+  const js = await bundle(entry);
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><title>test</title></head>' +
+    '<body style="margin:0;background:#000"><div id="stage"></div><script type="module" src="/app.js"></script></body></html>';
+  const server = await serve({ "/": html, "/index.html": html, "/app.js": js }, folders);
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const page = await browser.newPage();
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(`${m.type()}: ${m.text()}`));
+    page.on("pageerror", (e) => lines.push(`pageerror: ${e.message}`));
+    await page.goto(`${server.origin}/`);
+    const b = browser;
+    return {
+      page,
+      origin: server.origin,
+      console: lines,
+      close: async () => {
+        await b.close();
+        await server.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await server.close();
+    throw e;
+  }
+}
