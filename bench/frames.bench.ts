@@ -1,6 +1,6 @@
 // Frames decoded and dispatched per second for a realistic mix of received messages (short pings,
 // 2 KB detail updates, 60 KB fight messages), next to bare JSON.parse of the same bodies.
-import { HeadlessWorld } from "../src/engine";
+import { HeadlessWorld } from "../src/engine/node";
 import type { SocketEvent, SocketTransport } from "../src/host";
 import { CSSocket, MsgFrame } from "../src/net";
 

@@ -1,7 +1,7 @@
 // The named-update registry under load: 500 every-frame updates, 200 stepped ones and 100 delays
 // re-armed every frame, for 6000 frames; reports time per frame and how many nodes were ever made.
 import { timeStep, UpdateNode } from "../src/core";
-import { HeadlessWorld } from "../src/engine";
+import { HeadlessWorld } from "../src/engine/node";
 
 export function run(): void {
   const world = HeadlessWorld.create();

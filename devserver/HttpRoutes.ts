@@ -1,4 +1,6 @@
+import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, isAbsolute, relative, resolve, sep } from "node:path";
 
 /** An HTTP request as a route sees it. */
 export interface HttpRequestInfo {
@@ -9,16 +11,34 @@ export interface HttpRequestInfo {
   body: string;
 }
 
-/** A route's answer; an object body is sent as JSON. */
+/** A route's answer; an object body is sent as JSON, bytes as they are. */
 export interface HttpReply {
   status?: number;
   headers?: Record<string, string>;
-  body?: string | object;
+  body?: string | object | Uint8Array;
 }
 
 export type HttpHandler = (req: HttpRequestInfo) => HttpReply | Promise<HttpReply>;
 
 const MAX_BODY = 1 << 20;
+
+/** Content types of the files a folder serves, by extension. */
+const FILE_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".mp3": "audio/mpeg",
+};
+
+/** The content type of a file name, by its extension. */
+export function contentTypeOf(name: string): string {
+  return FILE_TYPES[extname(name).toLowerCase()] ?? "application/octet-stream";
+}
 
 /**
  * The dev server's HTTP side: routes by method and path. Every answer allows any origin, so the
@@ -26,6 +46,7 @@ const MAX_BODY = 1 << 20;
  */
 export class HttpRoutes {
   private readonly routes = new Map<string, HttpHandler>();
+  private readonly folders: Array<{ prefix: string; dir: string }> = [];
 
   /** Sets the handler of `method` and `path` (path without the query), replacing any earlier one. */
   route(method: string, path: string, handler: HttpHandler): this {
@@ -35,6 +56,19 @@ export class HttpRoutes {
 
   has(method: string, path: string): boolean {
     return this.routes.has(`${method.toUpperCase()} ${path}`);
+  }
+
+  /**
+   * Serves the files below `dir` to GET requests whose path starts with `prefix` (which ends
+   * with "/"), the rest of the path naming the file. A route of the exact path wins; of two
+   * folders the longer prefix. A path that leaves the folder (through "..", an encoded slash or
+   * a link pointing outside) is answered 404 like a missing file.
+   */
+  folder(prefix: string, dir: string): this {
+    if (!prefix.startsWith("/") || !prefix.endsWith("/")) throw new Error(`HttpRoutes: bad folder prefix ${prefix}`);
+    this.folders.push({ prefix, dir: resolve(dir) });
+    this.folders.sort((a, b) => b.prefix.length - a.prefix.length);
+    return this;
   }
 
   /** Answers one request. */
@@ -50,7 +84,8 @@ export class HttpRoutes {
       res.writeHead(204, cors).end();
       return;
     }
-    const handler = this.routes.get(`${method} ${url.pathname}`);
+    const handler =
+      this.routes.get(`${method} ${url.pathname}`) ?? (method === "GET" ? this.fileHandler(url.pathname) : null);
     if (!handler) {
       res.writeHead(404, { ...cors, "Content-Type": "text/plain" }).end(`no route ${method} ${url.pathname}`);
       return;
@@ -58,6 +93,11 @@ export class HttpRoutes {
     try {
       const body = await readBody(req);
       const reply = await handler({ method, path: url.pathname, query: url.searchParams, headers: req.headers, body });
+      if (reply.body instanceof Uint8Array) {
+        const headers = { ...cors, "Content-Type": "application/octet-stream", ...reply.headers };
+        res.writeHead(reply.status ?? 200, headers).end(reply.body);
+        return;
+      }
       const isText = typeof reply.body === "string" || reply.body === undefined;
       const text = isText ? ((reply.body as string | undefined) ?? "") : JSON.stringify(reply.body);
       const type = isText ? "text/plain; charset=utf-8" : "application/json; charset=utf-8";
@@ -67,6 +107,40 @@ export class HttpRoutes {
       if (!res.headersSent) res.writeHead(500, cors);
       res.end();
     }
+  }
+
+  /** The handler of a file below a folder, or null when no folder's prefix matches. */
+  private fileHandler(path: string): HttpHandler | null {
+    const folder = this.folders.find((f) => path.startsWith(f.prefix));
+    if (!folder) return null;
+    return async () => {
+      const file = await fileBelow(folder.dir, path.slice(folder.prefix.length));
+      if (!file) return { status: 404, body: `no file ${path}` };
+      return {
+        headers: { "Content-Type": contentTypeOf(file), "Cache-Control": "no-store" },
+        body: new Uint8Array(await readFile(file)),
+      };
+    };
+  }
+}
+
+/** The file that `rest` (a URL path, still encoded) names below `dir`; null when none may be served. */
+async function fileBelow(dir: string, rest: string): Promise<string | null> {
+  let name: string;
+  try {
+    name = decodeURIComponent(rest);
+  } catch {
+    return null;
+  }
+  if (name === "" || name.includes("\\") || name.includes("\0")) return null;
+  if (name.split("/").some((part) => part === "" || part === "." || part === "..")) return null;
+  try {
+    const [base, file] = await Promise.all([realpath(dir), realpath(resolve(dir, name))]);
+    const inside = relative(base, file);
+    if (inside === "" || inside === ".." || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
   }
 }
 

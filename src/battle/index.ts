@@ -1,3 +1,5 @@
 export { _BattleData } from "./_BattleData";
+export { ChessComp } from "./ChessComp";
 export { CricketBattleMgr, type RoundData } from "./CricketBattleMgr";
 export { CricketChess } from "./CricketChess";
+export { RoundFly } from "./RoundFly";

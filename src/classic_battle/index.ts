@@ -1,1 +1,3 @@
+export { BossHpBar } from "./BossHpBar";
+export { ChessHpBar } from "./ChessHpBar";
 export { chess } from "./chess";

@@ -49,6 +49,21 @@ const DEFAULTS = {
   sdkRequestRetries: 3,
   /** Delay before the first resend of a maker's SDK request, in ms; each further resend waits one more step. */
   sdkRetryDelayMs: 1000,
+  /**
+   * The development server list (start-up parameter `https` 0) as JSON text of a list of
+   * server-list entries; the empty text keeps the login window's built-in list. The desktop
+   * build points it at the local game server.
+   */
+  devServerList: "",
+  /**
+   * Longest time, in ms, a rewarded video in the Android web-view shell may hold the game socket's
+   * heartbeat and reconnection off when the shell never reports the video's end.
+   */
+  maxAdTimeMs: 120000,
+  /** Server commands (chat lines beginning with ".", such as ".setrole" and ".tally") may be sent. */
+  allowServerCommands: false,
+  /** The product's store page, which the platform facade opens when no other address is given. */
+  storePageUrl: "https://store.tarvok.example/",
 };
 
 export type BuildSettingKey = keyof typeof DEFAULTS;
@@ -67,6 +82,7 @@ const ENDPOINT_KEYS = new Set<string>([
   "editionRoot",
   "androidRoot",
   "shareIconRoot",
+  "storePageUrl",
 ]);
 
 /**
@@ -98,6 +114,10 @@ export class BuildSettings {
   static adRewardSalt = DEFAULTS.adRewardSalt;
   static sdkRequestRetries = DEFAULTS.sdkRequestRetries;
   static sdkRetryDelayMs = DEFAULTS.sdkRetryDelayMs;
+  static maxAdTimeMs = DEFAULTS.maxAdTimeMs;
+  static allowServerCommands = DEFAULTS.allowServerCommands;
+  static storePageUrl = DEFAULTS.storePageUrl;
+  static devServerList = DEFAULTS.devServerList;
 
   /**
    * Takes the keys of a build configuration. A key the build does not know, or a value of the

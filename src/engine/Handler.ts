@@ -24,19 +24,19 @@ export class Handler {
 
   /** Runs with the bound arguments only. */
   run(): unknown {
-    const method = this.method;
+    const { method, caller, args } = this;
     if (!method) return undefined;
     if (this.once) this.clear();
-    return method.apply(this.caller, this.args ?? []);
+    return method.apply(caller, args ?? []);
   }
 
   /** Runs with the bound arguments followed by `data` (spread when it is a list). */
   runWith(data: unknown): unknown {
-    const method = this.method;
+    const { method, caller, args } = this;
     if (!method) return undefined;
     if (this.once) this.clear();
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
-    return method.apply(this.caller, this.args ? [...this.args, ...extra] : extra);
+    return method.apply(caller, args ? [...args, ...extra] : extra);
   }
 
   /** Forgets method, caller and arguments; a cleared handler does nothing when run. */

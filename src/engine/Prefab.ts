@@ -5,6 +5,7 @@ import { DisplayNode } from "./display/DisplayNode";
 import type { Script } from "./display/Script";
 import { Engine } from "./Engine";
 import { type Callback, runCallback } from "./Handler";
+import { ResourceLoader } from "./ResourceLoader";
 
 /** One node of a prefab: its kind, settings, script components and children. */
 export interface PrefabNodeData {
@@ -111,15 +112,7 @@ export class Prefab {
   }
 
   private static toData(res: unknown): PrefabData | null {
-    if (typeof res === "string") {
-      try {
-        res = JSON.parse(res);
-      } catch {
-        return null;
-      }
-    }
-    if (!res || typeof res !== "object") return null;
-    const r = res as Partial<PrefabData>;
-    return r.root && typeof r.root === "object" ? (r as PrefabData) : null;
+    const r = ResourceLoader.toRecord(res) as Partial<PrefabData> | null;
+    return r?.root && typeof r.root === "object" ? (r as PrefabData) : null;
   }
 }

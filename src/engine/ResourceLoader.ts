@@ -28,6 +28,23 @@ export class ResourceLoader {
 
   constructor(private readonly source: FileSource) {}
 
+  /**
+   * A loaded resource read as a record of one of our own formats: an object as it is, JSON text or
+   * UTF-8 JSON bytes parsed; null for anything else or for text that is not JSON.
+   */
+  static toRecord(res: unknown): Record<string, unknown> | null {
+    let value = res;
+    if (value instanceof Uint8Array) value = new TextDecoder().decode(value);
+    if (typeof value === "string") {
+      try {
+        value = JSON.parse(value);
+      } catch {
+        return null;
+      }
+    }
+    return value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  }
+
   load(url: string, type: ResType, onComplete?: LoadComplete, onProgress?: LoadProgress, _priority = 1): void {
     if (this.cache.has(url)) {
       onProgress?.(1);

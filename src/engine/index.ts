@@ -22,14 +22,15 @@ export type { FileContent, FileSource } from "./FileSource";
 export { type Callback, Handler, runCallback } from "./Handler";
 export { HeadlessSoundChannel } from "./HeadlessSoundChannel";
 export { HeadlessSoundManager, type SoundPlay } from "./HeadlessSoundManager";
-export { HeadlessWorld, type HeadlessWorldOptions } from "./HeadlessWorld";
+// The world itself is Node-only: import it from "./node".
+export type { HeadlessWorld, HeadlessWorldOptions } from "./HeadlessWorld";
 export { Pool } from "./Pool";
 export { Prefab, type PrefabData, type PrefabNodeData } from "./Prefab";
 export { type LoadComplete, type LoadProgress, ResourceLoader, type ResType } from "./ResourceLoader";
+export type { SoundChannel, SoundManager } from "./SoundManager";
 export { Skeleton } from "./skeleton/Skeleton";
 export { type SkeletonAnimationData, type SkeletonData, toSkeletonData } from "./skeleton/SkeletonData";
 export { SkeletonTemplate } from "./skeleton/SkeletonTemplate";
-export type { SoundChannel, SoundManager } from "./SoundManager";
 export { Timer, type TimerMethod } from "./Timer";
 export { Ease, type EaseFunction } from "./tween/Ease";
 export { Tween } from "./tween/Tween";

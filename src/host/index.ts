@@ -63,8 +63,6 @@ export { MemoryStorage } from "./MemoryStorage";
 export type * from "./MiniGameApi";
 export { MiniGameFileCache } from "./MiniGameFileCache";
 export type { MiniGameFlavour, MiniGameHost } from "./MiniGameHost";
-export { NodeSocketFactory } from "./NodeSocketFactory";
-export { NodeSocketTransport } from "./NodeSocketTransport";
 export { MathRandom, type RandomSource, SeededRandom, SequenceRandom } from "./RandomSource";
 export type { SocketEvent, SocketFactory, SocketTransport } from "./SocketTransport";
 export { SocketTransportBase } from "./SocketTransportBase";

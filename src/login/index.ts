@@ -1,6 +1,8 @@
 export { ChannelTable } from "./ChannelTable";
+export * from "./gamelogin";
 export { LoginReportStep } from "./LoginReportStep";
 export { PhoneType } from "./PhoneType";
+export { StageRoot } from "./StageRoot";
 export {
   type ParamValue,
   paramEquals,
@@ -9,4 +11,3 @@ export {
   type StartupFile,
   WebParamInfo,
 } from "./WebParamInfo";
-export * from "./gamelogin";

@@ -3,8 +3,10 @@ import type { MyDetail } from "./MyDetail";
 
 /** What the services need of the login manager: its relink handlers, account and flags. */
 export interface LoginManagerHook {
-  /** The account id (platform user id or typed account). */
-  readonly mAccount: string;
+  /** The account id (platform user id or typed account); the platform login sets it. */
+  mAccount: string;
+  /** The current server entry, when one is chosen (the payment reads its id and name). */
+  readonly nowServer?: { server_id?: unknown; server_name?: unknown } | null;
   /** The relink road runs; the net facade sets it and its delayed second batch clears it. */
   isReconnect: boolean;
   /** A role was created in this run; the detail service reports it on the next 1400 and clears it. */

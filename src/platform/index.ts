@@ -1,6 +1,7 @@
 export { AnalyticsErrorLevel } from "./AnalyticsErrorLevel";
 export { AnalyticsEventType } from "./AnalyticsEventType";
 export { AnalyticsReporter, type AnalyticsSuperProperties } from "./AnalyticsReporter";
+export { APP_SDK, type ShellCallBacks } from "./APP_SDK";
 export {
   type AdsOptions,
   type AndroidPayData,
@@ -12,6 +13,8 @@ export {
   type SidebarAnswer,
   type SignedFields,
 } from "./brisko";
+export { GSDK } from "./GSDK";
 export { HotUpdateMgr } from "./HotUpdateMgr";
+export { ShareMgr } from "./ShareMgr";
 export type { StartupGlue } from "./StartupGlue";
 export { type AdRewardReport, vexaSdk } from "./vexaSdk";

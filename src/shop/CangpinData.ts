@@ -20,6 +20,17 @@ const CODES: readonly number[] = [
 /** A province request within this time is not repeated, ms. */
 const PROVINCE_REASK_MS = 30 * 60 * 1000;
 
+/** Battle-pass row states on one track. */
+const ZL_AHEAD = 1;
+const ZL_CLAIMABLE = 2;
+const ZL_CLAIMED = 3;
+
+/** A reply field read as a whole number; 0 when it does not read as one. */
+function wholeOr0(value: unknown): number {
+  const n = typeof value === "number" ? Math.trunc(value) : Number.parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /** Epoch ms of the last province request (1325); 0 before the first. */
 let provinceAskedAt = 0;
 StaticState.onReset(() => {
@@ -48,6 +59,34 @@ export class CangpinData extends SingletonBase {
   /** The last reply of a code, or undefined. */
   getReply(code: number): any {
     return this.replies.get(code);
+  }
+
+  /**
+   * The position (from 1; row 0 is never considered) of the first level row of the last 25017
+   * reply that is claimable on track 1 or 2, or, unless `claimableOnly`, still ahead on one of
+   * them; 0 when no row qualifies or no reply is held. The badge manager asks with true after
+   * every 25011 and 25017.
+   */
+  get_zhanling_reFirst(claimableOnly = false): number {
+    const reply = this.replies.get(CC_Socket.cc_25017) as any;
+    const list = reply?.list;
+    if (!list || typeof list !== "object") return 0;
+    const rows: unknown[] = Array.isArray(list) ? list : Object.values(list);
+    for (let i = 1; i < rows.length; i++) {
+      for (const track of [1, 2]) {
+        const state = this.zhanlingState(reply, track, rows[i]);
+        if (state === ZL_CLAIMABLE || (!claimableOnly && state === ZL_AHEAD)) return i;
+      }
+    }
+    return 0;
+  }
+
+  /** State of a battle-pass level row on a track: 0 track not owned, 1 level ahead, 2 claimable, 3 claimed. */
+  private zhanlingState(reply: any, track: number, row: any): number {
+    if (!reply || !row || typeof row !== "object") return 0;
+    if (wholeOr0(reply.active?.[track]?.active) === 0) return 0;
+    if (wholeOr0(row.level) > wholeOr0(reply.level)) return ZL_AHEAD;
+    return wholeOr0(row[`zl_type${track}`]) !== 0 ? ZL_CLAIMED : ZL_CLAIMABLE;
   }
 
   private askFirst(): void {

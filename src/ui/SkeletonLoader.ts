@@ -1,5 +1,5 @@
-import { Host, StaticState } from "../host";
 import { type Skeleton, SkeletonTemplate } from "../engine";
+import { Host, StaticState } from "../host";
 
 /** Gets a new skeleton, the caller's parameter, the URL and the category, called on the receiver. */
 export type SpineCallback = (skeleton: Skeleton, param: unknown, url: string, category: string) => void;
@@ -99,18 +99,19 @@ export class SkeletonLoader {
   }
 
   private templatesOf(category: string, url: string): SkeletonTemplate[] {
-    let byUrl = this.mSpineFactory.get(category);
-    if (!byUrl) this.mSpineFactory.set(category, (byUrl = new Map()));
-    let list = byUrl.get(url);
-    if (!list) byUrl.set(url, (list = []));
-    return list;
+    return listOf(this.mSpineFactory, category, url);
   }
 
   private waitingOf(category: string, url: string): SpineRequest[] {
-    let byUrl = this.mSpineWaiting.get(category);
-    if (!byUrl) this.mSpineWaiting.set(category, (byUrl = new Map()));
-    let list = byUrl.get(url);
-    if (!list) byUrl.set(url, (list = []));
-    return list;
+    return listOf(this.mSpineWaiting, category, url);
   }
+}
+
+/** The list kept under category and URL, created (with its category's map) when missing. */
+function listOf<T>(byCategory: Map<string, Map<string, T[]>>, category: string, url: string): T[] {
+  let byUrl = byCategory.get(category);
+  if (!byUrl) byCategory.set(category, (byUrl = new Map()));
+  let list = byUrl.get(url);
+  if (!list) byUrl.set(url, (list = []));
+  return list;
 }

@@ -1,5 +1,5 @@
-import { StaticState } from "../host";
 import type { Skeleton } from "../engine";
+import { StaticState } from "../host";
 import { SkeletonLoader } from "./SkeletonLoader";
 
 let instance: SkeletonUtils | null = null;

@@ -1,10 +1,7 @@
 import { FitMode, type FitModeValue } from "../core/FitMode";
 import { ClassRegistry } from "../engine/ClassRegistry";
-import { mainUIBinder } from "../hall/mainUIBinder";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
-import { gameloginBinder } from "../login/gamelogin/gameloginBinder";
-import { commonBinder } from "./common/commonBinder";
 import { WinConfig } from "./WinConfig";
 
 /** The placement a window class gives itself in its constructor, as its registration row lists it. */
@@ -47,16 +44,12 @@ function win(
 }
 
 /**
- * Window classes by registered name. It describes the program, not a run: window modules add
- * their class when they load (`provideClass`), and every `init` registers them again after a
- * fresh world has cleared the class registry. The binder sets of the packages bound with the
- * core stand in it from the start.
+ * Classes by registered name. It describes the program, not a run: window modules add their
+ * class when they load (`provideClass`), and every `init` registers them again after a fresh
+ * world has cleared the class registry. This module imports no window or binder module, so a
+ * window module may call `provideClass` whatever the import order.
  */
-const provided = new Map<string, RegistryClass>([
-  ["gameloginBinder", gameloginBinder],
-  ["commonBinder", commonBinder],
-  ["mainUIBinder", mainUIBinder],
-]);
+const provided = new Map<string, RegistryClass>();
 
 /**
  * The window registry. `init` registers the binder sets of the UI packages and the client's

@@ -56,7 +56,11 @@ export class eventLister {
     return (this.clicks?.length ?? 0) + (this.events?.length ?? 0) + (this.renderers?.length ?? 0);
   }
 
-  addClick(target: GObject | null | undefined, listener: BagListener | null | undefined, receiver: unknown = this): void {
+  addClick(
+    target: GObject | null | undefined,
+    listener: BagListener | null | undefined,
+    receiver: unknown = this,
+  ): void {
     if (!target || !listener) {
       Host.console.error("= > [eventLister] markClick is null ", target, listener);
       return;
@@ -83,7 +87,9 @@ export class eventLister {
   /** Registers `listener`, called on `receiver`, for events of `type` on `target`; a repeat is kept once. */
   addEvent(target: EventTarget, type: string, listener: BagListener, receiver: unknown): void {
     const list = (this.events ??= []);
-    if (list.some((e) => e.type === type && e.target === target && e.listener === listener && e.receiver === receiver)) {
+    if (
+      list.some((e) => e.type === type && e.target === target && e.listener === listener && e.receiver === receiver)
+    ) {
       return;
     }
     list.push({ type, target, listener, receiver });
@@ -118,7 +124,12 @@ export class eventLister {
    * toolkit's own (index, item). A list whose renderer the bag set already has the old one
    * released first.
    */
-  addItemRenderer(list: GList | null | undefined, renderer: BagListener | null | undefined, receiver: unknown, args?: unknown[]): void {
+  addItemRenderer(
+    list: GList | null | undefined,
+    renderer: BagListener | null | undefined,
+    receiver: unknown,
+    args?: unknown[],
+  ): void {
     if (!(list instanceof GList) || !renderer) {
       Host.console.error("= > [eventLister] regItemRenderer can not is handle empty ", list, renderer);
       return;

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import type { HeadlessWorld } from "../../src/engine";
-import { BrowserSocketTransport, NodeSocketTransport, type SocketTransport } from "../../src/host";
+import { BrowserSocketTransport, type SocketTransport } from "../../src/host";
+import { NodeSocketTransport } from "../../src/host/node";
 import { useGameServers, waitUntil } from "../support/loopback";
 import { freshWorld } from "../support/world";
 

@@ -1,4 +1,4 @@
-import { HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
+import { HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine/node";
 import { Host, type SocketEvent, type SocketFactory, type SocketTransport } from "../../src/host";
 import { CSSocket, MsgFrame } from "../../src/net";
 

@@ -21,6 +21,8 @@ export function fixturePackage(): PackageData {
     id: "fixture0",
     name: "fixture",
     items: [
+      { id: "s1", name: "button_common", kind: "sound", file: "res/sound/click.mp3" },
+      { id: "i1", name: "pic", kind: "image", file: "res/img/pic.png" },
       button("b1", "Btn"),
       button("b2", "Check", "check"),
       button("b3", "Radio", "radio"),

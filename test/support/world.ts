@@ -1,4 +1,4 @@
-import { HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
+import { HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine/node";
 
 /** A fresh headless world for one test: every singleton and registry reset, nothing running. */
 export function freshWorld(options: HeadlessWorldOptions = {}): HeadlessWorld {

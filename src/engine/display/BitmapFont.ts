@@ -1,6 +1,7 @@
 import { StaticState } from "../../host/StaticState";
 import { Engine } from "../Engine";
 import { type Callback, runCallback } from "../Handler";
+import { ResourceLoader } from "../ResourceLoader";
 
 /**
  * A bitmap font file of our own format (".fnt"): `{ "kind": "bitmapFont", "size": 40,
@@ -66,15 +67,7 @@ export class BitmapFont {
 }
 
 function toFontData(res: unknown): BitmapFontData | null {
-  if (typeof res === "string") {
-    try {
-      res = JSON.parse(res);
-    } catch {
-      return null;
-    }
-  }
-  if (!res || typeof res !== "object") return null;
-  const r = res as Partial<BitmapFontData>;
-  if (r.kind !== "bitmapFont" || typeof r.size !== "number" || !r.glyphs || typeof r.glyphs !== "object") return null;
+  const r = ResourceLoader.toRecord(res) as Partial<BitmapFontData> | null;
+  if (r?.kind !== "bitmapFont" || typeof r.size !== "number" || !r.glyphs || typeof r.glyphs !== "object") return null;
   return r as BitmapFontData;
 }

@@ -226,7 +226,11 @@ export class Skeleton extends DisplayNode {
   }
 
   override look(): NodeLook | null {
-    const name = this.source.split("/").pop()?.replace(/\.skel$/, "") || "skeleton";
+    const name =
+      this.source
+        .split("/")
+        .pop()
+        ?.replace(/\.skel$/, "") || "skeleton";
     return {
       kind: "box",
       label: `${name} ▶ ${this.currentAnimation ?? "-"}`,

@@ -1,3 +1,5 @@
+import { ResourceLoader } from "../ResourceLoader";
+
 /** One animation of a skeleton file: its name and its length in milliseconds. */
 export interface SkeletonAnimationData {
   name: string;
@@ -21,22 +23,8 @@ export interface SkeletonData {
 
 /** Reads skeleton data from a loaded file (parsed JSON or its text); null when it is not one. */
 export function toSkeletonData(res: unknown): SkeletonData | null {
-  if (typeof res === "string") {
-    try {
-      res = JSON.parse(res);
-    } catch {
-      return null;
-    }
-  }
-  if (res instanceof Uint8Array) {
-    try {
-      res = JSON.parse(new TextDecoder().decode(res));
-    } catch {
-      return null;
-    }
-  }
-  if (!res || typeof res !== "object") return null;
-  const r = res as Record<string, unknown>;
+  const r = ResourceLoader.toRecord(res);
+  if (!r) return null;
   if (r.kind !== "skeleton" || !Array.isArray(r.animations)) return null;
   const animations: SkeletonAnimationData[] = [];
   for (const a of r.animations) {

@@ -47,7 +47,8 @@ export class GButton extends GComponent {
   }
 
   get title(): string {
-    return this._title;
+    const t = this.getChild("title");
+    return t ? t.text : this._title;
   }
 
   set title(value: string) {
@@ -65,7 +66,8 @@ export class GButton extends GComponent {
   }
 
   override get icon(): string {
-    return this._icon;
+    const i = this.getChild("icon");
+    return i ? i.icon : this._icon;
   }
 
   override set icon(value: string) {

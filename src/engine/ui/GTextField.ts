@@ -64,10 +64,8 @@ export class GTextField extends GObject {
   }
 
   override preferredSize(maxWidth: number): { width: number; height: number } {
-    return {
-      width: Math.min(maxWidth, Math.max(120, this.textWidth + 8)),
-      height: Math.max(Math.ceil(this.fontSize * 1.4), this.textHeight),
-    };
+    // A whole row: texts are mostly set by code later and may be long.
+    return { width: maxWidth, height: Math.max(Math.ceil(this.fontSize * 1.4), this.textHeight) };
   }
 
   override look(): NodeLook | null {

@@ -2,6 +2,7 @@ import { Host } from "../../host/Host";
 import { StaticState } from "../../host/StaticState";
 import { Engine } from "../Engine";
 import { type Callback, runCallback } from "../Handler";
+import { ResourceLoader } from "../ResourceLoader";
 import type { GObject } from "./GObject";
 import type { PackageData } from "./PackageData";
 import { PackageItem } from "./PackageItem";
@@ -180,21 +181,8 @@ export class UIPackage {
 UIObjectFactory.installResolver((pkgId, itemId) => byId.get(pkgId)?.getItemById(itemId) ?? null);
 
 function toPackageData(res: unknown): PackageData | null {
-  if (typeof res === "string") {
-    try {
-      res = JSON.parse(res);
-    } catch {
-      return null;
-    }
-  }
-  if (res instanceof Uint8Array) {
-    try {
-      res = JSON.parse(new TextDecoder().decode(res));
-    } catch {
-      return null;
-    }
-  }
-  if (!res || typeof res !== "object") return null;
-  const d = res as Partial<PackageData>;
-  return typeof d.id === "string" && typeof d.name === "string" && Array.isArray(d.items) ? (d as PackageData) : null;
+  const d = ResourceLoader.toRecord(res) as Partial<PackageData> | null;
+  return d && typeof d.id === "string" && typeof d.name === "string" && Array.isArray(d.items)
+    ? (d as PackageData)
+    : null;
 }

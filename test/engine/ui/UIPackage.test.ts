@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessWorld } from "../../../src/engine";
-import { GButton, type GComponent, type GProgressBar, UIPackage } from "../../../src/engine/ui";
+import { GButton, type GComponent, GLoader, GObject, type GProgressBar, UIPackage } from "../../../src/engine/ui";
 import { fixturePackage } from "../../support/uiFixture";
 import { freshWorld } from "../../support/world";
 
@@ -55,5 +55,17 @@ describe("UIPackage", () => {
     expect(UIPackage.createObjectFromURL("ui://fixture/Row")?.name).toBe("Row");
     expect(UIPackage.createObject("fixture", "Nope")).toBeNull();
     expect(UIPackage.createObject("other", "Row")).toBeNull();
+    expect(GObject.ownerOf(bar.getChild("bar")!)).toBe(bar.getChild("bar"));
+  });
+
+  it("keeps pictures and sounds as items with files: loaders show them, nothing builds them", () => {
+    UIPackage.addPackage(fixturePackage());
+    expect(UIPackage.getItemByURL(UIPackage.getItemURL("fixture", "button_common"))?.file).toBe("res/sound/click.mp3");
+    expect(UIPackage.createObject("fixture", "button_common")).toBeNull();
+    const loader = new GLoader();
+    loader.url = "ui://fixture0i1";
+    expect(loader.look()).toMatchObject({ kind: "image", url: "res/img/pic.png" });
+    loader.url = "ui://fixture0r1";
+    expect(loader.component?.name).toBe("Row");
   });
 });

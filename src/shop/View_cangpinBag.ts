@@ -1,0 +1,7 @@
+import { GComponent } from "../engine/ui";
+
+/**
+ * The bag page of the collection. The package loader builds every "cangpin_bag" of the package "cangpin" as this class once that
+ * package has loaded.
+ */
+export class View_cangpinBag extends GComponent {}

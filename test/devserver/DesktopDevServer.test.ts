@@ -1,0 +1,118 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { BuildSettings } from "../../src/core/BuildSettings";
+import { freshWorld } from "../support/world";
+
+describe("DesktopDevServer", () => {
+  let server: DesktopDevServer;
+  let url: string;
+  let outDir: string;
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "desktop-bundle-"));
+    server = new DesktopDevServer({ port: 0, outDir });
+    url = await server.start();
+  }, 60000);
+
+  afterAll(async () => {
+    await server?.stop();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it("points every host and the server list at itself, with settings the client takes", () => {
+    const settings = server.buildSettings();
+    expect(url).toBe(`http://127.0.0.1:${server.game.port}/`);
+    expect(settings).toMatchObject({ release: false, queryDebug: true, makerTimeHost: url.slice(0, -1) });
+    expect(JSON.parse(settings.devServerList as string)).toEqual([
+      expect.objectContaining({ ip: "127.0.0.1", port: server.game.port }),
+    ]);
+    freshWorld();
+    expect(BuildSettings.apply(settings)).toEqual([]);
+  });
+
+  it.each([
+    ["", "text/html"],
+    ["index.html", "text/html"],
+    ["dist/main.js", "text/javascript"],
+    ["dist/main.js.map", "application/json"],
+    ["res/ui/common.json", "application/json"],
+    ["res/config/config.cfg", "application/octet-stream"],
+    ["res/config/gonggao.json", "application/json"],
+    ["res/config/age_tp.txt", "text/plain"],
+  ])("serves /%s", async (path, type) => {
+    const res = await fetch(url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain(type);
+  });
+
+  it.each([
+    "res/%2e%2e/package.json",
+    "res/..%2fpackage.json",
+    "res/ui%5c..%5c..%5cpackage.json",
+    "dist/",
+    "res/nothing.json",
+  ])("answers /%s with 404", async (path) => {
+    expect((await fetch(url + path)).status).toBe(404);
+  });
+
+  it("answers the channel configuration and the login road", async () => {
+    const config = await (await fetch(`${url}channelConfig/config_web.json`)).text();
+    expect(JSON.parse(Buffer.from(config, "base64").toString("utf8"))).toMatchObject({ channel: "tarvok" });
+    const last = await (await fetch(`${url}public/index.php/index/Test/get10033?pf=tarvok&uid=u1&bs=qq3&r=0.5`)).json();
+    expect(last).toMatchObject({ last_server: 0, must_join: 0 });
+    expect((await fetch(`${url}public/index.php/index/Test/get10038?pf=grindel&uid=u1&step=1&r=0.1`)).status).toBe(200);
+  });
+
+  it("leaves Node-only modules out of the bundle", () => {
+    const inputs = server.built!.inputs;
+    expect(inputs).toContain("src/main.ts");
+    expect(inputs.filter((i) => i.includes("node_modules/ws/") || i.startsWith("src/host/Node"))).toEqual([]);
+  });
+});
+
+describe("DesktopDevServer.optionsFrom", () => {
+  it("reads flags over the environment", async () => {
+    const options = await DesktopDevServer.optionsFrom(
+      [
+        "--port",
+        "0",
+        "--game-server=10.0.0.5:9001",
+        "--set",
+        "appCrc=1234567890",
+        "--set",
+        "release=true",
+        "--verbose",
+      ],
+      { DEVSERVER_PORT: "9000", DEVSERVER_HOST: "0.0.0.0" },
+    );
+    expect(options).toEqual({
+      verbose: true,
+      host: "0.0.0.0",
+      port: 0,
+      gameServer: { host: "10.0.0.5", port: 9001 },
+      settings: { appCrc: 1234567890, release: true },
+    });
+  });
+
+  it("puts a given game server into the server list", async () => {
+    const s = new DesktopDevServer({ gameServer: { host: "192.168.1.20", port: 8200 } });
+    expect(s.serverList).toEqual([expect.objectContaining({ ip: "192.168.1.20", port: 8200, serverid: 0, status: 2 })]);
+  });
+
+  it.each([
+    [["--port", "70000"], /bad port/],
+    [["--port"], /needs a value/],
+    [["--game-server", "nohost"], /host:port/],
+    [["--set", "noSuchSetting=1"], /no such build setting/],
+    [["--set", "name=x"], /no such build setting/],
+    [["--set", "appCrc=abc"], /expected a number/],
+    [["--set", "release=yes"], /true or false/],
+    [["--colour", "red"], /unknown option/],
+    [["stray"], /unexpected argument/],
+  ])("refuses %j", async (argv, message) => {
+    await expect(DesktopDevServer.optionsFrom(argv, {})).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserStageRenderer } from "../../../src/engine/BrowserStageRenderer";
+import { type BrowserPage, openBundlePage } from "../../support/browser";
+
+describe("skeletons, fonts and toasts in the browser", () => {
+  let p: BrowserPage;
+
+  beforeAll(async () => {
+    p = await openBundlePage("test/support/pages/skeletonToastPage.ts", {
+      "/res/": "res",
+      "/fx/": "test/support/pages/fixtures",
+    });
+    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  }, 60000);
+
+  afterAll(async () => {
+    await p?.close();
+  });
+
+  it("draws a skeleton loaded by URL as a box labelled with its animation, advancing with the clock", async () => {
+    const box = p.page.locator(BrowserStageRenderer.selectorFor("UI_Root/hero"));
+    await expect(box.innerText()).resolves.toContain("hero ▶ idle");
+    await p.page.waitForFunction(() => (window as any).__page.animTime > 0, null, { timeout: 5000 });
+  });
+
+  it("loads all 18 bitmap fonts and shows a toast on the top layer", async () => {
+    const s = await p.page.evaluate(() => (window as any).__page);
+    expect(s.fonts).toHaveLength(18);
+    await expect(p.page.locator(BrowserStageRenderer.selectorFor("adLayer")).innerText()).resolves.toContain("你好");
+    expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine, type HeadlessWorld, Prefab, Skeleton, SkeletonTemplate } from "../../../src/engine";
+import { putSkel, skelData } from "../../support/skeletonFixtures";
+import { FRAME_MS, freshWorld } from "../../support/world";
+
+const URL = "res/spine/hero.skel";
+
+describe("Skeleton", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+
+  const onTemplate = (data = skelData()) => new Skeleton(SkeletonTemplate.fromData(URL, data));
+
+  it("advances a looping animation by the real time of each frame, times the playback rate", () => {
+    const sk = onTemplate(skelData({ run: 100 }));
+    sk.play("run", true);
+    world.step(3);
+    expect(sk.currentTime).toBeCloseTo(3 * FRAME_MS);
+    sk.playbackRate(2);
+    world.step(1);
+    // Three frames at rate 1 and one at rate 2: 83.3 ms into a 100 ms loop, then it wraps.
+    expect(sk.currentTime).toBeCloseTo(5 * FRAME_MS);
+    world.step(1);
+    expect(sk.currentTime).toBeCloseTo(7 * FRAME_MS - 100);
+    expect(sk.isPlaying).toBe(true);
+  });
+
+  it("ignores the engine's time scale", () => {
+    const sk = onTemplate(skelData({ run: 1000 }));
+    Engine.timeScale = 2;
+    sk.play("run", true);
+    world.step(6);
+    expect(sk.currentTime).toBeCloseTo(100);
+  });
+
+  it("holds a non-looping animation at its end and fires stopped once", () => {
+    const sk = onTemplate(skelData({ hit: 50 }));
+    let stopped = 0;
+    sk.on(Skeleton.STOPPED, null, () => stopped++);
+    sk.play(0, false);
+    world.step(10);
+    expect([sk.currentAnimation, sk.currentTime, sk.isPlaying, stopped]).toEqual(["hit", 50, false, 1]);
+    sk.stop();
+    expect([sk.currentAnimation, stopped]).toEqual([null, 2]);
+  });
+
+  it("logs an animation its template lacks and keeps playing what it played", () => {
+    const sk = onTemplate();
+    sk.play("idle", true);
+    sk.play("dance", true);
+    expect(sk.currentAnimation).toBe("idle");
+    expect(world.console.find("= > [Skeleton] no animation", "warn")).toHaveLength(1);
+  });
+
+  it("shows only skins of its template", () => {
+    const sk = onTemplate(skelData({ idle: 1 }, ["default", "gold"]));
+    expect(sk.currentSkin).toBe("default");
+    expect([sk.showSkinByName("gold"), sk.showSkinByName("nope"), sk.currentSkin]).toEqual([true, false, "gold"]);
+    expect(sk.templet?.skinNames).toEqual(["default", "gold"]);
+  });
+
+  it("swaps its source file: ready fires once the new file loads and the animation asked for plays again", () => {
+    putSkel(world, "a.skel", skelData({ idle: 1000 }));
+    putSkel(world, "b.skel", skelData({ idle: 400, win: 300 }, ["s2"]), { delayMs: 100 });
+    const sk = new Skeleton();
+    let ready = 0;
+    sk.on(Skeleton.READY, null, () => ready++);
+    sk.source = "a.skel";
+    sk.play("idle", true);
+    world.step(1);
+    expect([ready, sk.isReady, sk.currentAnimation]).toEqual([1, true, "idle"]);
+    sk.source = "b.skel";
+    world.advance(50);
+    expect(sk.templet?.url).toBe("a.skel");
+    world.advance(100);
+    expect([ready, sk.templet?.url, sk.currentAnimation, sk.currentSkin]).toEqual([2, "b.skel", "idle", "s2"]);
+  });
+
+  it("reports a source file that cannot be read", () => {
+    const sk = new Skeleton();
+    let errors = 0;
+    sk.on(Skeleton.ERROR, null, () => errors++);
+    sk.source = "missing.skel";
+    world.step(1);
+    expect([errors, sk.isReady]).toEqual([1, false]);
+    expect(world.console.find("= > [Skeleton] source failed")).toHaveLength(1);
+  });
+
+  it("is made from prefab nodes of kind skeleton, which take no pointer input", () => {
+    putSkel(world, URL);
+    const prefab = new Prefab("p.lh", {
+      kind: "prefab",
+      root: { children: [{ name: "Spine", kind: "skeleton", props: { source: URL } }] },
+    });
+    const sk = prefab.create().getChildByName("Spine");
+    expect(sk).toBeInstanceOf(Skeleton);
+    world.step(1);
+    expect((sk as Skeleton).getAnimNum()).toBe(2);
+    expect(sk!.hitTest(0, -10)).toBeNull();
+  });
+
+  it("draws as a labelled box showing the current animation", () => {
+    const sk = onTemplate();
+    sk.play("attack", true);
+    expect(sk.look()).toMatchObject({ kind: "box", label: "hero ▶ attack" });
+  });
+});
+
+describe("SkeletonTemplate", () => {
+  it("completes without data for a file that is not a skeleton, and fails for one that cannot be read", () => {
+    const world = freshWorld();
+    world.vfs.put("bad.skel", '{"kind":"other"}');
+    const seen: string[] = [];
+    for (const url of ["bad.skel", "none.skel"]) {
+      const t = new SkeletonTemplate();
+      t.once(SkeletonTemplate.COMPLETE, null, () => seen.push(`${url} complete ${t.isLoaded}`));
+      t.once(SkeletonTemplate.ERROR, null, () => seen.push(`${url} error`));
+      t.loadAni(url);
+    }
+    world.step(1);
+    expect(seen).toEqual(["bad.skel complete false", "none.skel error"]);
+  });
+});

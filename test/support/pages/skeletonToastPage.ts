@@ -1,0 +1,38 @@
+// Browser page of the skeleton and toast test: a skeleton loaded by URL drawn as a labelled box,
+// the bitmap fonts loaded as data, and a toast of the login package on the top layer.
+import { BitmapFont, BrowserPlatform, Engine, Skeleton } from "../../../src/engine";
+import { StageRoot } from "../../../src/login/StageRoot";
+import { FlyTextMgr } from "../../../src/ui/FlyTextMgr";
+import { UIResMgr } from "../../../src/ui/UIResMgr";
+
+interface PageState {
+  ready: boolean;
+  animTime: number;
+  fonts: string[];
+}
+
+const state: PageState = { ready: false, animTime: 0, fonts: [] };
+(window as unknown as { __page: PageState }).__page = state;
+
+BrowserPlatform.install();
+StageRoot.init();
+const sk = new Skeleton();
+sk.name = "hero";
+sk.pos(320, 700);
+StageRoot.UI_Root!.addChild(sk);
+sk.source = "fx/hero.skel";
+sk.play("idle", true);
+FlyTextMgr.ins();
+
+let toastShown = false;
+UIResMgr.ins().loadResNameUIPackage("gamelogin", (pkgs) => {
+  UIResMgr.ins().resComplete(pkgs);
+  FlyTextMgr.ins().showMsg("你好");
+  toastShown = true;
+});
+
+Engine.onFrameEnd(() => {
+  state.animTime = sk.currentTime;
+  state.fonts = FlyTextMgr.FONTS.filter((n) => BitmapFont.getBitmapFont(n) !== null);
+  state.ready = sk.isReady && toastShown && state.fonts.length === FlyTextMgr.FONTS.length;
+});

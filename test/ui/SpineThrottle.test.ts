@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { Skeleton, SkeletonTemplate } from "../../src/engine";
+import { SpineThrottle } from "../../src/ui/SpineThrottle";
+import { skelData } from "../support/skeletonFixtures";
+import { FRAME_MS, freshWorld } from "../support/world";
+
+describe("SpineThrottle", () => {
+  const playing = () => {
+    const sk = new Skeleton(SkeletonTemplate.fromData("h.skel", skelData({ run: 10_000 })));
+    sk.play("run", true);
+    return sk;
+  };
+
+  it("while on, a skeleton at 60 fps advances on every second frame by two frames' time", () => {
+    const world = freshWorld();
+    SpineThrottle.module_cool = true;
+    const sk = playing();
+    const frames: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      world.step(1);
+      frames.push(Math.round((sk.currentTime / FRAME_MS) * 1000) / 1000);
+    }
+    expect(frames).toEqual([0, 2, 2, 4, 4, 6]);
+  });
+
+  it("off (the start state, and again in a fresh world) advances every frame", () => {
+    freshWorld();
+    SpineThrottle.module_cool = true;
+    const world = freshWorld();
+    expect(SpineThrottle.module_cool).toBe(false);
+    const sk = playing();
+    world.step(3);
+    expect(sk.currentTime).toBeCloseTo(3 * FRAME_MS);
+  });
+});
