@@ -4,8 +4,7 @@ import { CommonDataId, EventBus, EventName, MathUtils, ResPath } from "../core";
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { _MyDetailService, NetFacade, NetHooks } from "../net";
-import { FlyTextMgr } from "../ui";
-import { GameUtils } from "../ui/GameUtils";
+import { FlyTextMgr, GameUtils } from "../ui";
 import { vexaSdk } from "./vexaSdk";
 
 /** A share that comes back sooner than this (ms) was not really shared. */

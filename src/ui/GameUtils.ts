@@ -134,10 +134,10 @@ export class GameUtils extends SingletonBase {
    * their relative order.
    */
   sortData<T>(list: T[], field = "id", ascending = true): T[] {
-    const valueOf = (r: T) => readWhole((r as Record<string, unknown> | null)?.[field]);
+    const read = (r: T) => readWhole((r as Record<string, unknown> | null)?.[field]);
     GameUtils.bubble(list, (a, b) => {
-      const x = valueOf(a);
-      const y = valueOf(b);
+      const x = read(a);
+      const y = read(b);
       if (x === null || y === null) return false;
       return ascending ? x > y : x < y;
     });
@@ -173,7 +173,7 @@ export class GameUtils extends SingletonBase {
     const last = text ? Number(text) : Number.NaN;
     // A mark that does not read as a time counts as none, so it cannot silence the flag for good.
     const due = !Number.isFinite(last) || now > GameUtils.endOfLocalDay(last);
-    if (due && store) Host.storage.setItem(key, String(now));
+    if (due && store) Host.storage.setItem(key, String(Math.floor(now)));
     return due;
   }
 

@@ -118,10 +118,7 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
         this.set(RedDotMgr.ZHANLING, CangpinData.hasIns() && CangpinData.ins().get_zhanling_reFirst(true) > 0);
         break;
       case CC_Socket.cc_25013:
-        this.set(
-          RedDotMgr.SHANGCHENG,
-          typeof data === "object" && Object.values(data).some((v) => readsAs(v, 1)),
-        );
+        this.set(RedDotMgr.SHANGCHENG, typeof data === "object" && Object.values(data).some((v) => readsAs(v, 1)));
         break;
       case CC_Socket.cc_25018:
         this.set(
@@ -130,7 +127,10 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
         );
         break;
       case CC_Socket.cc_25019:
-        this.set(RedDotMgr.SHARE, entries(data.list).some((v) => readsAs(v, 1)));
+        this.set(
+          RedDotMgr.SHARE,
+          entries(data.list).some((v) => readsAs(v, 1)),
+        );
         break;
       case CC_Socket.cc_25020:
         this.set(RedDotMgr.TIKTOK_DAY_GIFT, readsAs(data.status, 1));
@@ -175,9 +175,7 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
 
   /** A mail is unread (type 0), or read with its reward not taken (type 1 with a reward). */
   private static hasMailToRead(reply: any): boolean {
-    return entries(reply?.list).some(
-      (m) => readsAs(m?.type, 0) || (readsAs(m?.type, 1) && isNonEmpty(m?.reward)),
-    );
+    return entries(reply?.list).some((m) => readsAs(m?.type, 0) || (readsAs(m?.type, 1) && isNonEmpty(m?.reward)));
   }
 
   /**

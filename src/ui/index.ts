@@ -6,6 +6,7 @@ export type { FlyData } from "./FlyData";
 export { type FlyObject, FlyTextMgr } from "./FlyTextMgr";
 export { FlyType } from "./FlyType";
 export { FuiUtils } from "./FuiUtils";
+export { GameUtils, type NoticeRecord } from "./GameUtils";
 export { LayerType, type LayerTypeValue } from "./LayerType";
 export * from "./mainUI";
 export { type PrefabCallback, projUtils } from "./projUtils";

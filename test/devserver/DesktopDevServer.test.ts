@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { StartupFiles } from "../../devserver/StartupFiles";
 import { BuildSettings } from "../../src/core/BuildSettings";
 import { freshWorld } from "../support/world";
 
@@ -56,6 +57,11 @@ describe("DesktopDevServer", () => {
     "res/nothing.json",
   ])("answers /%s with 404", async (path) => {
     expect((await fetch(url + path)).status).toBe(404);
+  });
+
+  it("serves config.cfg byte for byte", async () => {
+    const body = new Uint8Array(await (await fetch(`${url}res/config/config.cfg`)).arrayBuffer());
+    expect(body).toEqual(StartupFiles.configCfg());
   });
 
   it("answers the channel configuration and the login road", async () => {

@@ -70,9 +70,9 @@ describe("UI_Config", () => {
 
   it("registers a class provided after init at once", () => {
     UI_Config.init();
-    class Win_rank {}
-    UI_Config.provideClass("Win_rank", Win_rank);
-    expect(ClassRegistry.getClass("Win_rank")).toBe(Win_rank);
+    class win_test {}
+    UI_Config.provideClass("win_test", win_test);
+    expect(ClassRegistry.getClass("win_test")).toBe(win_test);
   });
 
   it("logs a duplicate name, gives it a new id and lets the later registration win by name", () => {

@@ -1,17 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { EventBus, EventName, FitMode } from "../../src/core";
+import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { NodeEvent } from "../../src/engine/display/NodeEvent";
-import { GGraph, type UIPackage } from "../../src/engine/ui";
+import { GButton, GGraph, UIPackage } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import type { BaseWin } from "../../src/ui/BaseWin";
 import { LayerType } from "../../src/ui/LayerType";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { WinMgr } from "../../src/ui/WinMgr";
+import "../../src/battle_ui";
+import "../../src/hall";
+import "../../src/login";
+import "../../src/rewards";
 import "../../src/ui";
 import { SocketHooks } from "../../src/net/SocketHooks";
+import { mountUiPackages } from "../support/uiPackages";
 import {
   onePackage,
   type ProbeClass,
@@ -46,7 +51,7 @@ describe("WinMgr", () => {
     it("prints an error for a registered name without a class, and refuses to build a binder set", () => {
       mgr.open(UI_Config.win_rank);
       expect(world.console.find("尚未注册类名:::请检查UI_Config", "error")[0]?.text).toContain("Win_rank");
-      UI_Config.provideClass("commonBinder", class commonBinder {});
+      ClassRegistry.regClass("commonBinder", class commonBinder {});
       mgr.open(4);
       expect(world.console.find("= > [WinMgr] not a window class", "error")).toHaveLength(1);
       expect(mgr.numShow).toBe(0);
@@ -308,11 +313,65 @@ describe("WinMgr", () => {
     });
   });
 
+  it("plays a button's own sound, else the file of sound_btn's button_common, else the URL itself", () => {
+    const btn = new GButton();
+    mgr.buttonSound(btn);
+    expect(world.sound.plays).toEqual([]);
+    UIPackage.addPackage(
+      {
+        id: "sndbtn01",
+        name: "sound_btn",
+        items: [{ id: "s0", name: "button_common", kind: "sound", file: "res/sound/click.mp3" }],
+      },
+      "res/ui/sound_btn",
+    );
+    mgr.buttonSound(btn);
+    btn.sound = "res/sound/own.mp3";
+    mgr.buttonSound(btn);
+    expect(world.sound.plays.map((p) => [p.url, p.loops])).toEqual([
+      ["res/sound/click.mp3", 1],
+      ["res/sound/own.mp3", 1],
+    ]);
+  });
+
   it("answers the game socket's watchdog through the reconnection window's registration", () => {
-    UI_Config.provideClass("Win_Reconnection", probeWindow());
+    ClassRegistry.regClass("Win_Reconnection", probeWindow());
     const gate = SocketHooks.reconnectionWindow!;
     expect(gate.isOpen()).toBe(false);
     gate.open();
     expect([gate.isOpen(), mgr.isShow(UI_Config.win_reconnection)]).toEqual([true, true]);
+  });
+});
+
+describe("every registered window", () => {
+  it("whose class and package data exist opens on its layer with its row's settings and closes", () => {
+    const world = windowWorld();
+    mountUiPackages(world);
+    const mgr = WinMgr.ins();
+    const loader = UIResMgr.ins();
+    // The login manager and the loading window load these without a window.
+    for (const name of ["gamelogin", "common"]) loader.loadResNameUIPackage(name);
+    world.advance(1);
+    const opened: string[] = [];
+    for (const [id, config] of UI_Config.winDic) {
+      const settings = UI_Config.winSettings(config.winName);
+      const cls = ClassRegistry.getClass<new () => unknown>(config.winName);
+      if (!settings || !cls) continue;
+      const pkgs = config.pkgs === "" ? [] : config.pkgs.split(";");
+      if (!pkgs.every((p) => world.vfs.has(`res/ui/${p}.json`))) continue;
+      mgr.open(id);
+      untilOpen(world, () => mgr.getOpenWin(id));
+      const win = mgr.getOpenWin(id)!;
+      const fades = settings.align === FitMode.CENTER && settings.defaultAnim;
+      expect(
+        [win.layerType, win.align, win.align === FitMode.CENTER && win.defaultAnim, win.modal, win.parent],
+        config.winName,
+      ).toEqual([settings.layerType, settings.align, fades, settings.modal, StageRoot.rootOfLayer(settings.layerType)]);
+      mgr.closeEasy(id);
+      expect([mgr.isShow(id), win.parent], config.winName).toEqual([false, null]);
+      opened.push(config.winName);
+    }
+    expect(opened).toEqual(expect.arrayContaining(["Win_GoodsTips", "Win_tips", "Win_SpiceTips", "MainUIFrame"]));
+    expect(world.console.find("", "error")).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ChessComp } from "../../src/battle/ChessComp";
+import { EventBus } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld, Pool, Skeleton } from "../../src/engine";
+import { GComponent } from "../../src/engine/ui";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { projUtils } from "../../src/ui/projUtils";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
@@ -200,5 +202,36 @@ describe("projUtils.sortByY and setTimeout", () => {
     expect(calls).toHaveLength(1);
     world.advance(200);
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe("projUtils subscriptions and item data", () => {
+  it("subscribes a run of listeners to SOCKET_ events on the receiver named once, warning about codes the service lacks", () => {
+    const world = freshWorld();
+    const service = { hasEvt: (code: number) => code !== 24003 };
+    const store = { seen: [] as string[] };
+    function on(this: typeof store, tag: string) {
+      this.seen.push(tag);
+    }
+    projUtils.regService(24000, on, store, service);
+    projUtils.regService(24001, on);
+    projUtils.regService(24002, on);
+    projUtils.regService(24003, on);
+    for (const code of [24000, 24001, 24002, 24003]) EventBus.ins().event(`SOCKET_${code}`, String(code));
+    expect(store.seen).toEqual(["24000", "24001", "24002", "24003"]);
+    expect(world.console.find("= > [_hallData] 注册警告 : 没有这个", "warn").map((l) => l.text)).toEqual([
+      "= > [_hallData] 注册警告 : 没有这个 24003",
+    ]);
+  });
+
+  it("gives the data of the clicked item from its event's current target", () => {
+    freshWorld();
+    const item = new GComponent();
+    item.data = { id: 3 };
+    const inner = new DisplayNode();
+    item.addChild(inner);
+    expect(projUtils.evtData({ currentTarget: item })).toEqual({ id: 3 });
+    expect(projUtils.evtData({ currentTarget: inner })).toEqual({ id: 3 });
+    expect(projUtils.evtData({ currentTarget: new DisplayNode() })).toBeNull();
   });
 });

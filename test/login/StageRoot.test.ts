@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EventBus, EventName } from "../../src/core";
+import { Engine, type HeadlessWorld } from "../../src/engine";
+import { GGraph, GRoot } from "../../src/engine/ui";
+import { StageRoot } from "../../src/login/StageRoot";
+import { NetHooks } from "../../src/net/NetHooks";
+import { UI_Config } from "../../src/ui/UI_Config";
+import { freshWorld } from "../support/world";
+
+describe("StageRoot", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+
+  it("lays the four roots on the stage in layer order, the toolkit's default root at the bottom, and registers the windows", () => {
+    Engine.stage.bgColor = "#123";
+    StageRoot.init(Engine.stage);
+    const roots = [StageRoot.windowRoot, StageRoot.UI_Root, StageRoot.leadLayer, StageRoot.adLayer];
+    expect(roots[0]).toBe(GRoot.inst);
+    expect(Engine.stage.children.slice(-4)).toEqual(roots);
+    expect(roots.map((r) => r!.touchable)).toEqual([true, true, true, false]);
+    expect([Engine.stage.bgColor, StageRoot.stage, UI_Config.win_main]).toEqual([null, Engine.stage, 17]);
+    expect([0, 1, 2, 3, 4].map((l) => StageRoot.rootOfLayer(l))).toEqual([...roots, null]);
+  });
+
+  it("lets a tap on the overlay through to the root below", () => {
+    StageRoot.init(Engine.stage);
+    const toast = new GGraph();
+    toast.setSize(640, 100);
+    StageRoot.adLayer!.addChild(toast);
+    const under = new GGraph();
+    under.setSize(640, 100);
+    StageRoot.UI_Root!.addChild(under);
+    let taps = 0;
+    under.onClick(null, () => taps++);
+    Engine.stage.click(320, 50);
+    expect([taps, Engine.stage.nodeAt(320, 50)]).toEqual([1, under]);
+  });
+
+  it("fires exactly one GAMES_RESIZE per stage resize", () => {
+    StageRoot.init(Engine.stage);
+    let n = 0;
+    EventBus.ins().on(EventName.GAMES_RESIZE, null, () => n++);
+    Engine.stage.setScreenSize(720, 1280);
+    Engine.stage.setScreenSize(720, 1280);
+    expect(n).toBe(1);
+  });
+
+  it("restarts by reloading the page, and is the net services' restart", () => {
+    StageRoot.init(Engine.stage);
+    NetHooks.stage!.onGameReload();
+    expect(world.page.reloads).toBe(1);
+  });
+
+  it.each([
+    ["success", { ok: { errMsg: "restartMiniProgram:ok" } }, "小程序重启成功"],
+    ["failure", { fail: { errMsg: "restartMiniProgram:fail" } }, "小程序重启失败"],
+  ])("asks WeChat to restart the mini-game and logs its %s", (_label, answer, line) => {
+    const w = freshWorld({ miniGame: "wx" });
+    w.miniGame!.script("restartMiniProgram", answer);
+    StageRoot.onGameReload();
+    w.advance(100);
+    expect([w.miniGame!.callsTo("restartMiniProgram").length, w.page.reloads]).toEqual([1, 0]);
+    expect(w.console.find(line)).toHaveLength(1);
+  });
+});
