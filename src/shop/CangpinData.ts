@@ -1,3 +1,4 @@
+import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, EventBus, EventName } from "../core";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
@@ -27,8 +28,7 @@ const ZL_CLAIMED = 3;
 
 /** A reply field read as a whole number; 0 when it does not read as one. */
 function wholeOr0(value: unknown): number {
-  const n = typeof value === "number" ? Math.trunc(value) : Number.parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
+  return LocalConfig.intValue(value) ?? 0;
 }
 
 /** Epoch ms of the last province request (1325); 0 before the first. */

@@ -1,3 +1,4 @@
+import { LocalConfig } from "../config/LocalConfig";
 import type { Dictionary } from "../core/Dictionary";
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
@@ -49,14 +50,6 @@ export interface NoticeRecord {
   [field: string]: unknown;
 }
 
-/** A value read as a whole number (leading blanks, sign and digits), or null when it does not read as one. */
-function readWhole(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== "string") return null;
-  const n = Number.parseInt(value, 10);
-  return Number.isNaN(n) ? null : n;
-}
-
 /** A field's value as text; absent values are the empty text. */
 function asText(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
@@ -83,13 +76,13 @@ export class GameUtils extends SingletonBase {
    * any other id is the `num` of the last goods-page item whose `entry` is that id, 0 without one.
    */
   bagIsGood(goodsId: number | string): number {
-    const id = readWhole(goodsId);
+    const id = LocalConfig.intValue(goodsId);
     if (id === GOODS_MATCH_TICKET) return this.detail()?.play_card ?? 0;
     const page = this.goodsPage();
-    if (!page || id === null) return 0;
+    if (!page || id === undefined) return 0;
     let count = 0;
     for (const item of page.values()) {
-      if (readWhole(item.entry) === id) count = readWhole(item.num) ?? 0;
+      if (LocalConfig.intValue(item.entry) === id) count = LocalConfig.intValue(item.num) ?? 0;
     }
     return count;
   }
@@ -119,8 +112,8 @@ export class GameUtils extends SingletonBase {
       (n): n is NoticeRecord =>
         typeof n === "object" &&
         n !== null &&
-        readWhole(n.id) !== null &&
-        !(secure && readWhole(n.xianshi) === 1) &&
+        LocalConfig.intValue(n.id) !== undefined &&
+        !(secure && LocalConfig.intValue(n.xianshi) === 1) &&
         GameUtils.inWindow(n, now) &&
         GameUtils.channelSees(n, key) &&
         GameUtils.stateSees(n, state),
@@ -134,11 +127,11 @@ export class GameUtils extends SingletonBase {
    * their relative order.
    */
   sortData<T>(list: T[], field = "id", ascending = true): T[] {
-    const read = (r: T) => readWhole((r as Record<string, unknown> | null)?.[field]);
+    const read = (r: T) => LocalConfig.intValue((r as Record<string, unknown> | null)?.[field]);
     GameUtils.bubble(list, (a, b) => {
       const x = read(a);
       const y = read(b);
-      if (x === null || y === null) return false;
+      if (x === undefined || y === undefined) return false;
       return ascending ? x > y : x < y;
     });
     return list;

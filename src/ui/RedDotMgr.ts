@@ -12,12 +12,6 @@ import { RedDotTabTrie } from "./RedDotTabTrie";
 /** Goods types whose storable items light the bag badge. */
 const BAG_BADGE_TYPES: ReadonlySet<number> = new Set([10, 11, 12]);
 
-/** A value read as a whole number, or null when it does not read as one. */
-function whole(value: unknown): number | null {
-  const n = typeof value === "number" ? Math.trunc(value) : Number.parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Whether a value reads as exactly the number `n` (a number, or a text of one). */
 function readsAs(value: unknown, n: number): boolean {
   if (typeof value === "number") return value === n;
@@ -110,7 +104,10 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
         this.set(RedDotMgr.EMAIL, RedDotMgr.hasMailToRead(this.mergeMail(data)));
         break;
       case CC_Socket.cc_24009:
-        this.set(RedDotMgr.TALENT, RedDotMgr.talentsDue(whole(data.level) ?? 0) > entries(data.tianfu_list).length);
+        this.set(
+          RedDotMgr.TALENT,
+          RedDotMgr.talentsDue(LocalConfig.intValue(data.level) ?? 0) > entries(data.tianfu_list).length,
+        );
         break;
       case CC_Socket.cc_25011:
       case CC_Socket.cc_25017:
@@ -141,18 +138,18 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
       case CC_Socket.cc_25022: {
         const loginDay = NetFacade.myDetail.myDetail.login_day;
         _hallCom.redp_25022 = entries(data.list).some((e) => {
-          const day = whole(e?.day);
-          return day !== null && day <= loginDay && readsAs(e?.gift, 0);
+          const day = LocalConfig.intValue(e?.day);
+          return day !== undefined && day <= loginDay && readsAs(e?.gift, 0);
         });
         _hallCom.updateRed_fuli(2);
         break;
       }
       case CC_Socket.cc_25023: {
-        const need = whole(LocalConfig.gettarvok_fuli_3()?.number);
+        const need = LocalConfig.intValue(LocalConfig.gettarvok_fuli_3()?.number);
         const first = entries(data.list)[0];
         _hallCom.redp_25023 =
-          need !== null &&
-          (whole(data.gg_num) ?? Number.NEGATIVE_INFINITY) >= need &&
+          need !== undefined &&
+          (LocalConfig.intValue(data.gg_num) ?? Number.NEGATIVE_INFINITY) >= need &&
           first !== null &&
           first !== undefined &&
           !readsAs(first.gift, 1);
@@ -204,10 +201,12 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
     const page = NetFacade.bag.BagDic[BagPage.PAGE_BAG_PAGE1];
     if (!page) return false;
     return page.values().some((item) => {
-      const count = whole(item.num);
+      const count = LocalConfig.intValue(item.num);
       if (item.entry === undefined || item.entry === null || !count) return false;
       const row = LocalConfig.gettarvok_goods(item.entry);
-      return !!row && whole(row.Storehouse) === 1 && BAG_BADGE_TYPES.has(whole(row.type) ?? -1);
+      return (
+        !!row && LocalConfig.intValue(row.Storehouse) === 1 && BAG_BADGE_TYPES.has(LocalConfig.intValue(row.type) ?? -1)
+      );
     });
   }
 }

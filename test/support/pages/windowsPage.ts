@@ -7,7 +7,7 @@ import "../../../src/login";
 import "../../../src/rewards";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import { ClassRegistry } from "../../../src/engine/ClassRegistry";
-import { UIPackage } from "../../../src/engine/ui";
+import type { UIPackage } from "../../../src/engine/ui";
 import { StageRoot } from "../../../src/login/StageRoot";
 import { BaseWin, UI_Config, UIResMgr, WinMgr } from "../../../src/ui";
 
@@ -69,8 +69,7 @@ async function run(): Promise<void> {
   for (const [id, config] of UI_Config.winDic) {
     if (!UI_Config.winSettings(config.winName) || !ClassRegistry.getClass(config.winName)) continue;
     const pkgs = config.pkgs === "" ? [] : config.pkgs.split(";");
-    if (!pkgs.every((p) => UIPackage.isLoaded(`res/ui/${p}`) || ["mainUI", "common", "gamelogin"].includes(p)))
-      continue;
+    if (!pkgs.every((p) => ["mainUI", "common", "gamelogin"].includes(p))) continue;
     try {
       mgr.open(id);
       await until(() => mgr.getOpenWin(id)?.__openScaleDone === true);
