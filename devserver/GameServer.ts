@@ -5,6 +5,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { ClientConnection } from "./ClientConnection";
 import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
 import { HttpRoutes } from "./HttpRoutes";
+import { LoginRoad } from "./LoginRoad";
 import { ServerFrames } from "./ServerFrames";
 
 export interface GameServerOptions {
@@ -26,6 +27,8 @@ export class GameServer {
   readonly router = new CodeRouter();
   /** HTTP routes served on the same port. */
   readonly http = new HttpRoutes();
+  /** The login road: its codes and HTTP endpoints, scriptable. */
+  readonly login: LoginRoad;
   /** Every checked frame received, in order. */
   readonly received: ReceivedFrame[] = [];
   /** Every rejected client message, as a text saying why. */
@@ -50,6 +53,7 @@ export class GameServer {
     this.host = options.host ?? "127.0.0.1";
     this.verbose = options.verbose ?? false;
     this.router.reply(1408, 1408, {});
+    this.login = new LoginRoad(this);
   }
 
   /** Starts listening (0: any free port); resolves with the port. */

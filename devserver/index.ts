@@ -3,6 +3,13 @@ export { type CodeHandler, CodeRouter, type ReceivedFrame } from "./CodeRouter";
 export { DesktopBundle, type DesktopBundleOptions, type DesktopBundleResult } from "./DesktopBundle";
 export { DesktopDevServer, type DesktopDevServerOptions, type DevServerEntry } from "./DesktopDevServer";
 export { GameServer, type GameServerOptions } from "./GameServer";
+export {
+  type LastServerAnswer,
+  LOGIN_ROAD_PATHS,
+  LoginRoad,
+  type LoginRoadRequest,
+  type LoginRoadRole,
+} from "./LoginRoad";
 export { contentTypeOf, type HttpHandler, type HttpReply, type HttpRequestInfo, HttpRoutes } from "./HttpRoutes";
 export { type ClientFrame, ServerFrames } from "./ServerFrames";
 export { type StartupFileContent, StartupFiles } from "./StartupFiles";

@@ -64,13 +64,23 @@ const DEFAULTS = {
   allowServerCommands: false,
   /** The product's store page, which the platform facade opens when no other address is given. */
   storePageUrl: "https://store.tarvok.example/",
+  /** The maker's report host: the WeChat mini-game's account reports under "/reportMinigame/". */
+  makerReportHost: "https://report.tarvok.example",
+  /** The content host of the channel's server-list file (under "/gameConfig/config/"), without a trailing "/". */
+  serverListHost: "https://cdn.tarvok.example",
+  /** The signing secret of the mini-game account reports (33 letters and digits). Secret. */
+  reportAppSecret: "tarvokReportSecret000000000000a01",
+  /** The login window's hidden five-tap area may call the host page's test login `logintest`. */
+  allowTestLogin: false,
+  /** The folder on the maker's resource host that the login step skeleton asks once, 10 s after it is made. */
+  loginStepProbeUrl: "https://res.tarvok.example/loginstep/",
 };
 
 export type BuildSettingKey = keyof typeof DEFAULTS;
 export type BuildSettingsConfig = { [K in BuildSettingKey]?: (typeof DEFAULTS)[K] };
 
 /** Settings whose values are never logged. */
-const SECRET_KEYS = new Set<string>(["analyticsAppId", "wxAppKey", "ttAppKey", "adRewardSalt"]);
+const SECRET_KEYS = new Set<string>(["analyticsAppId", "wxAppKey", "ttAppKey", "adRewardSalt", "reportAppSecret"]);
 /** Settings that are network addresses. */
 const ENDPOINT_KEYS = new Set<string>([
   "makerTimeHost",
@@ -83,6 +93,9 @@ const ENDPOINT_KEYS = new Set<string>([
   "androidRoot",
   "shareIconRoot",
   "storePageUrl",
+  "makerReportHost",
+  "serverListHost",
+  "loginStepProbeUrl",
 ]);
 
 /**
@@ -118,6 +131,11 @@ export class BuildSettings {
   static allowServerCommands = DEFAULTS.allowServerCommands;
   static storePageUrl = DEFAULTS.storePageUrl;
   static devServerList = DEFAULTS.devServerList;
+  static makerReportHost = DEFAULTS.makerReportHost;
+  static serverListHost = DEFAULTS.serverListHost;
+  static reportAppSecret = DEFAULTS.reportAppSecret;
+  static allowTestLogin = DEFAULTS.allowTestLogin;
+  static loginStepProbeUrl = DEFAULTS.loginStepProbeUrl;
 
   /**
    * Takes the keys of a build configuration. A key the build does not know, or a value of the

@@ -1,5 +1,5 @@
 import { Host, StaticState } from "../host";
-import { WebParamInfo } from "../login";
+import { WebParamInfo } from "../login/WebParamInfo";
 
 /** List and object utilities, and the debug console. One shared instance through `I()`. */
 export class GrammarUtils {

@@ -1,5 +1,5 @@
 import { Host } from "../host";
-import { paramEquals, WebParamInfo } from "../login";
+import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
 import { BuildSettings } from "./BuildSettings";
 
 /** A resource name as the server or a table gives it: an integer id or a text. */

@@ -8,12 +8,14 @@ import { Host } from "../host/Host";
 import type { PageHooks } from "../host/HostPage";
 import { ManualClock } from "../host/ManualClock";
 import { MemoryStorage } from "../host/MemoryStorage";
+import type { HttpClient } from "../host/HttpClient";
 import type { MiniGameFlavour } from "../host/MiniGameHost";
 import { NodeSocketFactory } from "../host/NodeSocketFactory";
 import { type RandomSource, SeededRandom } from "../host/RandomSource";
 import type { SocketFactory } from "../host/SocketTransport";
 import { StaticState } from "../host/StaticState";
 import { Engine } from "./Engine";
+import type { FileSource } from "./FileSource";
 import { HeadlessSoundManager } from "./HeadlessSoundManager";
 import { ResourceLoader } from "./ResourceLoader";
 import { VirtualFileSystem } from "./VirtualFileSystem";
@@ -34,6 +36,13 @@ export interface HeadlessWorldOptions {
   appShell?: HeadlessAppShellOptions | HeadlessAppShell;
   /** Also print log lines to the process console (off by default; `WORLD_ECHO=1` turns it on). */
   echo?: boolean;
+  /**
+   * Where the resource loader reads files: the world's virtual file system unless a test gives
+   * another source (an end-to-end run reads from the local server).
+   */
+  files?: FileSource;
+  /** The HTTP client the game uses: the scripted one (`http`) unless a test gives another. */
+  httpClient?: HttpClient;
 }
 
 /**
@@ -59,6 +68,8 @@ export class HeadlessWorld {
   readonly sockets: SocketFactory;
   /** The scripted HTTP client: answers per URL, on the clock. */
   readonly http: FakeHttpClient;
+  /** The HTTP client installed for the game: `http` unless the options gave another. */
+  readonly httpClient: HttpClient;
   /** Records what the analytics client was asked to send. */
   readonly analytics: AnalyticsRecorder;
   private static last: HeadlessWorld | null = null;
@@ -72,7 +83,7 @@ export class HeadlessWorld {
     this.page = new HeadlessPage({ query: options.query, hooks: options.hooks, globals: options.globals });
     this.random = options.random ?? new SeededRandom(12345);
     this.vfs = new VirtualFileSystem(this.clock);
-    this.loader = new ResourceLoader(this.vfs);
+    this.loader = new ResourceLoader(options.files ?? this.vfs);
     const mg = options.miniGame;
     this.miniGame = mg === undefined ? null : typeof mg === "string" ? HeadlessMiniGameHost.create(mg) : mg;
     const shell = options.appShell;
@@ -82,6 +93,7 @@ export class HeadlessWorld {
     if (this.appShell?.q7sdk) this.page.setGlobal("Q7SDK", this.appShell.q7sdk);
     this.sockets = options.sockets ?? new NodeSocketFactory();
     this.http = new FakeHttpClient(this.clock);
+    this.httpClient = options.httpClient ?? this.http;
     this.analytics = new AnalyticsRecorder();
   }
 
@@ -98,7 +110,7 @@ export class HeadlessWorld {
       miniGame: world.miniGame,
       appShell: world.appShell,
       sockets: world.sockets,
-      http: world.http,
+      http: world.httpClient,
       analytics: world.analytics,
     });
     Engine.install(world.clock, world.loader);

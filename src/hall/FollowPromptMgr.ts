@@ -1,17 +1,101 @@
-// The base class by its own file: in an import cycle its folder index may still be loading.
+import { LocalConfig } from "../config/LocalConfig";
+import { CC_Socket } from "../core/CC_Socket";
+import { CommonDataId } from "../core/CommonDataId";
+// Modules by their own files: in an import cycle their folders' indexes may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
+import { Host } from "../host/Host";
+import { WebParamInfo } from "../login/WebParamInfo";
+import { NetFacade } from "../net/NetFacade";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+
+/** Local storage: any value means a gift code was redeemed on this device; no prompt is offered any more. */
+const GIFT_KEY = "gift_1736";
+/** Local storage: the weekday (0 = Sunday) on which the player asked for no prompts "today". */
+const TODAY_KEY = "key_todayNo";
 
 /**
- * The follow prompts of the app builds: after certain match counts and login days the hall
- * offers the follow tip window once. The detail service reports every change of the two counts.
+ * The follow prompts of the app builds (nothing happens on a WeChat or TikTok mini-game): when
+ * the match count or the login-day count reaches the next value listed in the common data, the
+ * hall reports the prompt to the server (24022) and offers the follow tip window. The server
+ * counts the prompts already shown per kind, so each listed value prompts at most once, in list
+ * order. The detail service reports every change of the two counts.
  */
 export class FollowPromptMgr extends SingletonBase {
-  /** Set while a match runs; no prompt is offered then. */
+  /** Set while a match is searched or played; no prompt is offered then. */
   isBattle = false;
+  /** The local weekday when the manager was made (0 = Sunday); not renewed while the program runs. */
+  private readonly todayCur = new Date(Host.wallNow()).getDay();
 
-  /** A new match count (from a detail update carrying `game_times`). */
-  MatchGame(_count: number): void {}
+  /**
+   * A new match count (from a detail update carrying `game_times`; without one, the detail's own
+   * count). Prompts when the hall frame shows and the count equals the listed match count the
+   * server's 24022 state points at.
+   */
+  MatchGame(count?: number): void {
+    if (this.isMiniGame() || this.isSameDayBan()) return;
+    if (count !== undefined && !WinMgr.ins().isShow(UI_Config.win_main)) return;
+    const listed = this.listed(CommonDataId.MATCH_GAME_TIME);
+    if (listed.length === 0 || this.isBattle) return;
+    const n = count ?? NetFacade.myDetail.myDetail.game_times;
+    if (this.isDue(listed, CommonDataId.MATCH_GAME_TIME, n)) this.prompt(CommonDataId.MATCH_GAME_TIME);
+  }
 
-  /** A new login-day count (from a detail update carrying `login_day`). */
-  LoginDay(_count: number): void {}
+  /**
+   * A new login-day count (from a detail update carrying `login_day`; without one, the detail's
+   * own count). The same as `MatchGame` for the listed login days, and only while the detail's
+   * `daytimes` is above 0.
+   */
+  LoginDay(day?: number): void {
+    if (this.isMiniGame()) return;
+    if (day !== undefined && !WinMgr.ins().isShow(UI_Config.win_main)) return;
+    const listed = this.listed(CommonDataId.LOGIN_DAY);
+    if (listed.length === 0 || this.isBattle || this.isSameDayBan()) return;
+    const detail = NetFacade.myDetail.myDetail;
+    const n = day ?? detail.login_day;
+    if (this.isDue(listed, CommonDataId.LOGIN_DAY, n) && Number(detail.daytimes) > 0) {
+      this.prompt(CommonDataId.LOGIN_DAY);
+    }
+  }
+
+  /** A gift code was redeemed on this device, or the player stopped the prompts on today's weekday. */
+  isSameDayBan(): boolean {
+    if (Host.storage.getItem(GIFT_KEY) !== null) return true;
+    const stored = Host.storage.getItem(TODAY_KEY);
+    return stored !== null && stored !== "" && Number(stored) === this.todayCur;
+  }
+
+  /** How many prompts of `kind` the server has counted: `times` of the last entry of that id in the kept 24022 reply. */
+  getState(kind: number): number {
+    const list = NetFacade.gameMess.getCmdidData(CC_Socket.cc_24022)?.list;
+    if (!Array.isArray(list)) return 0;
+    let times = 0;
+    for (const entry of list) if (Number(entry?.id) === kind) times = Number(entry.times) || 0;
+    return times;
+  }
+
+  private isMiniGame(): boolean {
+    return Host.miniGame !== null;
+  }
+
+  /** The ";" list of the common-data row, none when the row is missing or empty. */
+  private listed(id: number): string[] {
+    const text = LocalConfig.gettarvok_common_data_str(id);
+    return text === "" ? [] : text.split(";");
+  }
+
+  /** Whether the listed value at the position of the prompts already counted equals `n`. */
+  private isDue(listed: readonly string[], kind: number, n: number): boolean {
+    const k = this.getState(kind);
+    if (!Number.isInteger(k) || k < 0 || k >= listed.length) return false;
+    return Number.parseInt(listed[k]!, 10) === Number(n);
+  }
+
+  /** Reports the prompt, then offers the tip unless it shows already or the build is under review. */
+  private prompt(kind: number): void {
+    NetFacade.gameMess.req24022(kind);
+    const mgr = WinMgr.ins();
+    if (mgr.isShow(UI_Config.Win_wechat_tips) || WebParamInfo.wx_Tishen) return;
+    mgr.open(UI_Config.Win_wechat_tips);
+  }
 }

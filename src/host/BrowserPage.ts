@@ -45,4 +45,9 @@ export class BrowserPage implements HostPage {
   reload(): void {
     window.location.reload();
   }
+
+  openWindow(url: string): void {
+    // No opener: the opened page cannot reach back into the game's page.
+    window.open(url, "_blank", "noopener,noreferrer");
+  }
 }

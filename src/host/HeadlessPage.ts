@@ -5,6 +5,8 @@ export class HeadlessPage implements HostPage {
   href: string;
   hooks: PageHooks;
   reloads = 0;
+  /** Addresses opened in a new window, in order. */
+  readonly opened: string[] = [];
   private readonly globals = new Map<string, unknown>();
 
   constructor(options: { href?: string; query?: string; hooks?: PageHooks; globals?: Record<string, unknown> } = {}) {
@@ -35,5 +37,9 @@ export class HeadlessPage implements HostPage {
 
   reload(): void {
     this.reloads++;
+  }
+
+  openWindow(url: string): void {
+    this.opened.push(url);
   }
 }

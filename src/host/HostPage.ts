@@ -8,7 +8,8 @@ export interface PageHooks {
   hideSplashScreen?: () => void;
   showLoadingPage?: () => void;
   hideLoadingPage?: () => void;
-  showLoadProgress?: (progress: number) => void;
+  /** Progress of the host page's loading page, with an optional caption. */
+  showLoadProgress?: (progress: number, text?: string) => void;
   stopProgress?: () => void;
   hideLoadPage?: () => void;
   logintest?: (...args: unknown[]) => void;
@@ -29,4 +30,6 @@ export interface HostPage {
   hasGlobal(name: PageGlobalName): boolean;
   /** Reloads the page (the web build's restart). */
   reload(): void;
+  /** Opens an address in a new browser window beside the game (the browser build's outside links). */
+  openWindow?(url: string): void;
 }

@@ -6,8 +6,13 @@ import { Engine } from "../engine/Engine";
 import { GRoot } from "../engine/ui";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
+import { CSSocket } from "../net/CSSocket";
 import { NetHooks } from "../net/NetHooks";
+import { SocketHooks } from "../net/SocketHooks";
+import { GSDK } from "../platform/GSDK";
+import { RedDotMgr } from "../ui/RedDotMgr";
 import { UI_Config } from "../ui/UI_Config";
+import { WinReconnectionGate } from "../ui/WinReconnectionGate";
 
 /**
  * The engine's stage and the four UI roots every window, toast and overlay is placed on, in
@@ -23,10 +28,10 @@ export class StageRoot {
   static adLayer: GRoot | null = null;
 
   /**
-   * Builds the roots on the stage, registers the windows and turns every stage resize into one
-   * `GAMES_RESIZE`. The start-up call-back calls it once per run. This module stays light (the
-   * low-level modules reach it through the login folder's index): the window manager and the
-   * reconnection gate of the game socket are wired by the start-up call-back.
+   * Builds the roots on the stage and starts the stage-bound singletons, in this order: the host
+   * global `GSDK` for the app shells, the red-dot manager (so its services stand before any
+   * reply), the window registry, the game socket with its reconnection-window gate; then every
+   * stage resize becomes one `GAMES_RESIZE`. The start-up call-back calls it once per run.
    */
   static init(stage: Stage = Engine.stage): void {
     StageRoot.stage = stage;
@@ -42,7 +47,11 @@ export class StageRoot {
     StageRoot.leadLayer = leadLayer;
     StageRoot.adLayer = adLayer;
     NetHooks.stage = { onGameReload: () => StageRoot.onGameReload() };
+    GSDK.publish();
+    RedDotMgr.ins();
     UI_Config.init();
+    CSSocket.ins();
+    SocketHooks.reconnectionWindow = new WinReconnectionGate();
     stage.off(NodeEvent.RESIZE, StageRoot, StageRoot.onStageResize);
     stage.on(NodeEvent.RESIZE, StageRoot, StageRoot.onStageResize);
   }

@@ -119,11 +119,15 @@ export class Win_Server extends BaseWin {
   }
 }
 
-/** The entries of a window argument: a list as given, a map's values in its order, anything else none. */
+/**
+ * The entries of a window argument: a list as given, one entry (the secure build's current
+ * server) as a list of itself, a map of entries as its values in order, anything else none.
+ */
 function asList(value: unknown): ServerPick[] {
   if (Array.isArray(value)) return value as ServerPick[];
-  if (value && typeof value === "object") return Object.values(value) as ServerPick[];
-  return [];
+  if (!value || typeof value !== "object") return [];
+  if (Object.hasOwn(value, "serverid") || Object.hasOwn(value, "server_id")) return [value as ServerPick];
+  return Object.values(value) as ServerPick[];
 }
 
 UI_Config.provideClass("Win_Server", Win_Server);

@@ -1,8 +1,19 @@
 export { ChannelTable } from "./ChannelTable";
+export { GameLander } from "./GameLander";
+export { GameLoginMgr, type LoadingWindow, type LoadingWindowClass } from "./GameLoginMgr";
 export * from "./gamelogin";
+export { L_ServerData } from "./L_ServerData";
+export { LoginMgr_tarvok } from "./LoginMgr_tarvok";
+export { Login_bk_impl } from "./Login_bk_impl";
 export { LoginReportStep } from "./LoginReportStep";
+export { NewGameLoad } from "./NewGameLoad";
+export { type CurrentServer, type LastServerReply, NewGameLoginMain } from "./NewGameLoginMain";
 export { PhoneType } from "./PhoneType";
+export type { ServerListEntry, ServerListMap } from "./ServerListEntry";
 export { StageRoot } from "./StageRoot";
+export { StartupFailureNotice } from "./StartupFailureNotice";
+export { StartupJsonData, type StartupGiftRow, type StartupGoodsRow } from "./StartupJsonData";
+export { StartupScript } from "./StartupScript";
 export {
   type ParamValue,
   paramEquals,
@@ -11,3 +22,9 @@ export {
   type StartupFile,
   WebParamInfo,
 } from "./WebParamInfo";
+export { Win_AGE_TP } from "./Win_AGE_TP";
+export { Win_Notice } from "./Win_Notice";
+export { type PrivacyTextArg, Win_Privacy_TP } from "./Win_Privacy_TP";
+export { Win_Reconnection } from "./Win_Reconnection";
+export { type ServerPick, Win_Server } from "./Win_Server";
+export { Win_YinSi, YIN_SI_KEY } from "./Win_YinSi";

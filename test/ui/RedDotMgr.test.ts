@@ -7,17 +7,18 @@ import { RedDotMgr } from "../../src/ui";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 
+/** The ten tab paths as the hall's views ask for them. */
 const TABS = [
-  RedDotMgr.ZHANDOU,
-  RedDotMgr.TALENT,
-  RedDotMgr.EMAIL,
-  RedDotMgr.ZHANLING,
-  RedDotMgr.SHANGCHENG,
-  RedDotMgr.SHARE,
-  RedDotMgr.CANGPIN,
-  RedDotMgr.BAG,
-  RedDotMgr.YUEKA,
-  RedDotMgr.TIKTOK_DAY_GIFT,
+  "zhandou",
+  "zhandou|talent",
+  "email",
+  "zhanling",
+  "shangcheng",
+  "share",
+  "cangpin",
+  "cangpin|bag",
+  "yueka",
+  "tiKtok_day_gift",
 ];
 
 function setup() {
@@ -42,6 +43,12 @@ function setup() {
 describe("RedDotMgr", () => {
   it("starts with every tab off, answers 0 for names that are not tabs, and sends nothing", () => {
     const { count, game } = setup();
+    expect([RedDotMgr.ZHANDOU, RedDotMgr.TALENT, RedDotMgr.BAG, RedDotMgr.TIKTOK_DAY_GIFT]).toEqual([
+      TABS[0],
+      TABS[1],
+      TABS[7],
+      TABS[9],
+    ]);
     expect([...TABS, RedDotMgr.FULI_1, "", "nothing"].map(count)).toEqual(new Array(13).fill(0));
     expect(game.codes()).toEqual([]);
   });

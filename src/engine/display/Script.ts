@@ -13,6 +13,9 @@ export class Script {
   /** Called once, right after the script has been attached and its fields set. */
   onAwake(): void {}
 
+  /** Called once when the scene holding the node has opened on the stage; prefab instances never get it. */
+  onStart(): void {}
+
   /** Called when the owning node is destroyed. */
   onDestroy(): void {}
 }

@@ -21,7 +21,7 @@ export class gamelogin_gameNotice extends GComponent {
   m_txt_timedown!: GTextField;
   m_none!: GComponent;
   m_n9!: GImage;
-  m_timedown!: GImage;
+  m_timedown!: GTextField;
   m_timeshow!: GComponent;
   m_n11!: GImage;
   m_goods_list!: GList;
@@ -48,7 +48,7 @@ export class gamelogin_gameNotice extends GComponent {
     this.m_txt_timedown = this.getChildAt(11) as GTextField;
     this.m_none = this.getChildAt(12) as GComponent;
     this.m_n9 = this.getChildAt(13) as GImage;
-    this.m_timedown = this.getChildAt(14) as GImage;
+    this.m_timedown = this.getChildAt(14) as GTextField;
     this.m_timeshow = this.getChildAt(15) as GComponent;
     this.m_n11 = this.getChildAt(16) as GImage;
     this.m_goods_list = this.getChildAt(17) as GList;
