@@ -68,9 +68,10 @@ const CHANNEL_CONFIG_ROOT = "/channelConfig";
 
 /**
  * The desktop build against the local game server, on one port: the game socket, the page
- * ("/" and "/index.html"), its bundle under "/dist/", the UI packages and other assets under
- * "/res/", the generated start-up files under "/res/config/", the channel configuration and
- * the maker's login-road endpoints. `start` builds the bundle with build settings that point
+ * ("/" and "/index.html"), its bundle under "/dist/", the root package ("/fileconfig.json" and
+ * the start scene "/Scene.ls"), the UI packages and other assets under "/res/", the generated
+ * start-up files under "/res/config/", the channel configuration and the maker's login-road
+ * endpoints. `start` builds the bundle with build settings that point
  * every host at this server, so the page needs nothing else; `npm start` and the browser tests
  * start it the same way.
  */
@@ -220,7 +221,7 @@ export class DesktopDevServer {
     http.route("GET", "/", page).route("GET", "/index.html", page);
     http.folder("/dist/", resolve(this.bundle!.script, ".."));
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
-    for (const [path, content] of StartupFiles.all()) {
+    for (const [path, content] of [...StartupFiles.rootPackage(), ...StartupFiles.all()]) {
       http.route("GET", `/${path}`, () => ({
         headers: { "Content-Type": contentTypeOf(path), "Cache-Control": "no-store" },
         body: content,

@@ -106,7 +106,11 @@ export class LoginRoad {
     for (const path of [LOGIN_ROAD_PATHS.loginReport, LOGIN_ROAD_PATHS.stepReport]) {
       http.route("GET", path, (req) => this.answer(req, { code: 0 }));
     }
-    for (const path of [LOGIN_ROAD_PATHS.regReport, LOGIN_ROAD_PATHS.loginLogReport, LOGIN_ROAD_PATHS.createRoleReport]) {
+    for (const path of [
+      LOGIN_ROAD_PATHS.regReport,
+      LOGIN_ROAD_PATHS.loginLogReport,
+      LOGIN_ROAD_PATHS.createRoleReport,
+    ]) {
       http.route("POST", path, (req) => this.answer(req, this.checkReport(req)));
     }
     this.setServerList("tarvok", null);
@@ -119,7 +123,10 @@ export class LoginRoad {
 
   /** Gives an account its roles (the role list 1301 lists them). */
   setRoles(account: string, roles: LoginRoadRole[]): this {
-    this.roles.set(account, roles.map((r) => ({ ...r })));
+    this.roles.set(
+      account,
+      roles.map((r) => ({ ...r })),
+    );
     return this;
   }
 

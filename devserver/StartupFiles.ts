@@ -1,3 +1,4 @@
+import type { SceneData } from "../src/engine/Scene";
 import { type CellSpec, type TableSpec, tableOf, writeConfigFile } from "./configCfgWriter";
 
 /** A file the dev server serves: a text (JSON or plain) or bytes. */
@@ -109,6 +110,34 @@ export class StartupFiles {
       ["res/config/yonghu.txt", StartupFiles.userAgreement()],
       ["res/config/age_tp.txt", StartupFiles.ageAdvice()],
     ]);
+  }
+
+  /**
+   * The root package beside the page: its manifest "fileconfig.json" and the start scene
+   * "Scene.ls", whose script starts the game.
+   */
+  static rootPackage(): Map<string, StartupFileContent> {
+    return new Map<string, StartupFileContent>([
+      ["fileconfig.json", json({ files: ["Scene.ls"] })],
+      ["Scene.ls", json(StartupFiles.startScene())],
+    ]);
+  }
+
+  /**
+   * The start scene: the node "root" carries the start-up script; its child "Scene2D" carries the
+   * debug overrides of table cells, empty here.
+   */
+  static startScene(): SceneData {
+    return {
+      kind: "scene",
+      root: {
+        name: "root",
+        scripts: [{ class: "StartupScript" }],
+        children: [
+          { name: "Scene2D", scripts: [{ class: "ConfigOverrideScript", props: { isActive: true, ExcelData: [] } }] },
+        ],
+      },
+    };
   }
 
   /** The tables of `config.cfg`: every registered table, most of them with no rows. */

@@ -3,6 +3,7 @@ export { type CodeHandler, CodeRouter, type ReceivedFrame } from "./CodeRouter";
 export { DesktopBundle, type DesktopBundleOptions, type DesktopBundleResult } from "./DesktopBundle";
 export { DesktopDevServer, type DesktopDevServerOptions, type DevServerEntry } from "./DesktopDevServer";
 export { GameServer, type GameServerOptions } from "./GameServer";
+export { contentTypeOf, type HttpHandler, type HttpReply, type HttpRequestInfo, HttpRoutes } from "./HttpRoutes";
 export {
   type LastServerAnswer,
   LOGIN_ROAD_PATHS,
@@ -10,6 +11,5 @@ export {
   type LoginRoadRequest,
   type LoginRoadRole,
 } from "./LoginRoad";
-export { contentTypeOf, type HttpHandler, type HttpReply, type HttpRequestInfo, HttpRoutes } from "./HttpRoutes";
 export { type ClientFrame, ServerFrames } from "./ServerFrames";
 export { type StartupFileContent, StartupFiles } from "./StartupFiles";

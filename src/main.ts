@@ -6,42 +6,29 @@
 // starts; the start-up sequence brings in the rest of the game.
 import { BuildSettings } from "./core/BuildSettings";
 import { BrowserPlatform } from "./engine/BrowserPlatform";
-import type { StageSettings } from "./engine/display/Stage";
 import { Engine } from "./engine/Engine";
-import { Host } from "./host/Host";
+import { EngineStart, GAME_START_SCENE, GAME_START_SETTINGS } from "./engine/EngineStart";
+// The start scene's script: registered under its name when its module loads, and with it the
+// whole game's code (classes, constants and scene scripts; nothing starts by itself).
+import "./login/StartupScript";
+import { vexaSdk } from "./platform/vexaSdk";
 
 /** Set by the bundler from the build's configuration (see devserver/DesktopBundle.ts). */
 declare const __DESKTOP_BUILD_SETTINGS__: Record<string, string | number | boolean>;
 
-/** The engine's start settings: portrait design size, fixed-auto scaling, top-left, 60 frames per second. */
-const ENGINE_START_SETTINGS: StageSettings = {
-  designWidth: 640,
-  designHeight: 1280,
-  scaleMode: "fixedauto",
-  screenMode: "none",
-  alignH: "left",
-  alignV: "top",
-  // The stage root clears it once the game's layers stand.
-  bgColor: "#888888",
-  frameRate: 60,
-};
-
-/** The start scene; its script `StartupScript` starts the game. */
-const START_SCENE = "Scene.ls";
-
 /**
  * Hands the started engine over to the start-up sequence: load the root package (progress to the
- * page's `onSplashProgress`), open the start scene `START_SCENE`, whose `StartupScript` reads the
- * start-up parameters and starts the login road, then call the page's `hideSplashScreen`. The
- * start-up sequence is not wired into the desktop build yet, so for now the page shows the empty
- * stage.
+ * page's `onSplashProgress`), open the start scene "Scene.ls", whose `StartupScript` reads the
+ * start-up parameters and starts the login road, then call the page's `hideSplashScreen`.
  */
 function openStartScene(): void {
-  Host.console.warn("= > [main] the start-up sequence is not wired into the desktop build yet:", START_SCENE);
-  Host.page.hooks.hideSplashScreen?.();
+  EngineStart.openStartScene(GAME_START_SCENE);
 }
 
 BrowserPlatform.install();
 BuildSettings.apply(__DESKTOP_BUILD_SETTINGS__);
-Engine.stage.configure(ENGINE_START_SETTINGS);
+// The SDK glue's own script: on a mini-game host it publishes the glue before the game starts.
+vexaSdk.publish();
+// Portrait 640 × 1280, fixed-auto scaling, top-left, 60 frames per second.
+Engine.stage.configure(GAME_START_SETTINGS);
 openStartScene();

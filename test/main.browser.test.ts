@@ -4,7 +4,13 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesktopDevServer } from "../devserver/DesktopDevServer";
+import { BrowserStageRenderer } from "../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium, PROJECT_ROOT } from "./support/browser";
+
+/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+const NO_ASSETS = /\/res\/local\//;
+/** Error lines the login road writes on purpose: a new account has no role yet. */
+const EXPECTED_ERRORS = new Set(["need create role"]);
 
 describe("the desktop page", () => {
   let server: DesktopDevServer;
@@ -23,12 +29,16 @@ describe("the desktop page", () => {
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
       lines.push(m.text());
-      if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
+      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
+      problems.push(`console error: ${m.text()}`);
     });
     page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+      if (r.status() >= 400 && !NO_ASSETS.test(r.url())) problems.push(`${r.status()} ${r.url()}`);
     });
-    page.on("requestfailed", (r) => problems.push(`failed ${r.url()}`));
+    page.on("requestfailed", (r) => {
+      if (!NO_ASSETS.test(r.url())) problems.push(`failed ${r.url()}`);
+    });
     await page.goto(url);
   }, 60000);
 
@@ -37,6 +47,8 @@ describe("the desktop page", () => {
     await server?.stop();
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
+
+  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
 
   async function stageBox() {
     return page.locator(".game-stage").evaluate((el) => {
@@ -52,9 +64,10 @@ describe("the desktop page", () => {
     await page.setViewportSize({ width: 640, height: 1280 });
     // The stage refits on the page's resize event, which follows the new viewport shortly.
     await expect.poll(stageBox, { timeout: 5000 }).toEqual({ width: "640px", height: "1280px", screen: [640, 1280] });
+    // The login window shows the page's bar at 100 % and takes the cover away 500 ms later.
+    await page.locator("#splash").waitFor({ state: "hidden", timeout: 15000 });
+    await node("landerWin/txt_id").waitFor({ timeout: 15000 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-page.png") });
-
-    await expect(page.locator("#splash").isHidden()).resolves.toBe(true);
     await expect(page.evaluate(() => (window as any).screenOrientation)).resolves.toBe("portrait");
     expect(
       lines.filter((l) => l.includes("[BuildSettings]")),
@@ -62,4 +75,27 @@ describe("the desktop page", () => {
     ).toEqual([]);
     expect(problems).toEqual([]);
   });
+
+  it("logs in with a typed account and reaches the hall frame", async () => {
+    // The account window lies over the login window; its OK button sits beside the account field.
+    const account = node("landerWin/txt_id").locator("input");
+    await account.waitFor({ timeout: 20000 });
+    await account.fill("browser-player");
+    await node("landerWin/btn_enter").click();
+    await node("landerWin").waitFor({ state: "detached", timeout: 5000 });
+    // The start button shows once the server time has built the server list.
+    const start = node("gameLoginMain/btn_enter");
+    await start.waitFor({ state: "visible", timeout: 15000 });
+    await start.click();
+
+    // The role is entered, the configuration and the shared packages load, and the hall frame opens on layer 1.
+    await page.locator('[data-name="UI_Root"] > div').first().waitFor({ state: "attached", timeout: 30000 });
+    // The login windows go 1 s after the hall has opened.
+    await node("gameLoginMain").waitFor({ state: "detached", timeout: 10000 });
+    const codes = server.game.received.map((f) => f.code).filter((c) => c !== 1408);
+    expect(codes.slice(0, 8)).toEqual([1300, 1301, 1305, 1302, 1304, 1400, 2701, 2490]);
+    expect(server.game.framesOf(1300)[0]!.data).toMatchObject({ accout: "browser-player" });
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-hall.png") });
+    expect(problems).toEqual([]);
+  }, 60000);
 });

@@ -1,6 +1,23 @@
 import { Host } from "../host/Host";
+import type { StageSettings } from "./display/Stage";
 import { Engine } from "./Engine";
 import { Scene } from "./Scene";
+
+/** The game's engine start settings: portrait design size, fixed-auto scaling, top-left, 60 frames per second. */
+export const GAME_START_SETTINGS: Readonly<StageSettings> = {
+  designWidth: 640,
+  designHeight: 1280,
+  scaleMode: "fixedauto",
+  screenMode: "none",
+  alignH: "left",
+  alignV: "top",
+  // The stage root clears it once the game's layers stand.
+  bgColor: "#888888",
+  frameRate: 60,
+};
+
+/** The game's start scene; its script `StartupScript` starts the game. */
+export const GAME_START_SCENE = "Scene.ls";
 
 /** The root package's manifest, relative to the page. */
 export const ROOT_PACKAGE_MANIFEST = "fileconfig.json";
@@ -28,8 +45,13 @@ export class EngineStart {
     if (/[?&]debug=true(&|$)/.test(Host.page.search)) {
       Host.console.warn("= > [EngineStart] the engine's debug panel is not part of this build");
     }
-    const report = (pkg: number, sceneDone: number) =>
-      Host.page.hooks.onSplashProgress?.((pkg * PACKAGE_WEIGHT + sceneDone * SCENE_WEIGHT) / (PACKAGE_WEIGHT + SCENE_WEIGHT));
+    let last = -1;
+    const report = (pkg: number, sceneDone: number) => {
+      const progress = (pkg * PACKAGE_WEIGHT + sceneDone * SCENE_WEIGHT) / (PACKAGE_WEIGHT + SCENE_WEIGHT);
+      if (progress === last) return;
+      last = progress;
+      Host.page.hooks.onSplashProgress?.(progress);
+    };
     Engine.loader.load(
       manifest,
       "json",

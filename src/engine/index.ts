@@ -16,7 +16,7 @@ export { Script } from "./display/Script";
 export { type ScaleMode, Stage, type StageSettings } from "./display/Stage";
 export { StageSize, type StageSizeSource } from "./display/StageSize";
 export { Engine } from "./Engine";
-export { EngineStart, ROOT_PACKAGE_MANIFEST } from "./EngineStart";
+export { EngineStart, GAME_START_SCENE, GAME_START_SETTINGS, ROOT_PACKAGE_MANIFEST } from "./EngineStart";
 export { EventDispatcher, type NodeListener } from "./EventDispatcher";
 export { FetchFileSource } from "./FetchFileSource";
 export type { FileContent, FileSource } from "./FileSource";

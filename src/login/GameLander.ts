@@ -7,8 +7,8 @@ import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
-import { gamelogin_landerWin } from "./gamelogin/gamelogin_landerWin";
 import { GameLoginMgr } from "./GameLoginMgr";
+import { gamelogin_landerWin } from "./gamelogin/gamelogin_landerWin";
 import { NewGameLoginMain } from "./NewGameLoginMain";
 import { WebParamInfo } from "./WebParamInfo";
 

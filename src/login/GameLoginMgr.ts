@@ -125,12 +125,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** A role list of 1301 as a list: a list as it is, an object's values in order, anything else empty. */
-function roleList(list: unknown): any[] {
-  if (Array.isArray(list)) return list;
-  return isRecord(list) ? Object.values(list) : [];
-}
-
 /**
  * The login road, for the whole run: loads the start-up data files and the channel's server
  * list, opens and destroys the login windows, sends the login 1300, enters the game (post-login
@@ -393,7 +387,7 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
   /** The relink's role list 1301: enters the first role, or asks for a name when there is none. */
   onRegetRoleList(data: any): void {
     if (!this.isReconnect || !isRecord(data) || !Object.hasOwn(data, "list")) return;
-    const roles = roleList(data.list);
+    const roles = GameLoginMgr.roleList(data.list);
     if (roles.length === 0) {
       Host.console.error("need create role");
       NetFacade.gameLoad.reqCmdId(CC_Socket.cc_1305, { sex: 1 });
@@ -419,6 +413,12 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
     if (WebParamInfo.isHttps()) WebParamInfo.reqHttps({ uid, server }, HTTP_LOGIN_REPORT);
     CSSocket.ins().sendJson(CC_Socket.cc_1301, { uid, server });
     GameLoginMgr.reportStep(LoginReportStep.ROLE_LIST_ASKED);
+  }
+
+  /** The `list` of a role list 1301 as a list: a list as it is, an object's values in order, anything else empty. */
+  static roleList(list: unknown): any[] {
+    if (Array.isArray(list)) return list;
+    return isRecord(list) ? Object.values(list) : [];
   }
 
   /** Enters a role of a 1301 list: its id becomes `MY_ROLE_ID`, 1304 goes out, step 5. */
@@ -497,7 +497,11 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
 
   /** The register report (after a 1302 reply). */
   weixinReg(): void {
-    const body = { openid: GameLoginMgr.openId(), system: GameLoginMgr.systemName(), query: GameLoginMgr.launchQuery() };
+    const body = {
+      openid: GameLoginMgr.openId(),
+      system: GameLoginMgr.systemName(),
+      query: GameLoginMgr.launchQuery(),
+    };
     Host.console.log("= > [GameLoginMgr] 微信注册 1302", LogRedact.json(body));
     GameLoginMgr.postReport(REPORT_REG, body);
   }

@@ -10,8 +10,8 @@ import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
 import { SkeletonUtils } from "../ui/SkeletonUtils";
 import { UIResMgr } from "../ui/UIResMgr";
-import { gamelogin_loadingWin } from "./gamelogin/gamelogin_loadingWin";
 import { GameLoginMgr } from "./GameLoginMgr";
+import { gamelogin_loadingWin } from "./gamelogin/gamelogin_loadingWin";
 import { StageRoot } from "./StageRoot";
 import { paramEquals, WebParamInfo } from "./WebParamInfo";
 

@@ -20,9 +20,9 @@ import { GameUtils } from "../ui/GameUtils";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_gameLoginMain } from "./gamelogin/gamelogin_gameLoginMain";
 import type { gamelogin_notice } from "./gamelogin/gamelogin_notice";
-import { GameLoginMgr } from "./GameLoginMgr";
 import { L_ServerData } from "./L_ServerData";
 import { LoginReportStep } from "./LoginReportStep";
 import type { ServerListEntry } from "./ServerListEntry";
@@ -426,7 +426,7 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
       return;
     }
     if (!Object.hasOwn(data, "list")) return;
-    const roles = Array.isArray(data.list) ? data.list : isRecord(data.list) ? Object.values(data.list) : [];
+    const roles = GameLoginMgr.roleList(data.list);
     if (roles.length === 0) {
       Host.console.error("need create role");
       this.askName();

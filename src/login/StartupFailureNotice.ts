@@ -88,6 +88,7 @@ export class StartupFailureNotice extends GComponent {
     label.setSize(190, 72);
     button.addChild(label);
     button.onClick(this, action);
+    this.addChild(button);
     return button;
   }
 }

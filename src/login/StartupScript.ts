@@ -92,7 +92,9 @@ export class StartupScript extends Script {
     mini.fileCache.autoCache = true;
     const glue = vexaSdk.page();
     if (!glue) {
-      Host.console.error("= > [StartupScript] no mini-game SDK glue on the page: the start-up parameters cannot be read");
+      Host.console.error(
+        "= > [StartupScript] no mini-game SDK glue on the page: the start-up parameters cannot be read",
+      );
       return true;
     }
     glue.init(GLUE_GAME_UID, GLUE_CHANNEL_UID, mini.flavour, () => ShareMgr.ins().reqShareData());

@@ -15,7 +15,6 @@ export const AGE_TIP_PATH = "res/config/age_tp.txt";
  */
 export class Win_AGE_TP extends BaseWin {
   comp: gamelogin_win_age_tp | null = null;
-  private listening = false;
 
   constructor() {
     super();
@@ -25,22 +24,16 @@ export class Win_AGE_TP extends BaseWin {
   override initUI(): void {
     super.initUI(gamelogin_win_age_tp, true);
     this.comp = this.contentPane as gamelogin_win_age_tp;
+    this.addClick(this.comp.m_btn_close, this.onClose, this);
   }
 
   override open(...args: unknown[]): void {
     super.open(...args);
-    const comp = this.comp;
-    if (!comp) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.addClick(comp.m_btn_close, this.onClose, this);
-    }
     Engine.loader.load(AGE_TIP_PATH, "text", (res) => this.onText(res));
   }
 
   override doOnclose(): void {
     Engine.loader.clearRes(AGE_TIP_PATH);
-    this.listening = false;
     this.comp = null;
     super.doOnclose();
   }

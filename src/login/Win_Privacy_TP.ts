@@ -26,7 +26,6 @@ export class Win_Privacy_TP extends BaseWin {
   comp: gamelogin_win_privacy_tp | null = null;
   private url = "";
   private lines: string[] = [];
-  private listening = false;
 
   constructor() {
     super();
@@ -35,19 +34,17 @@ export class Win_Privacy_TP extends BaseWin {
 
   override initUI(): void {
     super.initUI(gamelogin_win_privacy_tp, true);
-    this.comp = this.contentPane as gamelogin_win_privacy_tp;
+    const comp = (this.comp = this.contentPane as gamelogin_win_privacy_tp);
+    // Once per window object: reopening the open window must not add a second registration.
+    this.addClick(comp.m_btn_enter, this.onClose, this);
+    this.addClick(comp.m_btn_close, this.onClose, this);
+    this.addItemRenderer(comp.m_list_txt, this.renderLine, this);
   }
 
   override open(...args: unknown[]): void {
     super.open(...args);
     const comp = this.comp;
     if (!comp) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.addClick(comp.m_btn_enter, this.onClose, this);
-      this.addClick(comp.m_btn_close, this.onClose, this);
-      this.addItemRenderer(comp.m_list_txt, this.renderLine, this);
-    }
     comp.m_btn_enter.title = StringUtil.replaceAll("关 闭");
     const type = Number((args[0] as Partial<PrivacyTextArg> | null | undefined)?.type);
     let url = "";
@@ -73,7 +70,6 @@ export class Win_Privacy_TP extends BaseWin {
     if (this.url) Engine.loader.clearRes(this.url);
     this.url = "";
     this.lines = [];
-    this.listening = false;
     this.comp = null;
     super.doOnclose();
   }

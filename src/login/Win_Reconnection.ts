@@ -24,30 +24,31 @@ export class Win_Reconnection extends BaseWin {
   /** The attempts the counter counts down from. */
   readonly loopCount = 5;
   comp: common_win_reconnection | null = null;
-  private listening = false;
   /** A relink was asked for; the window is closing (it may still be fading in). */
   private relinked = false;
 
   constructor() {
     super();
     this.layerType = LayerType.LATER_TYPE_2;
+    // From creation, not only from `open`: the window counts as open from the manager's `open`
+    // on, so a reopening reported while its content is still being shown must not go unanswered.
+    this.addEvent(EventBus.ins(), EventName.SOCKET_STATE, this.onSocketState, this);
   }
 
   override initUI(): void {
     super.initUI(common_win_reconnection, false);
-    this.comp = this.contentPane as common_win_reconnection;
+    const comp = (this.comp = this.contentPane as common_win_reconnection);
+    // Once per window object: a reopening keeps a single registration per button.
+    this.addClick(comp.m_btn_await, this.onAwait, this);
+    this.addClick(comp.m_btn_relogin, this.onRelogin, this);
   }
 
   override open(...args: unknown[]): void {
     super.open(...args);
+    // A reopening by the manager cancels a pending close, so the next reconnection is answered again.
+    if (!this.__closeWhenOpen) this.relinked = false;
     const comp = this.comp;
     if (!comp) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.addEvent(EventBus.ins(), EventName.SOCKET_STATE, this.onSocketState, this);
-      this.addClick(comp.m_btn_await, this.onAwait, this);
-      this.addClick(comp.m_btn_relogin, this.onRelogin, this);
-    }
     comp.m_n0.url = ResPath.getCommonImg("bg_ty1");
   }
 
@@ -64,7 +65,6 @@ export class Win_Reconnection extends BaseWin {
   }
 
   override doOnclose(): void {
-    this.listening = false;
     this.comp = null;
     super.doOnclose();
   }

@@ -39,7 +39,6 @@ export class Win_Server extends BaseWin {
   private servers: ServerPick[] = [];
   private lastServers: ServerPick[] = [];
   private secure = false;
-  private listening = false;
 
   constructor() {
     super();
@@ -48,7 +47,13 @@ export class Win_Server extends BaseWin {
 
   override initUI(): void {
     super.initUI(gamelogin_win_server, true);
-    this.comp = this.contentPane as gamelogin_win_server;
+    const comp = (this.comp = this.contentPane as gamelogin_win_server);
+    // Once per window object: reopening the open window must not add a second registration.
+    this.addItemRenderer(comp.m_list_server, this.renderRow, this, [comp.m_list_server]);
+    this.addItemRenderer(comp.m_list_last, this.renderRow, this, [comp.m_list_last]);
+    this.addClickItem(comp.m_list_server, this.onPick);
+    this.addClickItem(comp.m_list_last, this.onPick);
+    this.addClick(comp.m_btn_close, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -58,7 +63,6 @@ export class Win_Server extends BaseWin {
     this.secure = Boolean(Number(args[2] ?? 0));
     const comp = this.comp;
     if (!comp) return;
-    this.listen(comp);
     comp.m_fuwuqi.url = ResPath.getPackByName("gamelogin", "fwq_di");
     comp.m_n37.url = ResPath.getPackByName("gamelogin", "fwq_di3");
     comp.m_n38.url = ResPath.getPackByName("gamelogin", "fwq_di2");
@@ -80,20 +84,8 @@ export class Win_Server extends BaseWin {
   override doOnclose(): void {
     this.servers = [];
     this.lastServers = [];
-    this.listening = false;
     this.comp = null;
     super.doOnclose();
-  }
-
-  /** Registers the clicks and renderers once per opening, however often the open window is opened again. */
-  private listen(comp: gamelogin_win_server): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.addItemRenderer(comp.m_list_server, this.renderRow, this, [comp.m_list_server]);
-    this.addItemRenderer(comp.m_list_last, this.renderRow, this, [comp.m_list_last]);
-    this.addClickItem(comp.m_list_server, this.onPick);
-    this.addClickItem(comp.m_list_last, this.onPick);
-    this.addClick(comp.m_btn_close, this.onClose);
   }
 
   private renderRow(list: GList, index: number, item: GObject): void {

@@ -19,7 +19,6 @@ export const YIN_SI_KEY = "YIN_SI";
  */
 export class Win_YinSi extends BaseWin {
   comp: gamelogin_win_yinsi | null = null;
-  private listening = false;
 
   constructor() {
     super();
@@ -29,16 +28,9 @@ export class Win_YinSi extends BaseWin {
 
   override initUI(): void {
     super.initUI(gamelogin_win_yinsi, false);
-    this.comp = this.contentPane as gamelogin_win_yinsi;
-    this.comp.m_btn_agreed.selected = false;
-    this.comp.m_btn_agreed.visible = true;
-  }
-
-  override open(...args: unknown[]): void {
-    super.open(...args);
-    const comp = this.comp;
-    if (!comp || this.listening) return;
-    this.listening = true;
+    const comp = (this.comp = this.contentPane as gamelogin_win_yinsi);
+    comp.m_btn_agreed.selected = false;
+    comp.m_btn_agreed.visible = true;
     this.addClick(comp.m_btn_privacy0, this.onPrivacy, this);
     this.addClick(comp.m_btn_privacy1, this.onAgreement, this);
     this.addClick(comp.m_btn_no, this.onRefuse, this);
@@ -61,7 +53,6 @@ export class Win_YinSi extends BaseWin {
   }
 
   override doOnclose(): void {
-    this.listening = false;
     this.comp = null;
     super.doOnclose();
   }

@@ -3,8 +3,8 @@ export { GameLander } from "./GameLander";
 export { GameLoginMgr, type LoadingWindow, type LoadingWindowClass } from "./GameLoginMgr";
 export * from "./gamelogin";
 export { L_ServerData } from "./L_ServerData";
-export { LoginMgr_tarvok } from "./LoginMgr_tarvok";
 export { Login_bk_impl } from "./Login_bk_impl";
+export { LoginMgr_tarvok } from "./LoginMgr_tarvok";
 export { LoginReportStep } from "./LoginReportStep";
 export { NewGameLoad } from "./NewGameLoad";
 export { type CurrentServer, type LastServerReply, NewGameLoginMain } from "./NewGameLoginMain";
@@ -12,7 +12,7 @@ export { PhoneType } from "./PhoneType";
 export type { ServerListEntry, ServerListMap } from "./ServerListEntry";
 export { StageRoot } from "./StageRoot";
 export { StartupFailureNotice } from "./StartupFailureNotice";
-export { StartupJsonData, type StartupGiftRow, type StartupGoodsRow } from "./StartupJsonData";
+export { type StartupGiftRow, type StartupGoodsRow, StartupJsonData } from "./StartupJsonData";
 export { StartupScript } from "./StartupScript";
 export {
   type ParamValue,

@@ -20,7 +20,10 @@ describe("Win_Privacy_TP", () => {
   const open = (type: number) => openFully(world, UI_Config.win_privacy_tp, { type }) as Win_Privacy_TP;
   const lines = (win: Win_Privacy_TP) => {
     const list = win.comp!.m_list_txt;
-    return Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as gamelogin_view_desc).m_txt_msg.text);
+    return Array.from(
+      { length: list.numChildren },
+      (_, i) => (list.getChildAt(i) as gamelogin_view_desc).m_txt_msg.text,
+    );
   };
 
   it.each([

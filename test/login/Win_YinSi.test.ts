@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
-import { Win_Privacy_TP } from "../../src/login/Win_Privacy_TP";
-import { Win_YinSi } from "../../src/login/Win_YinSi";
+import type { Win_Privacy_TP } from "../../src/login/Win_Privacy_TP";
+import type { Win_YinSi } from "../../src/login/Win_YinSi";
 import { APP_SDK } from "../../src/platform/APP_SDK";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
@@ -29,7 +29,10 @@ describe("Win_YinSi", () => {
     const win = open();
     const c = win.comp!;
     expect([win.parent, win.modal, win.alpha]).toEqual([StageRoot.UI_Root, false, 1]);
-    expect([c.m_txt_title.text, c.m_txt_tp.text]).toEqual(["用户协议和隐私政策", "我已经阅读并同意上述隐私政策跟用户协议。"]);
+    expect([c.m_txt_title.text, c.m_txt_tp.text]).toEqual([
+      "用户协议和隐私政策",
+      "我已经阅读并同意上述隐私政策跟用户协议。",
+    ]);
     expect(c.m_txt_com.text).toContain("请阅读并同意《隐私政策》");
     expect([c.m_btn_privacy0, c.m_btn_privacy1, c.m_btn_no, c.m_btn_yes].map((b) => b.title)).toEqual([
       "隐私协议",

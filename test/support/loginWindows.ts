@@ -1,4 +1,4 @@
-import type { HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { mountUiPackages } from "./uiPackages";
 import { windowWorld } from "./windowWorld";
@@ -8,8 +8,8 @@ import { windowWorld } from "./windowWorld";
  * login manager and the loading window leave them: the package-less windows of the login road
  * (consent, agreement, age advice, reconnection) build their content from them.
  */
-export function loginWindowWorld(): HeadlessWorld {
-  const world = windowWorld();
+export function loginWindowWorld(options: HeadlessWorldOptions = {}): HeadlessWorld {
+  const world = windowWorld(options);
   mountUiPackages(world, ["gamelogin", "common"]);
   UIResMgr.ins().loadResNameUIPackage("gamelogin");
   UIResMgr.ins().loadResNameUIPackage("common");

@@ -1,6 +1,7 @@
 import { BuildSettings, type BuildSettingsConfig } from "../../src/core";
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
-import { GameLoginMgr, NewGameLoginMain, WebParamInfo } from "../../src/login";
+import { FetchHttpClient, Host } from "../../src/host";
+import { GameLoginMgr, type NewGameLoginMain, WebParamInfo } from "../../src/login";
 import { APP_SDK } from "../../src/platform";
 import { mountUiPackages } from "./uiPackages";
 import { windowWorld } from "./windowWorld";
@@ -9,8 +10,8 @@ import { windowWorld } from "./windowWorld";
 export const LOGIN_STARTUP_FILES: Readonly<Record<string, unknown>> = {
   "res/config/client_tips.json": { "1": { id: 1, words: "{0}分{1}秒" } },
   "res/config/sound_common.json": {
-    "1": { id: 1, type: 1, name: "fight_1", loop: 0 },
-    "2": { id: 2, type: 1, name: "theme_1", loop: 0 },
+    "1": { id: 1, type: 1, sound: "fight_1", loop: 0 },
+    "2": { id: 2, type: 1, sound: "theme_1", loop: 0 },
   },
   "res/config/gonggao.json": {
     "1": { id: 1, name: "更新公告", type: 1, txt: "新版本", order: 1, time1: "", time2: "", xianshi: 0, xianshi1: 0 },
@@ -40,7 +41,12 @@ export function serverEntry(serverid: number, fields: Record<string, unknown> = 
 
 /** Puts the start-up data files into the world's file system, behind `base` (the edition root in remote mode). */
 export function putStartupFiles(world: HeadlessWorld, base = "", options: { delayMs?: number } = {}): void {
-  for (const [path, data] of Object.entries(LOGIN_STARTUP_FILES)) world.vfs.put(base + path, JSON.stringify(data), options);
+  for (const [path, data] of Object.entries(LOGIN_STARTUP_FILES))
+    world.vfs.put(base + path, JSON.stringify(data), options);
+  // Secure builds also read the channel's server list; the tests that need entries put their own.
+  world.vfs.put(`${BuildSettings.serverListHost}/gameConfig/config/serverList_tarvok.json`, "{}", options);
+  // The tracks of the login screen and the hall, so that their playing can be seen.
+  for (const name of ["fight_1", "theme_1"]) world.vfs.put(`${base}res/local/sound/theme_music/${name}.mp3`, "mp3");
 }
 
 /** Answers the login road's HTTP requests: server time, step and login reports, the mini-game reports. */
@@ -85,4 +91,23 @@ export function stepFor<T>(world: HeadlessWorld, check: () => T | null | undefin
 export function openLoginWindow(world: HeadlessWorld): NewGameLoginMain {
   GameLoginMgr.ins().initMgr();
   return stepFor(world, () => GameLoginMgr.ins().loginMain);
+}
+
+/**
+ * Makes the world's HTTP requests real (`fetch`), for runs against the local game server; the
+ * other host parts stay the world's.
+ */
+export function useRealHttp(world: HeadlessWorld): void {
+  Host.install({
+    clock: world.clock,
+    storage: world.storage,
+    console: world.console,
+    page: world.page,
+    random: world.random,
+    miniGame: world.miniGame,
+    appShell: world.appShell,
+    sockets: world.sockets,
+    http: new FetchHttpClient(),
+    analytics: world.analytics,
+  });
 }

@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
+import { FollowPromptMgr } from "../../src/hall/FollowPromptMgr";
+import "../../src/hall";
+import { WebParamInfo } from "../../src/login/WebParamInfo";
+import { NetFacade } from "../../src/net/NetFacade";
+import { UI_Config } from "../../src/ui/UI_Config";
+import { UIResMgr } from "../../src/ui/UIResMgr";
+import { WinMgr } from "../../src/ui/WinMgr";
+import { loadConfigFixture, tableOf } from "../support/configFile";
+import { mountUiPackages } from "../support/uiPackages";
+import { openFully, probeWindow, windowWorld } from "../support/windowWorld";
+
+/** Sunday 9 May 2027, noon, local time. */
+const SUNDAY = new Date(2027, 4, 9, 12, 0, 0).getTime();
+
+interface Setup {
+  times?: Array<{ id: number; times: number }>;
+  hall?: boolean;
+  world?: HeadlessWorldOptions;
+  daytimes?: number;
+}
+
+describe("FollowPromptMgr", () => {
+  let world: HeadlessWorld;
+  let reported: number[];
+  let tip: ReturnType<typeof probeWindow>;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** The hall frame (unless `hall` is false), the follow tip as a probe, the listed counts 3;10;30 and days 2;7. */
+  function setup(options: Setup = {}): FollowPromptMgr {
+    world = windowWorld(options.world);
+    world.clock.setWallNow(SUNDAY);
+    loadConfigFixture(world, [
+      tableOf("tarvok_common_data", [
+        { id: 11, value: "3;10;30" },
+        { id: 12, value: "2;7" },
+      ]),
+    ]);
+    mountUiPackages(world, ["common", "mainUI"]);
+    UIResMgr.ins().loadResNameUIPackage("common");
+    world.advance(1);
+    tip = probeWindow();
+    UI_Config.provideClass("Win_wxchat_tips", tip);
+    if (options.hall !== false) openFully(world, UI_Config.win_main);
+    reported = [];
+    vi.spyOn(NetFacade.gameMess, "req24022").mockImplementation((id: number) => {
+      reported.push(id);
+    });
+    NetFacade.gameMess.parseData(24022, 0, { list: options.times ?? [{ id: 11, times: 1 }] });
+    NetFacade.myDetail.myDetail.daytimes = options.daytimes ?? 1;
+    return FollowPromptMgr.ins();
+  }
+
+  const tipShows = () => WinMgr.ins().isShow(UI_Config.Win_wechat_tips);
+
+  it.each([
+    [10, [11], true],
+    [3, [], false],
+    [30, [], false],
+  ])("with 1 match prompt counted, a match count of %i reports %j and opens the tip: %s", (count, ids, opens) => {
+    setup().MatchGame(count);
+    expect([reported, tipShows()]).toEqual([ids, opens]);
+  });
+
+  it("takes the position from the last entry of the kind and offers nothing past the list's end", () => {
+    setup({
+      times: [
+        { id: 11, times: 0 },
+        { id: 12, times: 1 },
+        { id: 11, times: 2 },
+      ],
+    }).MatchGame(30);
+    expect(reported).toEqual([11]);
+    WinMgr.ins().closeEasy(UI_Config.Win_wechat_tips);
+    NetFacade.gameMess.parseData(24022, 0, { list: [{ id: 11, times: 3 }] });
+    FollowPromptMgr.ins().MatchGame(30);
+    expect(reported).toEqual([11]);
+  });
+
+  it("counts from the first listed value without a 24022 reply", () => {
+    const mgr = setup();
+    NetFacade.gameMess.parseData(24022, 0, {});
+    mgr.MatchGame(3);
+    expect(reported).toEqual([11]);
+  });
+
+  it("does nothing while the hall frame is not shown or a match is on", () => {
+    setup({ hall: false }).MatchGame(10);
+    FollowPromptMgr.ins().LoginDay(7);
+    expect(reported).toEqual([]);
+    openFully(world, UI_Config.win_main);
+    FollowPromptMgr.ins().isBattle = true;
+    FollowPromptMgr.ins().MatchGame(10);
+    expect([reported, tipShows()]).toEqual([[], false]);
+  });
+
+  it("prompts on a listed login day only while the detail's daytimes is above 0", () => {
+    setup({ times: [{ id: 12, times: 1 }], daytimes: 0 }).LoginDay(7);
+    expect(reported).toEqual([]);
+    NetFacade.myDetail.myDetail.daytimes = 2;
+    FollowPromptMgr.ins().LoginDay(7);
+    expect([reported, tipShows()]).toEqual([[12], true]);
+  });
+
+  it("reports but does not open the tip in review mode or while it shows", () => {
+    const mgr = setup();
+    WebParamInfo.wx_Tishen = true;
+    mgr.MatchGame(10);
+    expect([reported, tipShows()]).toEqual([[11], false]);
+    WebParamInfo.wx_Tishen = false;
+    mgr.MatchGame(10);
+    mgr.MatchGame(10);
+    expect(reported).toEqual([11, 11, 11]);
+    expect(tip.calls.filter((c) => c.hook === "constructor").length).toBe(1);
+  });
+
+  it.each([
+    ["a redeemed gift code", "gift_1736", "1"],
+    ["a ban stored on this weekday (Sunday)", "key_todayNo", "0"],
+  ])("offers nothing after %s", (_case, key, value) => {
+    const mgr = setup();
+    world.storage.setItem(key, value);
+    mgr.MatchGame(10);
+    mgr.LoginDay(2);
+    expect(reported).toEqual([]);
+  });
+
+  it("prompts when the stored ban is another weekday", () => {
+    const mgr = setup();
+    world.storage.setItem("key_todayNo", "1");
+    mgr.MatchGame(10);
+    expect(reported).toEqual([11]);
+  });
+
+  it("does nothing on a mini-game", () => {
+    const mgr = setup({ world: { miniGame: "wx" } });
+    mgr.MatchGame(10);
+    mgr.LoginDay(2);
+    expect([reported, tipShows()]).toEqual([[], false]);
+  });
+});

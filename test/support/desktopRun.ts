@@ -1,0 +1,85 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
+import { BuildSettings } from "../../src/core";
+import {
+  Engine,
+  EngineStart,
+  FetchFileSource,
+  type FileContent,
+  type FileSource,
+  GAME_START_SCENE,
+  GAME_START_SETTINGS,
+  type HeadlessWorld,
+} from "../../src/engine";
+import { FetchHttpClient } from "../../src/host";
+import { waitUntil } from "./loopback";
+import { freshWorld } from "./world";
+
+/** The page's file reads, as the browser makes them: relative URLs against the page's address. */
+export class PageFileSource implements FileSource {
+  private readonly fetcher = new FetchFileSource();
+
+  constructor(private readonly pageUrl: string) {}
+
+  read(url: string, binary: boolean, done: (content: FileContent | null, error?: string) => void): void {
+    this.fetcher.read(new URL(url, this.pageUrl).href, binary, done);
+  }
+}
+
+/** A dev server started for one test file, with its bundle in a folder of its own. */
+export interface DevServerRun {
+  server: DesktopDevServer;
+  url: string;
+  stop(): Promise<void>;
+}
+
+export async function startDevServer(options: DesktopDevServerOptions = {}): Promise<DevServerRun> {
+  const outDir = mkdtempSync(join(tmpdir(), "desktop-run-"));
+  const server = new DesktopDevServer({ port: 0, outDir, ...options });
+  const url = await server.start();
+  return {
+    server,
+    url,
+    stop: async () => {
+      await server.stop();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The desktop build inside Node: a fresh world whose files and HTTP requests go to the dev
+ * server, with the build settings the server gives its bundle, started as the page's entry
+ * starts it (engine start settings, root package, start scene). Real sockets; the clock is
+ * moved by the test.
+ */
+export function startHeadlessClient(run: DevServerRun, query = ""): HeadlessWorld {
+  const world = freshWorld({
+    query,
+    files: new PageFileSource(run.url),
+    httpClient: new FetchHttpClient(),
+  });
+  BuildSettings.apply(run.server.buildSettings());
+  Engine.stage.configure(GAME_START_SETTINGS);
+  EngineStart.openStartScene(GAME_START_SCENE);
+  return world;
+}
+
+/** Steps one frame at a time, letting real I/O in between, until `check` gives something. */
+export function stepUntil<T>(
+  world: HeadlessWorld,
+  check: () => T | undefined | null | false,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  return waitUntil(
+    () => {
+      world.step(1);
+      return check();
+    },
+    what,
+    timeoutMs,
+  );
+}
