@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { GGraph, GRoot } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
+import { CSSocket } from "../../src/net/CSSocket";
 import { NetHooks } from "../../src/net/NetHooks";
+import { SocketHooks } from "../../src/net/SocketHooks";
+import { RedDotMgr } from "../../src/ui/RedDotMgr";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { freshWorld } from "../support/world";
 
@@ -63,5 +66,32 @@ describe("StageRoot", () => {
     w.advance(100);
     expect([w.miniGame!.callsTo("restartMiniProgram").length, w.page.reloads]).toEqual([1, 0]);
     expect(w.console.find(line)).toHaveLength(1);
+  });
+
+  describe("the stage-bound singletons", () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it("publishes the shell global, then creates the red dots, the registry and the game socket with its gate", () => {
+      const order: string[] = [];
+      const spy = <T extends object>(target: T, method: keyof T & string, name: string) => {
+        const real = (target as Record<string, (...a: unknown[]) => unknown>)[method]!.bind(target);
+        vi.spyOn(target as Record<string, (...a: unknown[]) => unknown>, method).mockImplementation((...a) => {
+          order.push(name);
+          return real(...a);
+        });
+      };
+      spy(RedDotMgr, "ins", "red dots");
+      spy(UI_Config, "init", "registry");
+      spy(CSSocket, "ins", "socket");
+      StageRoot.init(Engine.stage);
+      expect(world.page.getGlobal("GSDK")).toMatchObject({ APP_SDK: { onGameReload: expect.any(Function) } });
+      // The red dots' services already live on the game socket; the registry comes before the socket's own creation.
+      expect(order[0]).toBe("red dots");
+      expect(order.lastIndexOf("socket")).toBeGreaterThan(order.indexOf("registry"));
+      expect(order.indexOf("registry")).toBeGreaterThan(0);
+      expect(SocketHooks.reconnectionWindow?.isOpen()).toBe(false);
+    });
   });
 });
