@@ -104,9 +104,12 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
         this.set(RedDotMgr.EMAIL, RedDotMgr.hasMailToRead(this.mergeMail(data)));
         break;
       case CC_Socket.cc_24009:
+        // A reply without its talent list tells nothing about the talents chosen: off, like any missing field.
         this.set(
           RedDotMgr.TALENT,
-          RedDotMgr.talentsDue(LocalConfig.intValue(data.level) ?? 0) > entries(data.tianfu_list).length,
+          data.tianfu_list !== null &&
+            data.tianfu_list !== undefined &&
+            RedDotMgr.talentsDue(LocalConfig.intValue(data.level) ?? 0) > entries(data.tianfu_list).length,
         );
         break;
       case CC_Socket.cc_25011:

@@ -186,7 +186,12 @@ export class UIResMgr extends SingletonBase {
   private completeWindow(request: OpenRequest): void {
     if (request.completed) return;
     request.completed = true;
-    request.win.initUI();
+    try {
+      request.win.initUI();
+    } catch (e) {
+      WinMgr.ins().abandonOpening(request.name, e);
+      return;
+    }
     DeferredCallQueue.ins().push(this.showWindow, this, request);
   }
 
@@ -194,7 +199,11 @@ export class UIResMgr extends SingletonBase {
     const win = request.win;
     if (win.__openRequest === request) win.__openRequest = null;
     if (WinMgr.ins().Windows.get(request.name) !== win) return;
-    win.show();
-    win.open(...request.args);
+    try {
+      win.show();
+      win.open(...request.args);
+    } catch (e) {
+      WinMgr.ins().abandonOpening(request.name, e);
+    }
   }
 }

@@ -204,6 +204,16 @@ export class WinMgr extends SingletonBase implements WindowManagerLink {
     node.staticCache = isStatic;
   }
 
+  /**
+   * Drops a window whose own build or opening threw: the fault is logged, the half-built window
+   * is destroyed and the input shield lifted, so one broken window never freezes the screen.
+   */
+  abandonOpening(name: string, error: unknown): void {
+    Host.console.error("= > [WinMgr] opening failed", name, error);
+    this.destroy(name);
+    this.setRootShieldMouse(true);
+  }
+
   private destroy(name: string): void {
     const i = this._openWin.indexOf(name);
     if (i >= 0) this._openWin.splice(i, 1);

@@ -143,6 +143,14 @@ describe("RedDotMgr", () => {
     expect([count(RedDotMgr.TALENT), count(RedDotMgr.ZHANDOU)]).toEqual([on, on]);
   });
 
+  it("24009 without its talent list counts as off, whatever the level", () => {
+    const { reply, count } = setup();
+    reply(24009, { level: 5, tianfu_list: [] });
+    expect(count(RedDotMgr.TALENT)).toBe(1);
+    reply(24009, { level: 15 });
+    expect(count(RedDotMgr.TALENT)).toBe(0);
+  });
+
   it("25011 and 25017 follow the meta-data store's first claimable battle-pass level", () => {
     const { reply, count } = setup();
     CangpinData.ins();

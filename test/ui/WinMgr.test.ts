@@ -57,6 +57,32 @@ describe("WinMgr", () => {
       expect(mgr.numShow).toBe(0);
     });
 
+    it.each(["initUI", "open"] as const)(
+      "drops a window whose %s throws, logs it and lifts the shield, so the next window still opens",
+      (hook) => {
+        const base = probeWindow();
+        class Broken extends base {
+          override initUI(): void {
+            if (hook === "initUI") throw new Error("broken build");
+            super.initUI();
+          }
+          override open(...args: unknown[]): void {
+            if (hook === "open") throw new Error("broken open");
+            super.open(...args);
+          }
+        }
+        const broken = UI_Config.regWin("Win_broken", Broken, "");
+        mgr.open(broken);
+        world.advance(500);
+        expect(world.console.find("= > [WinMgr] opening failed", "error")).toHaveLength(1);
+        expect([mgr.isShow(broken), mgr.numShow, shielded()]).toEqual([false, 0, [true, true]]);
+        const { id } = registerProbe("Win_probe");
+        mgr.open(id);
+        untilOpen(world, () => mgr.getOpenWin(id));
+        expect(mgr.isShow(id)).toBe(true);
+      },
+    );
+
     it("shields layers 0 and 2 while a window opens, counts it from the call on, and lifts the shield when it is open", () => {
       const { id } = registerProbe("Win_probe");
       mgr.open(id);
