@@ -2,6 +2,7 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
+import { Host } from "../host/Host";
 import { CSSocket } from "../net/CSSocket";
 import { NetFacade } from "../net/NetFacade";
 import { SocketState } from "../net/SocketState";
@@ -37,7 +38,15 @@ export class Win_Reconnection extends BaseWin {
 
   override initUI(): void {
     super.initUI(common_win_reconnection, false);
-    const comp = (this.comp = this.contentPane as common_win_reconnection);
+    const pane = this.contentPane;
+    // The window waits for no package: its content is in the shared package, which the loading
+    // window asks for without the hall waiting on it, so it may still be missing here. The window
+    // then stays without content but still answers the socket's reopening with the relink.
+    if (!(pane instanceof common_win_reconnection)) {
+      Host.console.error("= > [Win_Reconnection] no win_reconnection of the common package; shown without content");
+      return;
+    }
+    const comp = (this.comp = pane);
     // Once per window object: a reopening keeps a single registration per button.
     this.addClick(comp.m_btn_await, this.onAwait, this);
     this.addClick(comp.m_btn_relogin, this.onRelogin, this);

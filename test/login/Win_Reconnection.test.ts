@@ -13,7 +13,7 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loginWindowWorld } from "../support/loginWindows";
 import { ScriptedSockets } from "../support/scriptedSockets";
-import { openFully } from "../support/windowWorld";
+import { openFully, windowWorld } from "../support/windowWorld";
 
 const GAME = SocketType.SOCKET_TYPE_NODE;
 const CHAT = SocketType.SOCKET_TYPE_CHAT;
@@ -157,5 +157,18 @@ describe("Win_Reconnection", () => {
     world.step(1);
     world.advance(300);
     expect([relinks.mock.calls.length, logins.length, win.parent]).toEqual([1, 1, null]);
+  });
+
+  it("opened before the shared package has loaded, it shows without content and still relinks once", () => {
+    world = windowWorld({ sockets });
+    relinks = vi.spyOn(NetFacade, "reqRelink");
+    mgr().open(UI_Config.win_reconnection);
+    world.advance(1000);
+    const win = mgr().getOpenWin(UI_Config.win_reconnection) as Win_Reconnection;
+    expect([win.comp, win.__openScaleDone]).toEqual([null, true]);
+    expect(world.console.find("= > [Win_Reconnection] no win_reconnection", "error")).toHaveLength(1);
+    report(GAME, 2, 6);
+    report(GAME, 1);
+    expect([relinks.mock.calls.length, mgr().isShow(UI_Config.win_reconnection)]).toEqual([1, false]);
   });
 });
