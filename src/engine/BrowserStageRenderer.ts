@@ -3,6 +3,9 @@ import type { NodeFilter } from "./display/NodeFilter";
 import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
 import { Engine } from "./Engine";
+import { GButton } from "./ui/GButton";
+import { GObject } from "./ui/GObject";
+import type { PanelData } from "./ui/PackageData";
 
 interface InputSink {
   userInput(value: string): void;
@@ -27,6 +30,10 @@ interface Shown {
  * `data-name`, so a browser test finds a node by its name path (`selectorFor`). Pointer presses,
  * releases, moves and wheel turns on the page enter the stage in stage pixels, so hits are the
  * engine's own; text inputs are real input elements whose typing reaches the node.
+ *
+ * Packages ship without art, so a component that draws nothing itself shows its item's `panels`
+ * (filled rectangles under its children), and a button box without a title text child is
+ * labelled with the button's `title`, or its name while the title is empty.
  */
 export class BrowserStageRenderer {
   private static current: BrowserStageRenderer | null = null;
@@ -161,11 +168,13 @@ export class BrowserStageRenderer {
       st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";
     }
     if (node.visible) {
-      const look = node.look();
-      const key = look ? JSON.stringify(look) : "";
+      const look = labelled(node, node.look());
+      const panels = look ? null : panelsOf(node);
+      const key = look ? JSON.stringify(look) : panels ? `panels:${JSON.stringify(panels)}` : "";
       if (key !== shown.look) {
         shown.look = key;
-        this.drawLook(node, el, shown, look);
+        if (panels) this.drawPanels(el, shown, panels);
+        else this.drawLook(node, el, shown, look);
       }
       this.syncChildren(node, el, touchable);
     }
@@ -249,6 +258,27 @@ export class BrowserStageRenderer {
     }
   }
 
+  private drawPanels(el: HTMLElement, shown: Shown, panels: readonly PanelData[]): void {
+    el.style.background = "";
+    el.style.border = "";
+    el.style.cursor = "";
+    el.style.borderRadius = "";
+    const c = this.content(shown, "div");
+    c.dataset.panels = "";
+    c.style.cssText = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;";
+    c.replaceChildren(
+      ...panels.map((p) => {
+        const d = document.createElement("div");
+        d.style.cssText =
+          `position:absolute;box-sizing:border-box;left:${p.x ?? 0}px;top:${p.y ?? 0}px;` +
+          `width:${p.width === undefined ? "100%" : `${p.width}px`};` +
+          `height:${p.height === undefined ? "100%" : `${p.height}px`};background:${p.fill};` +
+          `border:${p.border ? `2px solid ${p.border}` : "none"};border-radius:${p.radius ?? 0}px;`;
+        return d;
+      }),
+    );
+  }
+
   private content(shown: Shown, tag: string): HTMLElement {
     if (shown.content && shown.content.tagName.toLowerCase() === tag) return shown.content;
     shown.content?.remove();
@@ -330,6 +360,20 @@ export class BrowserStageRenderer {
     );
     this.render();
   }
+}
+
+/** A button box without a title text child shows the button's title, when it has one, instead of its name. */
+function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
+  if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
+  const title = node.title;
+  return title ? { ...look, label: title } : look;
+}
+
+/** The panels a component's item asks for, or null. */
+function panelsOf(node: DisplayNode): readonly PanelData[] | null {
+  if (!(node instanceof GObject)) return null;
+  const panels = node.packageItem?.data.panels;
+  return panels && panels.length > 0 ? panels : null;
 }
 
 function filterCss(filters: readonly NodeFilter[] | null): string {

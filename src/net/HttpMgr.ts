@@ -4,6 +4,7 @@ import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
 import type { HttpBody, HttpMethod, HttpResponseType } from "../host/HttpClient";
 import { WebParamInfo } from "../login/WebParamInfo";
+import { LogRedact } from "./LogRedact";
 import { type PooledHttpHandlers, PooledHttpRequest } from "./PooledHttpRequest";
 
 declare module "../core/EventBus" {
@@ -56,7 +57,7 @@ export class HttpMgr extends SingletonBase {
 
   private onComplete(req: PooledHttpRequest, answer: unknown): void {
     const tag = req.msgType;
-    if (WebParamInfo.isDebug()) Host.console.log("<===http:::", tag, "data:::", answer);
+    if (WebParamInfo.isDebug()) Host.console.log("<===http:::", tag, "data:::", LogRedact.body(answer));
     try {
       EventBus.ins().event(EventName.HTTP_COMPLETE, [tag, answer]);
     } finally {

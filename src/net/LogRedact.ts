@@ -1,5 +1,5 @@
-/** Keys whose values never reach a log line: passwords, signatures, tokens, secrets and open ids. */
-const SECRET_KEY = /^pass|password|passwd|pwd|login_?key|^sign$|token|secret|session_?key|^open_?id$/i;
+/** Keys whose values never reach a log line: passwords, signatures, tokens, secrets, open and union ids. */
+const SECRET_KEY = /^pass|password|passwd|pwd|login_?key|^sign$|token|secret|session_?key|^open_?id$|^union_?id$/i;
 const MASK = "***";
 const MAX_DEPTH = 8;
 

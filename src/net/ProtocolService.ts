@@ -1,5 +1,6 @@
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
+import { Host } from "../host/Host";
 import type { ServiceSocket } from "./ServiceSocket";
 import type { ServiceWatcher } from "./ServiceWatcher";
 
@@ -68,12 +69,19 @@ export abstract class ProtocolService extends SingletonBase {
   /**
    * Calls every watcher in order of addition. The walk goes over the list as it stood when the
    * reply arrived: a watcher added meanwhile first sees the next reply, and one removed meanwhile
-   * (by itself or another) is skipped without the one after it missing the reply.
+   * (by itself or another) is skipped without the one after it missing the reply. A watcher that
+   * throws is logged and the walk goes on.
    */
   notifyMsg(code: number, data: any): void {
     const snapshot = this._watcher.slice();
     for (const watcher of snapshot) {
-      if (this._watcher.includes(watcher)) watcher.doMsg(code, data);
+      if (!this._watcher.includes(watcher)) continue;
+      // A watcher is another component (a window, a manager): its fault must not keep the reply from the rest.
+      try {
+        watcher.doMsg(code, data);
+      } catch (e) {
+        Host.console.error(`= > [${this.constructor.name}] watcher failed on ${code}:`, e);
+      }
     }
   }
 }

@@ -1,3 +1,4 @@
+import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
 import { Engine } from "../engine";
 import { FollowPromptMgr } from "../hall";
@@ -85,6 +86,8 @@ export class _MyDetailService extends BaseService {
       CC_Socket.cc_1715,
       CC_Socket.cc_2409,
     );
+    // The province lookup falls back to the player's own province.
+    LocalConfig.regionIdSource = () => this.myDetail.regionId;
   }
 
   /** Asks for the full detail 1400 and reports the login step. */

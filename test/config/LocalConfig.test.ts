@@ -3,9 +3,11 @@ import { ConfigTable, LocalConfig } from "../../src/config";
 import type { HeadlessWorld } from "../../src/engine";
 import { SequenceRandom } from "../../src/host";
 import { WebParamInfo } from "../../src/login";
+import { _MyDetailService } from "../../src/net";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinConfig } from "../../src/ui/WinConfig";
 import { type CellSpec, loadConfigFixture, type TableSpec, tableOf } from "../support/configFile";
+import { worldWithGameSocket } from "../support/scriptedSockets";
 import { freshWorld } from "../support/world";
 
 const CAPTION = "唯一标识";
@@ -165,6 +167,15 @@ describe("LocalConfig", () => {
       expect(LocalConfig.get_tarvok_shengfen_byID(12)?.id).toBe(12);
       expect(LocalConfig.get_tarvok_shengfen_byID(2)?.id).toBe(35);
       LocalConfig.regionIdSource = () => 3;
+      expect(LocalConfig.get_tarvok_shengfen_byID(2)?.id).toBe(3);
+    });
+
+    it("falls back to the province of the player detail once the detail service holds one", () => {
+      const { world: detailWorld, reply } = worldWithGameSocket();
+      loadConfigFixture(detailWorld, [tableOf("tarvok_shengfen", [{ id: 3 }, { id: 35 }])]);
+      _MyDetailService.ins();
+      expect(LocalConfig.get_tarvok_shengfen_byID(2)?.id).toBe(35);
+      reply(1400, { guid: 777, regionId: 3 });
       expect(LocalConfig.get_tarvok_shengfen_byID(2)?.id).toBe(3);
     });
   });

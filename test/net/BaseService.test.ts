@@ -48,6 +48,23 @@ describe("the road of a reply", () => {
     expect(log).toEqual(["leaving:24010", "next:24010", "next:24011", "late:24011"]);
   });
 
+  it("a watcher that throws is logged and the watchers after it still get the reply", () => {
+    const { reply, world } = worldWithGameSocket();
+    const log: string[] = [];
+    const battle = _BattleService.ins();
+    battle.addWatcher(
+      watcher("broken", log, () => {
+        throw new Error("window fault");
+      }),
+    );
+    battle.addWatcher(watcher("after", log));
+
+    reply(24013, {});
+
+    expect(log).toEqual(["broken:24013", "after:24013"]);
+    expect(world.console.find("= > [_BattleService] watcher failed on 24013:", "error")).toHaveLength(1);
+  });
+
   it("skips a watcher that an earlier one removed during the same reply", () => {
     const { reply } = worldWithGameSocket();
     const log: string[] = [];

@@ -105,6 +105,17 @@ describe("HttpMgr", () => {
     expect(world.console.find("<===http::: 1 data::: x")).toHaveLength(1);
   });
 
+  it("masks tokens and open ids of a JSON answer in its debug line", () => {
+    WebParamInfo.debug = 1;
+    world.http.answer(URL_A, { code: 0, data: { openid: "o-1", token: "t-1", name: "n" } });
+    HttpMgr.ins().connectHttp(URL_A, 1400, null, "get", "json");
+    world.advance(1);
+    const text = world.console.lines.map((l) => l.text).join("\n");
+    expect(text).toContain("<===http:::");
+    expect(text).not.toContain("o-1");
+    expect(text).not.toContain("t-1");
+  });
+
   it("takes the request back even when a listener fails", () => {
     world.http.answer(URL_A, "x");
     EventBus.ins().on(EventName.HTTP_COMPLETE, null, () => {

@@ -114,6 +114,23 @@ export interface ChildData {
   max?: number;
 }
 
+/**
+ * A filled rectangle drawn under a component's children: at `x`, `y` with `width` × `height` in the
+ * component's pixels, each missing one taken from the whole component (0, 0, its width, its height).
+ */
+export interface PanelData {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  /** A CSS colour ("#2b2f3d", "rgba(0,0,0,0.6)"). */
+  fill: string;
+  /** Outline colour, 2 px; none when absent. */
+  border?: string;
+  /** Corner radius in px; square when absent. */
+  radius?: number;
+}
+
 export interface ItemData {
   id: string;
   name: string;
@@ -124,6 +141,12 @@ export interface ItemData {
   height?: number;
   /** Whether a press on an empty part of the component hits it; on by default. */
   opaque?: boolean;
+  /**
+   * Components: what the browser build draws under the children in place of the component's art
+   * (a dimmed backdrop, a window's panel, a title bar), first one lowest. Drawing only: hits and
+   * layout do not change.
+   */
+  panels?: PanelData[];
   controllers?: ControllerData[];
   transitions?: TransitionData[];
   children?: ChildData[];
