@@ -1,63 +1,9 @@
+import { CONFIG_TABLE_NAMES as TABLE_NAMES } from "../src/config/ConfigTableNames";
 import type { SceneData } from "../src/engine/Scene";
 import { type CellSpec, type TableSpec, tableOf, writeConfigFile } from "./configCfgWriter";
 
 /** A file the dev server serves: a text (JSON or plain) or bytes. */
 export type StartupFileContent = string | Uint8Array;
-
-/** The tables the client registers, each keyed by "id"; the file holds every one so none is reported missing. */
-const TABLE_NAMES = [
-  "attribute_id",
-  "qizi_hero",
-  "qizi_hero_shizhuang",
-  "skill",
-  "hero_grade",
-  "payid",
-  "tarvok_artifact",
-  "tarvok_equip",
-  "tarvok_genre",
-  "tarvok_genreSkill",
-  "tarvok_hero",
-  "tarvok_heroskin",
-  "tarvok_heroSkill",
-  "tarvok_heroTalent",
-  "tarvok_common_data",
-  "tarvok_pmsy",
-  "tarvok_pmsy_ts",
-  "tarvok_goods",
-  "tarvok_spBuff",
-  "tarvok_pwjf",
-  "tarvok_pet",
-  "tarvok_avatar",
-  "tarvok_liaotian",
-  "tarvok_explan",
-  "tarvok_monster",
-  "tarvok_monsterSkill",
-  "tarvok_xiaotips",
-  "tarvok_shoucang",
-  "tarvok_shangcheng",
-  "tarvok_shangcheng_tj",
-  "tarvok_shangcheng_lb",
-  "tarvok_shangcheng_lb_mb",
-  "tarvok_baike",
-  "tarvok_xinshou",
-  "tarvok_zhanling",
-  "tarvok_zhanling_level",
-  "tarvok_zhanling_taskday",
-  "tarvok_zhanling_taskseason",
-  "tarvok_jinbisai",
-  "tarvok_shengfen",
-  "tarvok_fenxiang",
-  "tarvok_fenxiang_mb",
-  "tarvok_gift_s",
-  "tarvok_shangcheng_yk",
-  "tarvok_shoucang_card",
-  "tarvok_card",
-  "tarvok_buff",
-  "tarvok_fuli",
-  "tarvok_fuli_shouchong",
-  "tarvok_fuli_qiridenglu",
-  "tarvok_fuli_guagngaodali",
-] as const;
 
 /** The goods both the goods file and the goods table hold. */
 const GOODS = [
