@@ -69,7 +69,7 @@ export class HeadlessWorld {
   /** The scripted HTTP client: answers per URL, on the clock. */
   readonly http: FakeHttpClient;
   /** The HTTP client installed for the game: `http` unless the options gave another. */
-  readonly httpClient: HttpClient;
+  httpClient: HttpClient;
   /** Records what the analytics client was asked to send. */
   readonly analytics: AnalyticsRecorder;
   private static last: HeadlessWorld | null = null;
@@ -101,22 +101,32 @@ export class HeadlessWorld {
     HeadlessWorld.last?.closeSockets();
     const world = new HeadlessWorld(options);
     HeadlessWorld.last = world;
-    Host.install({
-      clock: world.clock,
-      storage: world.storage,
-      console: world.console,
-      page: world.page,
-      random: world.random,
-      miniGame: world.miniGame,
-      appShell: world.appShell,
-      sockets: world.sockets,
-      http: world.httpClient,
-      analytics: world.analytics,
-    });
+    world.installHost();
     Engine.install(world.clock, world.loader);
     Engine.installSound(world.sound);
     StaticState.resetAll();
     return world;
+  }
+
+  /** Makes the host's HTTP requests go to `client` from now on (real `fetch` for runs against a local server). */
+  useHttp(client: HttpClient): void {
+    this.httpClient = client;
+    this.installHost();
+  }
+
+  private installHost(): void {
+    Host.install({
+      clock: this.clock,
+      storage: this.storage,
+      console: this.console,
+      page: this.page,
+      random: this.random,
+      miniGame: this.miniGame,
+      appShell: this.appShell,
+      sockets: this.sockets,
+      http: this.httpClient,
+      analytics: this.analytics,
+    });
   }
 
   /** Runs `frames` frames (1000/60 ms each) with the host timers due on the way. */

@@ -1,6 +1,6 @@
 import { BuildSettings, type BuildSettingsConfig } from "../../src/core";
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
-import { FetchHttpClient, Host } from "../../src/host";
+import { FetchHttpClient } from "../../src/host";
 import { GameLoginMgr, type NewGameLoginMain, WebParamInfo } from "../../src/login";
 import { APP_SDK } from "../../src/platform";
 import { mountUiPackages } from "./uiPackages";
@@ -98,16 +98,5 @@ export function openLoginWindow(world: HeadlessWorld): NewGameLoginMain {
  * other host parts stay the world's.
  */
 export function useRealHttp(world: HeadlessWorld): void {
-  Host.install({
-    clock: world.clock,
-    storage: world.storage,
-    console: world.console,
-    page: world.page,
-    random: world.random,
-    miniGame: world.miniGame,
-    appShell: world.appShell,
-    sockets: world.sockets,
-    http: new FetchHttpClient(),
-    analytics: world.analytics,
-  });
+  world.useHttp(new FetchHttpClient());
 }
