@@ -5,6 +5,7 @@ import type { Stage } from "./display/Stage";
 import { Engine } from "./Engine";
 import { GButton } from "./ui/GButton";
 import { GObject } from "./ui/GObject";
+import { GTextField } from "./ui/GTextField";
 import type { PanelData } from "./ui/PackageData";
 
 interface InputSink {
@@ -33,7 +34,7 @@ interface Shown {
  *
  * Packages ship without art, so a component that draws nothing itself shows its item's `panels`
  * (filled rectangles under its children), and a button box without a title text child is
- * labelled with the button's `title`, or its name while the title is empty.
+ * labelled with the button's `title`, else with its name unless texts of its own show on it.
  */
 export class BrowserStageRenderer {
   private static current: BrowserStageRenderer | null = null;
@@ -362,11 +363,16 @@ export class BrowserStageRenderer {
   }
 }
 
-/** A button box without a title text child shows the button's title, when it has one, instead of its name. */
+/**
+ * A button box labelled with its name shows instead the button's title when it has one, or no
+ * label when texts of its own (a server row's name and state) already show on it.
+ */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
   const title = node.title;
-  return title ? { ...look, label: title } : look;
+  if (title) return { ...look, label: title };
+  const ownText = node.children.some((c) => c instanceof GTextField && c.visible && c.text !== "");
+  return ownText ? { ...look, label: undefined } : look;
 }
 
 /** The panels a component's item asks for, or null. */

@@ -38,3 +38,60 @@ describe("the browser stage", () => {
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 });
+
+describe("the browser stage without art", () => {
+  let p: BrowserPage;
+
+  beforeAll(async () => {
+    p = await openBundlePage("test/support/pages/panelsPage.ts");
+    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  }, 60000);
+
+  afterAll(async () => {
+    await p?.close();
+  });
+
+  it("draws a component's panels under its children, in order, placed in its pixels", async () => {
+    const dialog = p.page.locator(BrowserStageRenderer.selectorFor("dialog"));
+    await dialog.waitFor({ timeout: 5000 });
+    const drawn = await dialog.evaluate((el) => {
+      const layer = el.firstElementChild as HTMLElement;
+      return {
+        first: layer.hasAttribute("data-panels"),
+        panels: Array.from(layer.children).map((d) => {
+          const s = getComputedStyle(d);
+          return [
+            s.left,
+            s.top,
+            s.width,
+            s.height,
+            s.backgroundColor,
+            s.borderTopColor,
+            s.borderTopWidth,
+            s.borderRadius,
+          ];
+        }),
+      };
+    });
+    expect(drawn).toEqual({
+      first: true,
+      panels: [
+        ["0px", "0px", "400px", "300px", "rgb(0, 0, 0)", "rgb(255, 255, 255)", "0px", "0px"],
+        ["10px", "20px", "380px", "260px", "rgb(43, 47, 61)", "rgb(201, 161, 90)", "2px", "12px"],
+      ],
+    });
+    // A press on a panel still reaches the button it lies under.
+    await p.page.locator(BrowserStageRenderer.selectorFor("dialog/btn_bare")).click();
+    await p.page.waitForFunction(() => (window as any).__page.clicks === 1, null, { timeout: 5000 });
+    expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+
+  it.each([
+    ["btn_ok", "确 定"],
+    ["btn_row", ""],
+    ["btn_bare", "btn_bare"],
+  ])("labels the title-less button %s with %j", async (name, label) => {
+    const box = p.page.locator(`${BrowserStageRenderer.selectorFor(`dialog/${name}`)} > span`);
+    await expect(box.textContent()).resolves.toBe(label);
+  });
+});
