@@ -51,7 +51,8 @@ export class BrowserStageRenderer {
     this.root = document.createElement("div");
     this.root.className = "game-stage";
     this.root.style.cssText =
-      "position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;user-select:none;touch-action:none;" +
+      // Clipped, not scrollable: revealing a focused field must not scroll the drawing away from the hits.
+      "position:absolute;left:0;top:0;overflow:hidden;overflow:clip;transform-origin:0 0;user-select:none;touch-action:none;" +
       "font-family:sans-serif;color:#fff;";
     container.appendChild(this.root);
     this.elements.set(stage, this.root);
@@ -163,7 +164,7 @@ export class BrowserStageRenderer {
           : "";
       st.opacity = String(Math.max(0, Math.min(1, node.alpha)));
       st.display = node.visible ? "block" : "none";
-      st.overflow = node.clip ? "hidden" : "visible";
+      st.overflow = node.clip ? "clip" : "visible";
       st.filter = filterCss(node.filters);
       // The engine decides hits; the page's own hit testing only has to agree where it can.
       st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";

@@ -37,6 +37,22 @@ describe("the browser stage", () => {
     );
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
+
+  it("never lets the page scroll the stage or a clipping box away from where hits land", async () => {
+    // Focusing or revealing a field scrolls its nearest scrollable box; a scrolled stage would draw
+    // everything off from the engine's hit positions, which stay in unscrolled stage pixels.
+    const scrolled = await p.page.evaluate(() => {
+      const root = document.querySelector(".game-stage") as HTMLElement;
+      const boxes = [root, ...Array.from(root.querySelectorAll<HTMLElement>("[data-name]"))];
+      for (const el of boxes) el.scrollIntoView({ block: "end", inline: "end" });
+      for (const el of boxes) {
+        el.scrollLeft = 10000;
+        el.scrollTop = 10000;
+      }
+      return boxes.filter((el) => el.scrollLeft !== 0 || el.scrollTop !== 0).map((el) => el.dataset.name ?? "stage");
+    });
+    expect(scrolled).toEqual([]);
+  });
 });
 
 describe("the browser stage without art", () => {
