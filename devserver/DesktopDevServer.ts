@@ -1,28 +1,14 @@
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { BuildSettings } from "../src/core/BuildSettings";
+import type { ServerListEntry } from "../src/login/ServerListEntry";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
 import { StartupFiles } from "./StartupFiles";
 
-/** One entry of the development server list, in the form of the server-list file. */
-export interface DevServerEntry {
-  id: number | string;
-  serverid: number;
-  qu: number | string;
-  ip: string;
-  port: number | string;
-  server_name: string;
-  fu_name: string;
-  status: number;
-  isnew: number;
-  opentime: number;
-  fenzhi: string;
-  hefuid: number | string;
-  imgVer?: number;
-  debugHttps?: number;
-}
+/** One entry of the development server list, in the form of the server-list file the client reads. */
+export type DevServerEntry = ServerListEntry;
 
 export interface DesktopDevServerOptions {
   /** Interface to listen on; loopback unless told. */

@@ -2,27 +2,17 @@ import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { ClassRegistry } from "./ClassRegistry";
 import { DisplayNode } from "./display/DisplayNode";
+import type { NodeTransformData } from "./display/NodeTransformData";
 import type { Script } from "./display/Script";
 import { Engine } from "./Engine";
 import { type Callback, runCallback } from "./Handler";
 import { ResourceLoader } from "./ResourceLoader";
 
 /** One node of a prefab: its kind, settings, script components and children. */
-export interface PrefabNodeData {
+export interface PrefabNodeData extends NodeTransformData {
   name?: string;
   /** A node kind registered with `Prefab.registerNodeKind`; a plain node when absent or unknown. */
   kind?: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  scaleX?: number;
-  scaleY?: number;
-  pivotX?: number;
-  pivotY?: number;
-  rotation?: number;
-  alpha?: number;
-  visible?: boolean;
   /** Further fields set on the node as they are (a skeleton's source file, say). */
   props?: Record<string, unknown>;
   /** Script components by registered class name, with the fields the editor set. */

@@ -1,3 +1,4 @@
+import type { NodeTransformData } from "../display/NodeTransformData";
 /**
  * The UI package format of our own: what the visual editor's export is turned into. A package is
  * its 8-character id, its name and its components; a component lists its children in display
@@ -58,24 +59,13 @@ export interface GearData {
   pages: number[];
 }
 
-export interface ChildData {
+export interface ChildData extends NodeTransformData {
   name: string;
   kind: ChildKind;
   /** Item id of the component this child instantiates (kind "component"). */
   src?: string;
   /** Package id of `src` when it lies in another package. */
   pkg?: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  scaleX?: number;
-  scaleY?: number;
-  pivotX?: number;
-  pivotY?: number;
-  rotation?: number;
-  alpha?: number;
-  visible?: boolean;
   touchable?: boolean;
   gear?: GearData;
   /** Without a position, cover the whole component (pictures and shapes do by default). */
