@@ -1,13 +1,22 @@
-// Decoding config.cfg: a realistic 8 MB inflated file (51 tables, tens of thousands of rows,
-// every cell type), timed against the bare inflate of the same bytes and a plain JSON.parse of
-// the same data as JSON, so the decoder's cost over the physical floor shows.
-import { decodeConfigTable, readConfigDirectory } from "../src/config";
+// Decoding config.cfg, on two files of the 51 registered tables with every cell type: an even one
+// (8 MB inflated, tables of equal size) and a skewed one (one table of 10,000 rows, a few of
+// 1,000 to 3,000, the rest small). The whole decode (directory pass and every table, as the
+// loader runs it) is timed interleaved with the bare inflate of the same file and a plain
+// JSON.parse of the same data as JSON; the slowest single table is set against one 60 fps frame
+// (the loader decodes one table every two frames), and the live memory of a load is measured step
+// by step.
+import { BuildSettings } from "../src/core";
+import { type ConfigTable, decodeConfigTable, readConfigDirectory } from "../src/config";
+import { CONFIG_TABLE_NAMES } from "../src/config/ConfigTableNames";
+import { inflateConfigFile } from "../src/config/configDecoding";
 import { Inflate } from "../src/engine";
 import { buildConfigData, bytes, type CellSpec, deflate, json, type TableSpec } from "../test/support/configFile";
+import { interleave, liveBytes, mb, median, ratioText, timeText } from "./interleave";
 
-const TABLES = 51;
+const TABLES = CONFIG_TABLE_NAMES.length;
 const TARGET_BYTES = 8 * 1024 * 1024;
-const RUNS = 7;
+/** One frame at 60 fps, in ms. */
+const FRAME_MS = 1000 / 60;
 
 function rng(seed: number): () => number {
   let s = seed >>> 0;
@@ -44,7 +53,7 @@ function makeTable(index: number, rows: number, next: () => number): TableSpec {
       bytes(blob),
     ]);
   }
-  return { name: `table_${index}`, columns: COLUMNS, rows: out };
+  return { name: CONFIG_TABLE_NAMES[index]!, columns: COLUMNS, rows: out };
 }
 
 /** The same tables as JSON: per table a list of records, byte blocks as lists of numbers. */
@@ -65,20 +74,88 @@ function asJson(tables: readonly TableSpec[]): string {
   return JSON.stringify(data);
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
+interface TableTimes {
+  name: string;
+  rows: number;
+  times: number[];
 }
 
-function time(fn: () => void): number {
-  const times: number[] = [];
-  fn();
-  for (let i = 0; i < RUNS; i++) {
+/** The loader's work on inflated bytes: the directory pass, then every table keyed by "id". */
+function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): number {
+  let rows = 0;
+  const entries = readConfigDirectory(inflated, { adopt: true }).entries;
+  for (let i = 0; i < entries.length; i++) {
     const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
+    const decoded = decodeConfigTable(entries[i]!, "id");
+    const ms = performance.now() - t0;
+    rows += decoded.table.size;
+    if (perTable) {
+      perTable[i] ??= { name: entries[i]!.name, rows: decoded.table.size, times: [] };
+      perTable[i]!.times.push(ms);
+    }
   }
-  return median(times);
+  return rows;
+}
+
+/** Live memory of one load, after a full collection at each step, above what was live before. */
+function memoryOfOneLoad(file: Uint8Array): string {
+  const base = liveBytes();
+  let inflated: Uint8Array | null = inflateConfigFile(file, BuildSettings.maxConfigBytes);
+  const afterInflate = liveBytes() - base;
+  let entries = readConfigDirectory(inflated, { adopt: true }).entries;
+  const afterDirectory = liveBytes() - base;
+  const tables: ConfigTable[] = [];
+  let peak = afterDirectory;
+  while (entries.length > 0) {
+    tables.push(decodeConfigTable(entries.pop()!, "id").table);
+    peak = Math.max(peak, liveBytes() - base);
+  }
+  // The loader's list is empty now and the file leaves its cache: only the tables stay.
+  inflated = null;
+  entries = [];
+  const retained = liveBytes() - base;
+  if (tables.length === 0 || inflated || entries.length) throw new Error("config bench: nothing decoded");
+  return `inflated file ${mb(afterInflate)}, with the directory ${mb(afterDirectory)}, peak ${mb(peak)}, after the file's release ${mb(retained)} (the tables)`;
+}
+
+function benchFile(label: string, tables: readonly TableSpec[]): void {
+  const data = buildConfigData(tables);
+  const file = deflate(data);
+  const jsonText = asJson(tables);
+  const rows = decodeAll(data);
+  console.log(
+    `${label}: ${mb(data.length)} inflated, ${mb(file.length)} deflated, ${tables.length} tables, ${rows} rows; ${mb(jsonText.length)} as JSON`,
+  );
+  // Every round's table times; the last `rounds` of each are the measured rounds.
+  const perTable: TableTimes[] = [];
+  const [inflate, decode, parse] = interleave([
+    ["inflate", () => Inflate.raw(file)],
+    ["decode", () => decodeAll(data, perTable)],
+    ["JSON.parse", () => JSON.parse(jsonText)],
+  ]);
+  const rounds = decode!.times.length;
+  console.log(`  median of ${rounds} interleaved rounds after warm-up, (lowest–highest):`);
+  console.log(`  inflate only (the floor):        ${timeText(inflate!)}`);
+  console.log(`  decode (directory + all tables): ${timeText(decode!)}`);
+  console.log(`  JSON.parse of the same data:     ${timeText(parse!)}`);
+  const slowest = perTable.map((t) => ({ ...t, median: median(t.times.slice(-rounds)) }));
+  slowest.sort((a, b) => b.median - a.median);
+  const top = slowest[0]!;
+  console.log(
+    `  slowest table: ${top.name} (${top.rows} rows) ${top.median.toFixed(1)} ms, highest round ${Math.max(...top.times.slice(-rounds)).toFixed(1)} ms; frame budget ${FRAME_MS.toFixed(1)} ms`,
+  );
+  console.log(`  memory: ${memoryOfOneLoad(file)}`);
+  console.log(`  decode / inflate:    ${ratioText(decode!, inflate!)}`);
+  console.log(`  decode / JSON.parse: ${ratioText(decode!, parse!)}`);
+}
+
+/** One table of 10,000 rows, three of 1,000 to 3,000, the rest small. */
+function skewedTables(next: () => number): TableSpec[] {
+  const sizes = [10_000, 3_000, 2_000, 1_000];
+  return Array.from({ length: TABLES }, (_, i) => {
+    const rows = i < sizes.length ? sizes[i]! : 20 + Math.floor(next() * 280);
+    return makeTable(i, rows, next);
+  });
 }
 
 export function run(): void {
@@ -86,30 +163,9 @@ export function run(): void {
   // Size the rows so that the inflated file comes to about 8 MB.
   const probe = buildConfigData([makeTable(0, 500, rng(1))]).length / 500;
   const rowsPerTable = Math.round(TARGET_BYTES / probe / TABLES);
-  const tables = Array.from({ length: TABLES }, (_, i) => makeTable(i, rowsPerTable, next));
-  const data = buildConfigData(tables);
-  const file = deflate(data);
-  const jsonText = asJson(tables);
-
-  let rows = 0;
-  const decodeAll = (inflated: Uint8Array) => {
-    rows = 0;
-    for (const entry of readConfigDirectory(inflated).entries) rows += decodeConfigTable(entry, "id").table.size;
-  };
-  const inflateMs = time(() => Inflate.raw(file));
-  const decodeMs = time(() => decodeAll(data));
-  const totalMs = time(() => decodeAll(Inflate.raw(file)));
-  const jsonMs = time(() => JSON.parse(jsonText));
-  const mb = data.length / (1024 * 1024);
-
-  console.log(
-    `file: ${mb.toFixed(2)} MB inflated, ${(file.length / 1024 / 1024).toFixed(2)} MB deflated, ${TABLES} tables, ${rows} rows`,
+  benchFile(
+    "even file",
+    Array.from({ length: TABLES }, (_, i) => makeTable(i, rowsPerTable, next)),
   );
-  console.log(`inflate only:            ${inflateMs.toFixed(1)} ms`);
-  console.log(`decode (directory+rows): ${decodeMs.toFixed(1)} ms  (${(mb / (decodeMs / 1000)).toFixed(0)} MB/s)`);
-  console.log(`inflate + decode:        ${totalMs.toFixed(1)} ms`);
-  console.log(
-    `JSON.parse of same data: ${jsonMs.toFixed(1)} ms  (${(jsonText.length / 1024 / 1024).toFixed(2)} MB of JSON)`,
-  );
-  console.log(`decode per table (mean): ${(decodeMs / TABLES).toFixed(2)} ms, one table every 2 frames`);
+  benchFile("skewed file", skewedTables(next));
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from "node:http";
 import WebSocket from "ws";
+import { LogRedact } from "../src/net/LogRedact";
 import { ServerFrames } from "./ServerFrames";
 
 export type MalformedKind = "no-marker" | "bad-length" | "bad-json" | "not-object" | "empty";
@@ -13,6 +14,8 @@ export class ClientConnection {
     private readonly ws: WebSocket,
     /** The upgrade request (its URL, headers). */
     readonly request: IncomingMessage,
+    /** Where a line for each message sent goes (the server's verbose log); secret values are masked. */
+    private readonly log: ((line: string) => void) | null = null,
   ) {}
 
   get open(): boolean {
@@ -21,12 +24,16 @@ export class ClientConnection {
 
   /** Sends one well-formed frame. */
   send(code: number, data: object): void {
-    this.sendRaw(ServerFrames.frame(code, data));
+    if (!this.open) return;
+    this.log?.(`#${this.id} => ${code} ${clip(LogRedact.json(data))}`);
+    this.ws.send(ServerFrames.frame(code, data));
   }
 
   /** Sends a text message exactly as given. */
   sendRaw(text: string): void {
-    if (this.open) this.ws.send(text);
+    if (!this.open) return;
+    this.log?.(`#${this.id} => raw ${JSON.stringify(clip(text))}`);
+    this.ws.send(text);
   }
 
   /** Two complete frames in one message. */
@@ -79,4 +86,9 @@ export class ClientConnection {
   terminate(): void {
     this.ws.terminate();
   }
+}
+
+/** At most 200 characters of a logged message. */
+function clip(text: string): string {
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }

@@ -34,6 +34,11 @@ export class CodeRouter {
     return this;
   }
 
+  /** The handler of `code`, or undefined: a later road may wrap an earlier one's answer. */
+  handlerOf(code: number): CodeHandler | undefined {
+    return this.handlers.get(code);
+  }
+
   has(code: number): boolean {
     return this.handlers.has(code);
   }

@@ -1,5 +1,5 @@
 import { builtinModules } from "node:module";
-import { resolve } from "node:path";
+import { relative, resolve, sep } from "node:path";
 import { build, type Plugin } from "esbuild";
 
 /** The project's root folder. */
@@ -12,23 +12,25 @@ const NODE_BUILTINS = new Set(builtinModules);
 export interface DesktopBundleOptions {
   /** Entry module, relative to the project root; "src/main.ts" unless told. */
   entry?: string;
-  /** Output folder, relative to the project root or absolute; "dist" unless told. */
-  outDir?: string;
   /** The build settings the entry applies (`BuildSettings.apply`), baked into the bundle. */
   settings: Record<string, string | number | boolean>;
 }
 
 export interface DesktopBundleResult {
-  /** The bundle's absolute path (the output folder's "main.js"). */
+  /** The bundle's file name ("main.js"); its source map is that name followed by ".map". */
   script: string;
-  /** Its size in bytes. */
+  /** The built files by name ("main.js", "main.js.map"), kept in memory: nothing is written to disk. */
+  files: Map<string, Uint8Array>;
+  /** The bundle's size in bytes. */
   bytes: number;
   /** The source files that went into it, relative to the project root. */
   inputs: string[];
 }
 
 /**
- * Builds the page's bundle with esbuild: one ES module with a linked source map. Class names are
+ * Builds the page's bundle with esbuild into memory: one ES module with a linked source map,
+ * which its server serves from there, so servers started from one checkout never share an
+ * output file (each bundle carries its own server's address). Class names are
  * kept (they are pool keys and registry names). The build settings become the global constant
  * `__DESKTOP_BUILD_SETTINGS__`, which the entry applies. An import of a Node built-in or of a
  * Node-only package fails the build, naming the importer, so such a module cannot reach the
@@ -36,7 +38,8 @@ export interface DesktopBundleResult {
  */
 export class DesktopBundle {
   static async build(options: DesktopBundleOptions): Promise<DesktopBundleResult> {
-    const outDir = resolve(PROJECT_ROOT, options.outDir ?? "dist");
+    // Output paths only name the files: with `write` off nothing lands there.
+    const outDir = resolve(PROJECT_ROOT, "dist");
     const result = await build({
       absWorkingDir: PROJECT_ROOT,
       entryPoints: { main: resolve(PROJECT_ROOT, options.entry ?? "src/main.ts") },
@@ -48,15 +51,18 @@ export class DesktopBundle {
       keepNames: true,
       sourcemap: "linked",
       metafile: true,
+      write: false,
       logLevel: "silent",
       define: { __DESKTOP_BUILD_SETTINGS__: JSON.stringify(options.settings) },
       plugins: [nodeOnlyGuard()],
     });
-    const script = resolve(outDir, "main.js");
-    const output = Object.entries(result.metafile.outputs).find(([file]) => resolve(PROJECT_ROOT, file) === script);
+    const files = new Map<string, Uint8Array>();
+    for (const f of result.outputFiles) files.set(relative(outDir, f.path).split(sep).join("/"), f.contents);
+    const script = "main.js";
     return {
       script,
-      bytes: output?.[1].bytes ?? 0,
+      files,
+      bytes: files.get(script)?.byteLength ?? 0,
       inputs: Object.keys(result.metafile.inputs),
     };
   }

@@ -2,6 +2,8 @@ import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { BuildSettings } from "../src/core/BuildSettings";
 import type { ServerListEntry } from "../src/login/ServerListEntry";
+import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
+import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
@@ -26,11 +28,55 @@ export interface DesktopDevServerOptions {
   serverList?: DevServerEntry[] | null;
   /** Further build settings, over the ones this server derives. */
   settings?: Record<string, string | number | boolean>;
-  /** Where the bundle goes; "dist" unless told. */
-  outDir?: string;
-  /** Print every frame in and out. */
+  /**
+   * The data folder of the account store (the login road's accounts and roles, kept across
+   * restarts); absent or null: accounts are kept in memory only.
+   */
+  dataDir?: string | null;
+  /** Print every frame in and out, secret values masked. */
   verbose?: boolean;
+  /** The command line asked for the usage: nothing else was read. */
+  help?: boolean;
 }
+
+/** The options of `npm start`. */
+const START_OPTIONS: OptionSpec[] = [
+  { name: "host", value: "HOST", env: "DEVSERVER_HOST", fallback: "127.0.0.1", meaning: "interface to listen on" },
+  { name: "port", value: "PORT", env: "DEVSERVER_PORT", fallback: "8101", meaning: "port; 0 takes any free one" },
+  {
+    name: "public-host",
+    value: "NAME",
+    env: "DEVSERVER_PUBLIC_HOST",
+    meaning: "host name the page uses to reach this server",
+  },
+  {
+    name: "game-server",
+    value: "HOST:PORT",
+    env: "GAME_SERVER",
+    meaning: "game socket of the development server list (another game server)",
+  },
+  {
+    name: "server-list",
+    value: "FILE",
+    env: "SERVER_LIST",
+    meaning: "a JSON list of server-list entries in place of the one generated",
+  },
+  {
+    name: "set",
+    value: "KEY=VALUE",
+    repeatable: true,
+    meaning: "any build setting of src/core/BuildSettings.ts",
+  },
+  {
+    name: "data",
+    value: "DIR",
+    env: "DEVSERVER_DATA",
+    fallback: ".devserver",
+    meaning: "folder of the account store, which keeps accounts and roles across restarts",
+  },
+  { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
+  { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
+];
 
 /** Paths of the maker's login-road endpoints, on the time and pay hosts. */
 const LOGIN_ROAD = {
@@ -66,8 +112,13 @@ export class DesktopDevServer {
   private bundle: DesktopBundleResult | null = null;
   private origin = "";
 
+  /** The command line of `npm start`, with its usage. */
+  static readonly commandLine = new CommandLine("npm start --", START_OPTIONS);
+
+  /** Opens the account store first: an unreadable store file throws here, naming the file. */
   constructor(private readonly options: DesktopDevServerOptions = {}) {
-    this.game = new GameServer({ host: options.host ?? "127.0.0.1", verbose: options.verbose ?? false });
+    const store = options.dataDir ? AccountStore.open(options.dataDir) : AccountStore.memory();
+    this.game = new GameServer({ host: options.host ?? "127.0.0.1", verbose: options.verbose ?? false, store });
   }
 
   /** Listens, builds the bundle and mounts the site; resolves with the page's address. */
@@ -75,7 +126,7 @@ export class DesktopDevServer {
     const port = await this.game.start(this.options.port ?? 8101);
     try {
       this.origin = `http://${hostForUrl(this.publicHost)}:${port}`;
-      this.bundle = await DesktopBundle.build({ outDir: this.options.outDir, settings: this.buildSettings() });
+      this.bundle = await DesktopBundle.build({ settings: this.buildSettings() });
       this.mount();
     } catch (e) {
       await this.game.stop();
@@ -93,7 +144,12 @@ export class DesktopDevServer {
     return `${this.origin}/`;
   }
 
-  /** The bundle built by `start`. */
+  /** The account store's file, or null when accounts are kept in memory. */
+  get storeFile(): string | null {
+    return this.game.login.store.file;
+  }
+
+  /** The bundle built by `start`, kept in memory and served under "/dist/". */
   get built(): DesktopBundleResult | null {
     return this.bundle;
   }
@@ -142,44 +198,36 @@ export class DesktopDevServer {
   }
 
   /**
-   * Reads the options of `npm start` from its arguments and the environment (a flag wins):
-   * --host / DEVSERVER_HOST, --port / DEVSERVER_PORT, --public-host / DEVSERVER_PUBLIC_HOST,
-   * --game-server host:port / GAME_SERVER, --server-list file / SERVER_LIST (a JSON list of
-   * entries, or an object of them as the server-list file holds them), --set key=value
-   * (repeatable: any build setting, typed like its default) and --verbose. Throws on a bad value.
+   * Reads the options of `npm start` from its arguments and the environment (a flag wins; see
+   * `commandLine` for the table): --host, --port, --public-host, --game-server host:port,
+   * --server-list file (a JSON list of entries, or an object of them as the server-list file
+   * holds them), --set key=value (repeatable: any build setting, typed like its default), --data
+   * folder of the account store (".devserver" in the checkout unless told) or --memory, --verbose
+   * and --help (then nothing else is read). Throws a `UsageError` on a command line it cannot
+   * read, an `Error` on a bad value.
    */
   static async optionsFrom(
     argv: readonly string[],
     env: Record<string, string | undefined>,
   ): Promise<DesktopDevServerOptions> {
-    const flags = new Map<string, string[]>();
-    for (let i = 0; i < argv.length; i++) {
-      const arg = argv[i]!;
-      if (!arg.startsWith("--")) throw new Error(`unexpected argument ${arg}`);
-      const eq = arg.indexOf("=");
-      const name = eq > 0 ? arg.slice(2, eq) : arg.slice(2);
-      if (name === "verbose") {
-        flags.set(name, ["1"]);
-        continue;
-      }
-      const value = eq > 0 ? arg.slice(eq + 1) : argv[++i];
-      if (value === undefined) throw new Error(`--${name} needs a value`);
-      flags.set(name, [...(flags.get(name) ?? []), value]);
-    }
-    const known = new Set(["host", "port", "public-host", "game-server", "server-list", "set", "verbose"]);
-    for (const name of flags.keys()) if (!known.has(name)) throw new Error(`unknown option --${name}`);
-    const pick = (flag: string, envName: string) => flags.get(flag)?.at(-1) ?? nonEmpty(env[envName]);
+    const flags = DesktopDevServer.commandLine.parse(argv, env);
+    if (flags.has("help")) return { help: true };
+    const pick = (flag: string) => flags.get(flag)?.at(-1);
 
     const options: DesktopDevServerOptions = { verbose: flags.has("verbose") };
-    const host = pick("host", "DEVSERVER_HOST");
+    const host = pick("host");
     if (host !== undefined) options.host = host;
-    const port = pick("port", "DEVSERVER_PORT");
+    const port = pick("port");
     if (port !== undefined) options.port = portOf(port, "port");
-    const publicHost = pick("public-host", "DEVSERVER_PUBLIC_HOST");
+    const publicHost = pick("public-host");
     if (publicHost !== undefined) options.publicHost = publicHost;
-    const game = pick("game-server", "GAME_SERVER");
+    const game = pick("game-server");
     if (game !== undefined) options.gameServer = hostAndPort(game);
-    const list = pick("server-list", "SERVER_LIST");
+    if (flags.has("memory") && argv.some((a) => a === "--data" || a.startsWith("--data="))) {
+      throw new Error("--data and --memory exclude each other");
+    }
+    options.dataDir = flags.has("memory") ? null : resolve(pick("data") ?? DEFAULT_DATA_DIR);
+    const list = pick("server-list");
     if (list !== undefined) options.serverList = serverListOf(JSON.parse(await readFile(resolve(list), "utf8")), list);
     const settings: Record<string, string | number | boolean> = {};
     for (const pair of flags.get("set") ?? []) {
@@ -205,7 +253,12 @@ export class DesktopDevServer {
       body: await readFile(resolve(PROJECT_ROOT, "index.html"), "utf8"),
     });
     http.route("GET", "/", page).route("GET", "/index.html", page);
-    http.folder("/dist/", resolve(this.bundle!.script, ".."));
+    for (const [name, bytes] of this.bundle!.files) {
+      http.route("GET", `/dist/${name}`, () => ({
+        headers: { "Content-Type": contentTypeOf(name), "Cache-Control": "no-store" },
+        body: bytes,
+      }));
+    }
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
     for (const [path, content] of [...StartupFiles.rootPackage(), ...StartupFiles.all()]) {
       http.route("GET", `/${path}`, () => ({
@@ -227,10 +280,6 @@ export class DesktopDevServer {
     http.route("POST", LOGIN_ROAD.adReward, () => ({ body: { code: 0 } }));
     http.route("POST", "/analytics", () => ({ status: 204 }));
   }
-}
-
-function nonEmpty(value: string | undefined): string | undefined {
-  return value === undefined || value === "" ? undefined : value;
 }
 
 function portOf(text: string, what: string): number {

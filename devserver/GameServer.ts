@@ -2,17 +2,27 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
+import { LogRedact } from "../src/net/LogRedact";
+import type { AccountStore } from "./AccountStore";
 import { ClientConnection } from "./ClientConnection";
 import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
 import { HttpRoutes } from "./HttpRoutes";
 import { LoginRoad } from "./LoginRoad";
+import { MatchRoad, type MatchRoadOptions } from "./MatchRoad";
 import { ServerFrames } from "./ServerFrames";
 
 export interface GameServerOptions {
   /** Interface to listen on; loopback unless told. */
   host?: string;
-  /** Print every frame in and out of the router (faults are always printed). */
+  /**
+   * Print every frame in and out (faults are always printed), with the values of secret keys
+   * (passwords, tokens) masked as the client masks its own log lines.
+   */
   verbose?: boolean;
+  /** Where the login road keeps its accounts and roles; memory unless told. */
+  store?: AccountStore;
+  /** The match road's start mode, clock and rounds; tests' defaults unless told. */
+  match?: MatchRoadOptions;
 }
 
 /**
@@ -29,6 +39,8 @@ export class GameServer {
   readonly http = new HttpRoutes();
   /** The login road: its codes and HTTP endpoints, scriptable. */
   readonly login: LoginRoad;
+  /** The match road: hall, hero selection, rounds and fights, scriptable. */
+  readonly match: MatchRoad;
   /** Every checked frame received, in order. */
   readonly received: ReceivedFrame[] = [];
   /** Every rejected client message, as a text saying why. */
@@ -47,13 +59,15 @@ export class GameServer {
   private httpServer: Server | null = null;
   private readonly wss = new WebSocketServer({ noServer: true });
   private nextId = 1;
+  private readonly unknownCodes = new Set<number>();
   private connectionsMade = 0;
 
   constructor(options: GameServerOptions = {}) {
     this.host = options.host ?? "127.0.0.1";
     this.verbose = options.verbose ?? false;
     this.router.reply(1408, 1408, {});
-    this.login = new LoginRoad(this);
+    this.login = new LoginRoad(this, options.store);
+    this.match = new MatchRoad(this, options.match);
   }
 
   /** Starts listening (0: any free port); resolves with the port. */
@@ -66,6 +80,7 @@ export class GameServer {
       server.once("error", reject);
       server.listen(port, this.host, () => {
         server.off("error", reject);
+        this.match.startClock();
         resolve(this.port);
       });
     });
@@ -76,6 +91,7 @@ export class GameServer {
     const server = this.httpServer;
     if (!server) return;
     this.httpServer = null;
+    this.match.stopClock();
     for (const c of this.connections) c.terminate();
     this.connections.clear();
     await new Promise<void>((resolve) => {
@@ -149,7 +165,7 @@ export class GameServer {
   }
 
   private accept(ws: WebSocket, req: IncomingMessage): void {
-    const conn = new ClientConnection(this.nextId++, ws, req);
+    const conn = new ClientConnection(this.nextId++, ws, req, (line) => this.log(line));
     this.connections.add(conn);
     this.connectionsMade++;
     ws.on("message", (data, isBinary) => {
@@ -171,13 +187,20 @@ export class GameServer {
     }
     const frame: ReceivedFrame = { code: read.code, data: read.data, raw: text, conn, index: this.received.length };
     this.received.push(frame);
-    this.log(`#${conn.id} <= ${read.code} ${read.body.slice(0, 200)}`);
+    if (this.verbose) this.log(`#${conn.id} <= ${read.code} ${clip(LogRedact.json(read.data))}`);
     if (this.silent) return;
     try {
-      if (!this.router.route(frame)) this.log(`#${conn.id} no answer for ${read.code}`);
+      if (!this.router.route(frame)) this.unanswered(conn, read.code);
     } catch (e) {
       console.error(`[devserver] handler of ${read.code} failed:`, e);
     }
+  }
+
+  /** A request without an answer is printed once per code (every time when verbose). */
+  private unanswered(conn: ClientConnection, code: number): void {
+    if (this.verbose) this.log(`#${conn.id} no answer for ${code}`);
+    else if (!this.unknownCodes.has(code)) console.log(`[devserver] no answer for ${code} (printed once)`);
+    this.unknownCodes.add(code);
   }
 
   private fault(conn: ClientConnection, reason: string, text: string): void {
@@ -189,4 +212,9 @@ export class GameServer {
   private log(line: string): void {
     if (this.verbose) console.log(`[devserver] ${line}`);
   }
+}
+
+/** At most 200 characters of a logged message. */
+function clip(text: string): string {
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }

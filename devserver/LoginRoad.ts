@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { BuildSettings } from "../src/core/BuildSettings";
+import { AccountStore } from "./AccountStore";
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { DevServerEntry } from "./DesktopDevServer";
@@ -40,6 +41,8 @@ export const LOGIN_ROAD_PATHS = {
   createRoleReport: "/reportMinigame/reportCreateRole",
 } as const;
 
+/** The first role id handed out by a server without roles. */
+const FIRST_ROLE_ID = 880001;
 /** Names the server hands out for new roles (1305), in turn. */
 const NAME_STOCK = ["青锋客", "踏雪行", "听风者", "折花人", "望月生", "扶摇子", "寒江钓", "拂晓兵"];
 /** A name with one of these is refused with 9 (illegal characters). */
@@ -63,6 +66,10 @@ interface Session {
  * `enterResults`), whole role-list replies (`roleListReplies`) or names (`names`), give an
  * account roles or a last-server answer, and replace a channel's server list. Without a script
  * a new account gets an empty role list, a generated name, a created role and its detail.
+ *
+ * The accounts that logged in and their roles live in `store` (memory unless the server was given
+ * a file store): they are read when the road is made and written through on every change, so a
+ * restarted server still knows the roles its clients relink to.
  */
 export class LoginRoad {
   /** Results of the next 1300 replies, in order; 0 once empty. */
@@ -87,10 +94,18 @@ export class LoginRoad {
   private readonly lastServers = new Map<string, LastServerAnswer>();
   private readonly serverLists = new Map<string, Record<string, DevServerEntry>>();
   private readonly sessions = new WeakMap<ClientConnection, Session>();
-  private nextRoleId = 880001;
+  private nextRoleId = FIRST_ROLE_ID;
   private nextName = 0;
 
-  constructor(private readonly server: GameServer) {
+  constructor(
+    private readonly server: GameServer,
+    /** Where the accounts and roles are kept. */
+    readonly store: AccountStore = AccountStore.memory(),
+  ) {
+    for (const [account, roles] of Object.entries(store.load().accounts)) {
+      this.roles.set(account, roles);
+      for (const r of roles) this.nextRoleId = Math.max(this.nextRoleId, r.roleid + 1);
+    }
     const r = server.router;
     r.on(1300, (f, c) => this.onLogin(f, c));
     r.on(1301, (f, c) => this.onRoleList(f, c));
@@ -127,6 +142,7 @@ export class LoginRoad {
       account,
       roles.map((r) => ({ ...r })),
     );
+    this.persist();
     return this;
   }
 
@@ -158,6 +174,12 @@ export class LoginRoad {
   /** Sends a detail update 1401 with `fields` to every connection whose role has entered. */
   pushDetail(fields: object): void {
     for (const conn of this.server.connections) if (this.sessions.get(conn)?.role) conn.send(1401, fields);
+  }
+
+  /** The account and role of a connection whose role has entered (1304), else null. */
+  entered(conn: ClientConnection): { account: string; role: LoginRoadRole } | null {
+    const session = this.sessions.get(conn);
+    return session?.role ? { account: session.account, role: session.role } : null;
   }
 
   /** The HTTP requests made to one path, in order. */
@@ -211,7 +233,13 @@ export class LoginRoad {
   private onLogin(frame: ReceivedFrame, conn: ClientConnection): void {
     const result = this.loginResults.shift() ?? 0;
     const account = String(frame.data?.accout ?? "");
-    if (result === 0) this.sessions.set(conn, { account, role: null });
+    if (result === 0) {
+      this.sessions.set(conn, { account, role: null });
+      if (!this.roles.has(account)) {
+        this.roles.set(account, []);
+        this.persist();
+      }
+    }
     conn.send(1300, { result });
   }
 
@@ -234,9 +262,22 @@ export class LoginRoad {
   private takeName(): string {
     const scripted = this.names.shift();
     if (scripted !== undefined) return scripted;
-    const base = NAME_STOCK[this.nextName % NAME_STOCK.length]!;
-    const round = Math.floor(this.nextName++ / NAME_STOCK.length);
-    return round === 0 ? base : `${base}${round}`;
+    // Roles kept from an earlier run hold names of the stock: hand out only free ones.
+    for (;;) {
+      const base = NAME_STOCK[this.nextName % NAME_STOCK.length]!;
+      const round = Math.floor(this.nextName++ / NAME_STOCK.length);
+      const name = round === 0 ? base : `${base}${round}`;
+      if (!this.nameTaken(name)) return name;
+    }
+  }
+
+  /** Writes the accounts to the store; a failed write is printed and the server goes on from memory. */
+  private persist(): void {
+    try {
+      this.store.save({ accounts: Object.fromEntries(this.roles) });
+    } catch (e) {
+      console.error(`[devserver] cannot write the account store ${this.store.file}:`, (e as Error).message);
+    }
   }
 
   private nameTaken(name: string): boolean {
@@ -262,6 +303,7 @@ export class LoginRoad {
     const server = this.serverOf(conn);
     const role: LoginRoadRole = { roleid: this.nextRoleId++, name, server };
     this.roles.set(session.account, [...this.rolesOf(session.account), role]);
+    this.persist();
     conn.send(1302, { result: 0, uid: role.roleid, time_reg: this.now() });
   }
 

@@ -1,4 +1,6 @@
+export { ACCOUNT_STORE_FILE, AccountStore, DEFAULT_DATA_DIR, type StoredAccounts } from "./AccountStore";
 export { ClientConnection, type MalformedKind } from "./ClientConnection";
+export { CommandLine, type OptionSpec, UsageError } from "./CommandLine";
 export { type CodeHandler, CodeRouter, type ReceivedFrame } from "./CodeRouter";
 export { DesktopBundle, type DesktopBundleOptions, type DesktopBundleResult } from "./DesktopBundle";
 export { DesktopDevServer, type DesktopDevServerOptions, type DevServerEntry } from "./DesktopDevServer";

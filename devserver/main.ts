@@ -1,20 +1,44 @@
-// The local game server: `npx tsx devserver/main.ts --port 8101 [--host 127.0.0.1] [--verbose]`.
-// The port may also come from DEVSERVER_PORT.
+// The local game server alone (no page): `npx tsx devserver/main.ts [options]`; `--help` prints them.
+import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
+import { CommandLine, UsageError } from "./CommandLine";
 import { GameServer } from "./GameServer";
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
+const commandLine = new CommandLine("npx tsx devserver/main.ts", [
+  { name: "host", value: "HOST", env: "DEVSERVER_HOST", fallback: "127.0.0.1", meaning: "interface to listen on" },
+  { name: "port", value: "PORT", env: "DEVSERVER_PORT", fallback: "8101", meaning: "port; 0 takes any free one" },
+  {
+    name: "data",
+    value: "DIR",
+    env: "DEVSERVER_DATA",
+    fallback: ".devserver",
+    meaning: "folder of the account store, which keeps accounts and roles across restarts",
+  },
+  { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
+  { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
+]);
 
-const port = Number(option("port") ?? process.env.DEVSERVER_PORT ?? 8101);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`devserver: bad port ${option("port") ?? process.env.DEVSERVER_PORT}`);
+let server: GameServer;
+let port: number;
+try {
+  const flags = commandLine.parse(process.argv.slice(2), process.env);
+  if (flags.has("help")) {
+    console.log(commandLine.usage());
+    process.exit(0);
+  }
+  const portText = flags.get("port")?.[0] ?? "8101";
+  port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`bad port ${portText}`);
+  const store = flags.has("memory") ? AccountStore.memory() : AccountStore.open(flags.get("data")?.[0] ?? DEFAULT_DATA_DIR);
+  server = new GameServer({ host: flags.get("host")?.[0] ?? "127.0.0.1", verbose: flags.has("verbose"), store });
+} catch (e) {
+  console.error(`devserver: ${(e as Error).message}`);
+  if (e instanceof UsageError) console.error(`\n${e.usage}`);
   process.exit(2);
 }
-const server = new GameServer({ host: option("host") ?? "127.0.0.1", verbose: process.argv.includes("--verbose") });
+
 const listening = await server.start(port);
 console.log(`devserver listening on ws://${server.address}:${listening} (HTTP on the same port)`);
+console.log(`accounts ${server.login.store.file ?? "in memory only (forgotten at exit)"}`);
 
 const shutdown = () => {
   void server.stop().then(() => process.exit(0));

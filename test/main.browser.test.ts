@@ -1,5 +1,3 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -16,13 +14,11 @@ describe("the desktop page", () => {
   let server: DesktopDevServer;
   let browser: Browser;
   let page: Page;
-  let outDir: string;
   const problems: string[] = [];
   const lines: string[] = [];
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "desktop-page-"));
-    server = new DesktopDevServer({ port: 0, outDir });
+    server = new DesktopDevServer({ port: 0 });
     const url = await server.start();
     browser = await launchChromium();
     page = await browser.newPage();
@@ -45,7 +41,6 @@ describe("the desktop page", () => {
   afterAll(async () => {
     await browser?.close();
     await server?.stop();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ChessHpBar } from "../src/classic_battle";
 import { ConfigLoader, LocalConfig } from "../src/config";
 import { EventBus } from "../src/core";
 import { Engine } from "../src/engine";
 import { GRoot, UIPackage } from "../src/engine/ui";
-import { MainUIFrame } from "../src/hall";
+import { MainUIFrame, type View_mainMenu } from "../src/hall";
 import { Host } from "../src/host";
 import {
   GameLander,
@@ -93,6 +94,9 @@ describe("the desktop build inside Node against the dev server", () => {
     expect(load.comp!.m_pro_load.max).toBe(2 * ConfigLoader.ins().m_nMaxCout + 40);
     for (const pkg of ["hpBar", "sound_btn", "mainUI", "common"])
       expect(UIPackage.isLoaded(`res/ui/${pkg}`)).toBe(true);
+    // The loading window's loads have bound the packages: the board's bar and the hall's menu are built as their classes.
+    expect(UIPackage.createObject("hpBar", "hp_bar")).toBeInstanceOf(ChessHpBar);
+    expect((UIPackage.createObject("mainUI", "new_mainUI") as View_mainMenu).m_btn_startG.name).toBe("btn_startG");
     expect(APP_SDK.login_ready).toBe(true);
     expect(hall).toBeInstanceOf(MainUIFrame);
     expect(hall.parent).toBe(StageRoot.UI_Root);

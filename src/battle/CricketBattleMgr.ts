@@ -1,29 +1,1010 @@
+import type { ConfigRow } from "../config";
+import { LocalConfig } from "../config/LocalConfig";
+import { AudioMgr } from "../core/AudioMgr";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { MathUtils } from "../core/MathUtils";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
-import { StaticState } from "../host";
+import { SoundId } from "../core/SoundId";
+import { StringUtil } from "../core/StringUtil";
+import { Engine } from "../engine";
+import { DisplayNode } from "../engine/display/DisplayNode";
+import { _hallCom } from "../hall/_hallCom";
+import { _hallData } from "../hall/_hallData";
+import { Host, StaticState } from "../host";
+import { NetFacade } from "../net";
+import { LayerType } from "../ui/LayerType";
+import { projUtils } from "../ui/projUtils";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+import { _BattleData } from "./_BattleData";
+import type { ArtifactorEquipData, ArtifactorOffer } from "./ArtifactorEquipData";
+import type { BattleAttr } from "./BattleAttr";
+import type { BattlePlayer } from "./BattlePlayer";
+import type { BattleStatistics } from "./BattleStatistics";
+import type { BattleWinContract, BattleWinText } from "./BattleWinContract";
+import type { BuffEffSlot } from "./BuffEffSlot";
+import type { CheckoutData } from "./CheckoutData";
+import type { PlayerData, ShenqiExData, SkillCard, SlotItem } from "./PlayerData";
+import type { RoundData } from "./RoundData";
+import { RoundState } from "./RoundState";
+import type { SkillShopData } from "./SkillShopData";
 
-/** The round data the battle manager keeps from the round messages (24010). */
-export interface RoundData {
-  /** The current round, from 1. */
-  round: number;
+/** What the manager reads of a fight actor: the unit's owner. */
+export interface FightActorRef {
+  bagData?: { pid?: unknown; isMonster?: unknown } | null;
 }
 
-/** The live battle manager: enters and leaves a match and keeps the match's state. */
+/** A genre highlight mark derived from artifact extra data: type 1 frames "buff_999", type 2 "buff_998". */
+export interface ShenqiEffMark {
+  id: number;
+  type: number;
+}
+
+/** Buff statistics of one player key: entries of numeric fields. */
+export type BuffStats = Record<string, Record<string, number>>;
+
+/** Fight players of the battle window. */
+const FIGHT_PLAYERS = 8;
+/** Delay of the gold-match ranking after a result, ms of the game timer. */
+const GOLD_RANK_DELAY_MS = 500;
+/** The tips and dialogs that must not stay over the matching hall. */
+const TIP_WINDOWS: readonly (keyof typeof UI_Config)[] = [
+  "win_genrebufftips",
+  "win_genrenametips",
+  "win_genretips",
+  "win_herotips",
+  "win_ruletips",
+  "Win_set_tips",
+  "win_talenttips",
+  "win_rankingtips",
+  "win_genreskilltips",
+  "Win_tc_BattleExit",
+];
+/** `tarvok_liaotian` rows of the round-start line by round. */
+const ROUND_START_LINES: Readonly<Record<number, number>> = { 1: 1, 3: 10, 5: 11, 10: 12, 15: 13 };
+/** `tarvok_liaotian` rows of the win-streak milestones. */
+const STREAK_LINES: Readonly<Record<number, number>> = { 3: 4, 5: 5, 10: 6 };
+const HIGHLIGHT_OPEN = "[color=#00FF00][b]";
+const HIGHLIGHT_CLOSE = "[/b][/color]";
+
+function int(value: unknown): number {
+  return MathUtils.ins().intToNaN(value);
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list field; a field of another type reads as the empty list. */
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function deepCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/**
+ * Merges `source` into `target`: a nested record merges field by field into a stored record, a
+ * list replaces the stored one by a copy, any other value overwrites; absent fields stay.
+ */
+function mergeRecord(target: Record<string, any>, source: Record<string, any>): void {
+  for (const [key, value] of Object.entries(source)) {
+    if (key === "__proto__" || key === "constructor" || key === "prototype") continue;
+    if (isRecord(value) && isRecord(target[key])) mergeRecord(target[key], value);
+    else target[key] = deepCopy(value);
+  }
+}
+
+/**
+ * The live battle manager: enters and leaves a match, keeps the match records that the battle
+ * messages bring (the own player, the round, the card shop, the artifact choice), offers the
+ * match rules the screens show, and drives the battle window through `BattleWinContract`.
+ * Every call to the window is skipped while no window is registered.
+ */
 export class CricketBattleMgr extends SingletonBase {
   /**
-   * True while a match is on: set when a battle is entered (also when 24021 with type 2 puts the
-   * player back into a running match), cleared when it is left. While true the login road opens
-   * no hall window.
+   * True from `BattleEnter` until `BattleExist`. The hall commands refuse a second entry while
+   * it is set, and the login road opens no hall window.
    */
   static battle = false;
-
-  /** The current round's data, or null before the first round message of a match. */
-  roundData: RoundData | null = null;
+  /** The statistics keepers switched on and off with the match; they add themselves when their module loads. */
+  static readonly statistics: BattleStatistics[] = [];
 
   /** The current round, 0 without round data. */
-  getRound(): number {
-    return Number(this.roundData?.round) || 0;
+  static curRound(): number {
+    return CricketBattleMgr.hasIns() ? int(CricketBattleMgr.ins().battleData?.round) : 0;
   }
+
+  battleWin: BattleWinContract | null = null;
+  /** A fight timeline is playing. */
+  fight = false;
+  /** The battle clock, ms. */
+  nowTime = 0;
+  /** The watched player's hero display between fights. */
+  chess: DisplayNode | null = null;
+  /** Gold gained in the last round, from each own player data. */
+  last_gold = 0;
+  /** Id of the player whose view is shown. */
+  selectChessUid = 0;
+  /** Fight index of the watched fight; -1 none. */
+  selectSession = -1;
+  readonly chessList: unknown[] = [];
+  /** Fight actors by unit uid. */
+  readonly chessDic = new Map<number, FightActorRef>();
+  /** Pet units not yet shown, by uid. */
+  readonly petDic = new Map<number, unknown>();
+  /** Buff statistics by player key. */
+  readonly buffDic = new Map<number, BuffStats>();
+  /** Skill bonus (ten-thousandths) by player id. */
+  readonly skillPerDic = new Map<number, number>();
+  /** The eight fight players. */
+  readonly battleCompList: DisplayNode[] = [];
+  /** The fight players in use this round, in fight-index order. */
+  readonly activeBattleCompList: DisplayNode[] = [];
+  /** Board spots in design pixels: 0 the right side (direction 6), 1 the left side (direction 2). */
+  readonly posArr: readonly { readonly x: number; readonly y: number }[] = [
+    { x: 445, y: 712 },
+    { x: 190, y: 712 },
+  ];
+  playerdata: PlayerData | null = null;
+  isPlayerDead = false;
+  battleData: RoundData | null = null;
+  /** The players in display order (`hero_sort`). */
+  player_list: BattlePlayer[] = [];
+  /** The players of the left and right panels of the watched fight; written by the window. */
+  player_about = { uid_left: 0, uid_right: 0 };
+  skillShop: SkillShopData | null = null;
+  ArtifactorEquip: ArtifactorEquipData | null = null;
+  /** The current phase (`RoundState`); written by the window from each round data. */
+  battleState: number = RoundState.NONE;
+  /** The player asked for a shop refresh; the window's. */
+  isRange = false;
+  /** A learned-skill effect waits for the preparation phase. */
+  isEffPlay = false;
+  /** Dialogue lines (`tarvok_liaotian` rows) waiting to be shown. */
+  dialogue: ConfigRow[] = [];
+  /** The round-start lines may be queued. */
+  canSpeak = true;
+  /** Stars shown per skill type. */
+  readonly skillStarNum: Readonly<Record<number, number>> = { 1: 5, 2: 3, 3: 1 };
+  /** Fight messages that arrived before the window registered. */
+  tempBattleData: unknown[] = [];
+  readonly portalCsDic = new Map<number, DisplayNode>();
+  /** Player shown by the hero tips window; written by the windows that open it. */
+  selectHeroTipsUid = 0;
+  /** Fight index last made visible. */
+  nowPlayIndex = 0;
+  list_shenqiEffId: ShenqiEffMark[] = [];
+  shenqi_exdata: ShenqiExData[] = [];
+  /** Player id → hurt remembered from the previous round data. */
+  readonly last_hurt_pic = new Map<number, number>();
+  /** Player id → last known attributes. */
+  readonly last_attr_pic = new Map<number, BattleAttr>();
+  /** Player id → streak remembered by the window. */
+  readonly last_win_pic = new Map<number, number>();
+  /** `result` of the last artifact or equipment choice. */
+  shenqistate = 0;
+  /** What the card list shows: 1 the card shop, 2 the artifact or equipment choice. */
+  kpState = 1;
+  /** Price factor of the card shop. */
+  card_gold_per = 1;
+  buffEff_L: BuffEffSlot[] | null = null;
+  buffEff_R: BuffEffSlot[] | null = null;
+  /** Player id → `tarvok_card` row id of the player's hero card. */
+  readonly _hero_card = new Map<number, number>();
+  /** Free effect prefab roots by effect name. */
+  readonly prefabPool = new Map<string, DisplayNode[]>();
+
+  /**
+   * Steps deferred to the end of the frame, in arrival order. The engine keeps one call-later
+   * per caller and method, so two messages in one frame would lose the first.
+   */
+  private readonly laterSteps: Array<() => void> = [];
+
+  // ---- lifecycle ----
+
+  /** Enters a match: opens the battle window, switches the statistics on, puts default records in place. */
+  BattleEnter(): void {
+    WinMgr.ins().open(UI_Config.win_zhandou_new);
+    _hallCom.closePipei();
+    for (const s of CricketBattleMgr.statistics) s.initEvent();
+    CricketBattleMgr.battle = true;
+    EventBus.ins().event(EventName.BATTLE_ENTER);
+    Engine.timer.frameLoop(1, this, this.update);
+    if (!this.playerdata) this.playerdata = defaultPlayerData();
+    if (!this.battleData) this.battleData = defaultRoundData();
+    // The side lists survive from an earlier match; leaving only empties their effects.
+    this.buffEff_L ??= copySlots();
+    this.buffEff_R ??= copySlots();
+    this.shenqi_exdata = [];
+    this.isPlayerDead = false;
+    this.chess = null;
+    this.selectChessUid = 0;
+    this.selectSession = -1;
+    this.selectHeroTipsUid = 0;
+    // The offers of the last match are not this one's; its first replies refill them.
+    this.card_gold_per = 1;
+    this.skillShop = null;
+    this.ArtifactorEquip = null;
+    this.kpState = 1;
+    this.shenqistate = 0;
+    this.list_shenqiEffId = [];
+    this._hero_card.clear();
+  }
+
+  /**
+   * Leaves the match and reopens the matching hall. Unless `noQuit` is set the server is told
+   * with 24019 {type 1}.
+   */
+  BattleExist(noQuit = false): void {
+    _hallData.ins().initForFight();
+    this.fight = false;
+    if (this.battleWin) {
+      this.battleWin.closePanle();
+      this.battleWin = null;
+    }
+    Engine.timer.clearAll(this);
+    this.laterSteps.length = 0;
+    CricketBattleMgr.battle = false;
+    this.canSpeak = true;
+    if (this.chess) {
+      this.chess.removeSelf();
+      this.chess.destroy();
+      this.chess = null;
+    }
+    this.selectChessUid = 0;
+    this.selectSession = -1;
+    this.nowPlayIndex = 0;
+    this.last_gold = 0;
+    this.selectHeroTipsUid = 0;
+    this.shenqi_exdata = [];
+    Engine.timeScale = 1;
+    this.playerdata = null;
+    this.battleData = null;
+    this.isPlayerDead = false;
+    for (const s of CricketBattleMgr.statistics) s.removeEvent();
+    for (const slot of [...(this.buffEff_L ?? []), ...(this.buffEff_R ?? [])]) slot.eff = null;
+    for (const list of this.prefabPool.values()) for (const node of list) node.destroy();
+    this.prefabPool.clear();
+    this.chessList.length = 0;
+    this.battleCompList.length = 0;
+    this.activeBattleCompList.length = 0;
+    this.dialogue = [];
+    // Fights that never reached a window belong to this match only.
+    this.tempBattleData = [];
+    this.chessDic.clear();
+    this.petDic.clear();
+    this.buffDic.clear();
+    this.skillPerDic.clear();
+    for (const node of this.portalCsDic.values()) node.destroy();
+    this.portalCsDic.clear();
+    this.last_attr_pic.clear();
+    this.last_hurt_pic.clear();
+    this.last_win_pic.clear();
+    for (const s of CricketBattleMgr.statistics) s.clearData();
+    if (!noQuit) NetFacade.battle.req24019(1);
+    _BattleData.ins().RemoveEvent();
+    const wins = WinMgr.ins();
+    const ids = UI_Config as unknown as Record<string, number>;
+    for (const field of TIP_WINDOWS) if (wins.isShow(ids[field]!)) wins.close(ids[field]!);
+    if (wins.isShow(UI_Config.win_checkoutshare)) wins.close(UI_Config.win_checkoutshare);
+    if (!wins.isShow(UI_Config.Win_pipei)) wins.open(UI_Config.Win_pipei);
+  }
+
+  /** The battle window registers itself once its board layers exist; the fight players hang under it. */
+  setWin(win: BattleWinContract): void {
+    this.battleWin = win;
+    for (const node of this.battleCompList) node.removeSelf();
+    this.battleCompList.length = 0;
+    for (let i = 0; i < FIGHT_PLAYERS; i++) {
+      const node = new DisplayNode();
+      node.name = `battleComp_${i}`;
+      win.displayObject.addChild(node);
+      this.battleCompList.push(node);
+    }
+    if (this.tempBattleData.length > 0) Engine.timer.frameOnce(1, this, this.startWaitingFights);
+  }
+
+  /** The server's re-entry instruction 24021 {type}, passed on by the hall state. */
+  reconnection(record: unknown): void {
+    if (!isRecord(record)) return;
+    switch (int(record.type)) {
+      case 0:
+        if (CricketBattleMgr.battle) this.BattleExist(true);
+        break;
+      case 1:
+        Host.console.log("= > [CricketBattleMgr] 重新接受战斗信息");
+        _hallData.ins().initForFight();
+        NetFacade.battle.req24021_reIn(CricketBattleMgr.battle ? 1 : 2);
+        break;
+      case 2:
+        if (CricketBattleMgr.battle) break;
+        _hallData.ins().initForFight();
+        _BattleData.ins().addEvent();
+        this.BattleEnter();
+        break;
+    }
+  }
+
+  /** One fight message 25000: waits in `tempBattleData` until the window has registered. */
+  req_startFight(data: unknown): void {
+    if (!this.battleWin) {
+      this.tempBattleData.push(data);
+      return;
+    }
+    this.startFight(data);
+  }
+
+  /** The portal instruction 24014 {result}: a made jump stages the portal at the end of the frame. */
+  ref_gameJump(record: unknown): void {
+    if (isRecord(record) && int(record.result) === 1) this.later(() => this.createPortal());
+  }
+
+  /** The battle window's display object, or null without a window. */
+  getWinComp(): DisplayNode | null {
+    return this.battleWin?.getCompObj() ?? null;
+  }
+
+  /** The match result 24019. */
+  openCheckOut(record: unknown): void {
+    if (!isRecord(record) || !("type" in record)) {
+      Host.console.warn("= > [CricketBattleMgr] 没有 type 数据 不能使用");
+      NetFacade.battle.req24019(0);
+      projUtils.showTip("没有 type 数据 不能使用结算面板");
+      return;
+    }
+    const result = record as CheckoutData;
+    if (int(result.type) === 3 && _hallData.ins().exitBattle) {
+      this.BattleExist(true);
+      return;
+    }
+    const wins = WinMgr.ins();
+    if (!this.battleWin && !wins.isShow(UI_Config.win_zhandou_new)) {
+      Host.console.warn("= > [CricketBattleMgr] 不在战斗中，不显示结算界面");
+      return;
+    }
+    if (!wins.isShow(UI_Config.win_checkoutshare)) {
+      if (this.playerdata) this.playerdata.hp = 0;
+      if (!this.isPlayerDead && int(this.battleData?.roomend) === 0) this.isPlayerDead = true;
+      AudioMgr.ins().playSoundCommon(SoundId.SOUND_CHECKOUT);
+      this.closeLeadLayerWindows();
+      wins.open(UI_Config.win_checkoutshare, result);
+      NetFacade.battle.req24009();
+      NetFacade.battle.req24010(0);
+      this.battleWin?.ref_checkOut();
+    }
+    if (int(result.mode) === 2) Engine.timer.once(GOLD_RANK_DELAY_MS, this, this.openGoldMatchRank);
+  }
+
+  /**
+   * Marks a finished fight in the window's player list and updates the streak. `outcome` 1 won,
+   * 2 lost; `playing` is set for the visible fight. A win marks the winner and then the loser (its
+   * `targetid`) with the winner's entry as `winner`. Entries are found by player id within the
+   * pair of winner and opponent; nothing is marked when one of them is not listed.
+   */
+  battleOver(
+    playerId: number,
+    outcome: number,
+    session: number,
+    dir = 2,
+    playing = false,
+    winner: BattlePlayer | null = null,
+  ): void {
+    const id = int(playerId);
+    if (outcome === 1) {
+      if (session === this.selectSession) {
+        AudioMgr.ins().muteMusicForNow();
+        AudioMgr.ins().playSoundCommon(SoundId.SOUND_BATTLEOVER);
+      }
+      const [wi, li] = this.findPair(id, int(this.listedPlayer(id)?.targetid));
+      if (wi >= 0 && li >= 0) {
+        const win = this.battleWin;
+        for (const i of [wi, li]) {
+          const mark = win?.getPlayerListChild(i)?.m_img_pk;
+          if (mark) mark.visible = false;
+        }
+        win?.setBattleOver(wi, 1);
+        const entry = this.player_list[wi]!;
+        this.battleOver(int(entry.targetid), 2, session, dir, playing, entry);
+      }
+    } else if (outcome === 2) {
+      const wid = winner ? int(winner.id) : 0;
+      const [li] = this.findPair(id, wid);
+      if (li >= 0 && (!winner || this.findPair(wid, id)[0] >= 0)) {
+        this.battleWin?.setBattleOver(li, 2);
+        if (playing) this.battleWin?.winShoot(li, id, dir, winner);
+      }
+    }
+    const row = this.getBattlePlayer(id);
+    if (row) {
+      const streak = int(row.winnum);
+      if (outcome === 1) row.winnum = streak > 0 ? streak + 1 : 1;
+      else if (outcome === 2) row.winnum = streak < 0 ? streak - 1 : -1;
+    }
+  }
+
+  // ---- message intake ----
+
+  /** Own player data 24009: copied fields at once, the merge and the window at the end of the frame. */
+  ref_PlayerData(record: unknown): void {
+    if (!isRecord(record)) {
+      NetFacade.battle.req24009();
+      return;
+    }
+    this.last_gold = int(record.last_gold);
+    this.shenqi_exdata = deepCopy(records<ShenqiExData>(record.shenqi_exdata));
+    this.set_card_gold_per(this.shenqi_exdata);
+    this.later(() => this.setPlayerData(record));
+  }
+
+  /** Round data 24010: stored at once, handed to the window at the end of the frame. */
+  ref_battleData(record: unknown): void {
+    if (!isRecord(record)) {
+      NetFacade.battle.req24010(0);
+      return;
+    }
+    const data = record as RoundData;
+    data.player_list = records<BattlePlayer>(data.player_list);
+    if (this.last_attr_pic.size === 0) this.initlastAttrData(data);
+    const own = data.player_list.find((p) => int(p.id) === ownId());
+    if (own) this.isPlayerDead = int(own.hp) <= 0;
+    this.rememberHurt(data);
+    this.battleData = data;
+    this._hero_card.clear();
+    for (const p of data.player_list) this._hero_card.set(int(p.id), int(p.hero_card));
+    this.later(() => this.battleWin?.ref_battleData(data));
+  }
+
+  /** Card shop 24011. */
+  ref_SkillShop(record: unknown): void {
+    if (!isRecord(record)) {
+      NetFacade.battle.req24011(0);
+      return;
+    }
+    const shop = record as SkillShopData;
+    this.skillShop = shop;
+    const win = this.battleWin;
+    if (!win) return;
+    this.kpState = 1;
+    win.ref_skillShop(shop);
+    win.setReady(int(shop.ready) === 1);
+    win.setRangefree(int(shop.free));
+  }
+
+  /** Artifact or equipment choice 24015; a made choice lists the picked offer second. */
+  ref_ArtifactorEquip(record: unknown): void {
+    if (!isRecord(record)) {
+      NetFacade.battle.req24015(0, 0);
+      return;
+    }
+    const choice = record as ArtifactorEquipData;
+    this.ArtifactorEquip = choice;
+    this.shenqistate = int(choice.result);
+    if (this.shenqistate === 1) {
+      const offers = MathUtils.ins().parseObjToArr<ArtifactorOffer>(
+        isRecord(choice.list) || Array.isArray(choice.list) ? (choice.list as Record<string, ArtifactorOffer>) : null,
+      );
+      const picked = offers.filter((o) => int(o?.status) === 1);
+      const others = offers.filter((o) => int(o?.status) !== 1);
+      if (picked.length === 1) {
+        others.splice(1, 0, picked[0]!);
+        choice.list = others;
+      } else if (picked.length > 1) {
+        choice.list = picked;
+      }
+    }
+    if (!this.battleWin) return;
+    this.kpState = 2;
+    this.battleWin.ref_ArtifactorEquip(choice);
+  }
+
+  // ---- rules ----
+
+  /** Hit points a win deals to the opponent: 2 + round / 3, plus up to 5 from a streak of 3 on. */
+  hpRule(streak?: number): number {
+    let hp = 2 + Math.floor(CricketBattleMgr.curRound() / 3);
+    const s = streak === undefined ? int(this.playerdata?.winnum) : int(streak);
+    if (s >= 3) hp += Math.min(s - 2, 5);
+    return Math.max(hp, 2);
+  }
+
+  /** Hit points this player's win takes from the opponent: the server's `last_hurt`, else the rule. */
+  gethurtHp(playerId: number, streak?: number): number {
+    const row = this.getBattlePlayer(playerId);
+    if (row) {
+      const target = this.getBattlePlayer(int(row.targetid));
+      if (target && target.last_hurt !== undefined && target.last_hurt !== null) return int(target.last_hurt);
+    }
+    return this.hpRule(streak) + this.getArtifactHurt(playerId);
+  }
+
+  /** Extra hurt of the player's artifacts (artifact 57); 0 when any artifact has no row. */
+  getArtifactHurt(playerId: number): number {
+    const row = this.getBattlePlayer(playerId);
+    if (!row) return 0;
+    let hurt = 0;
+    for (const item of records<SlotItem>(row.shenqi_list)) {
+      const id = int(item.id);
+      if (id === 0) continue;
+      const art = LocalConfig.gettarvok_artifact(id);
+      if (!art) return 0;
+      if (id === 57) hurt += int(String(art.parameter ?? "").split("|")[0]);
+    }
+    return hurt;
+  }
+
+  /** Gold of a win (1) or a loss (2): 250, interest, and the streak bonus. */
+  goldRule(outcome: number, streak?: number): number {
+    const round = CricketBattleMgr.curRound();
+    const interest = Math.min(Math.floor(int(this.playerdata?.gold) / 100) * 10, round * 20, 100);
+    let gold = 250 + interest;
+    const s = streak === undefined ? int(this.playerdata?.winnum) : int(streak);
+    if (outcome === 1) {
+      gold += 50;
+      if (s > 0) gold += Math.min(s * 20, 100);
+    } else if (outcome === 2) {
+      gold += 20 * this.hpRule();
+      if (s < 0) gold += Math.min(Math.abs(s) * 15, 60);
+    }
+    return gold;
+  }
+
+  /**
+   * The card price factor from artifact extra data (artifacts 56 and 71). A changed factor asks
+   * for the shop again (24011 {type 0}); an empty list or an entry without `id` changes nothing.
+   */
+  set_card_gold_per(exdata: readonly ShenqiExData[]): void {
+    if (!Array.isArray(exdata) || exdata.length === 0) return;
+    let factor = 1;
+    for (const entry of exdata) {
+      if (!isRecord(entry) || entry.id === undefined || entry.id === null) return;
+      const id = int(entry.id);
+      if (id === 56 && int(entry.data) > 0) {
+        factor -= int(artifactParam(56)[1]) / 10000;
+      } else if (id === 71 && entry.data !== undefined && entry.data !== null) {
+        const par = LocalConfig.gettarvok_artifact(71) ? artifactParam(71) : null;
+        if (par && int(entry.data) > int(par[0])) factor -= int(par[1]) / 10000;
+      }
+    }
+    if (factor === this.card_gold_per) return;
+    this.card_gold_per = factor;
+    NetFacade.battle.req24011(0);
+  }
+
+  /**
+   * Fills `player_list` from the round data. Mode 1: by place, then hit points. Mode 2 (the fight
+   * phase): pairs of player and opponent, so fight s stands at entries 2s and 2s+1; a monster
+   * fight falls back to mode 1.
+   */
+  hero_sort(mode: number): void {
+    const rows = this.battleData ? records<BattlePlayer>(this.battleData.player_list) : [];
+    if (mode === 2) {
+      const paired: BattlePlayer[] = [];
+      for (const row of rows) {
+        if (int(row.monster) === 1 && int(row.hp) > 0) {
+          this.player_list = sortByRank(rows);
+          return;
+        }
+        const targetId = int(row.targetid);
+        if (int(row.hp) <= 0 || targetId === 0) continue;
+        const target = rows.find((r) => int(r.id) === targetId);
+        if (!target || int(target.hp) <= 0) continue;
+        if (paired.includes(row) && paired.includes(target)) continue;
+        paired.push(row, target);
+      }
+      this.player_list = paired;
+      return;
+    }
+    this.player_list = sortByRank(rows);
+  }
+
+  /**
+   * A table text with its parameters: the groups of `parameter` (`parType2` 0) or `froParameter`
+   * (1, or 2 with every value divided by 1000), one value per group at `level` (the last when the
+   * group is shorter). `special` 1 highlights the level's part of "/"-separated values, 2 applies
+   * the shown player's skill bonus to the values `growthPar` marks.
+   */
+  setExcelTxt(row: ConfigRow | null | undefined, template: string, level = 0, special?: number): string {
+    const values: unknown[] = [];
+    if (row) {
+      const kind = int(row.parType2);
+      const column = kind === 0 ? row.parameter : kind === 1 || kind === 2 ? row.froParameter : undefined;
+      const text = column === undefined || column === null ? "" : String(column);
+      const groups = text === "" ? [] : text.split("|").map((g) => g.split(";"));
+      for (const group of groups) {
+        let value: unknown = special === 1 ? group[0] : group[Math.min(level, group.length - 1)];
+        if (kind === 2) value = thousandths(String(value ?? ""));
+        if (special === 1) value = highlight(String(value ?? ""), level);
+        values.push(value);
+      }
+      if (special === 2) this.applySkillBonus(row, values);
+    }
+    return StringUtil.replaceAllList(template, values);
+  }
+
+  /** Queues the dialogue line of an occasion (1 round start … 6 idle); no row, no line. */
+  fillInDialogue(occasion: number): void {
+    const streak = int(this.playerdata?.winnum);
+    let rowId: number | undefined;
+    switch (occasion) {
+      case 1:
+        if (this.canSpeak) rowId = ROUND_START_LINES[CricketBattleMgr.curRound()];
+        break;
+      case 2:
+        rowId = streak > 0 ? 2 : streak < 0 ? 3 : undefined;
+        break;
+      case 3:
+        rowId = STREAK_LINES[streak];
+        break;
+      case 4:
+        rowId = streak === -3 ? 7 : undefined;
+        break;
+      case 5:
+        rowId = 8;
+        break;
+      case 6:
+        rowId = 9;
+        break;
+    }
+    if (rowId === undefined) return;
+    const line = LocalConfig.gettarvok_liaotian(rowId);
+    if (line) this.dialogue.push(line);
+  }
+
+  /** The round data's row of a player, or undefined. */
+  getBattlePlayer(playerId: number): BattlePlayer | undefined {
+    const id = int(playerId);
+    return records<BattlePlayer>(this.battleData?.player_list).find((p) => int(p.id) === id);
+  }
+
+  /** Remembers a player's attributes and shows the own ones and those of the two fighters shown. */
+  setLastAttrData(playerId: number, attr: BattleAttr): void {
+    const id = int(playerId);
+    if (!isRecord(attr)) return;
+    this.last_attr_pic.set(id, attr);
+    const win = this.battleWin;
+    if (!win) return;
+    const { attack, crit, at_speed, dodge } = attr;
+    if (id === ownId()) {
+      if (int(attack)) win.ref_Player_Attack(int(attack));
+      if (int(crit)) win.ref_Player_Critical(int(crit));
+      if (int(at_speed)) win.ref_Player_AttSpeed(int(at_speed));
+      if (int(dodge)) win.ref_Player_Dodge(int(dodge));
+    }
+    if (this.battleState !== RoundState.FIGHT) return;
+    const left = id === int(this.player_about.uid_left);
+    if (!left && id !== int(this.player_about.uid_right)) return;
+    const c = win.getComp();
+    const texts: [BattleWinText | null | undefined, number, string][] = left
+      ? [
+          [c.m_txt_left_att, int(attack), String(int(attack))],
+          [c.m_txt_left_critical, int(crit), String(Math.trunc(int(crit) / 100))],
+          [c.m_txt_left_att_sp, int(at_speed), (int(at_speed) / 10000).toFixed(2)],
+          [c.m_txt_left_dodge, int(dodge), String(Math.trunc(int(dodge) / 100))],
+        ]
+      : [
+          [c.m_txt_right_att, int(attack), String(int(attack))],
+          [c.m_txt_right_critical, int(crit), String(Math.trunc(int(crit) / 100))],
+          [c.m_txt_right_att_speed, int(at_speed), (int(at_speed) / 10000).toFixed(2)],
+          [c.m_txt_right_dodge, int(dodge), String(Math.trunc(int(dodge) / 100))],
+        ];
+    for (const [field, value, text] of texts) if (field && value !== 0) field.text = text;
+  }
+
+  getLastAttrData(playerId: number): BattleAttr | undefined {
+    return this.last_attr_pic.get(int(playerId));
+  }
+
+  /** `setLastAttrData` for every row with `attr` of the record, or of the stored round data. */
+  initlastAttrData(record?: RoundData | null): void {
+    const data = record ?? this.battleData;
+    for (const row of records<BattlePlayer>(data?.player_list)) {
+      if (isRecord(row.attr)) this.setLastAttrData(int(row.id), row.attr);
+    }
+  }
+
+  setLastWinData(playerId: number, streak: number): void {
+    this.last_win_pic.set(int(playerId), int(streak));
+  }
+
+  getLastWinData(playerId: number): number | undefined {
+    return this.last_win_pic.get(int(playerId));
+  }
+
+  /** Buff statistics of a fight node for the unit's owner, summed with what is kept. */
+  setbuffDicData(uid: number, value: BuffStats): void {
+    const key = this.playerKeyOf(uid);
+    if (key === undefined || !isRecord(value)) return;
+    const kept = this.buffDic.get(key);
+    this.buffDic.set(key, kept ? StringUtil.mergeData(kept, value) : value);
+  }
+
+  getbuffDicData(playerKey: number): BuffStats | undefined {
+    return this.buffDic.get(int(playerKey));
+  }
+
+  setSkillPerDicData(playerId: number, value: number): void {
+    this.skillPerDic.set(int(playerId), int(value));
+  }
+
+  /** The skill bonus of a player in ten-thousandths; 0 when unknown. */
+  getSkillPerDicData(playerId: number): number {
+    return this.skillPerDic.get(int(playerId)) ?? 0;
+  }
+
+  /** Equipment counters of a unit of the own player go to the window (`BATTLE_EQUIP_DATA`). */
+  setequipPicData(uid: number, value: Record<string, unknown>): void {
+    const key = this.playerKeyOf(uid);
+    if (key === undefined || key !== ownId()) return;
+    EventBus.ins().event(EventName.BATTLE_EQUIP_DATA, value);
+  }
+
+  /** Passes an actor's non-empty status list to the window. */
+  ref_buffState(states: readonly unknown[], left: boolean): void {
+    if (Array.isArray(states) && states.length > 0) this.battleWin?.ref_buffState(states, left);
+  }
+
+  /** The hero card (`tarvok_card` row id) of a player; 0 when unknown. */
+  get_heroCard(playerId: number): number {
+    return this._hero_card.get(int(playerId)) ?? 0;
+  }
+
+  /** Forgets every player's hero card. */
+  clean_heroCard(): void {
+    this._hero_card.clear();
+  }
+
+  // ---- inner steps ----
+
+  /** Runs `step` at the end of the frame, after the steps queued before it. */
+  private later(step: () => void): void {
+    this.laterSteps.push(step);
+    Engine.timer.callLater(this, this.runLaterSteps);
+  }
+
+  private runLaterSteps(): void {
+    while (this.laterSteps.length > 0) this.laterSteps.shift()!();
+  }
+
+  /** Every frame while a match is on: asks the window to show a waiting dialogue line. */
+  protected update(): void {
+    if (this.dialogue.length > 0) this.battleWin?.prepareToShout();
+  }
+
+  /** Hands a fight to the fight players; the fight timeline plays it. */
+  protected startFight(_data: unknown): void {}
+
+  /** Stages the portal phase of the confirm-opponent phase. */
+  protected createPortal(): void {}
+
+  private startWaitingFights(): void {
+    const waiting = this.tempBattleData;
+    this.tempBattleData = [];
+    for (const fight of waiting) this.req_startFight(fight);
+  }
+
+  /** Merges one own player data into the stored record and hands it to the window. */
+  private setPlayerData(record: Record<string, any>): void {
+    if ("hp" in record) this.isPlayerDead = int(record.hp) <= 0;
+    if (this.selectChessUid === 0) this.selectChessUid = ownId();
+    const stored = this.playerdata;
+    if (stored) this.playChangeEffects(stored, record);
+    const previous = stored ? records<SkillCard>(stored.skill_list) : [];
+    const data = (stored ?? {}) as PlayerData;
+    mergeRecord(data, record);
+    data.skill_list = records<SkillCard>(data.skill_list);
+    for (const card of data.skill_list) {
+      if (card.genreType !== undefined) continue;
+      const known = previous.find((p) => int(p.id) === int(card.id) && p.genreType !== undefined);
+      if (known) {
+        card.genreType = known.genreType;
+        card.skillType = known.skillType;
+        continue;
+      }
+      const row = LocalConfig.gettarvok_genreSkill(card.id);
+      if (!row) continue;
+      card.genreType = String(row.genreType ?? "")
+        .split("|")
+        .filter((t) => t !== "")
+        .map(int);
+      card.skillType = int(row.skillType);
+      if (card.skillType === 3) this.fillInDialogue(5);
+    }
+    data.shenqi_list = padSlots(data.shenqi_list, 1);
+    data.zb_list = padSlots(data.zb_list, 2);
+    data.skill_level = records<PlayerData["skill_level"][number]>(data.skill_level).sort(
+      (a, b) => int(b.exp) - int(a.exp),
+    );
+    this.playerdata = data;
+    this.battleWin?.ref_PlayerData(data);
+  }
+
+  /** Gold, learned-skill and level effects of a new own player data against the stored one. */
+  private playChangeEffects(stored: PlayerData, record: Record<string, any>): void {
+    if ("gold" in record && int(record.gold) !== int(stored.gold)) {
+      AudioMgr.ins().playSoundCommon(SoundId.SOUND_GOLD);
+      this.battleWin?.goldCoinIncreaseAni(int(record.gold) - int(stored.gold));
+    }
+    if (Array.isArray(stored.skill_list) && Array.isArray(record.skill_list)) {
+      const before = JSON.stringify(stored.skill_list.map((c) => ({ id: c?.id, level: c?.level })));
+      if (before !== JSON.stringify(record.skill_list)) {
+        if (this.battleState === RoundState.PREPARE) AudioMgr.ins().playSoundCommon(SoundId.SOUND_LEVELUP);
+        else this.isEffPlay = true;
+      }
+      if ("level" in record && int(record.level) !== int(stored.level) && this.battleWin) {
+        const slot = this.battleWin.getComp().m_btn_sh?.m_eff_up;
+        if (slot) projUtils.LoadFramePrefabs(slot, "Level_Frame", 40, 52);
+      }
+    }
+    this.list_shenqiEffId = shenqiMarks(records<ShenqiExData>(record.shenqi_exdata));
+  }
+
+  /** The skill bonus of the player shown (hero tips, else the watched player) on the values `growthPar` marks. */
+  private applySkillBonus(row: ConfigRow, values: unknown[]): void {
+    const shown = WinMgr.ins().isShow(UI_Config.win_herotips) ? this.selectHeroTipsUid : this.selectChessUid;
+    const bonus = this.getSkillPerDicData(shown);
+    if (bonus === 0) return;
+    const marks = String(row.growthPar ?? "").split("|");
+    for (let i = 0; i < values.length; i++) {
+      if (int(marks[i]) !== 1) continue;
+      const v = values[i];
+      const n = typeof v === "number" ? v : int(v);
+      values[i] = Math.trunc((bonus / 10000 + 1) * n);
+    }
+  }
+
+  /**
+   * Remembers, for every row whose `last_hurt` is 0, the `last_hurt` of its target's row in the
+   * round data stored so far.
+   */
+  private rememberHurt(next: RoundData): void {
+    const before = records<BattlePlayer>(this.battleData?.player_list);
+    for (const row of next.player_list) {
+      if (int(row.last_hurt) !== 0) continue;
+      const target = before.find((p) => int(p.id) === int(row.targetid));
+      if (target?.last_hurt !== undefined && target.last_hurt !== null) {
+        this.last_hurt_pic.set(int(row.id), int(target.last_hurt));
+      }
+    }
+  }
+
+  /** A listed entry of the player, or undefined. */
+  private listedPlayer(id: number): BattlePlayer | undefined {
+    return this.player_list.find((p) => int(p.id) === id);
+  }
+
+  /**
+   * Indices of `a` and `b` in `player_list`: within one pair (2k, 2k+1) when they stand together,
+   * else each one's first entry; -1 for one that is not listed.
+   */
+  private findPair(a: number, b: number): [number, number] {
+    const list = this.player_list;
+    for (let k = 0; k + 1 < list.length; k += 2) {
+      const x = int(list[k]!.id);
+      const y = int(list[k + 1]!.id);
+      if (x === a && y === b) return [k, k + 1];
+      if (x === b && y === a) return [k + 1, k];
+    }
+    return [list.findIndex((p) => int(p.id) === a), list.findIndex((p) => int(p.id) === b)];
+  }
+
+  private playerKeyOf(uid: number): number | undefined {
+    const bag = this.chessDic.get(int(uid))?.bagData;
+    if (!bag) return undefined;
+    const pid = int(bag.pid);
+    return bag.isMonster ? pid * 100 : pid;
+  }
+
+  private openGoldMatchRank(): void {
+    if (!this.battleWin || WinMgr.ins().isShow(UI_Config.Win_tc_goldMatch_rank)) return;
+    const names: Record<number, string> = {};
+    for (const p of records<BattlePlayer>(this.battleData?.player_list)) {
+      if (p.myrank === undefined || p.myrank === null) continue;
+      names[int(p.myrank)] = String(p.name ?? "");
+    }
+    WinMgr.ins().open(UI_Config.Win_tc_goldMatch_rank, names);
+  }
+
+  /** Closes every window showing on the pop-up layer. */
+  private closeLeadLayerWindows(): void {
+    const wins = WinMgr.ins();
+    const root = wins.layerRoot(LayerType.LATER_TYPE_2);
+    if (!root) return;
+    for (const win of [...wins.Windows.values()]) if (win.parent === root) wins.closeEasy(win);
+  }
+}
+
+/** The own player id from the player detail. */
+function ownId(): number {
+  return int(NetFacade.myDetail.myDetail.guid);
+}
+
+function defaultPlayerData(): PlayerData {
+  return {
+    gold: 0,
+    refgold: 0,
+    hp: 0,
+    faction: 0,
+    name: "",
+    number: 0,
+    hero: 10015,
+    level: 1,
+    winnum: 0,
+    last_gold: 0,
+    skill_level: [],
+    skill_list: [],
+    tianfu_list: [],
+    shenqi_list: [],
+    shenqi_exdata: [],
+    zb_list: [],
+  };
+}
+
+function defaultRoundData(): RoundData {
+  return { round: 0, state: 0, time: 0, banlist: [], player_list: [], roomend: 0, time_stop: 0 };
+}
+
+function copySlots(): BuffEffSlot[] {
+  return _BattleData.effList.map((s) => ({ name: s.name, eff: null }));
+}
+
+/** The `parameter` values of an artifact row, split at "|". */
+function artifactParam(id: number): string[] {
+  return String(LocalConfig.gettarvok_artifact(id)?.parameter ?? "").split("|");
+}
+
+/** Marks every entry with the slot type and pads the list to three slots. */
+function padSlots(list: unknown, type: number): SlotItem[] {
+  const slots = records<SlotItem>(list);
+  for (const s of slots) s.type = type;
+  while (slots.length < 3) slots.push({ id: 0, type });
+  return slots;
+}
+
+/** By place ascending, then among equal places by hit points descending; stable, in place. */
+function sortByRank(rows: BattlePlayer[]): BattlePlayer[] {
+  return rows.sort((a, b) => int(a.myrank) - int(b.myrank) || int(b.hp) - int(a.hp));
+}
+
+/** A table value divided by 1000, part by part for "/"-separated values. */
+function thousandths(value: string): number | string {
+  const parts = value.split("/");
+  if (parts.length === 1) return int(value) / 1000;
+  return parts.map((p) => int(p) / 1000).join("/");
+}
+
+/** Wraps the level's part of a "/"-separated value in the highlight colour; too few parts stay. */
+function highlight(value: string, level: number): string {
+  const parts = value.split("/");
+  if (level < 0 || level >= parts.length) return value;
+  parts[level] = `${HIGHLIGHT_OPEN}${parts[level]}${HIGHLIGHT_CLOSE}`;
+  return parts.join("/");
+}
+
+/** Genre highlight marks of artifacts 6, 10 and 31, from the first entry of each with `data`. */
+function shenqiMarks(exdata: readonly ShenqiExData[]): ShenqiEffMark[] {
+  const marks: ShenqiEffMark[] = [];
+  const first = (id: number) => {
+    const entry = exdata.find((e) => int(e.id) === id);
+    return entry && entry.data !== undefined && entry.data !== null ? entry : undefined;
+  };
+  const genres = (list: unknown, type: number) => {
+    if (!Array.isArray(list)) return;
+    for (const g of list) {
+      if (g === undefined || g === null || g === "" || int(g) === 0) break;
+      marks.push({ id: int(g), type });
+    }
+  };
+  const a6 = first(6);
+  if (a6) genres(a6.data, 1);
+  const a10 = first(10);
+  if (a10) marks.push({ id: int(a10.data), type: 1 });
+  const a31 = first(31);
+  if (a31 && isRecord(a31.data)) genres(a31.data.arr, 2);
+  return marks;
 }
 
 StaticState.onReset(() => {

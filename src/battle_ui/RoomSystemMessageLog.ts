@@ -37,7 +37,7 @@ export class RoomSystemMessageLog extends SingletonBase {
       Host.console.log("= > [ChatFrameMgr] 过滤相同的", notice);
       return;
     }
-    this.sysList.push({ msg: notice.msg, round: CricketBattleMgr.ins().getRound() });
+    this.sysList.push({ msg: notice.msg, round: CricketBattleMgr.curRound() });
     EventBus.ins().event(EventName.CHAT_SYSMSG);
   }
 }

@@ -1,7 +1,7 @@
-import { SingletonBase } from "../core";
-import { Engine, Inflate } from "../engine";
+import { BuildSettings, SingletonBase } from "../core";
+import { Engine } from "../engine";
 import { Host } from "../host";
-import { type ConfigFileEntry, decodeConfigTable, readConfigDirectory } from "./configDecoding";
+import { type ConfigFileEntry, decodeConfigTable, inflateConfigFile, readConfigDirectory } from "./configDecoding";
 import { LocalConfig } from "./LocalConfig";
 
 /** Receives the loading progress: a value and its maximum, whole numbers. */
@@ -18,7 +18,9 @@ const HIGHEST_PRIORITY = 0;
  * Reads `config.cfg` into `LocalConfig` once per run: loads and inflates the file, splits it into
  * one byte block per table, then decodes one table every 2 frames of the unscaled system timer,
  * from the end of the directory towards its start, so the loading window keeps animating. A file
- * that does not arrive or does not inflate is asked for again 100 ms later, without limit.
+ * that does not arrive, does not inflate or inflates past `BuildSettings.maxConfigBytes` is asked
+ * for again 100 ms later, without limit. The tables' byte blocks are views of the one inflated
+ * file, which is free again once the last table is decoded.
  */
 export class ConfigLoader extends SingletonBase {
   /** The tables still to decode, in directory order. */
@@ -49,12 +51,12 @@ export class ConfigLoader extends SingletonBase {
     }
     let data: Uint8Array;
     try {
-      data = Inflate.raw(res);
+      data = inflateConfigFile(res, BuildSettings.maxConfigBytes);
     } catch (e) {
       this.retry(`the file does not inflate: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
-    const directory = readConfigDirectory(data);
+    const directory = readConfigDirectory(data, { adopt: true });
     if (directory.fault) {
       Host.console.error(
         `= > [ConfigLoader] damaged directory: ${directory.fault}; ${directory.entries.length} of ${directory.tableCount} tables are read`,

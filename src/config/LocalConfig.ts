@@ -189,7 +189,7 @@ export class LocalConfig {
 
   private static storeAvatars(table: ConfigTable): void {
     LocalConfig.slots.set("tarvok_avatar", table);
-    for (const row of table.values()) {
+    for (const row of table.dataRows()) {
       const id = row.id;
       if (id === undefined || id === null || id === "" || asNumber(id) === 0) continue;
       LocalConfig._num_avatar++;

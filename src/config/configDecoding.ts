@@ -1,6 +1,8 @@
+import { Inflate as InflateStream } from "pako";
 import { ByteReader, ByteReaderError } from "../engine";
-import type { ConfigRow, ConfigValue, JsonValue } from "./ConfigRow";
+import type { ConfigRow, ConfigValue } from "./ConfigRow";
 import { ConfigTable } from "./ConfigTable";
+import { decodeUtf8, parseJsonUtf8 } from "./configText";
 
 // The inflated `config.cfg`, little-endian throughout, texts as a u16 byte count and UTF-8:
 //   i32 table count T, then T directory entries. Entry at E: i16 header length H (from E),
@@ -12,8 +14,21 @@ import { ConfigTable } from "./ConfigTable";
 /** One table found by the directory pass. */
 export interface ConfigFileEntry {
   name: string;
-  /** The table's own copy of its data bytes, read position at 0. */
+  /** The table's data bytes, read position at 0: a view of the directory's bytes, never a copy. */
   bytes: ByteReader;
+  /**
+   * The data shares bytes with another entry's (only a damaged or crafted file does that): its
+   * byte blocks are left as views rather than copied out for each table.
+   */
+  overlaps?: boolean;
+}
+
+export interface ConfigDirectoryOptions {
+  /**
+   * The entries view `data` itself: the caller hands the bytes over and never changes them (the
+   * loader's freshly inflated file). Otherwise the pass makes one copy of `data` for all entries.
+   */
+  adopt?: boolean;
 }
 
 export interface ConfigDirectory {
@@ -44,14 +59,23 @@ const MIN_ENTRY_BYTES = 12;
 /**
  * Splits inflated `config.cfg` bytes into one byte block per table. Entries are followed through
  * their stated next positions, so gaps and any physical order are read; every length is checked
- * before use, and a damaged entry ends the pass with the entries before it kept.
+ * before use, and a damaged entry ends the pass with the entries before it kept. Each block is a
+ * view, so entries whose data overlap cost nothing beyond the file itself.
  */
-export function readConfigDirectory(data: Uint8Array): ConfigDirectory {
+export function readConfigDirectory(data: Uint8Array, options: ConfigDirectoryOptions = {}): ConfigDirectory {
   const entries: ConfigFileEntry[] = [];
   if (data.byteLength < 4) {
     return { tableCount: 0, entries, fault: `the file holds ${data.byteLength} bytes, too few for a table count` };
   }
-  const reader = new ByteReader(data);
+  const reader = new ByteReader(options.adopt ? data : data.slice());
+  try {
+    return readEntries(reader, entries);
+  } finally {
+    markOverlaps(entries);
+  }
+}
+
+function readEntries(reader: ByteReader, entries: ConfigFileEntry[]): ConfigDirectory {
   const tableCount = reader.i32();
   if (tableCount <= 0) return { tableCount, entries };
   const visited = new Set<number>();
@@ -81,8 +105,7 @@ export function readConfigDirectory(data: Uint8Array): ConfigDirectory {
       const next = reader.i32();
       const length = reader.i32();
       if (length < 0) return { tableCount, entries, fault: `entry ${i + 1} "${name}": data length ${length}` };
-      const bytes = reader.block(length).slice();
-      entries.push({ name, bytes: new ByteReader(bytes) });
+      entries.push({ name, bytes: new ByteReader(reader.block(length)) });
       if (i + 1 < tableCount) reader.seek(next);
     } catch (e) {
       if (!(e instanceof ByteReaderError)) throw e;
@@ -92,13 +115,94 @@ export function readConfigDirectory(data: Uint8Array): ConfigDirectory {
   return { tableCount, entries };
 }
 
+/** Flags the entries whose data share bytes with another entry's. */
+function markOverlaps(entries: ConfigFileEntry[]): void {
+  const order = entries.filter((e) => e.bytes.length > 0).sort((a, b) => a.bytes.bytes.byteOffset - b.bytes.bytes.byteOffset);
+  let reach = -1;
+  let reacher: ConfigFileEntry | null = null;
+  for (const entry of order) {
+    const start = entry.bytes.bytes.byteOffset;
+    const end = start + entry.bytes.length;
+    if (start < reach) {
+      entry.overlaps = true;
+      reacher!.overlaps = true;
+    }
+    if (end > reach) {
+      reach = end;
+      reacher = entry;
+    }
+  }
+}
+
+/** Raised when the inflated file would pass its size limit. */
+export class InflateLimitError extends Error {}
+
+/**
+ * Inflates a raw DEFLATE stream (the shipped `config.cfg`), stopping as soon as the output would
+ * pass `maxBytes`. Throws `InflateLimitError` past the limit, and an `Error` when the bytes are
+ * not a complete raw DEFLATE stream.
+ */
+export function inflateConfigFile(bytes: Uint8Array, maxBytes: number): Uint8Array {
+  const stream = new InflateStream({ raw: true, chunkSize: 256 * 1024 });
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  stream.onData = (chunk) => {
+    total += chunk.byteLength;
+    if (total > maxBytes) throw new InflateLimitError(`the file inflates to more than ${maxBytes} bytes`);
+    chunks.push(chunk);
+  };
+  stream.push(bytes, true);
+  if (stream.err) throw new Error(`Inflate: ${stream.msg || "not a raw DEFLATE stream"}`);
+  if (chunks.length === 1) return chunks[0]!;
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return out;
+}
+
 class CellFault extends Error {}
+
+/** What `String` gives for a byte block (a plain object): the key of a row keyed by one. */
+const BLOCK_KEY = String(new ByteReader(new Uint8Array(0)));
+
+/** The text under which a row is stored: the text form of its key value. */
+function keyText(value: ConfigValue | undefined): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return String(value);
+  try {
+    return String(value);
+  } catch {
+    // A JSON object whose "toString" or "valueOf" is data has no text form.
+    throw new CellFault(`the key value ${JSON.stringify(value)?.slice(0, 80)} has no text form`);
+  }
+}
+
+/**
+ * An object with one empty field per column, in column order: rows are copies of it, so every row
+ * of a table has the same shape from its first field on, whatever the names. JSON.parse makes it
+ * with room for every field inside the object, and keeps "__proto__" a plain field.
+ */
+function rowTemplate(columns: readonly string[]): ConfigRow {
+  return JSON.parse(`{${columns.map((c) => `${JSON.stringify(c)}:null`).join(",")}}`) as ConfigRow;
+}
+
+/** Throws the reader's own error for `count` bytes missing at `at`. */
+function pastEnd(reader: ByteReader, at: number, count: number, what: string): never {
+  reader.pos = at;
+  reader.need(count, what);
+  throw new ByteReaderError(`ByteReader: reading ${count} ${what} at ${at} passes the end`, at, count, 0);
+}
 
 /**
  * Decodes one table's bytes into rows. With a key column, each complete row is stored under the
  * text of its key value (a later row with the same key replaces the earlier one); without one,
  * rows are read and none is stored. A fault (unknown type code, data ending early, a JSON cell
- * that is not JSON) stops the table: the rows read completely before it are kept.
+ * that is not JSON) stops the table: the rows read completely before it are kept. The byte blocks
+ * of stored rows are copied together into one buffer of the table's own, so the file's bytes are
+ * free once its tables are decoded.
  */
 export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): DecodedConfigTable {
   const reader = entry.bytes;
@@ -106,6 +210,7 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
   const table = new ConfigTable();
   let rowCount = 0;
   let rowsRead = 0;
+  const blocks: BlockCells = { rows: [], columns: [], starts: [], lengths: [], total: 0 };
   try {
     rowCount = reader.i32();
     const columnCount = reader.i32();
@@ -118,24 +223,74 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
       };
     }
     const columns: string[] = [];
-    for (let c = 0; c < columnCount; c++) columns.push(readText(reader));
+    for (let c = 0; c < columnCount; c++) columns.push(reader.utf());
     const missingKeyColumn = keyColumn !== undefined && rowCount > 0 && !columns.includes(keyColumn);
     const storing = keyColumn !== undefined && !missingKeyColumn;
     // A row without cells has no key to store it under.
     if (columnCount === 0) return { table, rowsRead: rowCount, rowCount, missingKeyColumn };
-    // "__proto__" would set the row's prototype rather than a field.
-    const special = columns.map((c) => c === "__proto__");
+    // A later column of the same name overwrites an earlier one, the key's included.
+    const keyIndex = storing ? columns.lastIndexOf(keyColumn!) : -1;
+    const template = rowTemplate(columns);
+    const copyBlocks = storing && !entry.overlaps;
+    const b = reader.bytes;
+    const end = b.byteLength;
+    let p = reader.pos;
     for (let r = 0; r < rowCount; r++) {
-      const row: ConfigRow = {};
+      const row: ConfigRow = storing ? { ...template } : template;
+      let key = "";
       for (let c = 0; c < columnCount; c++) {
-        const value = readCell(reader, columns[c]!);
-        if (special[c])
-          Object.defineProperty(row, columns[c]!, { value, writable: true, enumerable: true, configurable: true });
-        else row[columns[c]!] = value;
+        if (p >= end) pastEnd(reader, p, 1, "bytes for an i8");
+        const type = b[p++]!;
+        let value: ConfigValue;
+        if (type === 0) {
+          if (p + 4 > end) pastEnd(reader, p, 4, "bytes for an i32");
+          value = b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24);
+          p += 4;
+        } else if (type === 1 || type === 2) {
+          if (p + 2 > end) pastEnd(reader, p, 2, "bytes for a u16");
+          const length = b[p]! | (b[p + 1]! << 8);
+          p += 2;
+          if (p + length > end) pastEnd(reader, p, length, "bytes of text");
+          if (type === 1) value = length === 0 ? "" : decodeUtf8(b, p, p + length);
+          else {
+            try {
+              value = parseJsonUtf8(b, p, p + length);
+            } catch {
+              const text = length === 0 ? "" : decodeUtf8(b, p, p + length);
+              throw new CellFault(
+                `column "${columns[c]}" holds a text that is not JSON: ${JSON.stringify(text.slice(0, 80))}`,
+              );
+            }
+          }
+          p += length;
+        } else if (type === 3) {
+          if (p + 4 > end) pastEnd(reader, p, 4, "bytes for a u32");
+          const length = (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+          p += 4;
+          if (p + length > end) pastEnd(reader, p, length, "bytes of a block");
+          if (copyBlocks) {
+            // Filled in once the table is read; see `copyBlockCells`.
+            value = null;
+            blocks.rows.push(row);
+            blocks.columns.push(columns[c]!);
+            blocks.starts.push(p);
+            blocks.lengths.push(length);
+            blocks.total += length;
+          } else value = new ByteReader(b.subarray(p, p + length));
+          p += length;
+          if (c === keyIndex) key = BLOCK_KEY;
+        } else {
+          throw new CellFault(`不存在的属性类型 ${(type << 24) >> 24} (column "${columns[c]}")`);
+        }
+        if (storing) {
+          row[columns[c]!] = value;
+          if (c === keyIndex && type !== 3) key = keyText(value);
+        }
       }
-      if (storing) table.set(String(row[keyColumn!]), row);
+      if (storing) table.set(key, row);
       rowsRead++;
     }
+    reader.pos = p;
     return { table, rowsRead, rowCount, missingKeyColumn };
   } catch (e) {
     let message: string;
@@ -143,77 +298,29 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
     else if (e instanceof ByteReaderError) message = `the table ends early: ${e.message}`;
     else throw e;
     return { table, rowsRead, rowCount, fault: { row: rowsRead + 1, message } };
+  } finally {
+    if (blocks.rows.length > 0) copyBlockCells(reader.bytes, blocks);
   }
 }
 
-const utf8 = new TextDecoder("utf-8");
-const units: number[] = [];
-
-/**
- * A text cell: u16 byte count, then UTF-8. Short texts of one- to three-byte characters (names,
- * descriptions, numbers as text) are decoded here, which is several times faster than a
- * TextDecoder call per cell; anything else goes to the TextDecoder.
- */
-function readText(reader: ByteReader): string {
-  const length = reader.u16();
-  reader.need(length, "bytes of text");
-  const b = reader.bytes;
-  const start = reader.pos;
-  const end = start + length;
-  reader.pos = end;
-  if (length === 0) return "";
-  if (length > 64) return utf8.decode(b.subarray(start, end));
-  units.length = 0;
-  for (let i = start; i < end; ) {
-    const c = b[i]!;
-    if (c < 0x80) {
-      units.push(c);
-      i++;
-      continue;
-    }
-    if (c >= 0xe0 && c < 0xf0 && i + 2 < end) {
-      const c1 = b[i + 1]!;
-      const c2 = b[i + 2]!;
-      const cp = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
-      if ((c1 & 0xc0) === 0x80 && (c2 & 0xc0) === 0x80 && cp >= 0x800 && (cp < 0xd800 || cp > 0xdfff)) {
-        units.push(cp);
-        i += 3;
-        continue;
-      }
-    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end) {
-      const c1 = b[i + 1]!;
-      if ((c1 & 0xc0) === 0x80) {
-        units.push(((c & 0x1f) << 6) | (c1 & 0x3f));
-        i += 2;
-        continue;
-      }
-    }
-    // Four-byte characters and malformed bytes: the TextDecoder's rules.
-    return utf8.decode(b.subarray(start, end));
-  }
-  return String.fromCharCode.apply(null, units);
+/** The byte-block cells of a table, waiting for their copy. */
+interface BlockCells {
+  rows: ConfigRow[];
+  columns: string[];
+  starts: number[];
+  lengths: number[];
+  total: number;
 }
 
-function readCell(reader: ByteReader, column: string): ConfigValue {
-  const type = reader.i8();
-  switch (type) {
-    case 0:
-      return reader.i32();
-    case 1:
-      return readText(reader);
-    case 2: {
-      const text = readText(reader);
-      try {
-        return JSON.parse(text) as JsonValue;
-      } catch {
-        throw new CellFault(`column "${column}" holds a text that is not JSON: ${JSON.stringify(text.slice(0, 80))}`);
-      }
-    }
-    case 3: {
-      // A view of the table's own bytes: the blocks of a table share its buffer.
-      return new ByteReader(reader.block(reader.u32()));
-    }
-    default:
-      throw new CellFault(`不存在的属性类型 ${type} (column "${column}")`);
+/** Copies every byte block of a table into one buffer and gives each cell its view of it. */
+function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
+  const own = new Uint8Array(blocks.total);
+  let at = 0;
+  for (let i = 0; i < blocks.rows.length; i++) {
+    const start = blocks.starts[i]!;
+    const length = blocks.lengths[i]!;
+    own.set(source.subarray(start, start + length), at);
+    blocks.rows[i]![blocks.columns[i]!] = new ByteReader(own.subarray(at, at + length));
+    at += length;
   }
 }

@@ -150,6 +150,12 @@ export abstract class AudioMgrBase {
   resumeMusic(): void {
     Engine.sound.musicVolume = Math.trunc(AudioMgrBase.getMusicVolume()) / 100;
     Engine.sound.soundVolume = Math.trunc(AudioMgrBase.getSoundVolume()) / 100;
+    this.applyMusicVolume(Math.trunc(AudioMgrBase.getMusicVolume()) / 100);
+  }
+
+  /** Silences the music without storing a volume, so `resumeMusic` brings the player's own volume back. */
+  muteMusicForNow(): void {
+    this.applyMusicVolume(0);
   }
 
   /**

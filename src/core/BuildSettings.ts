@@ -74,6 +74,16 @@ const DEFAULTS = {
   allowTestLogin: false,
   /** The folder on the maker's resource host that the login step skeleton asks once, 10 s after it is made. */
   loginStepProbeUrl: "https://res.tarvok.example/loginstep/",
+  /**
+   * Longest message either socket parses, in UTF-16 code units of the received text (4 MB of
+   * the servers' ASCII JSON); a longer one is dropped unread.
+   */
+  maxMessageLength: 4 * 1024 * 1024,
+  /**
+   * Largest size `config.cfg` may inflate to, in bytes: inflating stops past it and the file is
+   * treated as one that did not load (logged, asked for again).
+   */
+  maxConfigBytes: 64 * 1024 * 1024,
 };
 
 export type BuildSettingKey = keyof typeof DEFAULTS;
@@ -136,6 +146,8 @@ export class BuildSettings {
   static reportAppSecret = DEFAULTS.reportAppSecret;
   static allowTestLogin = DEFAULTS.allowTestLogin;
   static loginStepProbeUrl = DEFAULTS.loginStepProbeUrl;
+  static maxMessageLength = DEFAULTS.maxMessageLength;
+  static maxConfigBytes = DEFAULTS.maxConfigBytes;
 
   /**
    * Takes the keys of a build configuration. A key the build does not know, or a value of the

@@ -1,6 +1,20 @@
 import { Host, StaticState } from "../host";
 import { WebParamInfo } from "../login/WebParamInfo";
 
+/**
+ * `Object.assign` without an own "__proto__" key of the source (JSON.parse makes one): assigning
+ * it would replace the target's prototype.
+ */
+function assignOwnFields<T extends object>(target: T, source: object): T {
+  if (!Object.hasOwn(source, "__proto__")) return Object.assign(target, source);
+  const t = target as Record<PropertyKey, unknown>;
+  const s = source as Record<PropertyKey, unknown>;
+  for (const key of Reflect.ownKeys(source)) {
+    if (key !== "__proto__" && Object.prototype.propertyIsEnumerable.call(source, key)) t[key] = s[key];
+  }
+  return target;
+}
+
 /** List and object utilities, and the debug console. One shared instance through `I()`. */
 export class GrammarUtils {
   private static instance: GrammarUtils | null = null;
@@ -44,7 +58,7 @@ export class GrammarUtils {
 
   /** Copies every own field of `source` onto `target`, overwriting; gives `target`. */
   onlyHave<T extends object>(target: T, source: object): T {
-    return Object.assign(target, source);
+    return assignOwnFields(target, source);
   }
 
   /** A random element, every element alike; undefined (with a warning) for an empty list. */

@@ -22,6 +22,20 @@ export interface FitNode {
   alpha: number;
 }
 
+/**
+ * `Object.assign` without an own "__proto__" key of the source (JSON.parse makes one): assigning
+ * it would replace the target's prototype.
+ */
+function assignOwnFields<T extends object>(target: T, source: object): T {
+  if (!Object.hasOwn(source, "__proto__")) return Object.assign(target, source);
+  const t = target as Record<PropertyKey, unknown>;
+  const s = source as Record<PropertyKey, unknown>;
+  for (const key of Reflect.ownKeys(source)) {
+    if (key !== "__proto__" && Object.prototype.propertyIsEnumerable.call(source, key)) t[key] = s[key];
+  }
+  return target;
+}
+
 /** Number parsing, random picks, distances and angles, and the fit of a node to the stage. */
 export class MathUtils extends SingletonBase {
   /** The whole number formed by the optional sign and leading digits (the text "12.7" reads 12); 0 when none. */
@@ -32,9 +46,15 @@ export class MathUtils extends SingletonBase {
     return m ? Number(m[1]) || 0 : 0;
   }
 
-  /** The map's values in key order; [] without a map. */
-  parseObjToArr<V>(map: Record<string, V> | null | undefined): V[] {
-    return map ? Object.values(map) : [];
+  /**
+   * The map's values in key order; [] without a map. A decoded configuration table (or any map
+   * with its own `values()`) gives its rows in its own key order, a plain object its fields.
+   */
+  parseObjToArr<V>(map: Record<string, V> | { values(): Iterable<V> } | null | undefined): V[] {
+    if (!map) return [];
+    const values = (map as { values?: unknown }).values;
+    if (typeof values === "function") return [...(values.call(map) as Iterable<V>)];
+    return Object.values(map as Record<string, V>);
   }
 
   /** Copies every field of `source` onto `target` and gives `target`; logs an error and gives nothing when either is absent. */
@@ -43,7 +63,7 @@ export class MathUtils extends SingletonBase {
       Host.console.error("parseJsonToObj:", target, "-attrObj", source);
       return undefined;
     }
-    return Object.assign(target, source);
+    return assignOwnFields(target, source);
   }
 
   /** An integer from `min` up to `max - 1` for whole bounds. */

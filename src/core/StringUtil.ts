@@ -32,6 +32,14 @@ function deepCopy(v: unknown): unknown {
   return out;
 }
 
+/** A shallow copy of a count record without the unsafe keys; anything but an object gives an empty record. */
+function copyCounts(rec: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (!isObject(rec)) return out;
+  for (const f of Object.keys(rec)) if (!UNSAFE_KEYS.has(f)) out[f] = rec[f] as number;
+  return out;
+}
+
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -199,19 +207,30 @@ export class StringUtil {
     return target;
   }
 
-  /** A new map of count records: the records of `a` and `b` under the same key have their fields added. */
+  /**
+   * A new map of count records: the records of `a` and `b` under the same key have their fields
+   * added. Server data reaches it, so keys that would reach a prototype ("__proto__",
+   * "constructor", "prototype") are left out at both levels, and a record that is not an object
+   * counts as empty.
+   */
   static mergeData(a: CountMap, b: CountMap): CountMap {
     const out: CountMap = {};
-    for (const k of Object.keys(a)) out[k] = { ...a[k] };
+    for (const k of Object.keys(a)) {
+      if (!UNSAFE_KEYS.has(k)) out[k] = copyCounts(a[k]);
+    }
     for (const k of Object.keys(b)) {
-      const rec = b[k]!;
-      const have = out[k];
-      if (!have) {
-        out[k] = { ...rec };
+      if (UNSAFE_KEYS.has(k)) continue;
+      const rec = b[k];
+      // Only the result's own records: an inherited member such as `toString` is no record.
+      if (!Object.hasOwn(out, k)) {
+        out[k] = copyCounts(rec);
         continue;
       }
+      if (!isObject(rec)) continue;
+      const have = out[k]!;
       for (const f of Object.keys(rec)) {
-        const cur = have[f];
+        if (UNSAFE_KEYS.has(f)) continue;
+        const cur = Object.hasOwn(have, f) ? have[f] : undefined;
         have[f] = cur === undefined || cur === 0 ? rec[f]! : cur + rec[f]!;
       }
     }

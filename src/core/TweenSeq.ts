@@ -57,25 +57,19 @@ export class TweenSeq {
   }
 
   /**
-   * Stops the target's sequence when it still has commands to run. With `complete`, first every
-   * unfinished property command sets its end values and every call not yet made is made, in order.
+   * Stops the target's sequence when it would run again: it has commands left in its pass, or
+   * it repeats and stands between two passes. With `complete`, first every unfinished property
+   * command sets its end values and every call not yet made is made, in order. A target whose
+   * sequence has run out is left alone.
    */
   static killTween(target: object, complete = false): void {
     const seq = links.get(target);
-    if (!seq || seq.index >= seq.commands.length) return;
+    if (!seq?.runsAgain()) return;
     links.delete(target);
     running = running.filter((s) => s !== seq);
     const commands = seq.commands;
     seq.commands = [];
-    if (!complete) return;
-    for (const cmd of commands) {
-      if (cmd.kind === "to") {
-        if (cmd.elapsed < cmd.duration) Object.assign(seq.target, cmd.to);
-      } else if (!cmd.called) {
-        cmd.called = true;
-        seq.invoke(cmd);
-      }
-    }
+    if (complete) seq.completeAll(commands);
   }
 
   /** Number of sequences being advanced (for tests and leak checks). */
@@ -120,6 +114,24 @@ export class TweenSeq {
     }
     if (!running.includes(this)) running.push(this);
     return this;
+  }
+
+  /** Whether the sequence has commands left in this pass, or another pass to come. */
+  private runsAgain(): boolean {
+    if (this.commands.length === 0) return false;
+    return this.index < this.commands.length || this.passes < 0 || this.passes > 1;
+  }
+
+  /** Sets the end values of each unfinished property command and makes each call not yet made. */
+  private completeAll(commands: readonly Command[]): void {
+    for (const cmd of commands) {
+      if (cmd.kind === "to") {
+        if (cmd.elapsed < cmd.duration) Object.assign(this.target, cmd.to);
+      } else if (!cmd.called) {
+        cmd.called = true;
+        this.invoke(cmd);
+      }
+    }
   }
 
   private static tick(): void {

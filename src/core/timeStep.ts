@@ -63,6 +63,11 @@ export class timeStep {
     this.removals.push(name);
   }
 
+  /** `removeUpdate` for every update registered under `group`. */
+  removeUpdateGroup(group: string): void {
+    for (const [name, node] of this.updates) if (node.group === group && node.able) this.removeUpdate(name);
+  }
+
   /** The same as `removeUpdate`. */
   removeStepCall(name: string): void {
     this.removeUpdate(name);
@@ -90,6 +95,11 @@ export class timeStep {
     if (!node) return;
     this.delays.delete(name);
     this.release(node);
+  }
+
+  /** Whether a delay of that name is pending. */
+  haveLaterCall(name: string): boolean {
+    return this.delays.has(name);
   }
 
   /** Number of registered updates (enabled or awaiting removal). */

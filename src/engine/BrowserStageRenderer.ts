@@ -4,6 +4,7 @@ import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
 import { Engine } from "./Engine";
 import { GButton } from "./ui/GButton";
+import { GComponent } from "./ui/GComponent";
 import { GObject } from "./ui/GObject";
 import { GTextField } from "./ui/GTextField";
 import type { PanelData } from "./ui/PackageData";
@@ -107,7 +108,8 @@ export class BrowserStageRenderer {
     const want: HTMLElement[] = [];
     const content = this.shown.get(el)?.content ?? null;
     if (content) want.push(content);
-    for (const child of node.children) {
+    // Later elements lie on top: the DOM order is the engine's drawing order.
+    for (const child of node.drawOrder) {
       const cel = this.elementOf(child);
       this.syncNode(child, cel, touchable && child.touchable);
       want.push(cel);
@@ -214,7 +216,8 @@ export class BrowserStageRenderer {
         c.style.cssText =
           `position:absolute;inset:0;display:flex;flex-direction:column;justify-content:${justify};` +
           `color:${look.color ?? "#fff"};font-size:${look.fontSize ?? 24}px;text-align:${look.align ?? "left"};` +
-          `font-weight:${look.bold ? "bold" : "normal"};line-height:1.4;pointer-events:none;word-break:break-all;`;
+          `font-weight:${look.bold ? "bold" : "normal"};` +
+          `line-height:${look.leading ? `calc(1.4em + ${look.leading}px)` : "1.4"};pointer-events:none;word-break:break-all;`;
         for (const a of Array.from(c.querySelectorAll("a[data-href]")) as HTMLElement[]) {
           a.style.pointerEvents = "auto";
           a.style.cursor = "pointer";
@@ -380,7 +383,16 @@ function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
 function panelsOf(node: DisplayNode): readonly PanelData[] | null {
   if (!(node instanceof GObject)) return null;
   const panels = node.packageItem?.data.panels;
-  return panels && panels.length > 0 ? panels : null;
+  if (!panels || panels.length === 0) return null;
+  // Placed panels move with the placed children of a component anchored at its centre.
+  const shift = node instanceof GComponent ? node.contentShift : null;
+  if (!shift || (shift.x === 0 && shift.y === 0)) return panels;
+  return panels.map((p) => (isWhole(p) ? p : { ...p, x: (p.x ?? 0) + shift.x, y: (p.y ?? 0) + shift.y }));
+}
+
+/** Whether a panel covers its whole component (no position and no size of its own). */
+function isWhole(p: PanelData): boolean {
+  return p.x === undefined && p.y === undefined && p.width === undefined && p.height === undefined;
 }
 
 function filterCss(filters: readonly NodeFilter[] | null): string {

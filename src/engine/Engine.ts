@@ -1,5 +1,7 @@
 import type { Clock } from "../host/Clock";
+import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
+import type { Script } from "./display/Script";
 import { Stage } from "./display/Stage";
 import { StageSize } from "./display/StageSize";
 import type { ResourceLoader } from "./ResourceLoader";
@@ -8,9 +10,11 @@ import { Timer } from "./Timer";
 
 /**
  * The engine's process-wide parts: the scaled game timer, the unscaled system timer, the
- * resource loader, and the frame loop that drives them from the host clock. Each frame runs
- * the system timer, then the game timer (its `callLater` calls last), then the frame
- * listeners (the scene graph's layout and drawing). Each install makes a fresh stage.
+ * resource loader, and the frame loop that drives them from the host clock. Each frame runs, in
+ * this order: the system timer (with its call-laters), the game timer's handlers (frame loops,
+ * delays, the battle clock), `onUpdate` of every live script in tree order, the game timer's
+ * call-laters, and last the frame listeners (the scene graph's layout and drawing). Each install
+ * makes a fresh stage.
  */
 export class Engine {
   private static _timer = new Timer("timer");
@@ -21,6 +25,9 @@ export class Engine {
   private static frameListeners: Array<(now: number) => void> = [];
   private static _sound: SoundManager | null = null;
   private static _stage = new Stage();
+  private static liveScripts: Script[] = [];
+  private static _collectCalls = 0;
+  private static collectListeners: Array<() => void> = [];
 
   /** The game timer: follows the engine's time scale. */
   static get timer(): Timer {
@@ -71,6 +78,8 @@ export class Engine {
     Engine._stage = new Stage();
     StageSize.install(Engine._stage);
     Engine.frameListeners = [];
+    Engine.collectListeners = [];
+    Engine._collectCalls = 0;
     Engine.lastFrameAt = clock.now();
     Engine.removeFrame = clock.onFrame((now) => Engine.frame(now));
   }
@@ -83,12 +92,53 @@ export class Engine {
     };
   }
 
+  /**
+   * Frees scene resources nothing uses any more (textures and skeleton data of closed screens):
+   * runs every collector registered with `onCollectUnused`. The battle calls it after a match.
+   */
+  static collectUnused(): void {
+    Engine._collectCalls++;
+    for (const fn of [...Engine.collectListeners]) fn();
+  }
+
+  /** How many times `collectUnused` ran since the install (for leak checks). */
+  static get collectUnusedCalls(): number {
+    return Engine._collectCalls;
+  }
+
+  /** Registers a collector of unused resources run by `collectUnused`; returns its remover. */
+  static onCollectUnused(fn: () => void): () => void {
+    Engine.collectListeners.push(fn);
+    return () => {
+      Engine.collectListeners = Engine.collectListeners.filter((f) => f !== fn);
+    };
+  }
+
   private static frame(now: number): void {
     const delta = Math.max(0, now - Engine.lastFrameAt);
     Engine.lastFrameAt = now;
     Engine._systemTimer.update(delta);
-    Engine._timer.update(delta);
+    Engine._timer.advance(delta);
+    Engine.updateScripts();
+    Engine._timer.runLaters();
     for (const fn of [...Engine.frameListeners]) fn(now);
+  }
+
+  /** Runs `onUpdate` of the scripts live at the frame's start, in tree order; a failing one is logged and skipped. */
+  private static updateScripts(): void {
+    const list = Engine.liveScripts;
+    list.length = 0;
+    Engine._stage.collectLiveScripts(list);
+    for (const script of list) {
+      // A script an earlier update stopped (removed, disabled) waits for its next frame.
+      if (!script.isLive) continue;
+      try {
+        script.onUpdate();
+      } catch (e) {
+        Host.console.error("= > [Engine] script update failed", script.constructor.name, e);
+      }
+    }
+    list.length = 0;
   }
 }
 

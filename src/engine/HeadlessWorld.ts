@@ -108,6 +108,11 @@ export class HeadlessWorld {
     return world;
   }
 
+  /** The world made last, or null before the first one. */
+  static get current(): HeadlessWorld | null {
+    return HeadlessWorld.last;
+  }
+
   /** Makes the host's HTTP requests go to `client` from now on (real `fetch` for runs against a local server). */
   useHttp(client: HttpClient): void {
     this.httpClient = client;

@@ -98,8 +98,17 @@ export class Timer {
     return this.find(caller, method) !== undefined;
   }
 
-  /** Runs one frame: `realDelta` milliseconds of real time passed since the last one. */
+  /** Runs one frame: `realDelta` milliseconds of real time passed since the last one; the call-laters run last. */
   update(realDelta: number): void {
+    this.advance(realDelta);
+    this.runLaters();
+  }
+
+  /**
+   * The first half of `update`: moves the timer by one frame and runs the due handlers, leaving
+   * the call-laters waiting for `runLaters` (the engine runs the script updates in between).
+   */
+  advance(realDelta: number): void {
     this.currFrame++;
     this.delta = realDelta * this.scale;
     this.currTimer += this.delta;
@@ -117,7 +126,6 @@ export class Timer {
       h.method.apply(h.caller, h.args ?? []);
     }
     if (this.handlers.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
-    this.runLaters();
   }
 
   /** Number of live handlers (for tests and leak checks). */
@@ -125,8 +133,9 @@ export class Timer {
     return this.handlers.filter((h) => !h.removed).length;
   }
 
-  private runLaters(): void {
-    // Calls queued by a later call run in the same pass, as the frame's last step.
+  /** Runs the waiting call-laters, each (caller, method) once with its last arguments. */
+  runLaters(): void {
+    // Calls queued by a later call run in the same pass.
     for (let guard = 0; this.laters.length > 0 && guard < 1000; guard++) {
       const later = this.laters.shift()!;
       later.method.apply(later.caller, later.args ?? []);

@@ -7,6 +7,7 @@ export { Base64 } from "./codec/Base64";
 export { ByteReader, ByteReaderError } from "./codec/ByteReader";
 export { Inflate } from "./codec/Inflate";
 export { Md5 } from "./codec/Md5";
+export { Animator2D, type AnimatorClip } from "./display/Animator2D";
 export { BitmapFont, type BitmapFontData } from "./display/BitmapFont";
 export { DisplayNode, type Point } from "./display/DisplayNode";
 export { NodeEvent } from "./display/NodeEvent";

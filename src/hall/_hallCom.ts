@@ -4,6 +4,8 @@ import { Engine } from "../engine";
 import { StaticState } from "../host";
 import { NetFacade } from "../net";
 import { CangpinData } from "../shop";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
 
 /** Welfare numbers in the order of their badges in `redP`. */
 const FULI: readonly number[] = [2, 3, 1];
@@ -18,6 +20,16 @@ export class _hallCom {
   static redp_25022 = false;
   /** Welfare 3 has something to claim; written by the red-dot manager. */
   static redp_25023 = false;
+
+  /**
+   * Closes the hall frame and the matching hall, each when it shows. Called when hero selection
+   * opens and by the battle manager when it enters a battle.
+   */
+  static closePipei(): void {
+    const wins = WinMgr.ins();
+    if (wins.isShow(UI_Config.win_main)) wins.close(UI_Config.win_main);
+    if (wins.isShow(UI_Config.Win_pipei)) wins.close(UI_Config.Win_pipei);
+  }
 
   /** Local storage key of the battle attribute panel setting ("1" on): the player's `guid` and "danmu_attr_SET". */
   static get danmu_attr_SET(): string {

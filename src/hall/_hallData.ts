@@ -18,6 +18,19 @@ export class _hallData extends SingletonBase {
   sysMsg: MarqueeText | null = null;
   /** Seat numbers of the room's players by `guid`; filled by the room messages. */
   readonly roomSeats = new Map<number, number>();
+  /** Set by the leave-match confirmation before it quits; read by the battle manager when the result arrives. */
+  exitBattle = false;
+  /** The ready check reported all eight ready: the hand-over to hero selection is pending. */
+  _pipei_24006_ready = false;
+
+  /**
+   * Clears the match flags (`exitBattle`, `_pipei_24006_ready`). The battle manager calls it when
+   * it leaves a match and when a reconnection re-enters one.
+   */
+  initForFight(): void {
+    this.exitBattle = false;
+    this._pipei_24006_ready = false;
+  }
 
   /** A system notice for the marquee: kept as the current text, then `HALL_SYSMSG`. */
   loop_msg(text: string): void {

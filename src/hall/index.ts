@@ -4,6 +4,8 @@ export { ChatFrameMgr, type ChatLine } from "./ChatFrameMgr";
 export { FollowPromptMgr } from "./FollowPromptMgr";
 export { MainUIFrame } from "./MainUIFrame";
 export { mainUIBinder } from "./mainUIBinder";
+export * from "./rank";
+export { rankBinder } from "./rankBinder";
 export { View_ChatFrame } from "./View_ChatFrame";
 export { View_mainMenu } from "./View_mainMenu";
 export { View_maoxian } from "./View_maoxian";

@@ -1,4 +1,5 @@
 import type { Clock, HostTimerId } from "./Clock";
+import { Host } from "./Host";
 
 interface HostTimer {
   id: HostTimerId;
@@ -17,6 +18,10 @@ export const DEFAULT_EPOCH_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
  * time order, `spend` and `jump` move time without running anything (work done inside a handler,
  * a frozen tab). Frames are due at fixed multiples of `frameMs` from the last jump, so times
  * stay exact over long runs.
+ *
+ * As in the browser, a frame function that throws is logged and the others still run; the
+ * clock also keeps each such fault in `faults`, which the test support checks after every test,
+ * so no fault goes unnoticed. Host timers let their exceptions through to the caller.
  */
 export class ManualClock implements Clock {
   readonly frameMs: number;
@@ -31,6 +36,8 @@ export class ManualClock implements Clock {
   private running = false;
   /** Number of frames run so far. */
   frames = 0;
+  /** What frame functions threw, in order, until taken by `takeFaults`. */
+  readonly faults: unknown[] = [];
 
   constructor(options: { frameMs?: number; epochMs?: number } = {}) {
     this.frameMs = options.frameMs ?? 1000 / 60;
@@ -71,6 +78,11 @@ export class ManualClock implements Clock {
     return () => {
       this.frameFns = this.frameFns.filter((f) => f !== fn);
     };
+  }
+
+  /** Gives the faults caught so far and forgets them. */
+  takeFaults(): unknown[] {
+    return this.faults.splice(0);
   }
 
   /** Time of the next frame. */
@@ -136,7 +148,7 @@ export class ManualClock implements Clock {
             this.frameIndex = 1;
           }
           this.frames++;
-          for (const fn of [...this.frameFns]) fn(this.current);
+          this.runFrame();
           if (stopAfterFrame) return;
           continue;
         }
@@ -145,6 +157,17 @@ export class ManualClock implements Clock {
       }
     } finally {
       this.running = false;
+    }
+  }
+
+  private runFrame(): void {
+    for (const fn of [...this.frameFns]) {
+      try {
+        fn(this.current);
+      } catch (e) {
+        this.faults.push(e);
+        Host.console.error("= > [ManualClock] frame failed", e);
+      }
     }
   }
 

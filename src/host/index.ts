@@ -23,6 +23,7 @@ export {
   GameConsole,
   type LogLevel,
   type LogLine,
+  type LogRedactor,
   type LogSink,
   platformConsoleSink,
 } from "./GameConsole";

@@ -5,19 +5,22 @@ import { StringUtil } from "../core/StringUtil";
 import { Window } from "../engine/ui/Window";
 import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_landerWin } from "./gamelogin/gamelogin_landerWin";
-import { NewGameLoginMain } from "./NewGameLoginMain";
+import { NewGameLoginMain, NO_ACCOUNT_TIP } from "./NewGameLoginMain";
 import { WebParamInfo } from "./WebParamInfo";
 
 /**
  * The account login window of the browser build: the player types an account and a password.
  * Its OK button records them for the login (the account also becomes the start-up `uid`); in
  * secure mode it stands in for the platform's sign-in by firing `SDK_LOGIN_COMPLETE`. It then
- * hides for the rest of the login. A plain toolkit window above the login main window, created
- * and discarded by the login manager. The password field is masked and its text is never logged.
+ * hides for the rest of the login. An account that is empty after trimming is refused with a
+ * toast and the window stays open: no login can start without one. A plain toolkit window above
+ * the login main window, created and discarded by the login manager. The password field is
+ * masked and its text is never logged.
  */
 export class GameLander extends Window {
   /** The content; null when the gamelogin package was missing. */
@@ -86,6 +89,11 @@ export class GameLander extends Window {
     if (!c) return;
     const mgr = GameLoginMgr.ins();
     const account = c.m_txt_id.text;
+    if (account.trim() === "") {
+      FlyTextMgr.ins().showMsg(StringUtil.replaceAll(NO_ACCOUNT_TIP));
+      c.m_txt_id.requestFocus();
+      return;
+    }
     mgr.mAccount = account;
     WebParamInfo.uid = account;
     mgr.mPassword = c.m_txt_password.text;

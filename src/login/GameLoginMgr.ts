@@ -99,6 +99,10 @@ const RECONNECTION_ATTEMPTS = 9;
 const RELINK_RETRY_MS = 3000;
 /** Refused relink logins sent again before the reconnection window takes over. */
 const RELINK_RETRIES = 3;
+/** Re-asks of a generated name, taken already, while the relink creates the role again. */
+const RELINK_NAME_RETRIES = 3;
+/** Pause between a failed role creation of the relink (its toast) and the restart, ms of the scaled game timer. */
+const RELINK_RESTART_MS = 2000;
 
 /** HTTP tags of the login reports. */
 const HTTP_LOGIN_REPORT = 10037;
@@ -171,6 +175,7 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
   private _nowServer: L_ServerData | null = null;
   private startupFiles: StartupEntry[] = [];
   private relinkRefusals = 0;
+  private relinkNameRetries = 0;
 
   constructor() {
     super();
@@ -389,11 +394,51 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
     if (!this.isReconnect || !isRecord(data) || !Object.hasOwn(data, "list")) return;
     const roles = GameLoginMgr.roleList(data.list);
     if (roles.length === 0) {
+      // The server lost the role (a wiped account): the relink creates it again as a first login does.
       Host.console.error("need create role");
+      this.relinkNameRetries = 0;
       NetFacade.gameLoad.reqCmdId(CC_Socket.cc_1305, { sex: 1 });
       return;
     }
     GameLoginMgr.enterRole(roles[0]);
+  }
+
+  /** The relink's name 1305 (the login window handles the first login's): creates the role with it (1302). */
+  onRelinkRoleName(data: any): void {
+    if (!this.isReconnect || this.loginMain) return;
+    const name = isRecord(data) && typeof data.name === "string" && data.name !== "" ? data.name : "自动创角";
+    NetFacade.gameLoad.reqCmdId(CC_Socket.cc_1302, { name, faction: 1, uid: this.mAccount, bao: WebParamInfo.bao });
+  }
+
+  /**
+   * The relink's role creation 1302: a created role is entered (1304, whose reply ends the relink
+   * as usual). A name already taken is asked for again a few times; any other failure is shown
+   * and the game restarts, since without a role the player cannot stay.
+   */
+  onRelinkRoleCreated(data: any): void {
+    if (!this.isReconnect || this.loginMain) return;
+    const result = Number(isRecord(data) ? data.result : Number.NaN);
+    if (result === 0) {
+      GameGlobals.ROLE_CREATION_TIME = Math.trunc(Number(data.time_reg) / 1000) || 0;
+      GameGlobals.MY_ROLE_ID = Number(data.uid);
+      NetFacade.gameLoad.reqCmdId(CC_Socket.cc_1304, { uid: GameGlobals.MY_ROLE_ID });
+      if (GameLoginMgr.isWeixin()) {
+        this.weixinReg();
+        GameLoginMgr.register = true;
+      } else if (Host.appShell?.nativeRuntime) {
+        GameLoginMgr.register = true;
+      }
+      return;
+    }
+    if (result === 2 && this.relinkNameRetries < RELINK_NAME_RETRIES) {
+      this.relinkNameRetries++;
+      Host.console.warn("= > [GameLoginMgr] 名字已经存在, 重新取名", this.relinkNameRetries);
+      NetFacade.gameLoad.reqCmdId(CC_Socket.cc_1305, { sex: 1 });
+      return;
+    }
+    Host.console.error("= > [GameLoginMgr] 重连创角失败", result);
+    FlyTextMgr.ins().showMsg(StringUtil.replaceAll(NewGameLoginMain.createRoleError(result)));
+    Engine.timer.once(RELINK_RESTART_MS, this, () => StageRoot.onGameReload());
   }
 
   /** The relink's 1304 reply, whatever its result: the post-login requests again, and hero selection closed. */

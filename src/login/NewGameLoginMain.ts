@@ -65,10 +65,15 @@ const START_CHECK_MS = 5000;
 const HIDE_LOAD_PAGE_MS = 500;
 const INIT_LOGIN_MS = 200;
 const RETRY_CONNECT_MS = 1000;
+/** Refused logins in a row after which the window stops connecting by itself. */
+const LOGIN_REFUSALS = 3;
 const QUIT_DELAY_MS = 2000;
 
 const HTTP_SERVER_TIME = 10032;
 const HTTP_LAST_SERVER = 10033;
+
+/** The toast of the account window's OK, or of the start button, pressed without an account. */
+export const NO_ACCOUNT_TIP = "请输入账号";
 
 /** A development server of the built-in list. */
 function devEntry(
@@ -149,6 +154,8 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
 
   private bag: eventLister | null = null;
   private nameRetries = 0;
+  /** 1300 replies refused in a row with a result the window retries on. */
+  private loginRefusals = 0;
 
   constructor() {
     super();
@@ -215,8 +222,9 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
       hooks.showLoadProgress(100, "已加载100%");
       Engine.timer.once(HIDE_LOAD_PAGE_MS, this, () => Host.page.hooks.hideLoadPage?.());
     }
+    // A "taptap" channel shows the notice button even in secure mode.
     if (WebParamInfo.isHttps()) c.m_btn_notice.visible = false;
-    else if (String(WebParamInfo.channel ?? "").includes("taptap")) c.m_btn_notice.visible = true;
+    if (String(WebParamInfo.channel ?? "").includes("taptap")) c.m_btn_notice.visible = true;
     this.noticered();
   }
 
@@ -361,6 +369,12 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
       else FlyTextMgr.ins().showMsg(StringUtil.replaceAll("网络异常，请稍后再试"));
       return;
     }
+    // The browser build cannot log in without a typed account: ask for one again, never sit dead.
+    if (WebParamInfo.phoneType() === 0 && GameLoginMgr.ins().mAccount.trim() === "") {
+      FlyTextMgr.ins().showMsg(StringUtil.replaceAll(NO_ACCOUNT_TIP));
+      GameLoginMgr.ins().showGameLander().show();
+      return;
+    }
     this.loginToCurrent();
   }
 
@@ -396,6 +410,7 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
   private on1300(data: any): void {
     const result = Number(data?.result);
     if (result === 0) {
+      this.loginRefusals = 0;
       GameLoginMgr.ins().askRoles();
       return;
     }
@@ -414,9 +429,16 @@ export class NewGameLoginMain extends Window implements ServiceWatcher {
     // retry below and the start button can connect again.
     Host.console.warn("= > [NewGameLoginMain] 登录被拒绝", result);
     GameLoginMgr.dropGameConnection();
-    if (result !== -1 && result !== -3 && result !== -4) {
+    if (result === -1 || result === -3 || result === -4) return;
+    // An unlisted refusal is tried again 1 s later, but not for ever: after three in a row the
+    // player is told and the start button connects again.
+    if (++this.loginRefusals < LOGIN_REFUSALS) {
       Engine.timer.once(RETRY_CONNECT_MS, this, this.loginToCurrent);
+      return;
     }
+    this.loginRefusals = 0;
+    FlyTextMgr.ins().showMsg(StringUtil.replaceAll("网络异常，请稍后再试"));
+    if (this.comp) this.comp.m_btn_enter.visible = true;
   }
 
   private on1301(data: any): void {

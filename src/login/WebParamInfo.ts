@@ -87,6 +87,12 @@ const PARAM_KINDS: Readonly<Record<string, ParamKind>> = {
 /** The parameters a page may choose through its query (`debug` only where the build allows it). */
 const QUERY_KEYS = ["channel", "plat", "qudao", "server", "testline", "spload", "releaseType", "local", "phone_type"];
 
+/**
+ * Stricter kinds for values the page query gives: `plat` goes into request URLs, so from the
+ * query it must be a plain code as the channel is.
+ */
+const QUERY_KINDS: Readonly<Record<string, ParamKind>> = { plat: "code" };
+
 /** A channel code: it becomes part of file names and paths (the server list). */
 const CHANNEL_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -392,7 +398,7 @@ export class WebParamInfo {
         Host.console.warn("= > [WebParamInfo] the page query may not set", key);
         continue;
       }
-      if (!accepts(PARAM_KINDS[key]!, value)) {
+      if (!accepts(QUERY_KINDS[key] ?? PARAM_KINDS[key]!, value)) {
         Host.console.warn("= > [WebParamInfo] bad query value for", key);
         continue;
       }

@@ -1,3 +1,4 @@
+import { BuildSettings } from "../core/BuildSettings";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { Host } from "../host/Host";
 
@@ -44,10 +45,20 @@ export class MsgFrame {
    * Reads every complete frame of one received message, in order. Never throws: a message
    * without a length and marker, or whose body is not a JSON object with a code, is logged as an
    * error and dropped; a short frame is dropped silently; text after the last complete frame is
-   * ignored with a debug line.
+   * ignored with a debug line. A message longer than the build setting `maxMessageLength` is
+   * dropped before anything of it is parsed, with an error line giving its length.
    */
   static decode(text: string): DecodedFrame[] {
     const out: DecodedFrame[] = [];
+    if (text.length > BuildSettings.maxMessageLength) {
+      Host.console.error(
+        "= > [MsgFrame] message dropped: longer than the size limit, message length",
+        text.length,
+        "limit",
+        BuildSettings.maxMessageLength,
+      );
+      return out;
+    }
     let pos = 0;
     while (pos < text.length) {
       const first = pos === 0;

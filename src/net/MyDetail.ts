@@ -12,11 +12,24 @@ const FIGHT_FLY_Y = 560;
 /** Members of the record that are not detail fields; a body can never set them. */
 const OWN_MEMBERS = new Set(["fieldNames", "fightShown"]);
 
-/** Reads a value as a whole number: leading blanks and sign, then digits, fraction dropped; else 0. */
+/**
+ * Reads a value as a whole number: a number loses its fraction; a text gives its leading blanks
+ * and sign, then digits; anything else 0. Read by its type, never converted: an outside object
+ * may carry a `toString` that is no function.
+ */
 function toWhole(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const n = Number.parseInt(String(value), 10);
+  if (typeof value !== "string") return 0;
+  const n = Number.parseInt(value, 10);
   return Number.isNaN(n) ? 0 : n;
+}
+
+/**
+ * Whether a value sent for a text field (or a field set as sent) is kept: a text or a number.
+ * Anything else is left out, so every reader may turn the field into text.
+ */
+function isPlain(value: unknown): value is string | number {
+  return typeof value === "string" || typeof value === "number";
 }
 
 /**
@@ -198,8 +211,8 @@ export class MyDetail {
 
   /**
    * Applies a 1400 or 1401 body: every key whose lower-cased, trimmed name is a field of the
-   * record sets it (numeric fields read the value as a whole number), then the change events of
-   * the key lists fire once each. Also lets the game socket's pings start.
+   * record sets it (numeric fields read the value as a whole number, text fields keep a text or
+   * number and leave anything else out), then the change events of the key lists fire once each. Also lets the game socket's pings start.
    */
   setDetailByJson(body: Record<string, unknown>, ..._unused: unknown[]): void {
     CSSocket.finish1400 = true;
@@ -213,13 +226,17 @@ export class MyDetail {
       const name = key.toLowerCase().trim();
       // The two fields spelled with capitals are set as sent, only by their exact key.
       if (key === "regionId") {
-        fields.regionId = value;
+        if (isPlain(value)) fields.regionId = value;
         EventBus.ins().event(EventName.MAIN_MENU_TABLE);
       }
-      if (key === "change_regionId_today") fields.change_regionId_today = value;
+      if (key === "change_regionId_today" && isPlain(value)) fields.change_regionId_today = value;
       if (!this.fieldNames.has(name)) continue;
       const old = fields[name];
-      fields[name] = typeof old === "number" ? toWhole(value) : value;
+      if (typeof old === "number") fields[name] = toWhole(value);
+      else if (typeof old !== "string") fields[name] = value;
+      else if (isPlain(value)) fields[name] = value;
+      // The currency map stays a map: a null or a number in its place would break every later 1715.
+      if (name === "shuzi_huobi") fields.shuzi_huobi = currencyMap(value);
       if (name === "auto_move") EventBus.ins().event(EventName.UPDATE_AUTO_MOVE);
       else if (name === "fight") this.onUpdateFight(old as number);
       if (MyDetail.timeList.includes(name)) time = true;
@@ -256,4 +273,10 @@ export class MyDetail {
       EventBus.ins().event(EventName.UPDATE_ROLE_FIGHT, this.fightShown.value),
     );
   }
+}
+
+/** The digital-currency map of a body: an object as sent, a list's entries by index, anything else empty. */
+function currencyMap(value: unknown): Record<string, unknown> {
+  if (!value || typeof value !== "object") return {};
+  return Array.isArray(value) ? { ...value } : (value as Record<string, unknown>);
 }

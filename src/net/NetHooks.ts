@@ -16,6 +16,10 @@ export interface LoginManagerHook {
   onReloginToGameServer(data: any): void;
   onRegetRoleList(data: any): void;
   onReloginSuccess(): void;
+  /** The relink's name 1305, when the relink creates the role again. */
+  onRelinkRoleName?(data: any): void;
+  /** The relink's role creation 1302. */
+  onRelinkRoleCreated?(data: any): void;
   /** The mini-game create-role report. */
   weixinCreateRole(detail: MyDetail): void;
 }

@@ -59,6 +59,11 @@ export class _BattleService extends BaseService {
     this.reqCmdId(CC_Socket.cc_24007, id !== 0 ? { type, id } : { type });
   }
 
+  /** Hero selection: the reveal of every player's hero, and whether the hand-over to the battle may start. */
+  req24008(): void {
+    this.reqCmdId(CC_Socket.cc_24008, {});
+  }
+
   /** The own player's battle data. */
   req24009(): void {
     this.reqCmdId(CC_Socket.cc_24009, {});

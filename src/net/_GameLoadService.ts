@@ -5,7 +5,8 @@ import { NetHooks } from "./NetHooks";
 /**
  * The login service on the game socket. The first login is driven by the login window as a
  * watcher; the relink replies 1300, 1301 and 1304 also go to the login manager, which acts on
- * them only while its relink flag is set. Keeps 1302, 1305 and 1405.
+ * them only while its relink flag is set; so do 1305 and 1302 when the relink has to create the
+ * role again. Keeps 1302, 1305 and 1405.
  */
 export class _GameLoadService extends BaseService {
   constructor() {
@@ -33,7 +34,13 @@ export class _GameLoadService extends BaseService {
         login?.onReloginSuccess();
         break;
       case CC_Socket.cc_1302:
+        this._dataCmdid[code] = data;
+        login?.onRelinkRoleCreated?.(data);
+        break;
       case CC_Socket.cc_1305:
+        this._dataCmdid[code] = data;
+        login?.onRelinkRoleName?.(data);
+        break;
       case CC_Socket.cc_1405:
         this._dataCmdid[code] = data;
         break;

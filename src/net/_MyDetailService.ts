@@ -43,6 +43,12 @@ function mergeInto(target: Record<string, unknown>, source: object): void {
   }
 }
 
+/** A count of an outside body read by its type: a number, or the number a text reads as; else 0. */
+function countOf(value: unknown): number {
+  if (typeof value === "number") return value;
+  return typeof value === "string" ? Number(value) : 0;
+}
+
 /** Whether an inviter id from the launch query was already handled in this run. */
 let shareUidHandled = false;
 StaticState.onReset(() => {
@@ -229,11 +235,11 @@ export class _MyDetailService extends BaseService {
   private onDetailUpdate(data: any): void {
     this.myDetail.setDetailByJson(data, 1, 0);
     if (data && typeof data === "object") {
-      const gameTimes = Number(data.game_times);
+      const gameTimes = countOf(data.game_times);
       if (gameTimes) FollowPromptMgr.ins().MatchGame(gameTimes);
-      const loginDay = Number(data.login_day);
+      const loginDay = countOf(data.login_day);
       if (loginDay) FollowPromptMgr.ins().LoginDay(loginDay);
-      if (Number(data.play_card) && NetHooks.share?.ref_good_id === SHARE_GOODS_PLAY_CARD) {
+      if (countOf(data.play_card) && NetHooks.share?.ref_good_id === SHARE_GOODS_PLAY_CARD) {
         EventBus.ins().event(EventName.SHARE_GOODS_UP);
       }
     }

@@ -66,15 +66,15 @@ export class _BagService extends BaseService {
     else page.set(key, data);
   }
 
-  /** 1732: a whole page {`page`, `list`: items}, cleared first. */
+  /** 1732: a whole page {`page`, `goods`: a map or list of items}, cleared first. */
   private replacePage(data: any): void {
     const pageNo = Number(data.page ?? BagPage.PAGE_BAG_PAGE1);
     const page = this.page(pageNo);
     if (!page) return;
     page.clear();
-    const list = data.list;
-    if (!list || typeof list !== "object") return;
-    for (const item of Object.values(list) as BagItem[]) {
+    const goods = data.goods;
+    if (!goods || typeof goods !== "object") return;
+    for (const item of Object.values(goods) as BagItem[]) {
       const key = item && typeof item === "object" ? this.keyOf(pageNo, item) : undefined;
       if (key !== undefined) page.set(key, item);
     }

@@ -31,6 +31,8 @@ export interface WindowManagerLink {
   layerRoot(layer: number): GRoot | null;
   /** Releases one use of the window's packages. */
   releasePackages(winName: string): void;
+  /** Drops a window whose own opening threw (logged), lifting the input shield. */
+  abandonOpening(winName: string, error: unknown): void;
   /** The debug console. */
   debug(level: number, ...values: unknown[]): void;
 }
@@ -250,10 +252,19 @@ export class BaseWin extends Window {
     }
   }
 
-  /** Completion step: the window is open, takes input again and lifts the manager's shield. */
+  /**
+   * Completion step: the window is open, takes input again and lifts the manager's shield. An
+   * `initWin` that throws drops the window, as a failed build or opening does.
+   */
   protected onTweenComplete(): void {
     EventBus.ins().on(EventName.GAMES_RESIZE, this, this.onGameResize);
-    this.initWin();
+    try {
+      this.initWin();
+    } catch (e) {
+      if (!this.manager) throw e;
+      this.manager.abandonOpening(this.winName, e);
+      return;
+    }
     this.manager?.setRootShieldMouse(true);
     this.touchable = true;
     this.__openScaleDone = true;

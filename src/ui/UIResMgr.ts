@@ -1,4 +1,6 @@
 import { RoundFly } from "../battle/RoundFly";
+import { hpBarBinder } from "../battle_ui/hpBarBinder";
+import { zhandou_newBinder } from "../battle_ui/zhandou_newBinder";
 import { BossHpBar } from "../classic_battle/BossHpBar";
 import { ChessHpBar } from "../classic_battle/ChessHpBar";
 import { LocalConfig } from "../config/LocalConfig";
@@ -14,6 +16,7 @@ import { Engine } from "../engine/Engine";
 import { type Callback, Handler } from "../engine/Handler";
 import { type ComponentClass, UIObjectFactory, UIPackage } from "../engine/ui";
 import { mainUIBinder } from "../hall/mainUIBinder";
+import { rankBinder } from "../hall/rankBinder";
 import { View_ChatFrame } from "../hall/View_ChatFrame";
 import { View_mainMenu } from "../hall/View_mainMenu";
 import { View_maoxian } from "../hall/View_maoxian";
@@ -25,6 +28,7 @@ import { Component_itemCell } from "../shop/Component_itemCell";
 import { View_cangpinBag } from "../shop/View_cangpinBag";
 import type { BaseWin } from "./BaseWin";
 import { commonBinder } from "./common/commonBinder";
+import { mainUI_mainUICom } from "./mainUI/mainUI_mainUICom";
 import { UI_Config } from "./UI_Config";
 import { WinMgr } from "./WinMgr";
 
@@ -66,6 +70,7 @@ function viewClasses(pkg: string): Array<[string, ComponentClass]> {
         ["pipei", View_maoxian],
         ["new_mainUI", View_mainMenu],
         ["chatFrame", View_ChatFrame],
+        ["mainUICom", mainUI_mainUICom],
       ];
     case "email":
       return [["View_emailItem", View_emailItem]];
@@ -101,12 +106,16 @@ export class UIResMgr extends SingletonBase {
     UI_Config.provideClass("gameloginBinder", gameloginBinder);
     UI_Config.provideClass("commonBinder", commonBinder);
     UI_Config.provideClass("mainUIBinder", mainUIBinder);
+    UI_Config.provideClass("hpBarBinder", hpBarBinder);
+    UI_Config.provideClass("rankBinder", rankBinder);
+    UI_Config.provideClass("zhandou_newBinder", zhandou_newBinder);
   }
 
   /**
    * Loads the package `name`. A loaded package completes at once, before the call returns; the
    * completion (the package completion step when none is given) gets the one-element list of the
-   * package. A package that fails to load calls nothing back.
+   * package. A package that fails to load calls nothing back. With `loading` on, the host's
+   * loading page shows when a download starts, not for a package present or already on its way.
    */
   loadResNameUIPackage(
     name: string,
@@ -114,7 +123,7 @@ export class UIResMgr extends SingletonBase {
     progress?: Callback<[number]> | null,
   ): void {
     const key = this.winUrl + name;
-    const downloading = !UIPackage.isLoaded(key);
+    const downloading = !UIPackage.isLoaded(key) && !UIPackage.isLoading(key);
     UIPackage.loadPackage(key, completion ?? this.UI_PKG_COM, progress ?? null);
     if (downloading && this.loading) Host.page.hooks.showLoadingPage?.();
   }

@@ -205,11 +205,17 @@ export class WinMgr extends SingletonBase implements WindowManagerLink {
   }
 
   /**
-   * Drops a window whose own build or opening threw: the fault is logged, the half-built window
-   * is destroyed and the input shield lifted, so one broken window never freezes the screen.
+   * Drops a window whose own build, opening or `initWin` threw: the fault is logged, the
+   * half-built window is taken off its root and destroyed and the input shield lifted, so one
+   * broken window never freezes the screen.
    */
   abandonOpening(name: string, error: unknown): void {
     Host.console.error("= > [WinMgr] opening failed", name, error);
+    const win = this.windows.get(name);
+    if (win) {
+      this.clearTweenAll(win);
+      if (win.parent) win.close();
+    }
     this.destroy(name);
     this.setRootShieldMouse(true);
   }

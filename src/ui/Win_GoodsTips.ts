@@ -16,11 +16,22 @@ const CHARS_PER_LINE = 13;
 const LINE_HEIGHT = 26;
 
 /**
+ * The argument form of a tooltip for match points: the goods row `id` gives the name, frame and
+ * description, and with `jifen` set the picture is the points icon `iconId` (an icon name of the
+ * goods icon folder) instead of the row's own.
+ */
+export interface GoodsTipsRecord {
+  jifen?: boolean;
+  iconId?: string | number;
+  id: string | number;
+}
+
+/**
  * The item tooltip: the shared package's "goodtips" with a goods item's name, picture, quality
  * frame and description, shown at the pointer on the pop-up layer. Screens open it with
  * `WinMgr.open(UI_Config.win_goodstips, goodsId)`, the id of a row of `tarvok_goods` as a number
- * or its decimal text; a press outside it closes it. Opening it again while it is open refills it
- * in place.
+ * or its decimal text, or with a `GoodsTipsRecord`; a press outside it closes it. Opening it
+ * again while it is open refills it in place.
  */
 export class Win_GoodsTips extends BaseWin {
   comp: common_goodtips | null = null;
@@ -47,10 +58,11 @@ export class Win_GoodsTips extends BaseWin {
     super.doOnclose();
   }
 
-  /** Fills the content from the goods row of `goodsId`; an id the table lacks fills nothing. */
-  private fill(goodsId: unknown): void {
+  /** Fills the content from the goods row of the argument's id; an id the table lacks fills nothing. */
+  private fill(arg: unknown): void {
     const comp = this.comp;
-    const row = LocalConfig.gettarvok_goods(goodsId);
+    const record = arg !== null && typeof arg === "object" ? (arg as Partial<GoodsTipsRecord>) : null;
+    const row = LocalConfig.gettarvok_goods(record ? record.id : arg);
     if (!comp || !row) return;
     comp.m_txt_name.text = String(row.name ?? "");
     const content = comp.m_txt_detail?.getChild("content");
@@ -59,7 +71,8 @@ export class Win_GoodsTips extends BaseWin {
       content.text = txt;
       content.setSize(content.width, (Array.from(txt).length / CHARS_PER_LINE) * LINE_HEIGHT);
     }
-    setUrl(comp.m_icon?.getChild("icon"), ResPath.getgoodsiconByName(row.icon as string | number));
+    const pointsIcon = record?.jifen && record.iconId !== undefined && record.iconId !== "" ? record.iconId : null;
+    setUrl(comp.m_icon?.getChild("icon"), ResPath.getgoodsiconByName(pointsIcon ?? (row.icon as string | number)));
     setUrl(comp.m_icon?.getChild("dk"), ResPath.getCommonImg(`p${row.quality ?? ""}`));
   }
 

@@ -20,7 +20,7 @@ export { SpineThrottle } from "./SpineThrottle";
 export { ToastItem } from "./ToastItem";
 export { type RegistryClass, UI_Config, type WinSettings } from "./UI_Config";
 export { type OpenRequest, UIResMgr } from "./UIResMgr";
-export { Win_GoodsTips } from "./Win_GoodsTips";
+export { type GoodsTipsRecord, Win_GoodsTips } from "./Win_GoodsTips";
 export { Win_SpiceTips } from "./Win_SpiceTips";
 export { WinConfig } from "./WinConfig";
 export { WinMgr, type WinTarget } from "./WinMgr";

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { _BattleData } from "../../src/battle";
-import { EventBus } from "../../src/core";
+import { describe, expect, it, vi } from "vitest";
+import { _BattleData, CricketBattleMgr } from "../../src/battle";
+import { EventBus, EventName } from "../../src/core";
 import { _BattleService } from "../../src/net";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 
@@ -32,5 +32,58 @@ describe("_BattleData", () => {
       { cmdid: 24010, data: { type: 0 } },
       { cmdid: 24011, data: { type: 0 } },
     ]);
+  });
+
+  it.each([
+    [24009, "ref_PlayerData"],
+    [24010, "ref_battleData"],
+    [24011, "ref_SkillShop"],
+    [24014, "ref_gameJump"],
+    [24015, "ref_ArtifactorEquip"],
+    [24019, "openCheckOut"],
+    [25000, "req_startFight"],
+  ] as const)("hands %i unchanged to the manager's %s, once even after a second addEvent", (code, op) => {
+    const { reply } = worldWithGameSocket();
+    _BattleService.ins();
+    const handler = vi.spyOn(CricketBattleMgr.ins(), op).mockImplementation(() => {});
+    _BattleData.ins().addEvent();
+    _BattleData.ins().addEvent();
+    reply(code, { n: 1 });
+    expect(handler.mock.calls).toEqual([[{ n: 1 }]]);
+  });
+
+  it("starts a fight before it fires HALL_HERO_SELCLOSE, and does neither once unbound", () => {
+    const { reply } = worldWithGameSocket();
+    _BattleService.ins();
+    const order: string[] = [];
+    vi.spyOn(CricketBattleMgr.ins(), "req_startFight").mockImplementation(() => order.push("fight"));
+    EventBus.ins().on(EventName.HALL_HERO_SELCLOSE, {}, () => order.push("close"));
+    const router = _BattleData.ins();
+    router.addEvent();
+    reply(25000, {});
+    router.RemoveEvent();
+    reply(25000, {});
+    expect(order).toEqual(["fight", "close"]);
+    expect([router.isReg, router.battleEvent]).toEqual([false, []]);
+    router.addEvent();
+    expect(router.battleEvent.map((b) => b.type)).toHaveLength(13);
+  });
+
+  it("owns the twelve buff-effect slots in the fighters' order, without effects", () => {
+    expect(_BattleData.effList.map((s) => s.name)).toEqual([
+      "ShieldBuff",
+      "FireBuff",
+      "FrostBuff",
+      "PiercingBuff",
+      "PoisonBuff",
+      "buff_901",
+      "buff_902",
+      "buff_904",
+      "buff_906",
+      "buff_905",
+      "buff_903",
+      "buff_907",
+    ]);
+    expect(_BattleData.effList.every((s) => s.eff === null)).toBe(true);
   });
 });

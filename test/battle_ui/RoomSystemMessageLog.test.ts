@@ -11,7 +11,15 @@ describe("RoomSystemMessageLog", () => {
     const fired = vi.fn();
     EventBus.ins().on(EventName.CHAT_SYSMSG, {}, fired);
     log.setMessData({ msg: "a", type: 3 }, 3);
-    CricketBattleMgr.ins().roundData = { round: 4 };
+    CricketBattleMgr.ins().battleData = {
+      round: 4,
+      state: 0,
+      time: 0,
+      banlist: [],
+      player_list: [],
+      roomend: 0,
+      time_stop: 0,
+    };
     log.setMessData({ msg: "a", type: 3 }, 3);
     log.setMessData({ msg: "b" }, 1);
     expect(log.sysList).toEqual([

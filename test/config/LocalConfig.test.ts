@@ -101,8 +101,10 @@ describe("LocalConfig", () => {
       expect(LocalConfig.gettarvok_hero(1)).toMatchObject({ type_1_gen: g1, type_2_gen: g2 });
     });
 
-    it("counts the avatars whose id is neither empty nor 0", () => {
-      loadConfigFixture(world, [tableOf("tarvok_avatar", [{ id: 1 }, { id: 0 }, { id: "" }, { id: "0" }, { id: 5 }])]);
+    it("counts the avatars whose id is neither empty nor 0, caption left out", () => {
+      loadConfigFixture(world, [
+        withCaption("tarvok_avatar", [{ id: 1 }, { id: 0 }, { id: "" }, { id: "0" }, { id: 5 }]),
+      ]);
       expect(LocalConfig.num_avatar).toBe(2);
     });
 

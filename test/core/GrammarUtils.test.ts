@@ -57,6 +57,14 @@ describe("GrammarUtils", () => {
     expect(g().onlyHave(target, { b: 3, c: 4 })).toEqual({ a: 1, b: 3, c: 4 });
   });
 
+  it("onlyHave skips an own __proto__ key of outside JSON", () => {
+    const target: Record<string, unknown> = { a: 1 };
+    g().onlyHave(target, JSON.parse('{"__proto__": {"polluted": 1}, "b": 2}'));
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+    expect(target.polluted).toBeUndefined();
+    expect(target).toEqual({ a: 1, b: 2 });
+  });
+
   it("randELE picks every element alike, the last one too", () => {
     freshWorld({ random: new SequenceRandom([0, 0.49, 0.5, 0.999]) });
     const list = ["a", "b"];

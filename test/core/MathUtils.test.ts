@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ConfigTable } from "../../src/config";
 import { FitMode, MathUtils } from "../../src/core";
 import { DisplayNode, type HeadlessWorld, StageSize } from "../../src/engine";
 import { Stage } from "../../src/engine/display/Stage";
@@ -34,6 +35,12 @@ describe("MathUtils", () => {
     expect(target).toEqual({ a: 1, b: 2 });
     expect(m().parseJsonToObj(null, { b: 2 })).toBeUndefined();
     expect(world.console.find("parseJsonToObj: null -attrObj", "error")).toHaveLength(1);
+  });
+
+  it("reads a decoded table's rows in its key order", () => {
+    const table = new ConfigTable();
+    for (const k of ["b", "10", "2"]) table.set(k, { id: k });
+    expect(m().parseObjToArr(table)).toEqual([{ id: "2" }, { id: "10" }, { id: "b" }]);
   });
 
   it("draws random numbers from the host's random source", () => {
@@ -104,5 +111,19 @@ describe("MathUtils", () => {
       StageSize.install({ width: 320, height: 1280 });
       expect(m().getViewScaleRatio()).toBe(0.5);
     });
+  });
+});
+
+describe("MathUtils.parseJsonToObj of outside JSON", () => {
+  beforeEach(() => {
+    freshWorld();
+  });
+
+  it("skips an own __proto__ key", () => {
+    const target: Record<string, unknown> = { a: 1 };
+    MathUtils.ins().parseJsonToObj(target, JSON.parse('{"__proto__": {"polluted": 1}, "b": 2}'));
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+    expect(target.polluted).toBeUndefined();
+    expect(target).toEqual({ a: 1, b: 2 });
   });
 });

@@ -156,4 +156,28 @@ describe("StringUtil", () => {
     expect(a).toEqual({ p: { hit: 2 } });
     expect(b).toEqual({ p: { hit: 3, crit: 1 }, q: { hit: 1 } });
   });
+
+  it.each([
+    ["__proto__ as a key", '{"__proto__": {"polluted": 1}}'],
+    ["__proto__ as a field", '{"p": {"__proto__": {"polluted": 1}}}'],
+    ["constructor as a key", '{"constructor": {"assign": 1, "polluted": 1}}'],
+    ["an inherited member as a key", '{"toString": {"polluted": 1}}'],
+    ["prototype as a key", '{"prototype": {"polluted": 1}}'],
+  ])("mergeData of outside JSON with %s reaches no shared object", (_name, json) => {
+    const assign = Object.assign;
+    const toText = Object.prototype.toString;
+    const out = StringUtil.mergeData({ p: { hit: 1 } }, JSON.parse(json));
+    expect(Object.assign).toBe(assign);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((Object.prototype.toString as unknown as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.prototype.toString).toBe(toText);
+    expect(Object.getPrototypeOf(out.p)).toBe(Object.prototype);
+    expect(out.p!.hit).toBe(1);
+    expect(Object.keys(out).filter((k) => k === "__proto__" || k === "constructor" || k === "prototype")).toEqual([]);
+  });
+
+  it("mergeData counts a record that is not an object as empty", () => {
+    const b = JSON.parse('{"p": null, "q": 5}');
+    expect(StringUtil.mergeData({ p: { hit: 1 } }, b)).toEqual({ p: { hit: 1 }, q: {} });
+  });
 });

@@ -56,6 +56,20 @@ describe("TweenSeq", () => {
     expect(TweenSeq.runningCount).toBe(0);
   });
 
+  it.each([
+    ["at the tick between two passes", 122],
+    ["in the fade-in", 100],
+  ])("killTween stops a looping blink %s and leaves alpha restored", (_when, after) => {
+    const actor = { alpha: 1 };
+    TweenSeq.tween(actor).to(1, { alpha: 0 }).to(1, { alpha: 1 }).loop(-1).start();
+    ticks(after);
+    TweenSeq.killTween(actor, true);
+    expect(actor.alpha).toBe(1);
+    expect(TweenSeq.runningCount).toBe(0);
+    ticks(130);
+    expect(actor.alpha).toBe(1);
+  });
+
   it("killTween without completion stops the target where it is and drops its calls", () => {
     const actor = { alpha: 1 };
     let called = false;

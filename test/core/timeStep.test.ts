@@ -220,4 +220,19 @@ describe("timeStep", () => {
     expect(SharedTicker.I()).not.toBe(before);
     expect(SharedTicker.I().haveLogic("x")).toBe(false);
   });
+  it("removeUpdateGroup stops every update of the group at once; haveLaterCall follows a pending delay", () => {
+    const log: string[] = [];
+    ts.pushUpdate(() => log.push("a"), null, "a", "battle");
+    ts.pushUpdate(() => log.push("b"), null, "b", "battle");
+    ts.pushUpdate(() => log.push("c"), null, "c", "hall");
+    ts.delay(100, () => log.push("d"), null, "d");
+    frameAfter(20);
+    expect(log).toEqual(["a", "b", "c"]);
+    ts.removeUpdateGroup("battle");
+    expect([ts.haveLogic("a"), ts.haveLogic("b"), ts.haveLogic("c")]).toEqual([false, false, true]);
+    expect(ts.haveLaterCall("d")).toBe(true);
+    frameAfter(100);
+    expect(log).toEqual(["a", "b", "c", "c", "d"]);
+    expect([ts.updateCount, ts.haveLaterCall("d"), ts.haveLaterCall("none")]).toEqual([1, false, false]);
+  });
 });

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { pathToFileURL } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { DesktopBundle, PROJECT_ROOT } from "../../devserver/DesktopBundle";
 
@@ -29,7 +28,7 @@ describe("DesktopBundle", () => {
     ["a Node built-in", `import { readFileSync } from "node:fs";\nconsole.log(readFileSync);`, '"node:fs"'],
   ])("fails the build of a page that imports %s", async (_what, source, module) => {
     const file = entry(`page${Math.random().toString(36).slice(2)}.ts`, source);
-    await expect(DesktopBundle.build({ entry: file, outDir: join(dir, "out"), settings: {} })).rejects.toThrow(
+    await expect(DesktopBundle.build({ entry: file, settings: {} })).rejects.toThrow(
       `the Node-only module ${module} must not reach the page`,
     );
   });
@@ -43,8 +42,10 @@ describe("DesktopBundle", () => {
         "declare const __DESKTOP_BUILD_SETTINGS__: Record<string, unknown>;\n" +
         "export const names = [A.name, B.name];\nexport const settings = __DESKTOP_BUILD_SETTINGS__;\n",
     );
-    const out = await DesktopBundle.build({ entry: file, outDir: join(dir, "named"), settings: { queryDebug: true } });
-    const bundle = await import(pathToFileURL(out.script).href);
+    const out = await DesktopBundle.build({ entry: file, settings: { queryDebug: true } });
+    expect([...out.files.keys()].sort()).toEqual(["main.js", "main.js.map"]);
+    const js = Buffer.from(out.files.get(out.script)!).toString("base64");
+    const bundle = await import(`data:text/javascript;base64,${js}`);
     expect(bundle.names).toEqual(["Item", "Item"]);
     expect(bundle.settings).toEqual({ queryDebug: true });
   });

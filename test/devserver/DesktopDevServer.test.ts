@@ -1,7 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_DATA_DIR } from "../../devserver/AccountStore";
+import { UsageError } from "../../devserver/CommandLine";
 import { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { StartupFiles } from "../../devserver/StartupFiles";
 import { BuildSettings } from "../../src/core/BuildSettings";
@@ -10,17 +10,14 @@ import { freshWorld } from "../support/world";
 describe("DesktopDevServer", () => {
   let server: DesktopDevServer;
   let url: string;
-  let outDir: string;
 
   beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "desktop-bundle-"));
-    server = new DesktopDevServer({ port: 0, outDir });
+    server = new DesktopDevServer({ port: 0 });
     url = await server.start();
   }, 60000);
 
   afterAll(async () => {
     await server?.stop();
-    rmSync(outDir, { recursive: true, force: true });
   });
 
   it("points every host and the server list at itself, with settings the client takes", () => {
@@ -72,6 +69,24 @@ describe("DesktopDevServer", () => {
     expect((await fetch(`${url}public/index.php/index/Test/get10038?pf=grindel&uid=u1&step=1&r=0.1`)).status).toBe(200);
   });
 
+  it("serves its own bundle from memory beside a second server of the same checkout", async () => {
+    const second = new DesktopDevServer({ port: 0 });
+    const secondUrl = await second.start();
+    try {
+      const [mine, theirs] = await Promise.all(
+        [url, secondUrl].map(async (u) => (await fetch(`${u}dist/main.js`)).text()),
+      );
+      // Each page's bundle carries its own server's address, and only that one.
+      expect(mine).toContain(`127.0.0.1:${server.game.port}`);
+      expect(mine).not.toContain(`127.0.0.1:${second.game.port}`);
+      expect(theirs).toContain(`127.0.0.1:${second.game.port}`);
+      expect(theirs).not.toContain(`127.0.0.1:${server.game.port}`);
+      expect(server.built!.bytes).toBe(Buffer.byteLength(mine));
+    } finally {
+      await second.stop();
+    }
+  }, 60000);
+
   it("leaves Node-only modules out of the bundle", () => {
     const inputs = server.built!.inputs;
     expect(inputs).toContain("src/main.ts");
@@ -96,11 +111,41 @@ describe("DesktopDevServer.optionsFrom", () => {
     );
     expect(options).toEqual({
       verbose: true,
+      dataDir: DEFAULT_DATA_DIR,
       host: "0.0.0.0",
       port: 0,
       gameServer: { host: "10.0.0.5", port: 9001 },
       settings: { appCrc: 1234567890, release: true },
     });
+  });
+
+  it.each([
+    [[], {}, DEFAULT_DATA_DIR],
+    [["--data", "var/accounts"], {}, resolve("var/accounts")],
+    [[], { DEVSERVER_DATA: "/tmp/devserver-data" }, "/tmp/devserver-data"],
+    [["--data=/srv/a"], { DEVSERVER_DATA: "/tmp/devserver-data" }, "/srv/a"],
+    [["--memory"], { DEVSERVER_DATA: "/tmp/devserver-data" }, null],
+  ])("keeps accounts for %j with %j in %s", async (argv, env, dataDir) => {
+    await expect(DesktopDevServer.optionsFrom(argv, env)).resolves.toMatchObject({ dataDir });
+  });
+
+  it("answers --help with the table of options, reading nothing else", async () => {
+    await expect(DesktopDevServer.optionsFrom(["--port", "x", "--help"], {})).resolves.toEqual({ help: true });
+    const usage = DesktopDevServer.commandLine.usage();
+    for (const line of ["--port PORT", "DEVSERVER_PORT", "--data DIR", "DEVSERVER_DATA", "--memory", "--verbose", "--help"])
+      expect(usage).toContain(line);
+  });
+
+  it.each([
+    [["--port"], "--port needs a value"],
+    [["--data", "--verbose"], "--data needs a value"],
+    [["--server-list"], "--server-list needs a value"],
+    [["--verbose=1"], "--verbose takes no value"],
+  ])("names the option of %j and shows the usage", async (argv, message) => {
+    const error = await DesktopDevServer.optionsFrom(argv, {}).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UsageError);
+    expect((error as UsageError).message).toContain(message);
+    expect((error as UsageError).usage).toContain("usage: npm start -- [options]");
   });
 
   it("puts a given game server into the server list", async () => {
@@ -117,6 +162,7 @@ describe("DesktopDevServer.optionsFrom", () => {
     [["--set", "appCrc=abc"], /expected a number/],
     [["--set", "release=yes"], /true or false/],
     [["--colour", "red"], /unknown option/],
+    [["--memory", "--data", "d"], /exclude each other/],
     [["stray"], /unexpected argument/],
   ])("refuses %j", async (argv, message) => {
     await expect(DesktopDevServer.optionsFrom(argv, {})).rejects.toThrow(message);

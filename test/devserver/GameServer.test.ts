@@ -54,6 +54,27 @@ describe("GameServer", () => {
     ws.close();
   });
 
+  it("prints every frame in and out when verbose, the password and tokens masked", async () => {
+    const server = await servers.start({ verbose: true });
+    server.router.reply(1999, 1999, { token: "t-secret", ok: 1 });
+    const lines: string[] = [];
+    const log = vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
+    const { ws, got } = await rawClient(server);
+    ws.send(MsgFrame.encode(1300, { accout: "verbose-player", loginKey: "hunter2" }));
+    ws.send(MsgFrame.encode(1999, {}));
+    await waitUntil(() => got.length === 2, "both answers");
+    log.mockRestore();
+    const frames = lines.filter((l) => l.includes(" <= ") || l.includes(" => "));
+    expect(frames).toEqual([
+      '[devserver] #1 <= 1300 {"accout":"verbose-player","loginKey":"***"}',
+      '[devserver] #1 => 1300 {"result":0}',
+      "[devserver] #1 <= 1999 {}",
+      '[devserver] #1 => 1999 {"token":"***","ok":1}',
+    ]);
+    expect(lines.join("\n")).not.toMatch(/hunter2|t-secret/);
+    ws.close();
+  });
+
   it("serves HTTP routes on the same port, 404 for others", async () => {
     const server = await servers.start();
     server.http.route("POST", "/echo", (req) => ({ body: { got: req.body, q: req.query.get("x") } }));

@@ -44,6 +44,59 @@ describe("Prefab and Pool", () => {
     expect(world.console.find("= > [Prefab] no script class", "warn")).toHaveLength(2);
   });
 
+  it("resolves node references and registered records in script props, copied for each instance", () => {
+    class Part {
+      loop = true;
+      ani: DisplayNode | null = null;
+    }
+    class Effect extends Script {
+      parts: Part[] = [];
+      head: DisplayNode | null = null;
+      self: DisplayNode | null = null;
+      seenAtAwake = "";
+      override onAwake(): void {
+        this.seenAtAwake = this.parts.map((p) => p.ani?.name ?? "none").join(",");
+      }
+    }
+    ClassRegistry.regClass("fxId", Effect);
+    ClassRegistry.regClass("partId", Part);
+    world.vfs.put("res/prefabs/skill/fx.lh", {
+      kind: "prefab",
+      root: {
+        name: "fx",
+        scripts: [
+          {
+            class: "fxId",
+            props: {
+              parts: [
+                { $class: "partId", loop: false, ani: { $ref: "a" } },
+                { $class: "partId", ani: { $ref: "part/b" } },
+                { $class: "partId", ani: { $ref: "nowhere" } },
+              ],
+              head: { $ref: "part/head" },
+              self: { $ref: "." },
+            },
+          },
+        ],
+        children: [{ name: "a" }, { name: "part", children: [{ name: "b" }, { name: "head" }] }],
+      },
+    });
+    let prefab: Prefab | null = null;
+    Prefab.load("res/prefabs/skill/fx.lh", (p: Prefab | null) => (prefab = p));
+    world.step(1);
+    const one = prefab!.create();
+    const two = prefab!.create();
+    const fx = one.getComponent(Effect)!;
+    expect(fx.seenAtAwake).toBe("a,b,none");
+    expect(fx.parts[0]).toBeInstanceOf(Part);
+    expect([fx.parts[0]!.loop, fx.parts[1]!.loop]).toEqual([false, true]);
+    expect([fx.head?.name, fx.self]).toEqual(["head", one]);
+    expect(fx.parts[0]!.ani).toBe(one.getChildByName("a"));
+    expect(two.getComponent(Effect)!.parts).not.toBe(fx.parts);
+    expect(two.getComponent(Effect)!.parts[0]!.ani).toBe(two.getChildByName("a"));
+    expect(world.console.find("= > [Prefab] no node", "warn")).toHaveLength(2);
+  });
+
   it("answers null for a prefab that cannot be read", () => {
     const got: unknown[] = [];
     Prefab.load("res/prefab/none.lh", (p: Prefab | null) => got.push(p));

@@ -1,16 +1,20 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { type GameLander, GameLoginMgr, WebParamInfo } from "../../src/login";
+import { FlyTextMgr } from "../../src/ui";
 import { loginWorld, stepFor } from "../support/loginWorld";
 
 describe("GameLander", () => {
   let world: HeadlessWorld;
   let lander: GameLander;
   let signIns: number;
+  let toasts: string[];
   beforeEach(() => {
     world = loginWorld();
     signIns = 0;
+    toasts = [];
+    vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((text) => void toasts.push(String(text)));
     EventBus.ins().on(EventName.SDK_LOGIN_COMPLETE, {}, () => signIns++);
     GameLoginMgr.ins().initMgr();
     lander = stepFor(world, () => GameLoginMgr.ins().lander);
@@ -54,7 +58,49 @@ describe("GameLander", () => {
     typeAndConfirm("tester02", "pw");
     expect(signIns).toBe(1);
     expect(GameLoginMgr.ins().loginMain!.loginSDKComplete).toBe(true);
-    expect(world.console.find("onSdkLoginComplete->>>uid->>tester02", "warn")).toHaveLength(1);
+    // The account is the player's id: masked by value in every line once known.
+    expect(world.console.find("onSdkLoginComplete->>>uid->>***", "warn")).toHaveLength(1);
+    expect(world.console.find("tester02")).toEqual([]);
+  });
+
+  it.each([
+    [0, ""],
+    [0, "   "],
+    [1, " \t "],
+  ])("with https %i refuses the account %j with a toast and stays open", (https, account) => {
+    WebParamInfo.https = https;
+    typeAndConfirm(account, "pw");
+    expect(toasts).toEqual(["请输入账号"]);
+    expect(lander.isShowing).toBe(true);
+    expect([GameLoginMgr.ins().mAccount, GameLoginMgr.ins().mPassword]).toEqual(["", ""]);
+    expect(signIns).toBe(0);
+    // Typed again, the account is taken.
+    typeAndConfirm("later", "pw");
+    expect(GameLoginMgr.ins().mAccount).toBe("later");
+    expect(lander.isShowing).toBe(false);
+  });
+
+  it("presses OK on Enter in a field; an empty account is refused the same way", () => {
+    const c = lander.comp!;
+    c.m_txt_id.userSubmit();
+    expect(toasts).toEqual(["请输入账号"]);
+    expect(lander.isShowing).toBe(true);
+    c.m_txt_id.userInput("enter-player");
+    c.m_txt_password.userInput("pw");
+    c.m_txt_password.userSubmit();
+    expect(GameLoginMgr.ins().mAccount).toBe("enter-player");
+    expect(lander.isShowing).toBe(false);
+  });
+
+  it("brings itself back with a toast when the start button is pressed without an account", () => {
+    const main = GameLoginMgr.ins().loginMain!;
+    main.initServerList();
+    lander.hideImmediately();
+    main.comp!.m_btn_enter.performClick();
+    expect(toasts).toContain("请输入账号");
+    expect(lander.isShowing).toBe(true);
+    expect(lander.parent!.getChildIndex(lander)).toBeGreaterThan(lander.parent!.getChildIndex(main));
+    expect(GameLoginMgr.startCount).toBe(0);
   });
 
   it("shows the notice red dot while a shown notice is unread and drops it once the notice is read", () => {

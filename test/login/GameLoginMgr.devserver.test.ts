@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { GameServer } from "../../devserver";
+import { GameServer } from "../../devserver";
 import { GameGlobals } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { GComponent, GRoot } from "../../src/engine/ui";
@@ -77,6 +77,47 @@ describe("the login road against the local game server", () => {
 
   /** The codes the server received on its `n`-th connection (from 1), pings left out. */
   const codesOn = (n: number) => server.received.filter((f) => f.conn.id === n && f.code !== 1408).map((f) => f.code);
+
+  /** Signs in with a typed account and runs the login road until the hall and the second batch. */
+  async function enterHall(): Promise<void> {
+    const mgr = GameLoginMgr.ins();
+    mgr.initMgr();
+    const lander = await stepUntil(() => mgr.lander, "the account window");
+    lander.comp!.m_txt_id.userInput("e2e-player");
+    lander.comp!.m_txt_password.userInput("e2e-pass");
+    lander.comp!.m_btn_enter.performClick();
+    const login = mgr.loginMain!;
+    await stepUntil(() => login.comp!.m_btn_enter.visible && login.currentServer, "the server list from 10032");
+    login.comp!.m_btn_enter.performClick();
+    await stepUntil(() => WinMgr.ins().getOpenWin("MainUIFrame")?.__openScaleDone, "the hall frame");
+    await stepUntil(() => !mgr.islogin, "the login windows cleared");
+    await stepUntil(() => POST_LOGIN.every((c) => codesOn(1).includes(c)), "the second batch");
+  }
+
+  it("relinks to a server restarted without its accounts by creating the role again", async () => {
+    await enterHall();
+    const mgr = GameLoginMgr.ins();
+    const port = server.port;
+    await server.stop();
+    await stepUntil(() => !CSSocket.ins().connected, "the connection to drop");
+    const restarted = new GameServer();
+    try {
+      await restarted.start(port);
+      await stepUntil(() => CSSocket.ins().connected, "the reconnection");
+      const codes = () => restarted.received.filter((f) => f.code !== 1408).map((f) => f.code);
+      await stepUntil(() => codes().includes(25019), "the relink and its post-login batch");
+      expect(codes().slice(0, 13)).toEqual([1300, 1301, 1305, 1302, 1304, ...POST_LOGIN]);
+      const role = restarted.login.rolesOf("e2e-player")[0]!;
+      expect(restarted.framesOf(1304)[0]!.data).toEqual({ uid: role.roleid });
+      expect(GameGlobals.MY_ROLE_ID).toBe(role.roleid);
+      await stepUntil(() => !mgr.isReconnect, "the relink to end");
+      await stepUntil(() => restarted.framesOf(1408).length > 0, "the heartbeat");
+      expect(WinMgr.ins().isShow("MainUIFrame")).toBe(true);
+    } finally {
+      await restarted.stop();
+    }
+    expect(restarted.faults).toEqual([]);
+  });
 
   it("takes a typed account to the hall, then reconnects and relinks a dropped server", async () => {
     const mgr = GameLoginMgr.ins();

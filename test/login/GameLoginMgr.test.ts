@@ -287,6 +287,35 @@ describe("GameLoginMgr", () => {
       expect(game.codes()).not.toContain(1304);
     });
 
+    it("creates the role again when the server lost it: the name, the role, then its entry", () => {
+      reply(game, 1300, { result: 0 });
+      reply(game, 1301, { list: [] });
+      reply(game, 1305, { name: "" });
+      expect(game.bodies(1302)).toEqual([{ name: "自动创角", faction: 1, uid: "acc1", bao: "" }]);
+      reply(game, 1302, { result: 2 });
+      expect(game.bodies(1305)).toHaveLength(2);
+      reply(game, 1305, { name: "踏雪行" });
+      reply(game, 1302, { result: 0, uid: 880002, time_reg: 1700000000999 });
+      expect([GameGlobals.MY_ROLE_ID, GameGlobals.ROLE_CREATION_TIME]).toEqual([880002, 1700000000]);
+      expect(game.bodies(1304)).toEqual([{ uid: 880002 }]);
+      reply(game, 1304, { result: 0 });
+      world.advance(1100);
+      expect(GameLoginMgr.ins().isReconnect).toBe(false);
+    });
+
+    it("tells the player and restarts the game when the relink cannot create the role again", () => {
+      reply(game, 1300, { result: 0 });
+      reply(game, 1301, { list: [] });
+      reply(game, 1305, { name: "x" });
+      reply(game, 1302, { result: 9 });
+      expect(toasts.map((t) => t.text)).toEqual(["名字含有非法字符!"]);
+      expect(game.codes()).not.toContain(1304);
+      world.advance(1900);
+      expect(world.page.reloads).toBe(0);
+      world.advance(200);
+      expect(world.page.reloads).toBe(1);
+    });
+
     it("sends a refused relink login again every 3 s, three times, then opens the reconnection window", () => {
       const open = vi.spyOn(WinMgr.ins(), "open").mockImplementation(() => {});
       reply(game, 1300, { result: -3 });

@@ -80,10 +80,56 @@ describe("L_ServerData", () => {
 
   it("keeps a file entry named __proto__ as an ordinary entry and ignores a file that is not an object", () => {
     const map: ServerListMap = {};
-    L_ServerData.setServerList(map, JSON.parse('{"__proto__": {"serverid": 7}}'));
+    L_ServerData.setServerList(map, JSON.parse('{"__proto__": {"serverid": 7, "ip": "10.0.0.1", "port": 8801}}'));
     L_ServerData.setServerList(map, "not a list");
     L_ServerData.setServerList(map, [RAW]);
     expect(Object.keys(map)).toEqual(["__proto__"]);
     expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ["an ip with a path and query", { ip: "evil.example/x?" }, "ip"],
+    ["an ip with a port", { ip: "10.0.0.7:99" }, "ip"],
+    ["an ip with user info", { ip: "a@evil.example" }, "ip"],
+    ["an ip with blanks", { ip: " 10.0.0.7" }, "ip"],
+    ["an empty ip", { ip: "" }, "ip"],
+    ["an ip that is no text", { ip: 10 }, "ip"],
+    ["a label ending in a hyphen", { ip: "game-.example" }, "ip"],
+    ["an IPv4 address out of range", { ip: "10.0.0.256" }, "ip"],
+    ["a bare IPv6 literal", { ip: "::1" }, "ip"],
+    ["port 0", { port: 0 }, "port"],
+    ["port 65536", { port: "65536" }, "port"],
+    ["a fractional port", { port: 80.5 }, "port"],
+    ["a port text with a path", { port: "80/x" }, "port"],
+    ["a missing port", { port: undefined }, "port"],
+  ])("drops an entry with %s and logs why", (_name, change, fault) => {
+    const world = freshWorld();
+    const map: ServerListMap = {};
+    L_ServerData.setServerList(map, { bad: { ...RAW, ...change }, good: RAW });
+    expect(Object.keys(map)).toEqual(["good"]);
+    expect(world.console.find(`= > [L_ServerData] server entry dropped: ${fault} of entry bad`, "warn")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a host name", { ip: "game-1.tarvok.example" }],
+    ["a single-label host", { ip: "localhost" }],
+    ["an IPv4 address", { ip: "192.168.0.255" }],
+    ["a bracketed IPv6 literal", { ip: "[::1]" }],
+    ["the highest port as text", { port: "65535" }],
+    ["port 1 as a number", { port: 1 }],
+  ])("keeps an entry with %s", (_name, change) => {
+    const map: ServerListMap = {};
+    L_ServerData.setServerList(map, { e: { ...RAW, ...change } });
+    expect(Object.keys(map)).toEqual(["e"]);
+  });
+
+  it.each([
+    ["null", null],
+    ["an object with a toString that is no function", JSON.parse('{"serverid": {"toString": 1}, "id": {"toString": 1}, "qu": {"toString": 1}, "fu_name": {"toString": 1}}')],
+    ["a copy with such values", JSON.parse('{"id": {"toString": 1}, "qu": {"toString": 1}, "ip": {"toString": 1}}')],
+  ])("parseData of %s does not throw and leaves only numbers and texts", (_name, source) => {
+    const s = L_ServerData.parseData(source);
+    for (const v of Object.values(s)) expect(["number", "string"]).toContain(typeof v);
+    expect(() => `${s.fu_name}${s.ip}:${s.port}`).not.toThrow();
   });
 });

@@ -102,6 +102,17 @@ describe("NewGameLoginMain", () => {
     });
 
     it.each([
+      ["secure mode", 1, "tarvok", false],
+      ["secure mode on a taptap channel", 1, "tarvok_taptap", true],
+      ["development mode on a taptap channel", 0, "taptap", true],
+    ])("in %s shows the notice button: %s", (_c, https, channel, shown) => {
+      const win = start({}, { https });
+      WebParamInfo.channel = channel;
+      win.initWin();
+      expect(win.comp!.m_btn_notice.visible).toBe(shown);
+    });
+
+    it.each([
       ["the web build with spload 1 and no consent", { phone_type: 0, spload: 1 }, null, ["Win_YinSi"], true],
       ["the web build with spload 0", { phone_type: 0, spload: 0 }, null, [], true],
       ["the Android shell without consent", { phone_type: 1 }, null, ["Win_YinSi"], false],
@@ -387,6 +398,33 @@ describe("NewGameLoginMain", () => {
         win.comp!.m_btn_enter.performClick();
         expect(game().urls).toHaveLength(2);
       }
+    });
+
+    it("stops after three unlisted refusals in a row, tells the player, and connects again from the start button", () => {
+      const t = game();
+      const connect = t.connect.bind(t);
+      // A loop-back server that opens every connection at once and refuses every login with 6.
+      t.connect = (url: string) => {
+        connect(url);
+        world.clock.setTimeout(() => t.open(), 0);
+      };
+      const refuseLogins = (ms: number) => {
+        for (let end = world.clock.now() + ms; world.clock.now() < end; ) {
+          while (answered < t.bodies(1300).length) {
+            answered++;
+            t.receive(1300, { result: 6 });
+          }
+          world.advance(100);
+        }
+      };
+      let answered = 0;
+      refuseLogins(30000);
+      expect([t.urls.length, t.bodies(1300).length]).toEqual([3, 3]);
+      expect(toasts).toEqual(["网络异常，请稍后再试"]);
+      expect(win.comp!.m_btn_enter.visible).toBe(true);
+      win.comp!.m_btn_enter.performClick();
+      refuseLogins(30000);
+      expect([t.urls.length, t.bodies(1300).length]).toEqual([6, 6]);
     });
 
     it("connects once while the guard is set, and again after a connection error", () => {

@@ -89,7 +89,7 @@ function start(options: HeadlessWorldOptions = {}, before?: (world: HeadlessWorl
 describe("WebParamInfo page query", () => {
   it.each([
     ["a second = keeps only the middle text", "?channel=abc=def", "channel", "abc"],
-    ["no percent-decoding", "?plat=a%20b", "plat", "a%20b"],
+    ["no percent-decoding", "?qudao=a%20b", "qudao", "a%20b"],
     ["an allowed number parameter", "?phone_type=3", "phone_type", "3"],
     ["unknown keys are ignored", "?foo=1&server=s9", "server", "s9"],
     ["the uid never comes from the query", "?uid=evil", "uid", ""],
@@ -98,6 +98,9 @@ describe("WebParamInfo page query", () => {
     ["configPath never comes from the query", "?configPath=/x.json", "configPath", "/config_web.json"],
     ["a number parameter refuses other text", "?local=abc", "local", 1],
     ["a channel must be a plain code", "?channel=../../x", "channel", "tarvok"],
+    ["a plain plat is taken", "?plat=ios_web-2", "plat", "ios_web-2"],
+    ["a plat must be a plain code too", "?plat=x%26uid%3Devil", "plat", ""],
+    ["a plat with a path is refused", "?plat=../../x", "plat", ""],
     ["debug only where the build allows it", "?debug=1", "debug", 0],
   ])("%s", (_name, query, key, expected) => {
     freshWorld();

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildSettings } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { WebParamInfo } from "../../src/login";
 import { MsgFrame } from "../../src/net";
@@ -98,6 +99,30 @@ describe("MsgFrame.decode", () => {
   ])("drops a message with %s with an error line and does not throw", (_name, text) => {
     expect(MsgFrame.decode(text)).toEqual([]);
     expect(world.console.find("= > [MsgFrame] frame dropped", "error")).toHaveLength(1);
+  });
+
+  it.each([
+    ["at the limit is read", 0, 1],
+    ["one unit above the limit is dropped unparsed", 1, 0],
+  ])("a message %s", (_name, over, frames) => {
+    const limit = BuildSettings.maxMessageLength;
+    expect(limit).toBe(4 * 1024 * 1024);
+    // 7 length digits and the marker stand before the body; the empty body is 27 units.
+    const text = frame(`{"cmdid":1,"data":{"p":"${"x".repeat(limit + over - 10 - 27)}"}}`);
+    expect(text.length).toBe(limit + over);
+    const parse = vi.spyOn(JSON, "parse");
+    const decoded = MsgFrame.decode(text);
+    const parses = parse.mock.calls.length;
+    parse.mockRestore();
+    expect([decoded.length, parses]).toEqual([frames, frames]);
+    const dropped = world.console.find("= > [MsgFrame] message dropped: longer than the size limit", "error");
+    expect(dropped.map((l) => l.args.slice(1))).toEqual(frames ? [] : [[limit + 1, "limit", limit]]);
+  });
+
+  it("takes the size limit from the build settings", () => {
+    BuildSettings.apply({ maxMessageLength: 20 });
+    expect(MsgFrame.decode(frame(ping))).toEqual([]);
+    expect(world.console.find("message length 29 limit 20", "error")).toHaveLength(1);
   });
 
   it("reads a code sent as decimal text as the number", () => {

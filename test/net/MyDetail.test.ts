@@ -37,6 +37,31 @@ describe("MyDetail.setDetailByJson", () => {
     expect(counts[EventName.UPDATE_GOLD_CHANGE]).toBe(1);
   });
 
+  it.each([
+    ['{"toString": 1}'],
+    ['{"toString": 1, "valueOf": 1}'],
+    ["[[1]]"],
+    ["null"],
+    ["{}"],
+  ])("a gold of %s reads as 0 and the rest of the 1400 still applies", (json) => {
+    const body = JSON.parse(`{"gold": ${json}, "ingot": "12", "name": "n", "time": 5}`);
+    const counts = countEvents(EventName.UPDATE_GOLD_CHANGE, EventName.UPDATE_SERVER_TIME);
+    expect(() => detail.setDetailByJson(body)).not.toThrow();
+    expect([detail.gold, detail.ingot, detail.name, detail.time]).toEqual([0, 12, "n", 5]);
+    expect(counts).toEqual({ [EventName.UPDATE_GOLD_CHANGE]: 1, [EventName.UPDATE_SERVER_TIME]: 1 });
+  });
+
+  it.each([['{"toString": 1}'], ["[1]"], ["null"], ["true"]])(
+    "a text field or regionId sent as %s keeps its value and the rest still applies",
+    (json) => {
+      detail.setDetailByJson({ name: "n", chatip: "chat.example.org", regionId: 3 });
+      const body = JSON.parse(`{"name": ${json}, "chatip": ${json}, "regionId": ${json}, "gold": 7}`);
+      expect(() => detail.setDetailByJson(body)).not.toThrow();
+      expect([detail.name, detail.chatip, detail.regionId, detail.gold]).toEqual(["n", "chat.example.org", 3, 7]);
+      expect(() => `${detail.name}${detail.chatip}${detail.regionId}`).not.toThrow();
+    },
+  );
+
   it.each(["GOLD", " gold ", "Gold"])("the key %j sets gold", (key) => {
     detail.setDetailByJson({ [key]: "55" });
     expect(detail.gold).toBe(55);

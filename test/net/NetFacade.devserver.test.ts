@@ -50,7 +50,7 @@ describe("the services against the local game server", () => {
       .reply(1400, 1400, DETAIL)
       .reply(2701, 2701, { list: [{ id: 1, type: 1, reward: "1;2" }] })
       .reply(2490, 2490, { type1: 1 })
-      .reply(1732, 1732, (f) => ({ page: f.data.page, list: [{ id: 11, entry: 603101, num: 3 }] }))
+      .reply(1732, 1732, (f) => ({ page: f.data.page, goods: [{ id: 11, entry: 603101, num: 3 }] }))
       .reply(24005, 24005, (f) => ({ type: f.data.type, result: 0 }))
       .reply(1300, 1300, { result: 0 });
   });

@@ -255,6 +255,23 @@ describe("_MyDetailService kept replies", () => {
     expect(world.console.find("= > [_MyDetailService] 收到1715的更新 ")).toHaveLength(1);
   });
 
+  it.each([
+    ["null", null, {}],
+    ["a number", 3, {}],
+    ["a text", "x", {}],
+    ["an empty list", [], {}],
+    ["a map", { 9002: 1 }, { 9002: 1 }],
+  ])("a currency map sent as %s in a 1400 or 1401 still takes the next 1715", (_what, sent, kept) => {
+    const { reply } = detailWorld();
+    const detail = _MyDetailService.ins().myDetail;
+    reply(1400, { shuzi_huobi: sent });
+    expect(detail.shuzi_huobi).toEqual(kept);
+    reply(1401, { shuzi_huobi: sent, gold: 5 });
+    reply(1715, { entry: 9001, num: 5 });
+    expect(detail.shuzi_huobi).toEqual({ ...kept, 9001: 5 });
+    expect(detail.gold).toBe(5);
+  });
+
   it.each([1050, 1051, 1052, 1408, 1321, 1324, 1325, 1326])("keeps and publishes %d with its data", (code) => {
     const { reply } = detailWorld();
     const seen = vi.fn();
@@ -277,5 +294,33 @@ describe("_MyDetailService kept replies", () => {
       { cmdid: 1324, data: { regionId: 11 } },
     ]);
     expect(report).toHaveBeenCalledWith({ uid: WebParamInfo.uid, step: 6 }, 10038);
+  });
+});
+
+describe("_MyDetailService hostile detail values", () => {
+  const HOSTILE = '{"toString": 1}';
+
+  it("a 1400 whose values have no usable toString still opens the game", () => {
+    const { reply } = detailWorld();
+    vi.spyOn(AnalyticsReporter, "login").mockImplementation(() => {});
+    NetHooks.platform = fakePlatform();
+    NetHooks.login = fakeLogin();
+    const published = vi.fn();
+    EventBus.ins().on("SOCKET_1400", {}, published);
+    reply(1400, JSON.parse(`{"guid": 777, "gold": ${HOSTILE}, "name": ${HOSTILE}, "chatip": ${HOSTILE}, "ingot": 4}`));
+    const detail = _MyDetailService.ins().myDetail;
+    expect([detail.guid, detail.gold, detail.name, detail.ingot]).toEqual([777, 0, "", 4]);
+    expect(published).toHaveBeenCalledTimes(1);
+  });
+
+  it("a 1401 with such counts still stamps the heartbeat", () => {
+    const { reply, world } = detailWorld();
+    const platform = fakePlatform();
+    NetHooks.platform = platform;
+    const match = vi.spyOn(FollowPromptMgr.ins(), "MatchGame");
+    world.advance(500);
+    reply(1401, JSON.parse(`{"game_times": ${HOSTILE}, "login_day": ${HOSTILE}, "play_card": ${HOSTILE}}`));
+    expect(match).not.toHaveBeenCalled();
+    expect(platform.lastHearthBeat).toBe(world.clock.wallNow());
   });
 });

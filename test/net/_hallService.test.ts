@@ -118,6 +118,7 @@ describe("_BattleService", () => {
     const b = _BattleService.ins();
     b.req24007(2, 0);
     b.req24007(2, 17);
+    b.req24008();
     b.req24010_stopBegin();
     b.req24010(1);
     b.req24010_stopEnded();
@@ -129,6 +130,7 @@ describe("_BattleService", () => {
     expect(game.sent).toEqual([
       { cmdid: 24007, data: { type: 2 } },
       { cmdid: 24007, data: { type: 2, id: 17 } },
+      { cmdid: 24008, data: {} },
       { cmdid: 24010, data: { type: 1 } },
       { cmdid: 24010, data: { type: 1 } },
       { cmdid: 24010, data: { type: 2 } },

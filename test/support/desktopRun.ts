@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
 import { BuildSettings } from "../../src/core";
 import {
@@ -28,7 +25,7 @@ export class PageFileSource implements FileSource {
   }
 }
 
-/** A dev server started for one test file, with its bundle in a folder of its own. */
+/** A dev server started for one test file (accounts in memory unless `dataDir` is given). */
 export interface DevServerRun {
   server: DesktopDevServer;
   url: string;
@@ -36,15 +33,13 @@ export interface DevServerRun {
 }
 
 export async function startDevServer(options: DesktopDevServerOptions = {}): Promise<DevServerRun> {
-  const outDir = mkdtempSync(join(tmpdir(), "desktop-run-"));
-  const server = new DesktopDevServer({ port: 0, outDir, ...options });
+  const server = new DesktopDevServer({ port: 0, ...options });
   const url = await server.start();
   return {
     server,
     url,
     stop: async () => {
       await server.stop();
-      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

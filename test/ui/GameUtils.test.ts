@@ -69,7 +69,7 @@ describe("GameUtils.bagIsGood", () => {
     NetFacade.bag;
     reply(1732, {
       page: 1,
-      list: [
+      goods: [
         { id: 1, entry: "101", num: "3" },
         { id: 2, entry: 202, num: 5 },
       ],

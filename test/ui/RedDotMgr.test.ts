@@ -72,7 +72,7 @@ describe("RedDotMgr", () => {
     ["a goods without a row", [{ id: 1, entry: 99, num: 1 }], 0],
   ])("1732: the bag badge with %s is %d", (_label, list, on) => {
     const { reply, count } = setup();
-    reply(1732, { page: 1, list });
+    reply(1732, { page: 1, goods: list });
     expect([count(RedDotMgr.BAG), count(RedDotMgr.CANGPIN)]).toEqual([on, on]);
   });
 
@@ -87,7 +87,7 @@ describe("RedDotMgr", () => {
   it("with the talent and bag badges on, each parent counts 1 and the second change carries the total 2", () => {
     const { reply, count, fired } = setup();
     reply(24009, { level: 5, tianfu_list: [] });
-    reply(1732, { page: 1, list: [{ id: 1, entry: 1, num: 1 }] });
+    reply(1732, { page: 1, goods: [{ id: 1, entry: 1, num: 1 }] });
     expect([count(RedDotMgr.ZHANDOU), count(RedDotMgr.CANGPIN)]).toEqual([1, 1]);
     expect(fired.slice(3)).toEqual([
       ["", 2],

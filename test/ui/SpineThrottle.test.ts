@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Skeleton, SkeletonTemplate } from "../../src/engine";
+import { Engine, Skeleton, SkeletonTemplate } from "../../src/engine";
 import { SpineThrottle } from "../../src/ui/SpineThrottle";
 import { skelData } from "../support/skeletonFixtures";
 import { FRAME_MS, freshWorld } from "../support/world";
@@ -31,5 +31,26 @@ describe("SpineThrottle", () => {
     const sk = playing();
     world.step(3);
     expect(sk.currentTime).toBeCloseTo(3 * FRAME_MS);
+  });
+  it("with two holders stays on until both release, and still measures real time at double speed", () => {
+    const world = freshWorld();
+    const menu = {};
+    const heroSelect = {};
+    SpineThrottle.hold(menu);
+    SpineThrottle.hold(heroSelect);
+    SpineThrottle.hold(menu);
+    SpineThrottle.release(menu);
+    expect([SpineThrottle.module_cool, SpineThrottle.holderCount]).toEqual([true, 1]);
+    Engine.timeScale = 2;
+    const sk = playing();
+    world.step(1);
+    // 16.7 ms of real time is under the 28 ms step, whatever the time scale.
+    expect(sk.currentTime).toBe(0);
+    world.step(1);
+    expect(sk.currentTime).toBeCloseTo(2 * FRAME_MS * 2);
+    SpineThrottle.release(heroSelect);
+    expect(SpineThrottle.module_cool).toBe(false);
+    world.step(1);
+    expect(sk.currentTime).toBeCloseTo(3 * FRAME_MS * 2);
   });
 });

@@ -57,11 +57,16 @@ describe("WinMgr", () => {
       expect(mgr.numShow).toBe(0);
     });
 
-    it.each(["initUI", "open"] as const)(
+    it.each(["initUI", "open", "initWin"] as const)(
       "drops a window whose %s throws, logs it and lifts the shield, so the next window still opens",
       (hook) => {
         const base = probeWindow();
+        const made: BaseWin[] = [];
         class Broken extends base {
+          constructor() {
+            super();
+            made.push(this);
+          }
           override initUI(): void {
             if (hook === "initUI") throw new Error("broken build");
             super.initUI();
@@ -70,12 +75,17 @@ describe("WinMgr", () => {
             if (hook === "open") throw new Error("broken open");
             super.open(...args);
           }
+          override initWin(): void {
+            if (hook === "initWin") throw new Error("broken initWin");
+            super.initWin();
+          }
         }
         const broken = UI_Config.regWin("Win_broken", Broken, "");
         mgr.open(broken);
         world.advance(500);
         expect(world.console.find("= > [WinMgr] opening failed", "error")).toHaveLength(1);
         expect([mgr.isShow(broken), mgr.numShow, shielded()]).toEqual([false, 0, [true, true]]);
+        expect(made[0]!.parent).toBeNull();
         const { id } = registerProbe("Win_probe");
         mgr.open(id);
         untilOpen(world, () => mgr.getOpenWin(id));
@@ -167,6 +177,17 @@ describe("WinMgr", () => {
       world.advance(100);
       mgr.open(registerProbe("Win_b", {}, "testpkg").id);
       expect([loadingPages, UIResMgr.ins().loading]).toEqual([1, true]);
+    });
+
+    it("does not show the host loading page again when a package still on its way is asked for again", () => {
+      world.vfs.put("res/ui/slowpkg.json", JSON.stringify(onePackage("slowpkg", "slwpkg01")), { delayMs: 12000 });
+      const { id } = registerProbe("Win_slow", {}, "slowpkg");
+      mgr.open(id);
+      world.advance(11000);
+      expect(world.console.find("res/ui/slowpkg加载超时", "warn")).toHaveLength(2);
+      expect(loadingPages).toBe(1);
+      untilOpen(world, () => mgr.getOpenWin(id));
+      expect(loadingPages).toBe(1);
     });
 
     it("turns the loading flag off for MainUIFrame and Win_GoodsTips and while a login window exists", () => {

@@ -77,4 +77,13 @@ describe("Win_GoodsTips", () => {
     expect(WinMgr.ins().isShow(UI_Config.win_goodstips)).toBe(false);
     expect(win.comp).toBeNull();
   });
+  it.each([
+    [{ jifen: true, iconId: "jf_2", id: "8" }, "jf_2"],
+    [{ id: 8 }, "zs"],
+  ])("opened with the record %o shows that goods with the icon %s", (record, icon) => {
+    const comp = openAt(100, record).comp!;
+    expect(comp.m_txt_name.text).toBe("钻石");
+    expect((comp.m_icon.getChild("icon") as GLoader).url).toBe(`res/local/web/icon/goods_icon/${icon}.png`);
+    expect((comp.m_icon.getChild("dk") as GLoader).url).toBe("res/local/web/asset/common/p5.png");
+  });
 });

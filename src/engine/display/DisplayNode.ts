@@ -15,6 +15,11 @@ export interface Point {
  *
  * Nodes dispatch events (`EventDispatcher`). A node knows whether it is in the stage's tree (`onStage`) and fires `display` and
  * `undisplay` (NodeEvent) on each node of a subtree that joins or leaves it.
+ *
+ * Children are drawn and hit in ascending `zOrder`, equal values in insertion order (`drawOrder`);
+ * `children` and the child indexes keep insertion order. `active` false stops the script
+ * components of the node and of everything below it (no `onEnable`, no `onUpdate`) without
+ * changing what is drawn.
  */
 export class DisplayNode extends EventDispatcher {
   name = "";
@@ -45,6 +50,10 @@ export class DisplayNode extends EventDispatcher {
   /** True for the stage, and for every node while it is in the stage's tree. */
   protected _onStage = false;
   private _scripts: Script[] | null = null;
+  private _active = true;
+  private _zOrder = 0;
+  /** The children sorted by `zOrder`, or null while it must be worked out again. */
+  private _drawOrder: DisplayNode[] | null = null;
 
   get children(): readonly DisplayNode[] {
     return this._children;
@@ -57,6 +66,49 @@ export class DisplayNode extends EventDispatcher {
   /** Whether the node is in the stage's tree (drawn and hit when visible and touchable). */
   get onStage(): boolean {
     return this._onStage;
+  }
+
+  /**
+   * Whether the node's scripts may run. False stops the scripts of this node and of every node
+   * below it (`onDisable` for the live ones); drawing and hits are unchanged.
+   */
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    if (this._onStage) this.syncScripts(this.activeInHierarchy);
+  }
+
+  /** On the stage, with `active` set on this node and on every node above it. */
+  get activeInHierarchy(): boolean {
+    if (!this._onStage) return false;
+    for (let n: DisplayNode | null = this; n; n = n.parent) if (!n._active) return false;
+    return true;
+  }
+
+  /** Drawing and hit order among the siblings: higher lies on top; equal values keep insertion order. */
+  get zOrder(): number {
+    return this._zOrder;
+  }
+
+  set zOrder(value: number) {
+    if (this._zOrder === value) return;
+    this._zOrder = value;
+    if (this.parent) this.parent._drawOrder = null;
+  }
+
+  /** The children bottom first, as drawn and hit: ascending `zOrder`, then insertion order. */
+  get drawOrder(): readonly DisplayNode[] {
+    if (!this._drawOrder) {
+      const kids = this._children;
+      this._drawOrder = kids.some((c) => c._zOrder !== 0)
+        ? kids.map((c, i) => ({ c, i })).sort((a, b) => a.c._zOrder - b.c._zOrder || a.i - b.i).map((e) => e.c)
+        : kids;
+    }
+    return this._drawOrder;
   }
 
   pos(x: number, y: number): this {
@@ -98,13 +150,20 @@ export class DisplayNode extends EventDispatcher {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child.parent = this;
-    if (wasOnStage !== this._onStage) child.setOnStage(this._onStage);
+    this._drawOrder = null;
+    if (wasOnStage !== this._onStage) {
+      child.setOnStage(this._onStage);
+      child.syncScripts(child.activeInHierarchy);
+    }
     this.childrenChanged();
     return child;
   }
 
   removeChild<T extends DisplayNode>(child: T): T {
-    if (this.detach(child) && child._onStage) child.setOnStage(false);
+    if (this.detach(child) && child._onStage) {
+      child.setOnStage(false);
+      child.syncScripts(false);
+    }
     return child;
   }
 
@@ -130,6 +189,7 @@ export class DisplayNode extends EventDispatcher {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this._drawOrder = null;
     this.childrenChanged();
   }
 
@@ -232,15 +292,16 @@ export class DisplayNode extends EventDispatcher {
 
   /**
    * The deepest visible, touchable node under a point given in this node's parent space, or
-   * null. Later children lie over earlier ones; a clipping node cuts its children's hits.
+   * null. Children later in `drawOrder` lie over earlier ones; a clipping node cuts its children's hits.
    */
   hitTest(px: number, py: number): DisplayNode | null {
     if (!this.visible || !this.touchable || this.destroyed) return null;
     const p = this.fromParent(px, py);
     const inside = p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
     if (this.clip && !inside) return null;
-    for (let i = this._children.length - 1; i >= 0; i--) {
-      const hit = this._children[i]!.hitTest(p.x, p.y);
+    const kids = this.drawOrder;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = kids[i]!.hitTest(p.x, p.y);
       if (hit) return hit;
     }
     return inside && this.hitsOwnArea() ? this : null;
@@ -248,14 +309,38 @@ export class DisplayNode extends EventDispatcher {
 
   // ---- script components ----
 
-  /** Attaches a new script of `cls`, sets `props` on it and calls its `onAwake`. */
+  /**
+   * Attaches a new script of `cls`, sets `props` on it and calls its `onAwake`, then its
+   * `onEnable` when the node is active on the stage and the script enabled.
+   */
   addComponent<T extends Script>(cls: new () => T, props?: Record<string, unknown>): T {
     const script = new cls();
     script.owner = this;
     if (props) Object.assign(script, props);
     (this._scripts ??= []).push(script);
     script.onAwake();
+    if (!this.destroyed && script.owner === this) script.setLive(script.enabled && this.activeInHierarchy);
     return script;
+  }
+
+  /** Detaches a script (`onDisable` first when it was live); it gets no `onDestroy`. */
+  removeComponent(script: Script): void {
+    const i = this._scripts?.indexOf(script) ?? -1;
+    if (i < 0) return;
+    this._scripts!.splice(i, 1);
+    script.setLive(false);
+    script.owner = null;
+  }
+
+  /**
+   * Adds the live scripts of this subtree to `out`, in tree order (a node's scripts before its
+   * children's, children in insertion order). Inactive subtrees are skipped. The engine calls it
+   * on the stage every frame to run `onUpdate`.
+   */
+  collectLiveScripts(out: Script[]): void {
+    if (!this._active) return;
+    if (this._scripts) for (const s of this._scripts) if (s.isLive) out.push(s);
+    for (const c of this._children) c.collectLiveScripts(out);
   }
 
   /** The first attached script that is an instance of `cls`, or null. */
@@ -275,6 +360,12 @@ export class DisplayNode extends EventDispatcher {
   /** Called after a child was added, removed or moved. */
   protected childrenChanged(): void {}
 
+  /** Brings every script of the subtree in line with `live`, the subtree root's `activeInHierarchy`. */
+  private syncScripts(live: boolean): void {
+    if (this._scripts) for (const s of [...this._scripts]) if (s.owner === this) s.setLive(live && s.enabled);
+    for (const c of [...this._children]) if (c.parent === this) c.syncScripts(live && c._active && c._onStage);
+  }
+
   private setOnStage(on: boolean): void {
     this._onStage = on;
     this.onStageChanged(on);
@@ -287,6 +378,7 @@ export class DisplayNode extends EventDispatcher {
     if (i < 0) return false;
     this._children.splice(i, 1);
     child.parent = null;
+    this._drawOrder = null;
     this.childrenChanged();
     return true;
   }

@@ -14,6 +14,8 @@ export type NodeLook =
       align?: "left" | "center" | "right";
       valign?: "top" | "middle" | "bottom";
       bold?: boolean;
+      /** Extra pixels between two lines. */
+      leading?: number;
     }
   | { kind: "image"; url: string; fill?: "none" | "scale" | "stretch" }
   | {

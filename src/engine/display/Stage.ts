@@ -111,8 +111,9 @@ export class Stage extends DisplayNode {
 
   /** The deepest node under a stage point (the stage itself when nothing else is there). */
   nodeAt(x: number, y: number): DisplayNode {
-    for (let i = this._children.length - 1; i >= 0; i--) {
-      const hit = this._children[i]!.hitTest(x, y);
+    const kids = this.drawOrder;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const hit = kids[i]!.hitTest(x, y);
       if (hit) return hit;
     }
     return this;

@@ -26,8 +26,10 @@ StaticState.onReset(() => {
 /**
  * A skeleton: one animated figure playing on a template. `play(name or index, loop)` starts an
  * animation on its one track; while it plays, a per-frame update on the unscaled system timer
- * advances it by the real time since its time keeper last advanced, times `playbackRate`. A
- * non-looping animation holds its last frame at the end and fires `stopped`, as `stop()` does.
+ * advances it by the real time since its time keeper last advanced, times `playbackRate`, times
+ * the engine's time scale (so double speed doubles every skeleton). A non-looping animation
+ * holds its last frame at the end and fires `stopped`, as `stop()` does. `paused()` holds the
+ * pose with no advance and no events until `resume()` or the next `play`.
  *
  * Setting `source` swaps the skeleton file: the new template loads (at once when the file is
  * cached) and then the skeleton fires `ready`, playing again, by name, the animation it was
@@ -50,6 +52,7 @@ export class Skeleton extends DisplayNode {
   /** The last play request, replayed on a new template. */
   private request: { anim: string | number; loop: boolean } | null = null;
   private lastAdvanceAt = 0;
+  private _paused = false;
   private _currentTime = 0;
   private loadGen = 0;
 
@@ -140,6 +143,7 @@ export class Skeleton extends DisplayNode {
     if (!force && this.entry && !this.entry.done && this.entry.index === index) return;
     this.entry = { name: a.name, index, duration: a.duration, loop, time: 0, done: false };
     this._currentTime = 0;
+    this._paused = false;
     this.lastAdvanceAt = Engine.systemTimer.currTimer;
     Engine.systemTimer.frameLoop(1, this, this.update);
   }
@@ -151,6 +155,22 @@ export class Skeleton extends DisplayNode {
     if (!this.entry) return;
     this.entry = null;
     this.event(Skeleton.STOPPED);
+  }
+
+  /** Holds the animation where it is: no advance and no `stopped` until `resume()` or a new `play`. */
+  paused(): void {
+    this._paused = true;
+  }
+
+  /** Goes on from the held pose; the time spent paused is not played. */
+  resume(): void {
+    if (!this._paused) return;
+    this._paused = false;
+    this.lastAdvanceAt = Engine.systemTimer.currTimer;
+  }
+
+  get isPaused(): boolean {
+    return this._paused;
   }
 
   /** Sets the playback rate: 1 normal, 2 twice as fast. */
@@ -200,12 +220,12 @@ export class Skeleton extends DisplayNode {
   /** The per-frame update; the system timer calls it every frame while an animation runs. */
   update(): void {
     const e = this.entry;
-    if (!e || e.done) return;
+    if (!e || e.done || this._paused) return;
     const now = Engine.systemTimer.currTimer;
     const since = now - this.lastAdvanceAt;
     if (minStepMs > 0 && since < minStepMs) return;
     this.lastAdvanceAt = now;
-    e.time += since * this._rate;
+    e.time += since * this._rate * Engine.timeScale;
     let finished = false;
     if (e.duration <= 0) {
       e.time = 0;

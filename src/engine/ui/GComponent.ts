@@ -33,6 +33,7 @@ export class GComponent extends GObject {
   protected _transitions: Transition[] = [];
   private gears: Map<GObject, GearData> | null = null;
   private _built = false;
+  private _contentShift = { x: 0, y: 0 };
 
   get controllers(): readonly Controller[] {
     return this._controllers;
@@ -143,6 +144,31 @@ export class GComponent extends GObject {
     this._built = true;
     this.onConstruct();
     for (const t of this._transitions) if (t.autoPlay) t.play(null, -1);
+  }
+
+  /**
+   * How far the placed children (and the placed panels) lie from their design places: non-zero
+   * only for a component whose item is anchored "center" and whose size differs from the item's.
+   */
+  get contentShift(): Readonly<{ x: number; y: number }> {
+    return this._contentShift;
+  }
+
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    const d = this.packageItem?.data;
+    if (d?.anchor !== "center" || !this._built) return;
+    const x = Math.floor((this.width - (d.width ?? this.width)) / 2);
+    const y = Math.floor((this.height - (d.height ?? this.height)) / 2);
+    const dx = x - this._contentShift.x;
+    const dy = y - this._contentShift.y;
+    if (dx === 0 && dy === 0) return;
+    for (const c of this._children) {
+      if (!(c instanceof GObject) || c.autoPlaced) continue;
+      c.x += dx;
+      c.y += dy;
+    }
+    this._contentShift = { x, y };
   }
 
   /** Runs once after the component and all its children are built. Binding classes assign members here. */

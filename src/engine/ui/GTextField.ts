@@ -14,6 +14,8 @@ export class GTextField extends GObject {
   align: "left" | "center" | "right" = "left";
   valign: "top" | "middle" | "bottom" = "top";
   bold = false;
+  /** Extra pixels between two lines, on top of the line height of 1.4 × `fontSize`. */
+  leading = 0;
   /** Treat tags as markup (rich text fields do). */
   protected rich = false;
   protected _text = "";
@@ -48,9 +50,10 @@ export class GTextField extends GObject {
     return Math.ceil(widest);
   }
 
-  /** Estimated height of all lines, in pixels. */
+  /** Estimated height of all lines and the `leading` between them, in pixels. */
   get textHeight(): number {
-    return Math.ceil(this.displayText.split("\n").length * this.fontSize * 1.4);
+    const lines = this.displayText.split("\n").length;
+    return Math.ceil(lines * this.fontSize * 1.4 + (lines - 1) * this.leading);
   }
 
   override setupFromData(d: ChildData): void {
@@ -61,6 +64,7 @@ export class GTextField extends GObject {
     if (d.align !== undefined) this.align = d.align;
     if (d.valign !== undefined) this.valign = d.valign;
     if (d.bold !== undefined) this.bold = d.bold;
+    if (d.leading !== undefined) this.leading = d.leading;
   }
 
   override preferredSize(maxWidth: number): { width: number; height: number } {
@@ -78,6 +82,7 @@ export class GTextField extends GObject {
       align: this.align,
       valign: this.valign,
       bold: this.bold,
+      ...(this.leading ? { leading: this.leading } : {}),
     };
   }
 }

@@ -1,4 +1,6 @@
 import type { NodeLook } from "../display/NodeLook";
+import { GButton } from "./GButton";
+import { GComponent } from "./GComponent";
 import { GTextField } from "./GTextField";
 import type { ChildData } from "./PackageData";
 import { UIEvents } from "./UIEvents";
@@ -6,8 +8,10 @@ import { UIEvents } from "./UIEvents";
 /**
  * A text input. Setting `text` from code fires nothing; what the user types arrives through
  * `userInput` (the browser's input element calls it; tests call it headless), which keeps
- * `maxLength`, sets the text and fires `change`. A password input shows dots in the browser;
- * its text is never logged by the toolkit.
+ * `maxLength`, sets the text and fires `change`. Enter (`userSubmit`) fires `submit`; in a
+ * one-line input it then presses the default button of the nearest enclosing component whose
+ * package data names one, when that button is shown and enabled. A password input shows dots in
+ * the browser; its text is never logged by the toolkit.
  */
 export class GTextInput extends GTextField {
   password = false;
@@ -32,9 +36,23 @@ export class GTextInput extends GTextField {
     this.event(UIEvents.CHANGE, [this._text]);
   }
 
-  /** The user pressed Enter. */
+  /** The user pressed Enter: `submit`, then, in a one-line input, the enclosing default button. */
   userSubmit(): void {
     this.event(UIEvents.SUBMIT, [this._text]);
+    if (this.multiline || this.destroyed) return;
+    this.defaultButton()?.performClick();
+  }
+
+  /** The default button of the nearest enclosing component that names one, when it can be pressed. */
+  defaultButton(): GButton | null {
+    for (let p = this.parent; p; p = p.parent) {
+      if (!(p instanceof GComponent)) continue;
+      const name = p.packageItem?.data.defaultButton;
+      if (!name) continue;
+      const button = p.getChild(name);
+      return button instanceof GButton && button.visible && button.enabled && button.onStage ? button : null;
+    }
+    return null;
   }
 
   requestFocus(): void {

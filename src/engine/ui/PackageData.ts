@@ -77,6 +77,8 @@ export interface ChildData extends NodeTransformData {
   align?: "left" | "center" | "right";
   valign?: "top" | "middle" | "bottom";
   bold?: boolean;
+  /** Texts: extra pixels between two lines. */
+  leading?: number;
   /** Inputs. */
   password?: boolean;
   prompt?: string;
@@ -137,6 +139,18 @@ export interface ItemData {
    * layout do not change.
    */
   panels?: PanelData[];
+  /**
+   * Components: the name of the child button that Enter in a one-line text input inside the
+   * component presses (a window's OK); none when absent.
+   */
+  defaultButton?: string;
+  /**
+   * Components: where the placed children and placed panels stay when the component is sized
+   * away from its design size (a window's content made as large as the stage). "center" keeps
+   * them around the centre, so a pop-up's box stays in the middle; top-left when absent. Panels
+   * without a position or size still cover the whole component.
+   */
+  anchor?: "center";
   controllers?: ControllerData[];
   transitions?: TransitionData[];
   children?: ChildData[];

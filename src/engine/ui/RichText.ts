@@ -9,7 +9,9 @@ export interface RichSpan {
   size?: number;
 }
 
-const TAG = /\[(\/?)(color|url|b|i|u|size)(?:=([^\]]*))?\]|<(\/?)(font|a|b|i|u|br)\b([^>]*?)\/?>|\n/gi;
+// A backslash before "[", "<" or a backslash makes that character plain text (see `escape`).
+const TAG =
+  /\\([[<\\])|\[(\/?)(color|url|b|i|u|size)(?:=([^\]]*))?\]|<(\/?)(font|a|b|i|u|br)\b([^>]*?)\/?>|\n/gi;
 const COLOR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
 interface Style {
@@ -27,9 +29,19 @@ interface Style {
  * "[color=#ff7044]…[/color]", "[url=…]…[/url]", "[b]", "[i]", "[u]", "[size=n]" and their
  * HTML forms "<font color=…>", "<a href=…>", "<b>", "<i>", "<u>". Anything else is plain text:
  * the HTML made here escapes it, so text from players or servers cannot inject markup, and link
- * addresses only ever travel as data.
+ * addresses only ever travel as data. A backslash before "[", "<" or another backslash shows
+ * that character as it is; `escape` puts them in front of player text.
  */
 export class RichText {
+  /**
+   * Player text (chat lines, names, dialogs) made safe to put into a rich text: every tag
+   * delimiter shows literally, so nobody can forge colour, link or break markup, while the
+   * client's own tags around the escaped text still style it.
+   */
+  static escape(text: string): string {
+    return String(text ?? "").replace(/[\\[<]/g, "\\$&");
+  }
+
   /** Splits a text into styled runs; line breaks become runs of "\n". Without `rich` only breaks count. */
   static parse(src: string, rich = true): RichSpan[] {
     const spans: RichSpan[] = [];
@@ -49,27 +61,35 @@ export class RichText {
       spans.push(span);
     };
     TAG.lastIndex = 0;
+    let text = "";
     for (let m = TAG.exec(src); m; m = TAG.exec(src)) {
       const whole = m[0];
-      const isBreak = whole === "\n" || (m[5] ?? "").toLowerCase() === "br";
+      if (m[1] !== undefined) {
+        // An escaped character joins the plain text around it.
+        text += src.slice(last, m.index) + m[1];
+        last = m.index + whole.length;
+        continue;
+      }
+      const isBreak = whole === "\n" || (m[6] ?? "").toLowerCase() === "br";
       if (!isBreak && !rich) continue;
-      push(src.slice(last, m.index));
+      push(text + src.slice(last, m.index));
+      text = "";
       last = m.index + whole.length;
       if (isBreak) {
         spans.push({ text: "\n" });
         continue;
       }
-      const closing = (m[1] ?? m[4]) === "/";
-      const tag = normalTag((m[2] ?? m[5] ?? "").toLowerCase());
+      const closing = (m[2] ?? m[5]) === "/";
+      const tag = normalTag((m[3] ?? m[6] ?? "").toLowerCase());
       if (closing) {
         const i = stack.map((s) => s.tag).lastIndexOf(tag);
         if (i >= 0) stack.splice(i);
         continue;
       }
-      const value = m[3] ?? attr(m[6] ?? "", tag === "url" ? "href" : tag === "color" ? "color" : "size");
+      const value = m[4] ?? attr(m[7] ?? "", tag === "url" ? "href" : tag === "color" ? "color" : "size");
       stack.push(styleOf(tag, value ?? ""));
     }
-    push(src.slice(last));
+    push(text + src.slice(last));
     return spans;
   }
 

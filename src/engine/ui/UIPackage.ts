@@ -124,6 +124,11 @@ export class UIPackage {
     return byKey.has(key);
   }
 
+  /** Whether the file of the package of `key` is being read (a load started and not yet ended). */
+  static isLoading(key: string): boolean {
+    return Engine.loader.isLoading(key + UIPackage.FILE_SUFFIX);
+  }
+
   static getByKey(key: string): UIPackage | null {
     return byKey.get(key) ?? null;
   }

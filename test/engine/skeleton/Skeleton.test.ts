@@ -27,12 +27,39 @@ describe("Skeleton", () => {
     expect(sk.isPlaying).toBe(true);
   });
 
-  it("ignores the engine's time scale", () => {
-    const sk = onTemplate(skelData({ run: 1000 }));
+  it("follows the engine's time scale: at 2 a 1000 ms one-shot clip stops after 500 ms of wall time", () => {
+    const sk = onTemplate(skelData({ cast: 1000 }));
+    const stoppedAt: number[] = [];
+    sk.on(Skeleton.STOPPED, null, () => stoppedAt.push(world.clock.now()));
     Engine.timeScale = 2;
-    sk.play("run", true);
+    sk.play("cast", false);
+    const start = world.clock.now();
     world.step(6);
-    expect(sk.currentTime).toBeCloseTo(100);
+    expect(sk.currentTime).toBeCloseTo(200);
+    world.advance(500);
+    expect(stoppedAt).toHaveLength(1);
+    expect(stoppedAt[0]! - start).toBeGreaterThanOrEqual(500 - 1e-6);
+    expect(stoppedAt[0]! - start).toBeLessThan(500 + FRAME_MS);
+  });
+
+  it("a paused clip neither advances nor stops until resumed, and the paused time is not played", () => {
+    const sk = onTemplate(skelData({ cast: 100 }));
+    let stopped = 0;
+    sk.on(Skeleton.STOPPED, null, () => stopped++);
+    sk.play("cast", false);
+    world.step(3);
+    sk.paused();
+    world.advance(5000);
+    expect([sk.currentTime, stopped, sk.isPaused, sk.isPlaying]).toEqual([expect.closeTo(3 * FRAME_MS), 0, true, true]);
+    sk.resume();
+    world.step(1);
+    expect(sk.currentTime).toBeCloseTo(4 * FRAME_MS);
+    world.advance(100);
+    expect(stopped).toBe(1);
+    sk.paused();
+    sk.play("cast", true);
+    world.step(1);
+    expect([sk.isPaused, sk.currentTime]).toEqual([false, expect.closeTo(FRAME_MS)]);
   });
 
   it("holds a non-looping animation at its end and fires stopped once", () => {

@@ -17,6 +17,28 @@ describe("RichText and text fields", () => {
     expect(RichText.toHtml(src)).toBe(html);
   });
 
+  it("escaped player text shows its tags literally, with no link, inside the client's own styling", () => {
+    const said = RichText.escape("[url=x]y[/url]<br>\\[b]");
+    const line = `[color=#ff7044]${said}[/color] [url=event:me]me[/url]`;
+    expect(RichText.plain(line)).toBe("[url=x]y[/url]<br>\\[b] me");
+    expect(RichText.links(line)).toEqual(["event:me"]);
+    expect(RichText.parse(line)[0]).toEqual({ text: "[url=x]y[/url]<br>\\[b]", color: "#ff7044" });
+    expect(RichText.toHtml(said)).toBe("[url=x]y[/url]&lt;br&gt;\\[b]");
+    const name = new GTextField();
+    name.text = RichText.escape("<br>[b]A");
+    expect(name.displayText).toBe("<br>[b]A");
+  });
+
+  it("counts the leading between lines in a text's height", () => {
+    const t = new GTextField();
+    t.fontSize = 20;
+    t.text = "a<br>b<br>c";
+    expect(t.textHeight).toBe(84);
+    t.leading = 6;
+    expect(t.textHeight).toBe(96);
+    expect(t.look()).toMatchObject({ kind: "text", leading: 6 });
+  });
+
   it("a plain text field keeps tags as text but breaks lines at <br>", () => {
     const t = new GTextField();
     t.text = "[b]x[/b]<br>y";

@@ -52,7 +52,7 @@ describe("the common package's bindings", () => {
         built++;
       }
     }
-    expect(built).toBe(59 + 55 + 35);
+    expect(built).toBe(59 + 90 + 35);
   });
 
   it("binds children by their display index, not by their name", () => {

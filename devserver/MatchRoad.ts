@@ -1,0 +1,954 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { ClientConnection } from "./ClientConnection";
+import type { ReceivedFrame } from "./CodeRouter";
+import type { GameServer } from "./GameServer";
+
+/**
+ * Where a player finds the server after login: `hall` (the client drives everything), `selection`
+ * (a match is in hero selection, so a 24007 reopens the choice) or `battle` (a match runs, so a
+ * 24021 {type 2} takes the client straight into it).
+ */
+export type MatchStartMode = "hall" | "selection" | "battle";
+
+export const MATCH_START_MODES: readonly MatchStartMode[] = ["hall", "selection", "battle"];
+
+export interface MatchRoadOptions {
+  /** Where a player stands after login; `hall` unless told. */
+  mode?: MatchStartMode;
+  /**
+   * Phases advance on their deadlines and the server clock ticks every second on its own (as
+   * under `npm start`). Off by default: tests move matches with `advance` and time with `tick`.
+   */
+  auto?: boolean;
+  /** Rounds of a match before the result; 3 unless told. */
+  rounds?: number;
+}
+
+/** How far a player's match has come. */
+export type MatchStage = "hall" | "gold" | "ready" | "selection" | "reveal" | "battle" | "over";
+
+/** Phases of a round (the round data's `state`). */
+export const PHASE = { selection: 3, fight: 4, preparation: 5, portal: 6, end: 7 } as const;
+
+/** How long each step waits for its deadline, server ms. */
+export const MATCH_TIMES = {
+  ready: 10_000,
+  selection: 30_000,
+  reveal: 3_000,
+  goldJoin: 1_000,
+  phase: { 3: 15_000, 4: 20_000, 5: 30_000, 6: 3_000, 7: 3_000 } as Record<number, number>,
+};
+
+/** A recorded or built fight message 25000. */
+export interface FightBody {
+  group: number;
+  type: number;
+  list_hero: Array<Record<string, any>>;
+  list: Array<{ cmdid: number; time: number; data: Record<string, any> }>;
+}
+
+interface Seat {
+  id: number;
+  name: string;
+  faction: number;
+  robot: boolean;
+  number: number;
+  hero: number;
+  hero_fashion: number;
+  status: number;
+  hp: number;
+  gold: number;
+  level: number;
+  winnum: number;
+  winallnum: number;
+  last_gold: number;
+  targetid: number;
+  myrank: number;
+  last_hurt: number;
+  tianfu: number[];
+}
+
+interface Match {
+  key: number;
+  conn: ClientConnection;
+  stage: MatchStage;
+  /** 1 ranked, 2 gold match. */
+  mode: number;
+  seats: Seat[];
+  deadline: number;
+  goldNum: number;
+  offer: number[];
+  ban: number[];
+  refresh: number;
+  share_refresh: number;
+  round: number;
+  phases: number[];
+  phaseAt: number;
+  paused: boolean;
+  shop: { ready: number; free: number; lock: number; skill_list: Array<{ id: number; level: number; status: number }> };
+  skills: Array<{ id: number; level: number }>;
+  choice: { type: number; result: number; list: Array<{ id: number; status: number }> } | null;
+  teamid: number;
+  draws: number;
+}
+
+/** Robot players of the room, in seat order. */
+const ROBOTS = ["风吟", "墨羽", "青岚", "孤鸿", "白夜", "流萤", "苍梧"];
+/** Heroes a selection offers, three at a time in turn; robots take them in seat order. */
+const HERO_POOL = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
+/** The hero of a player who has not chosen one. */
+const NO_HERO = 10015;
+/** Skill cards of the shop, each a `tarvok_genreSkill` row. */
+const SKILL_CARDS = [101, 102, 103, 104, 105, 106];
+const CARD_PRICE = 2;
+const REFRESH_PRICE = 2;
+/** Offers of the selection phase by kind: 1 artifacts, 2 equipment. */
+const CHOICES: Record<number, number[]> = { 1: [6, 9, 10, 31, 56, 57, 59, 71], 2: [1, 2, 3] };
+/** Genres banned in every match. */
+const BANNED = [11, 12];
+const START_HP = 100;
+const START_GOLD = 10;
+const GM_PREFIX = ".";
+const GM_REFUSED = "GM指令仅限GM账号使用";
+
+/**
+ * The match road of the local game server: room and matching (24000 to 24006, 24023, the line
+ * switch 24020 on request), hero selection (24007, 24008), the rounds of a match (24009 to
+ * 24021) with their fights (25000), the friend list (21431, 21432), chat lines (1902), the
+ * province ranking (1325, 1326), the leaderboards (25025) and the server time tick (1401).
+ *
+ * Seven robots fill every room, are ready at once and choose their heroes at once; the own player
+ * wins every fight. Matches are kept per role, so a player who reconnects finds the match where
+ * it stood. Every message the road sends can be reshaped per code with `override`; a test that
+ * wants another answer to a request sets its own handler on the router.
+ */
+export class MatchRoad {
+  /** Where players stand after login. */
+  mode: MatchStartMode;
+  /** Rounds of a match before the result. */
+  rounds: number;
+  /** Account names whose chat lines beginning with "." are taken as GM lines; none by default. */
+  readonly gmAccounts = new Set<string>();
+  /** Every GM line accepted, in order. */
+  readonly gmLines: Array<{ account: string; msg: string }> = [];
+  /** Per code: a function that reshapes every body the road sends with that code. */
+  readonly overrides = new Map<number, (body: any) => object>();
+  /** Fight messages used in turn in place of the built ones; from "devserver/fights/" when present. */
+  recordedFights: FightBody[];
+
+  private readonly auto: boolean;
+  private readonly matches = new Map<number, Match>();
+  private clock: ReturnType<typeof setInterval> | null = null;
+  private nextTeam = 5001;
+
+  constructor(
+    private readonly server: GameServer,
+    options: MatchRoadOptions = {},
+  ) {
+    this.mode = options.mode ?? "hall";
+    this.auto = options.auto ?? false;
+    this.rounds = options.rounds ?? 3;
+    this.recordedFights = loadRecordedFights();
+    const r = server.router;
+    const enter = r.handlerOf(1304);
+    r.on(1304, (f, c) => {
+      enter?.(f, c);
+      this.afterEnter(c);
+    });
+    r.on(24000, (_f, c) => this.send(c, 24000, this.roomOf(c)));
+    r.on(24001, (f, c) => this.onRoomEdit(f, c));
+    r.on(24003, (_f, c) => this.send(c, 24003, { result: 0 }));
+    r.on(24004, (_f, c) => this.send(c, 24004, { result: 0 }));
+    r.on(24005, (f, c) => this.onRanked(f, c));
+    r.on(24006, (f, c) => this.onReady(f, c));
+    r.on(24023, (f, c) => this.onGold(f, c));
+    r.on(24007, (f, c) => this.onHero(f, c));
+    r.on(24008, (_f, c) => this.onPicks(c));
+    r.on(24009, (_f, c) => this.ifBattle(c, (m) => this.sendPlayer(m)));
+    r.on(24010, (f, c) => this.ifBattle(c, (m) => this.onRoundAsk(m, f)));
+    r.on(24011, (f, c) => this.ifBattle(c, (m) => this.onShop(m, f)));
+    r.on(24012, (f, c) => this.ifBattle(c, (m) => this.onBuy(m, f)));
+    r.on(24013, (_f, c) => this.ifBattle(c, (m) => this.onShopReady(m)));
+    r.on(24015, (f, c) => this.ifBattle(c, (m) => this.onChoice(m, f)));
+    r.on(24017, (_f, c) => this.send(c, 24017, { percent: 5000 }));
+    r.on(24018, (f, c) => this.ifBattle(c, (m) => this.onTalent(m, f)));
+    r.on(24019, (f, c) => this.onLeave(f, c));
+    r.on(24021, (f, c) => this.onReEntry(f, c));
+    r.on(21431, (_f, c) => this.send(c, 21431, { list: [] }));
+    r.on(21432, (_f, c) => this.send(c, 21432, {}));
+    r.on(1902, (f, c) => this.onChat(f, c));
+    r.on(1325, (_f, c) => this.send(c, 1325, provinceRanking()));
+    r.on(1326, (f, c) => this.send(c, 1326, provincePlayers(Number(f.data?.regionId ?? 0))));
+    r.on(25025, (_f, c) => this.send(c, 25025, leaderboards()));
+  }
+
+  /** Starts the once-a-second clock of `auto` mode (nothing otherwise). The game server calls it. */
+  startClock(): void {
+    if (!this.auto || this.clock) return;
+    this.clock = setInterval(() => this.tick(), 1000);
+  }
+
+  stopClock(): void {
+    if (this.clock) clearInterval(this.clock);
+    this.clock = null;
+  }
+
+  /**
+   * One server-time tick: every entered role gets 1401 {time}. Outside `auto` mode the server
+   * clock first moves on by `ms` (a test's second); in `auto` mode the real clock runs and every
+   * match whose deadline has passed takes its next step.
+   */
+  tick(ms = 1000): void {
+    if (!this.auto) this.server.login.timeOffsetMs += ms;
+    this.server.login.pushDetail({ time: this.now() });
+    if (!this.auto) return;
+    const now = this.now();
+    for (const m of [...this.matches.values()]) if (m.deadline > 0 && now >= m.deadline) this.step(m);
+  }
+
+  /**
+   * Takes every match (or the one of `conn`) one step on, as its deadline passing would: the
+   * ready check ends, a robot joins a gold match, hero selection ends with a random pick, the
+   * reveal hands over, a phase gives way to the next, the last round ends in the result.
+   */
+  advance(conn?: ClientConnection): void {
+    const list = conn ? [this.matchOf(conn)].filter((m): m is Match => !!m) : [...this.matches.values()];
+    for (const m of list) this.step(m);
+  }
+
+  /** Where the match of a connection's player stands; the hall when none is on. */
+  stateOf(conn: ClientConnection): { stage: MatchStage; round: number; state: number } {
+    const m = this.matchOf(conn);
+    if (!m) return { stage: "hall", round: 0, state: 0 };
+    return { stage: m.stage, round: m.round, state: m.stage === "battle" ? this.phase(m) : 0 };
+  }
+
+  /** Orders a line switch (24020) to `serverId`, due `inMs` from now, to one or every entered connection. */
+  switchLine(serverId: number, inMs = 5000, conn?: ClientConnection): void {
+    const body = { time: Math.floor((this.now() + inMs) / 1000), server: serverId };
+    const targets = conn ? [conn] : [...this.server.connections].filter((c) => this.server.login.entered(c));
+    for (const c of targets) this.send(c, 24020, body);
+  }
+
+  /** Ends every match: the next login finds the player in the start mode again. */
+  reset(): void {
+    this.matches.clear();
+  }
+
+  private now(): number {
+    return this.server.login.now();
+  }
+
+  private keyOf(conn: ClientConnection): number {
+    return this.server.login.entered(conn)?.role.roleid ?? -conn.id;
+  }
+
+  private matchOf(conn: ClientConnection): Match | undefined {
+    const m = this.matches.get(this.keyOf(conn));
+    if (m) m.conn = conn;
+    return m;
+  }
+
+  private send(conn: ClientConnection, code: number, body: object): void {
+    const shape = this.overrides.get(code);
+    conn.send(code, shape ? shape(structuredClone(body)) : body);
+  }
+
+  // ----- login -----
+
+  private afterEnter(conn: ClientConnection): void {
+    const entered = this.server.login.entered(conn);
+    if (!entered) return;
+    const running = this.matchOf(conn);
+    if (running) {
+      // A reconnection: the client answers 24021 {type 1} with what it needs.
+      if (running.stage === "battle") this.send(conn, 24021, { type: 1 });
+      else if (running.stage === "selection") this.send(conn, 24007, this.heroState(running));
+      return;
+    }
+    if (this.mode === "hall") return;
+    const m = this.newMatch(conn, 1);
+    this.fillRoom(m);
+    for (const s of m.seats) s.status = 1;
+    if (this.mode === "selection") {
+      this.startSelection(m);
+      this.send(conn, 24007, this.heroState(m));
+    } else {
+      this.own(m).hero = HERO_POOL[0]!;
+      this.send(conn, 24021, { type: 2 });
+      this.startBattle(m, false);
+    }
+  }
+
+  // ----- room and matching -----
+
+  private roomOf(conn: ClientConnection): object {
+    const m = this.matchOf(conn);
+    const entered = this.server.login.entered(conn);
+    const teamid = m?.teamid ?? 0;
+    const list =
+      teamid && entered
+        ? [{ id: entered.role.roleid, faction: 1, name: entered.role.name, duanwei: 1, point: 0 }]
+        : [];
+    const busy = m && m.stage !== "hall" ? 1 : 0;
+    return {
+      teamid,
+      list,
+      leader: list[0]?.id ?? 0,
+      status: busy,
+      type: 0,
+      jinji_num: 0,
+      jj1: 0,
+      jj2: 0,
+      jj3: 0,
+    };
+  }
+
+  private onRoomEdit(frame: ReceivedFrame, conn: ClientConnection): void {
+    const type = Number(frame.data?.type ?? 0);
+    const m = this.matchOf(conn) ?? this.newMatch(conn, 1);
+    if (type === 1) m.teamid = m.teamid || this.nextTeam++;
+    else if (type === 2) m.teamid = 0;
+    this.send(conn, 24001, { type, result: 1 });
+    if (type === 1) this.send(conn, 24000, this.roomOf(conn));
+  }
+
+  private onRanked(frame: ReceivedFrame, conn: ClientConnection): void {
+    const type = Number(frame.data?.type ?? 0);
+    const m = this.matchOf(conn);
+    if (type !== 1) {
+      if (m && (m.stage === "ready" || m.stage === "gold")) m.stage = "hall";
+      this.send(conn, 24005, { result: 1 });
+      return;
+    }
+    if (m && m.stage !== "hall") {
+      this.send(conn, 24005, { result: 2 });
+      return;
+    }
+    const match = this.newMatch(conn, 1, m);
+    this.send(conn, 24005, { result: 0 });
+    this.fillRoom(match);
+    this.startReadyCheck(match);
+  }
+
+  private onGold(frame: ReceivedFrame, conn: ClientConnection): void {
+    const type = Number(frame.data?.type ?? 0);
+    const m = this.matchOf(conn);
+    if (type !== 1) {
+      if (m && (m.stage === "gold" || m.stage === "ready")) m.stage = "hall";
+      this.send(conn, 24023, { type: 0, num: 0 });
+      return;
+    }
+    if (m && m.stage !== "hall") return;
+    const match = this.newMatch(conn, 2, m);
+    match.stage = "gold";
+    match.goldNum = 1;
+    match.deadline = this.now() + MATCH_TIMES.goldJoin;
+    this.send(conn, 24023, { type: 1, num: 1 });
+  }
+
+  private startReadyCheck(m: Match): void {
+    m.stage = "ready";
+    m.deadline = this.now() + MATCH_TIMES.ready;
+    for (const s of m.seats) s.status = s.robot ? 1 : 0;
+    this.send(m.conn, 24006, { result: 0, time: m.deadline, is_ready: false, list: this.readyList(m) });
+  }
+
+  private readyList(m: Match): object[] {
+    return m.seats.map((s) => ({ id: s.id, status: s.status, name: s.name, faction: s.faction, duanwei: 1, point: 0 }));
+  }
+
+  private onReady(frame: ReceivedFrame, conn: ClientConnection): void {
+    const m = this.matchOf(conn);
+    if (!m || m.stage !== "ready") return;
+    if (Number(frame.data?.type ?? 1) === 0) {
+      this.failReadyCheck(m);
+      return;
+    }
+    this.own(m).status = 1;
+    if (m.seats.every((s) => s.status !== 0)) {
+      this.send(conn, 24006, { result: 1, time: m.deadline, list: this.readyList(m) });
+      this.startSelection(m);
+    }
+  }
+
+  private failReadyCheck(m: Match): void {
+    m.stage = "hall";
+    m.deadline = 0;
+    this.send(m.conn, 24006, { result: 2, time: 0, list: [] });
+  }
+
+  // ----- hero selection -----
+
+  private startSelection(m: Match): void {
+    m.stage = "selection";
+    m.deadline = this.now() + MATCH_TIMES.selection;
+    m.refresh = 2;
+    m.share_refresh = 1;
+    m.ban = [...BANNED];
+    m.offer = this.drawHeroes(m);
+    for (const s of m.seats) {
+      s.status = s.robot ? 1 : 0;
+      if (!s.robot) s.hero = NO_HERO;
+    }
+  }
+
+  private drawHeroes(m: Match): number[] {
+    const start = (m.draws++ * 3) % HERO_POOL.length;
+    return [0, 1, 2].map((i) => HERO_POOL[(start + i) % HERO_POOL.length]!);
+  }
+
+  private heroState(m: Match): object {
+    const own = this.own(m);
+    const chosen = own.status !== 0;
+    return {
+      player_list: m.seats.map((s) => ({ id: s.id, status: s.status, name: s.name })),
+      herolist: (chosen ? [own.hero] : m.offer).map((id) => ({ id })),
+      banlist: m.ban.map((id) => ({ id })),
+      time: m.stage === "selection" ? m.deadline : 0,
+      refresh: m.refresh,
+      share_refresh: m.share_refresh,
+      heroid: chosen ? own.hero : 0,
+    };
+  }
+
+  private onHero(frame: ReceivedFrame, conn: ClientConnection): void {
+    const m = this.matchOf(conn);
+    if (!m || m.stage !== "selection") {
+      this.send(conn, 24007, { player_list: [], herolist: [], banlist: [], time: 0, heroid: 0 });
+      return;
+    }
+    const own = this.own(m);
+    const type = Number(frame.data?.type ?? 0);
+    if (own.status === 0) {
+      if (type === 1) this.pick(m, m.offer[0]!);
+      else if (type === 2 && m.offer.includes(Number(frame.data?.id))) this.pick(m, Number(frame.data.id));
+      else if (type === 3 && m.refresh > 0) {
+        m.refresh--;
+        m.offer = this.drawHeroes(m);
+      } else if (type === 4 && m.share_refresh > 0) {
+        m.share_refresh--;
+        m.offer = this.drawHeroes(m);
+      }
+    }
+    this.send(conn, 24007, this.heroState(m));
+    if (own.status !== 0) this.reveal(m);
+  }
+
+  private pick(m: Match, hero: number): void {
+    const own = this.own(m);
+    own.hero = hero;
+    own.status = 1;
+  }
+
+  private reveal(m: Match): void {
+    m.stage = "reveal";
+    m.deadline = this.now() + MATCH_TIMES.reveal;
+    this.send(m.conn, 24008, { result: 1, player_list: this.picks(m) });
+  }
+
+  private picks(m: Match): object[] {
+    return m.seats.map((s) => ({ id: s.id, hero: s.hero, hero_fashion: s.hero_fashion, name: s.name }));
+  }
+
+  private onPicks(conn: ClientConnection): void {
+    const m = this.matchOf(conn);
+    if (!m || (m.stage !== "reveal" && m.stage !== "battle")) return;
+    this.send(conn, 24008, { result: m.stage === "reveal" ? 1 : 2, player_list: this.picks(m) });
+  }
+
+  // ----- rounds -----
+
+  private startBattle(m: Match, handOver: boolean): void {
+    if (handOver) this.send(m.conn, 24008, { result: 2, player_list: this.picks(m) });
+    m.stage = "battle";
+    m.round = 0;
+    this.nextRound(m);
+  }
+
+  private phasesOf(round: number): number[] {
+    const p = PHASE;
+    return round % 3 === 2
+      ? [p.selection, p.preparation, p.portal, p.fight, p.end]
+      : [p.preparation, p.portal, p.fight, p.end];
+  }
+
+  private phase(m: Match): number {
+    return m.phases[m.phaseAt] ?? 0;
+  }
+
+  private nextRound(m: Match): void {
+    m.round++;
+    m.phases = this.phasesOf(m.round);
+    m.phaseAt = 0;
+    this.enterPhase(m);
+  }
+
+  private enterPhase(m: Match): void {
+    const state = this.phase(m);
+    m.deadline = this.now() + (MATCH_TIMES.phase[state] ?? 10_000);
+    if (state === PHASE.preparation) this.prepare(m);
+    if (state === PHASE.portal) this.pair(m);
+    this.sendRound(m);
+    if (state === PHASE.selection) {
+      const type = m.round % 2 === 0 ? 1 : 2;
+      m.choice = { type, result: 0, list: this.drawChoice(m, type) };
+      this.sendChoice(m);
+    } else if (state === PHASE.portal) this.send(m.conn, 24014, { result: 1 });
+    else if (state === PHASE.fight) this.fight(m);
+  }
+
+  private step(m: Match): void {
+    switch (m.stage) {
+      case "gold":
+        m.goldNum++;
+        if (m.goldNum < 8) {
+          m.deadline = this.now() + MATCH_TIMES.goldJoin;
+          this.send(m.conn, 24023, { type: 1, num: m.goldNum });
+        } else {
+          this.send(m.conn, 24023, { type: 2, num: 8 });
+          this.fillRoom(m);
+          this.startReadyCheck(m);
+        }
+        return;
+      case "ready":
+        this.failReadyCheck(m);
+        return;
+      case "selection":
+        this.pick(m, m.offer[0]!);
+        this.send(m.conn, 24007, this.heroState(m));
+        this.reveal(m);
+        return;
+      case "reveal":
+        this.startBattle(m, true);
+        return;
+      case "battle":
+        if (this.phase(m) === PHASE.end) {
+          if (m.round >= this.rounds || this.own(m).hp <= 0) this.finish(m);
+          else this.nextRound(m);
+          return;
+        }
+        m.phaseAt++;
+        this.enterPhase(m);
+        return;
+      default:
+        m.deadline = 0;
+    }
+  }
+
+  private prepare(m: Match): void {
+    const own = this.own(m);
+    own.last_gold = m.round === 1 ? START_GOLD : 5 + Math.min(own.winnum, 3);
+    own.gold += m.round === 1 ? 0 : own.last_gold;
+    m.shop = { ready: 0, free: 1, lock: m.shop.lock, skill_list: m.shop.lock ? m.shop.skill_list : this.drawCards(m) };
+  }
+
+  private drawCards(m: Match): Array<{ id: number; level: number; status: number }> {
+    const start = (m.round + m.draws++) % SKILL_CARDS.length;
+    return [0, 1, 2].map((i) => ({ id: SKILL_CARDS[(start + i) % SKILL_CARDS.length]!, level: 1, status: 0 }));
+  }
+
+  private drawChoice(m: Match, type: number): Array<{ id: number; status: number }> {
+    const pool = CHOICES[type]!;
+    const start = (m.round + m.draws++) % pool.length;
+    return [0, 1, 2].map((i) => ({ id: pool[(start + i) % pool.length]!, status: 0 }));
+  }
+
+  /** Pairs the living players for the round's fights: seat 0 with 1, 2 with 3 and so on. */
+  private pair(m: Match): void {
+    const alive = m.seats.filter((s) => s.hp > 0);
+    for (const s of m.seats) s.targetid = 0;
+    for (let i = 0; i + 1 < alive.length; i += 2) {
+      alive[i]!.targetid = alive[i + 1]!.id;
+      alive[i + 1]!.targetid = alive[i]!.id;
+    }
+    for (const s of alive) s.last_hurt = 2 + Math.floor(m.round / 3);
+  }
+
+  private fight(m: Match): void {
+    const alive = m.seats.filter((s) => s.hp > 0 && s.targetid !== 0);
+    const done = new Set<number>();
+    let index = 0;
+    for (const s of alive) {
+      if (done.has(s.id) || index >= 8) continue;
+      const other = m.seats.find((o) => o.id === s.targetid)!;
+      done.add(s.id).add(other.id);
+      // The lower seat wins: the own player (seat 1) wins every fight.
+      const [winner, loser] = s.number < other.number ? [s, other] : [other, s];
+      winner.winnum = winner.winnum > 0 ? winner.winnum + 1 : 1;
+      winner.winallnum++;
+      loser.winnum = loser.winnum < 0 ? loser.winnum - 1 : -1;
+      loser.hp = Math.max(0, loser.hp - loser.last_hurt);
+      this.send(m.conn, 25000, this.fightBody(m, index++, winner, loser));
+    }
+    const order = [...m.seats].sort((a, b) => b.hp - a.hp || a.number - b.number);
+    order.forEach((s, i) => {
+      s.myrank = i + 1;
+    });
+  }
+
+  private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightBody {
+    const own = this.own(m);
+    const group = winner === own || loser === own ? 1 : 0;
+    const recorded = this.recordedFights[(m.round * 4 + index) % Math.max(1, this.recordedFights.length)];
+    if (recorded) return { ...structuredClone(recorded), group };
+    const base = m.round * 100 + index * 10;
+    const unit = (s: Seat, uid: number, dir: number) => ({
+      type: 1,
+      uid,
+      pid: s.id,
+      dir,
+      heroi: s.hero,
+      star: 1,
+      mdata: { hp: 1000, maxhp: 1000, mp: 0, maxmp: 100, state: 0, at_speed: 10000, guid: s.id },
+      shadow: 0,
+      shadow_uid: 0,
+      skill_level: [],
+    });
+    const w = base + 1;
+    const l = base + 2;
+    return {
+      group,
+      type: w,
+      list_hero: [unit(winner, w, 6), unit(loser, l, 2)],
+      list: [
+        { cmdid: 1500, time: 0, data: { uid: w, hp: 1000, state: 0 } },
+        { cmdid: 1500, time: 0, data: { uid: l, hp: 1000, state: 0 } },
+        { cmdid: 1503, time: 500, data: { uid: w, target: l } },
+        { cmdid: 1500, time: 800, data: { uid: l, hp: 0 } },
+        { cmdid: 1406, time: 800, data: { uid: l } },
+      ],
+    };
+  }
+
+  private finish(m: Match): void {
+    m.stage = "over";
+    m.deadline = 0;
+    const own = this.own(m);
+    this.sendRound(m, 1);
+    this.send(m.conn, 24019, {
+      type: 1,
+      mode: m.mode === 2 ? 2 : 1,
+      rank: own.myrank || 1,
+      first: own.myrank === 1 ? 1 : 0,
+      jifen: 10,
+      gift: { 1: 100 },
+      double: 0,
+    });
+  }
+
+  private roundBody(m: Match, roomend = 0): object {
+    return {
+      round: m.round,
+      state: this.phase(m),
+      time: m.deadline,
+      banlist: [...m.ban],
+      roomend,
+      time_stop: m.paused ? 1 : 0,
+      player_list: m.seats.map((s) => ({
+        id: s.id,
+        name: s.name,
+        number: s.number,
+        level: s.level,
+        hp: s.hp,
+        heroid: s.hero,
+        hero_fashion: s.hero_fashion,
+        targetid: s.targetid,
+        monster: 0,
+        myrank: s.myrank,
+        winnum: s.winnum,
+        last_hurt: s.last_hurt,
+        attr: { attack: 100, crit: 500, at_speed: 10000, dodge: 300 },
+        shenqi_list: [],
+        hero_card: 0,
+        transfer: "portal",
+        skill_level: [],
+        ready: 0,
+        robot: s.robot ? 1 : 0,
+        scene_fashion: 0,
+      })),
+    };
+  }
+
+  private sendRound(m: Match, roomend = 0): void {
+    this.send(m.conn, 24010, this.roundBody(m, roomend));
+  }
+
+  private playerBody(m: Match): object {
+    const own = this.own(m);
+    return {
+      gold: own.gold,
+      refgold: REFRESH_PRICE,
+      hp: own.hp,
+      faction: own.faction,
+      name: own.name,
+      number: own.number,
+      hero: own.hero,
+      hero_fashion: own.hero_fashion,
+      level: own.level,
+      winnum: own.winnum,
+      winallnum: own.winallnum,
+      last_gold: own.last_gold,
+      attr: { attack: 100, crit: 500, at_speed: 10000, dodge: 300 },
+      skill_level: [],
+      skill_list: m.skills.map((s) => ({ ...s })),
+      tianfu_list: [...own.tianfu],
+      shenqi_list: m.choice?.type === 1 ? m.choice.list.filter((c) => c.status === 1).map((c) => ({ id: c.id })) : [],
+      zb_list: m.choice?.type === 2 ? m.choice.list.filter((c) => c.status === 1).map((c) => ({ id: c.id })) : [],
+      shenqi_exdata: [],
+    };
+  }
+
+  private sendPlayer(m: Match): void {
+    this.send(m.conn, 24009, this.playerBody(m));
+  }
+
+  private sendChoice(m: Match): void {
+    if (!m.choice) return;
+    this.send(m.conn, 24015, { ...structuredClone(m.choice), share_shenqi_refresh: 1, share_equip_refresh: 1 });
+  }
+
+  /** Runs `then` with the connection's match while it is in battle or shows its result; else nothing. */
+  private ifBattle(conn: ClientConnection, then: (m: Match) => void): void {
+    const m = this.matchOf(conn);
+    if (m && (m.stage === "battle" || m.stage === "over")) then(m);
+  }
+
+  private onRoundAsk(m: Match, frame: ReceivedFrame): void {
+    const type = Number(frame.data?.type ?? 0);
+    if (type === 1) m.paused = true;
+    else if (type === 2) m.paused = false;
+    this.sendRound(m, m.stage === "over" ? 1 : 0);
+  }
+
+  private onShop(m: Match, frame: ReceivedFrame): void {
+    const type = Number(frame.data?.type ?? 0);
+    const own = this.own(m);
+    if (type === 1 && (m.shop.free > 0 || own.gold >= REFRESH_PRICE)) {
+      if (m.shop.free > 0) m.shop.free--;
+      else own.gold -= REFRESH_PRICE;
+      m.shop.skill_list = this.drawCards(m);
+      this.sendPlayer(m);
+    } else if (type === 3) m.shop.lock = m.shop.lock ? 0 : 1;
+    this.send(m.conn, 24011, m.shop);
+  }
+
+  private onBuy(m: Match, frame: ReceivedFrame): void {
+    const own = this.own(m);
+    const card = m.shop.skill_list.find((c) => c.id === Number(frame.data?.id) && c.status === 0);
+    if (!card || own.gold < CARD_PRICE) {
+      this.send(m.conn, 24012, { result: 0 });
+      return;
+    }
+    card.status = 1;
+    own.gold -= CARD_PRICE;
+    const held = m.skills.find((s) => s.id === card.id);
+    if (held) held.level++;
+    else m.skills.push({ id: card.id, level: 1 });
+    this.send(m.conn, 24012, { result: 1 });
+    this.send(m.conn, 24011, m.shop);
+    this.sendPlayer(m);
+  }
+
+  private onShopReady(m: Match): void {
+    m.shop.ready = 1;
+    this.send(m.conn, 24011, m.shop);
+  }
+
+  private onChoice(m: Match, frame: ReceivedFrame): void {
+    const type = Number(frame.data?.type ?? 0);
+    const choice = m.choice;
+    if (choice && this.phase(m) === PHASE.selection && choice.result === 0) {
+      const offer = choice.list.find((c) => c.id === Number(frame.data?.id));
+      if (type === 1 && offer) {
+        offer.status = 1;
+        choice.result = 1;
+      } else if (type === 3) choice.list = this.drawChoice(m, choice.type);
+    }
+    if (choice) this.sendChoice(m);
+    if (type === 1 && choice?.result === 1) this.sendPlayer(m);
+  }
+
+  private onTalent(m: Match, frame: ReceivedFrame): void {
+    const id = Number(frame.data?.id ?? 0);
+    const own = this.own(m);
+    if (id && !own.tianfu.includes(id)) own.tianfu.push(id);
+    this.sendPlayer(m);
+  }
+
+  /** 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running match. */
+  private onLeave(frame: ReceivedFrame, conn: ClientConnection): void {
+    const m = this.matchOf(conn);
+    if (!m) return;
+    const type = Number(frame.data?.type ?? 0);
+    if (type === 2 && m.stage === "battle") {
+      const own = this.own(m);
+      this.send(conn, 24019, { type: 3, mode: m.mode, rank: 8, first: 0, jifen: 0, gift: {}, double: 0 });
+      own.hp = 0;
+      this.matches.delete(m.key);
+    } else if (type === 1 && m.stage === "over") this.matches.delete(m.key);
+  }
+
+  /** 24021 from the client: {type 1} (in a match) asks for its records again; {type 2} asks to re-enter. */
+  private onReEntry(frame: ReceivedFrame, conn: ClientConnection): void {
+    const type = Number(frame.data?.type ?? 0);
+    const m = this.matchOf(conn);
+    const running = m && (m.stage === "battle" || m.stage === "over");
+    if (type === 2) {
+      this.send(conn, 24021, { type: running ? 2 : 0 });
+      return;
+    }
+    if (!running) {
+      this.send(conn, 24021, { type: 0 });
+      return;
+    }
+    this.sendPlayer(m);
+    this.sendRound(m, m.stage === "over" ? 1 : 0);
+    this.send(conn, 24011, m.shop);
+    if (this.phase(m) === PHASE.selection) this.sendChoice(m);
+  }
+
+  // ----- chat -----
+
+  private onChat(frame: ReceivedFrame, conn: ClientConnection): void {
+    const entered = this.server.login.entered(conn);
+    const msg = String(frame.data?.msg ?? "");
+    if (!entered || msg === "") return;
+    if (msg.startsWith(GM_PREFIX)) {
+      if (!this.gmAccounts.has(entered.account)) {
+        console.warn(`[devserver] GM line refused for account ${JSON.stringify(entered.account)}`);
+        this.send(conn, 1930, { type: 0, msg: GM_REFUSED, inroom: 0 });
+        return;
+      }
+      this.gmLines.push({ account: entered.account, msg });
+      return;
+    }
+    const line = {
+      guid: entered.role.roleid,
+      name: entered.role.name,
+      msg,
+      time: new Date(this.now()).toISOString(),
+      channel: Number(frame.data?.channel ?? 1),
+      dw: 1,
+    };
+    for (const c of this.server.connections) if (this.server.login.entered(c)) this.send(c, 1902, line);
+  }
+
+  // ----- seats -----
+
+  private newMatch(conn: ClientConnection, mode: number, previous?: Match): Match {
+    const key = this.keyOf(conn);
+    const m: Match = {
+      key,
+      conn,
+      stage: "hall",
+      mode,
+      seats: [],
+      deadline: 0,
+      goldNum: 0,
+      offer: [],
+      ban: [],
+      refresh: 0,
+      share_refresh: 0,
+      round: 0,
+      phases: [],
+      phaseAt: 0,
+      paused: false,
+      shop: { ready: 0, free: 0, lock: 0, skill_list: [] },
+      skills: [],
+      choice: null,
+      teamid: previous?.teamid ?? 0,
+      draws: 0,
+    };
+    this.matches.set(key, m);
+    return m;
+  }
+
+  private fillRoom(m: Match): void {
+    const entered = this.server.login.entered(m.conn);
+    const seat = (id: number, name: string, i: number, robot: boolean): Seat => ({
+      id,
+      name,
+      faction: robot ? 47 + i : 1,
+      robot,
+      number: i + 1,
+      hero: robot ? HERO_POOL[(i + 2) % HERO_POOL.length]! : NO_HERO,
+      hero_fashion: 0,
+      status: robot ? 1 : 0,
+      hp: START_HP,
+      gold: START_GOLD,
+      level: 1,
+      winnum: 0,
+      winallnum: 0,
+      last_gold: 0,
+      targetid: 0,
+      myrank: i + 1,
+      last_hurt: 0,
+      tianfu: [],
+    });
+    m.seats = [seat(entered?.role.roleid ?? m.key, entered?.role.name ?? "玩家", 0, false)];
+    ROBOTS.forEach((name, i) => {
+      m.seats.push(seat(990001 + i, name, i + 1, true));
+    });
+  }
+
+  private own(m: Match): Seat {
+    return m.seats[0]!;
+  }
+}
+
+/**
+ * The recorded fights of "devserver/fights/": "index.json" lists the files (names, or records with
+ * a `file`), each holding one fight message or a list of them. An absent or unreadable folder
+ * gives none, and the road builds its own fights.
+ */
+export function loadRecordedFights(folder = fileURLToPath(new URL("./fights/", import.meta.url))): FightBody[] {
+  const index = join(folder, "index.json");
+  if (!existsSync(index)) return [];
+  try {
+    const listed: unknown = JSON.parse(readFileSync(index, "utf8"));
+    const entries = Array.isArray(listed) ? listed : ((listed as { fights?: unknown[] })?.fights ?? []);
+    const fights: FightBody[] = [];
+    for (const entry of entries) {
+      const file = typeof entry === "string" ? entry : (entry as { file?: unknown })?.file;
+      if (typeof file !== "string" || !/^[\w.-]+\.json$/.test(file)) continue;
+      const data: unknown = JSON.parse(readFileSync(join(folder, file), "utf8"));
+      for (const f of Array.isArray(data) ? data : [data]) if (isFight(f)) fights.push(f);
+    }
+    return fights;
+  } catch (e) {
+    console.error("[devserver] recorded fights unreadable:", (e as Error).message);
+    return [];
+  }
+}
+
+function isFight(value: unknown): value is FightBody {
+  const f = value as FightBody;
+  return !!f && typeof f === "object" && Array.isArray(f.list_hero) && Array.isArray(f.list);
+}
+
+/** The default province ranking 1325: a few provinces, "35" among them (the client leaves it out). */
+function provinceRanking(): object {
+  return {
+    list: { 1: 12, 2: 30, 3: 7, 35: 99 },
+    myself: { name: "", hero: 1001, faction: 1, area: 1 },
+    cj_all_week: 0,
+    season_cj_num: 0,
+  };
+}
+
+function provincePlayers(regionId: number): object {
+  return {
+    regionId,
+    list: ROBOTS.slice(0, 3).map((name, i) => ({ name, hero: HERO_POOL[i], faction: 47 + i, area: regionId })),
+  };
+}
+
+function leaderboards(): object {
+  return {
+    list_hero: HERO_POOL.slice(0, 3).map((id, i) => ({ id, times: 30 - i * 5, t1_rate: 2500, t4_rate: 6000 })),
+    list_rank: ROBOTS.slice(0, 3).map((name, i) => ({ name, point: 300 - i * 40, t1_rate: 3000, dw: 3 })),
+  };
+}

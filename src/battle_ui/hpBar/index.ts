@@ -1,0 +1,15 @@
+export { hpBar_bar_huangtiao } from "./hpBar_bar_huangtiao";
+export { hpBar_bar_lantiao } from "./hpBar_bar_lantiao";
+export { hpBar_bar_xuetiao } from "./hpBar_bar_xuetiao";
+export { hpBar_boss_bar } from "./hpBar_boss_bar";
+export { hpBar_boss_touxiang } from "./hpBar_boss_touxiang";
+export { hpBar_equip_icon } from "./hpBar_equip_icon";
+export { hpBar_equipbar } from "./hpBar_equipbar";
+export { hpBar_hp_bar } from "./hpBar_hp_bar";
+export { hpBar_ProgressBar4 } from "./hpBar_ProgressBar4";
+export { hpBar_ProgressBar5 } from "./hpBar_ProgressBar5";
+export { hpBar_ProgressBar7 } from "./hpBar_ProgressBar7";
+export { hpBar_ProgressBar8 } from "./hpBar_ProgressBar8";
+export { hpBar_pro_shields } from "./hpBar_pro_shields";
+export { hpBar_redpoint } from "./hpBar_redpoint";
+export { hpBar_view_icon } from "./hpBar_view_icon";

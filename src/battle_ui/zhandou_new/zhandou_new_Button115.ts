@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button115" of the package "zhandou_new": its members in display order. */
+export class zhandou_new_Button115 extends GButton {
+  static readonly URL = "ui://62z56268a0001y";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+
+  /** A new "Button115", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): zhandou_new_Button115 {
+    return UIPackage.createObject("zhandou_new", "Button115") as zhandou_new_Button115;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+  }
+}

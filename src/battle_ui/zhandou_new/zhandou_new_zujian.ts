@@ -1,0 +1,14 @@
+import { GComponent, UIPackage } from "../../engine/ui";
+
+/** Binding of the component "zujian" of the package "zhandou_new": its members in display order. */
+export class zhandou_new_zujian extends GComponent {
+  static readonly URL = "ui://62z56268a0001n";
+
+  /** A new "zujian", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): zhandou_new_zujian {
+    return UIPackage.createObject("zhandou_new", "zujian") as zhandou_new_zujian;
+  }
+
+  /** Binds nothing: the component has no member of its own. */
+  protected override onConstruct(): void {}
+}

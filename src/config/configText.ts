@@ -1,0 +1,276 @@
+import type { JsonValue } from "./ConfigRow";
+
+// Text and JSON cells decoded straight from the table's bytes. A table holds tens of thousands of
+// short texts, where one TextDecoder call or one JSON.parse of a freshly made string costs more
+// than the text itself; both stay the reference: whatever these readers do not handle exactly
+// (four-byte characters, malformed bytes, escapes, unusual numbers) goes to them unchanged.
+
+const utf8 = new TextDecoder("utf-8");
+const fromCharCode = String.fromCharCode;
+
+/** Texts up to this many bytes are decoded here; longer ones by the TextDecoder. */
+const SHORT_TEXT = 256;
+/** One argument list per length: `apply` is fastest with a packed list of exactly the right length. */
+const argLists: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
+/** The UTF-16 units of the text being decoded. */
+const units: number[] = new Array<number>(SHORT_TEXT).fill(0);
+
+function fromUnits(source: ArrayLike<number>, start: number, count: number): string {
+  const args = argLists[count]!;
+  for (let i = 0; i < count; i++) args[i] = source[start + i]!;
+  return fromCharCode.apply(null, args);
+}
+
+/** Bytes `start` to `end` (exclusive, at least one byte) as UTF-8, exactly as the TextDecoder reads them. */
+export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
+  const length = end - start;
+  let i = start;
+  while (i < end && b[i]! < 0x80) i++;
+  if (i === end) {
+    // ASCII only: every byte is its own UTF-16 unit.
+    switch (length) {
+      case 1:
+        return fromCharCode(b[start]!);
+      case 2:
+        return fromCharCode(b[start]!, b[start + 1]!);
+      case 3:
+        return fromCharCode(b[start]!, b[start + 1]!, b[start + 2]!);
+      case 4:
+        return fromCharCode(b[start]!, b[start + 1]!, b[start + 2]!, b[start + 3]!);
+    }
+    return length <= SHORT_TEXT ? fromUnits(b, start, length) : utf8.decode(b.subarray(start, end));
+  }
+  // A leading byte-order mark is dropped by the TextDecoder.
+  if (length > SHORT_TEXT || (i === start && b[i] === 0xef && b[i + 1] === 0xbb && b[i + 2] === 0xbf)) {
+    return utf8.decode(b.subarray(start, end));
+  }
+  // One- to three-byte characters, well formed; anything else takes the TextDecoder's rules.
+  let n = 0;
+  for (let k = start; k < i; k++) units[n++] = b[k]!;
+  while (i < end) {
+    const c = b[i]!;
+    if (c < 0x80) {
+      units[n++] = c;
+      i++;
+    } else if (c >= 0xe0 && c < 0xf0 && i + 2 < end) {
+      const c1 = b[i + 1]!;
+      const c2 = b[i + 2]!;
+      const cp = ((c & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
+      if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80 || cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) break;
+      units[n++] = cp;
+      i += 3;
+    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end) {
+      const c1 = b[i + 1]!;
+      if ((c1 & 0xc0) !== 0x80) break;
+      units[n++] = ((c & 0x1f) << 6) | (c1 & 0x3f);
+      i += 2;
+    } else break;
+  }
+  return i === end ? fromUnits(units, 0, n) : utf8.decode(b.subarray(start, end));
+}
+
+/** The decoder gave up: the text goes to `JSON.parse`, which either reads it or says why not. */
+const GIVE_UP = Symbol("give up");
+/** Deeper nesting is left to `JSON.parse`, which does not recurse. */
+const MAX_DEPTH = 32;
+
+let at = 0;
+let stop = 0;
+
+function skipSpace(b: Uint8Array): void {
+  while (at < stop) {
+    const c = b[at]!;
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
+    at++;
+  }
+}
+
+/** A JSON string without escapes or control characters; `at` is on the opening quote. */
+function readString(b: Uint8Array): string | typeof GIVE_UP {
+  const start = ++at;
+  while (at < stop) {
+    const c = b[at]!;
+    if (c === 0x22) {
+      at++;
+      return at - 1 === start ? "" : decodeUtf8(b, start, at - 1);
+    }
+    if (c === 0x5c || c < 0x20) return GIVE_UP;
+    at++;
+  }
+  return GIVE_UP;
+}
+
+/** Powers of ten that a double holds exactly. */
+const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+function readNumber(b: Uint8Array): number | typeof GIVE_UP {
+  const start = at;
+  const negative = b[at] === 0x2d;
+  if (negative) at++;
+  const first = at;
+  let value = 0;
+  while (at < stop) {
+    const d = b[at]! - 0x30;
+    if (d < 0 || d > 9) break;
+    value = value * 10 + d;
+    at++;
+  }
+  const digits = at - first;
+  if (digits === 0 || (digits > 1 && b[first] === 0x30)) return GIVE_UP;
+  let c = at < stop ? b[at]! : 0;
+  let fraction = 0;
+  if (c === 0x2e) {
+    at++;
+    const f = at;
+    while (at < stop) {
+      const d = b[at]! - 0x30;
+      if (d < 0 || d > 9) break;
+      value = value * 10 + d;
+      at++;
+    }
+    fraction = at - f;
+    if (fraction === 0) return GIVE_UP;
+    c = at < stop ? b[at]! : 0;
+  }
+  if (c !== 0x65 && c !== 0x45) {
+    // Up to 15 digits the sum is exact, and one division by an exact power of ten rounds as the
+    // decimal text does.
+    if (digits + fraction <= 15) {
+      const v = fraction === 0 ? value : value / POW10[fraction]!;
+      return negative ? -v : v;
+    }
+  } else {
+    at++;
+    if (at < stop && (b[at] === 0x2b || b[at] === 0x2d)) at++;
+    const f = at;
+    while (at < stop && b[at]! >= 0x30 && b[at]! <= 0x39) at++;
+    if (at === f) return GIVE_UP;
+  }
+  // The text is a JSON number, and Number reads it as JSON.parse does.
+  return Number(decodeUtf8(b, start, at));
+}
+
+/** Field names seen lately, by a hash of their bytes: rows repeat the same few names. */
+const KEY_SLOTS = 256;
+const keyCache: string[] = new Array<string>(KEY_SLOTS).fill("");
+
+/** A field name; `at` is on the opening quote. ASCII names come from the cache when seen before. */
+function readKey(b: Uint8Array): string | typeof GIVE_UP {
+  const quote = at;
+  const start = ++at;
+  let hash = 0;
+  for (;;) {
+    if (at >= stop) return GIVE_UP;
+    const c = b[at]!;
+    if (c === 0x22) break;
+    if (c === 0x5c || c < 0x20 || c >= 0x80) {
+      at = quote;
+      return readString(b);
+    }
+    hash = (hash * 31 + c) | 0;
+    at++;
+  }
+  const length = at - start;
+  at++;
+  if (length === 0) return "";
+  const slot = hash & (KEY_SLOTS - 1);
+  const cached = keyCache[slot]!;
+  if (cached.length === length) {
+    let same = true;
+    for (let k = 0; k < length; k++) {
+      if (cached.charCodeAt(k) !== b[start + k]) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return cached;
+  }
+  const key = decodeUtf8(b, start, start + length);
+  keyCache[slot] = key;
+  return key;
+}
+
+function readLiteral(b: Uint8Array, word: readonly number[], value: JsonValue): JsonValue | typeof GIVE_UP {
+  if (at + word.length > stop) return GIVE_UP;
+  for (let k = 0; k < word.length; k++) if (b[at + k] !== word[k]) return GIVE_UP;
+  at += word.length;
+  return value;
+}
+
+const TRUE = [0x74, 0x72, 0x75, 0x65];
+const FALSE = [0x66, 0x61, 0x6c, 0x73, 0x65];
+const NULL = [0x6e, 0x75, 0x6c, 0x6c];
+
+function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
+  skipSpace(b);
+  if (at >= stop) return GIVE_UP;
+  const c = b[at]!;
+  if (c === 0x22) return readString(b);
+  if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return readNumber(b);
+  if (c === 0x5b) {
+    if (depth >= MAX_DEPTH) return GIVE_UP;
+    at++;
+    const list: JsonValue[] = [];
+    skipSpace(b);
+    if (at < stop && b[at] === 0x5d) {
+      at++;
+      return list;
+    }
+    for (;;) {
+      const item = readValue(b, depth + 1);
+      if (item === GIVE_UP) return GIVE_UP;
+      list.push(item);
+      skipSpace(b);
+      if (at >= stop) return GIVE_UP;
+      const d = b[at++];
+      if (d === 0x5d) return list;
+      if (d !== 0x2c) return GIVE_UP;
+    }
+  }
+  if (c === 0x7b) {
+    if (depth >= MAX_DEPTH) return GIVE_UP;
+    at++;
+    const record: { [key: string]: JsonValue } = {};
+    skipSpace(b);
+    if (at < stop && b[at] === 0x7d) {
+      at++;
+      return record;
+    }
+    for (;;) {
+      skipSpace(b);
+      if (at >= stop || b[at] !== 0x22) return GIVE_UP;
+      const key = readKey(b);
+      // JSON.parse makes "__proto__" an own field; an assignment would set the prototype.
+      if (key === GIVE_UP || key === "__proto__") return GIVE_UP;
+      skipSpace(b);
+      if (at >= stop || b[at++] !== 0x3a) return GIVE_UP;
+      const item = readValue(b, depth + 1);
+      if (item === GIVE_UP) return GIVE_UP;
+      record[key] = item;
+      skipSpace(b);
+      if (at >= stop) return GIVE_UP;
+      const d = b[at++];
+      if (d === 0x7d) return record;
+      if (d !== 0x2c) return GIVE_UP;
+    }
+  }
+  if (c === 0x74) return readLiteral(b, TRUE, true);
+  if (c === 0x66) return readLiteral(b, FALSE, false);
+  if (c === 0x6e) return readLiteral(b, NULL, null);
+  return GIVE_UP;
+}
+
+/**
+ * The JSON value of the UTF-8 text in bytes `start` to `end`, equal to `JSON.parse` of the
+ * decoded text. Throws `SyntaxError` when the text is not JSON (the empty text included).
+ */
+export function parseJsonUtf8(b: Uint8Array, start: number, end: number): JsonValue {
+  at = start;
+  stop = end;
+  const value = readValue(b, 0);
+  if (value !== GIVE_UP) {
+    skipSpace(b);
+    if (at === end) return value;
+  }
+  return JSON.parse(start === end ? "" : decodeUtf8(b, start, end)) as JsonValue;
+}

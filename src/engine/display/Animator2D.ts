@@ -1,0 +1,121 @@
+import { Host } from "../../host/Host";
+import { Engine } from "../Engine";
+import { Prefab } from "../Prefab";
+import { DisplayNode } from "./DisplayNode";
+import type { NodeLook } from "./NodeLook";
+
+/** One named clip of a 2D animator: its length in ms of game time, and whether it loops by default. */
+export interface AnimatorClip {
+  name: string;
+  length: number;
+  loop?: boolean;
+}
+
+interface Playing {
+  clip: AnimatorClip;
+  loop: boolean;
+  time: number;
+  done: boolean;
+}
+
+/**
+ * A 2D animator: named clips made in the editor (a win star, a shop star, a glow, the crossed
+ * swords), played one at a time on the scaled game timer, so double speed shortens them too.
+ * `play(name, loop)` starts a clip from its start; a one-shot clip holds its end and fires
+ * `stopped`, as `stop()` does. Prefab nodes of kind "animator" are animators, their `clips` and
+ * `defaultClip` set from the prefab's props. The node draws a labelled box in the browser and
+ * never takes pointer input itself.
+ */
+export class Animator2D extends DisplayNode {
+  static readonly STOPPED = "stopped";
+
+  /** The clips, by name. */
+  clips: AnimatorClip[] = [];
+  /** The clip `play()` plays without a name; the first clip when empty. */
+  defaultClip = "";
+  private playing: Playing | null = null;
+
+  /** The first animator at or below `node` (breadth first), or null: how scripts find a prefab's animator. */
+  static find(node: DisplayNode | null | undefined): Animator2D | null {
+    let level: readonly DisplayNode[] = node ? [node] : [];
+    while (level.length > 0) {
+      const hit = level.find((n) => n instanceof Animator2D);
+      if (hit) return hit as Animator2D;
+      level = level.flatMap((n) => n.children);
+    }
+    return null;
+  }
+
+  /**
+   * Plays a clip from its start: by name, or the default clip. `loop` defaults to the clip's own
+   * setting (looping unless it says otherwise). A clip the animator lacks is logged and changes
+   * nothing; answers whether a clip started.
+   */
+  play(name?: string, loop?: boolean): boolean {
+    const wanted = name || this.defaultClip || this.clips[0]?.name;
+    const clip = this.clips.find((c) => c.name === wanted);
+    if (!clip) {
+      Host.console.warn("= > [Animator2D] no clip", wanted ?? "", this.name);
+      return false;
+    }
+    this.playing = { clip, loop: loop ?? clip.loop !== false, time: 0, done: false };
+    Engine.timer.frameLoop(1, this, this.tick);
+    return true;
+  }
+
+  /** Stops the clip and fires `stopped` when one was on. */
+  stop(): void {
+    Engine.timer.clear(this, this.tick);
+    if (!this.playing) return;
+    this.playing = null;
+    this.event(Animator2D.STOPPED);
+  }
+
+  /** Whether a clip runs (not stopped, not held at its end). */
+  get isPlaying(): boolean {
+    return this.playing !== null && !this.playing.done;
+  }
+
+  /** The clip on the animator (running or held at its end), or null. */
+  get currentClip(): string | null {
+    return this.playing?.clip.name ?? null;
+  }
+
+  /** Game time into the current clip, in ms. */
+  get currentTime(): number {
+    return this.playing?.time ?? 0;
+  }
+
+  override look(): NodeLook | null {
+    return { kind: "box", label: `${this.name || "animator"} ▶ ${this.currentClip ?? "-"}`, border: "#d9a441" };
+  }
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    Engine.timer.clear(this, this.tick);
+    this.playing = null;
+    super.destroy();
+  }
+
+  protected override hitsOwnArea(): boolean {
+    return false;
+  }
+
+  private tick(): void {
+    const p = this.playing;
+    if (!p || p.done) return;
+    p.time += Engine.timer.delta;
+    const length = Math.max(0, p.clip.length);
+    if (p.time < length) return;
+    if (p.loop && length > 0) {
+      p.time %= length;
+      return;
+    }
+    p.time = length;
+    p.done = true;
+    Engine.timer.clear(this, this.tick);
+    this.event(Animator2D.STOPPED);
+  }
+}
+
+Prefab.registerNodeKind("animator", () => new Animator2D());

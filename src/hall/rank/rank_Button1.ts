@@ -1,0 +1,25 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button1" of the package "rank": its members in display order. */
+export class rank_Button1 extends GButton {
+  static readonly URL = "ui://lnet4hw5a00001";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_n2!: GTextField;
+  m_n3!: GTextField;
+
+  /** A new "Button1", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): rank_Button1 {
+    return UIPackage.createObject("rank", "Button1") as rank_Button1;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_n2 = this.getChildAt(2) as GTextField;
+    this.m_n3 = this.getChildAt(3) as GTextField;
+  }
+}

@@ -1,0 +1,316 @@
+import { describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import type { GameServer } from "../../devserver";
+import { MsgFrame } from "../../src/net";
+import { useGameServers, waitUntil } from "../support/loopback";
+
+const servers = useGameServers();
+
+type Msg = { cmdid: number; data: any };
+
+/**
+ * A scripted client: `login` enters a new role of `account`; `send` sends one message and, once
+ * every answer and push it caused has arrived (a ping sent after it has come back), gives them.
+ */
+async function client(server: GameServer, account = "match1") {
+  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
+  const got: Msg[] = [];
+  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
+  await new Promise((resolve) => ws.once("open", resolve));
+  let read = 0;
+  /** The messages that arrived since the last call, once a ping has come back after them. */
+  const settle = async (): Promise<Msg[]> => {
+    const pings = got.filter((m) => m.cmdid === 1408).length;
+    ws.send(MsgFrame.encode(1408, {}));
+    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
+    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
+    read = got.length;
+    return fresh;
+  };
+  const send = (code: number, body: object = {}) => {
+    ws.send(MsgFrame.encode(code, body));
+    return settle();
+  };
+  return {
+    got,
+    send,
+    settle,
+    async login(): Promise<Msg[]> {
+      await send(1300, { accout: account });
+      const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
+      const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
+      return send(1304, { uid: roleid });
+    },
+    close: () => ws.close(),
+  };
+}
+
+/** One line per message: its code and the fields that tell the step. */
+function golden(msgs: Msg[]): string[] {
+  return msgs.map(({ cmdid, data }) => {
+    switch (cmdid) {
+      case 24010:
+        return `24010 ${data.round}/${data.state}${data.roomend ? " end" : ""}`;
+      case 24005:
+      case 24006:
+      case 24008:
+      case 24012:
+      case 24014:
+        return `${cmdid} result ${data.result}`;
+      case 24015:
+      case 24019:
+      case 24021:
+      case 24023:
+        return `${cmdid} type ${data.type}`;
+      case 24007:
+        return `24007 ${data.heroid ? `hero ${data.heroid}` : `offer ${data.herolist.length}`}`;
+      case 24000:
+        return `24000 status ${data.status}`;
+      default:
+        return String(cmdid);
+    }
+  });
+}
+
+/** Steps the match of `server` on until the result and gives the golden lines of every step. */
+async function playRounds(server: GameServer, c: Awaited<ReturnType<typeof client>>): Promise<string[][]> {
+  const steps: string[][] = [];
+  for (let i = 0; i < 40; i++) {
+    server.match.advance();
+    const lines = golden(await c.settle());
+    steps.push(lines);
+    if (lines.some((l) => l.startsWith("24019"))) break;
+  }
+  return steps;
+}
+
+const FIGHTS = ["25000", "25000", "25000", "25000"];
+
+describe("MatchRoad", () => {
+  it("takes a player from the hall through the ready check, hero selection and three rounds to the result", async () => {
+    const server = await servers.start();
+    const c = await client(server);
+    await c.login();
+    expect(golden(await c.send(24000))).toEqual(["24000 status 0"]);
+
+    const matching = await c.send(24005, { type: 1 });
+    expect(golden(matching)).toEqual(["24005 result 0", "24006 result 0"]);
+    const check = matching[1]!.data;
+    expect(check.time).toBeGreaterThan(server.login.now());
+    expect(check.list).toHaveLength(8);
+    expect(check.list.filter((p: any) => p.status === 0)).toHaveLength(1);
+    expect(golden(await c.send(24006, { type: 1 }))).toEqual(["24006 result 1"]);
+
+    const [selection] = await c.send(24007, { type: 0 });
+    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 2, share_refresh: 1 });
+    expect(selection!.data.time).toBeGreaterThan(server.login.now());
+    expect(selection!.data.banlist).toEqual([{ id: 11 }, { id: 12 }]);
+    const hero = selection!.data.herolist[1].id;
+    expect(golden(await c.send(24007, { type: 2, id: hero }))).toEqual([`24007 hero ${hero}`, "24008 result 1"]);
+    expect(server.match.stateOf(server.framesOf(24007)[0]!.conn).stage).toBe("reveal");
+
+    expect(await playRounds(server, c)).toEqual([
+      ["24008 result 2", "24010 1/5"],
+      ["24010 1/6", "24014 result 1"],
+      ["24010 1/4", ...FIGHTS],
+      ["24010 1/7"],
+      ["24010 2/3", "24015 type 1"],
+      ["24010 2/5"],
+      ["24010 2/6", "24014 result 1"],
+      ["24010 2/4", ...FIGHTS],
+      ["24010 2/7"],
+      ["24010 3/5"],
+      ["24010 3/6", "24014 result 1"],
+      ["24010 3/4", ...FIGHTS],
+      ["24010 3/7"],
+      ["24010 3/7 end", "24019 type 1"],
+    ]);
+    const result = c.got.find((m) => m.cmdid === 24019)!.data;
+    expect(result).toMatchObject({ type: 1, rank: 1, first: 1, mode: 1 });
+    const last = c.got.filter((m) => m.cmdid === 24010).at(-1)!.data;
+    expect(last.player_list.find((p: any) => p.heroid === hero)).toMatchObject({ hp: 100, winnum: 3 });
+    c.close();
+  });
+
+  it("answers the battle requests from the match records: player, shop, buying, offers, re-sending", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    const c = await client(server);
+    expect(golden(await c.login())).toEqual(["1304", "24021 type 2", "24010 1/5"]);
+    const [player] = await c.send(24009);
+    expect(player!.data).toMatchObject({ gold: 10, hp: 100, hero: 1001, number: 1, skill_list: [] });
+    const [shop] = await c.send(24011, { type: 0 });
+    expect(shop!.data).toMatchObject({ ready: 0, free: 1, lock: 0 });
+    const card = shop!.data.skill_list[0];
+    const bought = await c.send(24012, { id: card.id });
+    expect(golden(bought)).toEqual(["24012 result 1", "24011", "24009"]);
+    expect(bought[2]!.data).toMatchObject({ gold: 8, skill_list: [{ id: card.id, level: 1 }] });
+    expect(bought[1]!.data.skill_list[0]).toMatchObject({ id: card.id, status: 1 });
+    expect(golden(await c.send(24012, { id: card.id }))).toEqual(["24012 result 0"]);
+    const [ready] = await c.send(24013);
+    expect(ready!.data.ready).toBe(1);
+
+    // Round 2 opens with the selection phase and its offer.
+    for (let i = 0; i < 4; i++) server.match.advance();
+    await c.settle();
+    const [offer] = await c.send(24015, { type: 0, id: 0 });
+    expect(offer!.data).toMatchObject({ type: 1, result: 0 });
+    const pick = offer!.data.list[2].id;
+    const picked = await c.send(24015, { type: 1, id: pick });
+    expect(golden(picked)).toEqual(["24015 type 1", "24009"]);
+    expect(picked[0]!.data).toMatchObject({ result: 1 });
+    expect(picked[1]!.data.shenqi_list).toEqual([{ id: pick }]);
+
+    expect(golden(await c.send(24021, { type: 1 }))).toEqual(["24009", "24010 2/3", "24011", "24015 type 1"]);
+    expect(golden(await c.send(24021, { type: 2 }))).toEqual(["24021 type 2"]);
+    c.close();
+  });
+
+  it("starts a second match clean after the result is closed with 24019 {type 1}", async () => {
+    const server = await servers.start({ match: { rounds: 1 } });
+    const c = await client(server);
+    await c.login();
+    await c.send(24005, { type: 1 });
+    await c.send(24006, { type: 1 });
+    await c.send(24007, { type: 1 });
+    const first = await playRounds(server, c);
+    expect(first.at(-1)).toEqual(["24010 1/7 end", "24019 type 1"]);
+    // Before the result is closed the player still counts as in a match.
+    expect(golden(await c.send(24021, { type: 2 }))).toEqual(["24021 type 2"]);
+    expect(await c.send(24019, { type: 1 })).toEqual([]);
+    expect(golden(await c.send(24021, { type: 2 }))).toEqual(["24021 type 0"]);
+    expect(golden(await c.send(24000))).toEqual(["24000 status 0"]);
+    expect(await c.send(24009)).toEqual([]);
+
+    const again = await c.send(24005, { type: 1 });
+    expect(golden(again)).toEqual(["24005 result 0", "24006 result 0"]);
+    await c.send(24006, { type: 1 });
+    const [selection] = await c.send(24007, { type: 0 });
+    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 2 });
+    await c.send(24007, { type: 1 });
+    server.match.advance();
+    const round = (await c.settle()).find((m) => m.cmdid === 24010)!.data;
+    expect(round).toMatchObject({ round: 1, state: 5, roomend: 0 });
+    expect(round.player_list.every((p: any) => p.hp === 100 && p.winnum === 0)).toBe(true);
+    c.close();
+  });
+
+  it("re-enters a running match: battle mode at login, and a relink of the same role", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    const a = await client(server, "relink");
+    expect(golden(await a.login())).toEqual(["1304", "24021 type 2", "24010 1/5"]);
+    server.match.advance();
+    await a.settle();
+    a.close();
+
+    // The same account on a new connection finds its match at the portal phase.
+    const b = await client(server, "relink");
+    expect(golden(await b.login())).toEqual(["1304", "24021 type 1"]);
+    expect(golden(await b.send(24021, { type: 1 }))).toEqual(["24009", "24010 1/6", "24011"]);
+    b.close();
+  });
+
+  it("opens hero selection after login in selection mode, and keeps the hall in hall mode", async () => {
+    const server = await servers.start({ match: { mode: "selection" } });
+    const c = await client(server, "sel");
+    const after = await c.login();
+    expect(golden(after)).toEqual(["1304", "24007 offer 3"]);
+    const state = after[1]!.data;
+    expect(state.time).toBeGreaterThan(server.login.now());
+    expect(state.player_list).toHaveLength(8);
+    expect(state.player_list[0]).toMatchObject({ status: 0 });
+    // The deadline passes: a random pick, the reveal, then the hand-over.
+    server.match.advance();
+    expect(golden(await c.settle())).toEqual([`24007 hero ${state.herolist[0].id}`, "24008 result 1"]);
+    c.close();
+
+    server.match.mode = "hall";
+    const h = await client(server, "hall");
+    expect(golden(await h.login())).toEqual(["1304"]);
+    expect(golden(await h.send(24007, { type: 0 }))).toEqual(["24007 offer 0"]);
+    h.close();
+  });
+
+  it("ends the ready check when the player leaves it or lets it run out, and runs a gold match's search", async () => {
+    const server = await servers.start();
+    const c = await client(server);
+    await c.login();
+    await c.send(24005, { type: 1 });
+    expect(golden(await c.send(24006, { type: 0 }))).toEqual(["24006 result 2"]);
+    await c.send(24005, { type: 1 });
+    server.match.advance();
+    expect(golden(await c.settle())).toEqual(["24006 result 2"]);
+    expect(golden(await c.send(24005, { type: 0 }))).toEqual(["24005 result 1"]);
+
+    const start = await c.send(24023, { type: 1 });
+    expect(start.map((m) => m.data)).toEqual([{ type: 1, num: 1 }]);
+    const joined: Msg[] = [];
+    for (let i = 0; i < 7; i++) {
+      server.match.advance();
+      joined.push(...(await c.settle()));
+    }
+    expect(joined.filter((m) => m.cmdid === 24023).map((m) => m.data.num)).toEqual([2, 3, 4, 5, 6, 7, 8]);
+    expect(golden(joined).slice(-2)).toEqual(["24023 type 2", "24006 result 0"]);
+    await c.send(24006, { type: 1 });
+    await c.send(24007, { type: 1 });
+    const rounds = await playRounds(server, c);
+    expect(c.got.find((m) => m.cmdid === 24019)!.data).toMatchObject({ mode: 2 });
+    expect(rounds).toHaveLength(14);
+    c.close();
+  });
+
+  it("ticks the server time to entered roles only, refuses GM lines of ordinary accounts, and relays chat", async () => {
+    const server = await servers.start();
+    const c = await client(server, "chat");
+    const stranger = await client(server, "nobody");
+    await c.login();
+    const before = server.login.now();
+    server.match.tick();
+    server.match.tick();
+    const ticks = (await c.settle()).filter((m) => m.cmdid === 1401);
+    expect(ticks).toHaveLength(2);
+    expect(ticks[1]!.data.time - ticks[0]!.data.time).toBeGreaterThanOrEqual(1000);
+    expect(ticks[0]!.data.time).toBeGreaterThanOrEqual(before + 1000);
+    expect(await stranger.settle()).toEqual([]);
+
+    const refused = await c.send(1902, { channel: 1, msg: ".gold 999" });
+    expect(refused).toEqual([{ cmdid: 1930, data: { type: 0, msg: "GM指令仅限GM账号使用", inroom: 0 } }]);
+    expect(server.match.gmLines).toEqual([]);
+    const [line] = await c.send(1902, { channel: 1, msg: "大家好" });
+    expect(line!.data).toMatchObject({ name: "chat名", msg: "大家好", channel: 1 });
+    expect(Number.isNaN(Date.parse(line!.data.time))).toBe(false);
+
+    server.match.gmAccounts.add("chat");
+    expect(await c.send(1902, { channel: 1, msg: ".gold 999" })).toEqual([]);
+    expect(server.match.gmLines).toEqual([{ account: "chat", msg: ".gold 999" }]);
+    c.close();
+    stranger.close();
+  });
+
+  it("prints a request without an answer once per code and goes on", async () => {
+    const server = await servers.start();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const c = await client(server);
+      await c.send(39001, { a: 1 });
+      await c.send(39001, { a: 2 });
+      await c.send(39002);
+      expect(log.mock.calls.map((call) => String(call[0]))).toEqual([
+        "[devserver] no answer for 39001 (printed once)",
+        "[devserver] no answer for 39002 (printed once)",
+      ]);
+      expect(golden(await c.send(24000))).toEqual(["24000 status 0"]);
+      c.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it("reshapes the bodies of a code for a test", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    server.match.overrides.set(24010, (body) => ({ ...body, time_stop: 1 }));
+    const c = await client(server, "shape");
+    const pushed = (await c.login()).find((m) => m.cmdid === 24010)!;
+    expect(pushed.data).toMatchObject({ round: 1, state: 5, time_stop: 1 });
+    c.close();
+  });
+});

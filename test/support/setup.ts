@@ -1,0 +1,9 @@
+import { afterEach, expect } from "vitest";
+import { HeadlessWorld } from "../../src/engine/HeadlessWorld";
+
+// The headless clock keeps what a frame function threw (the frame loop itself goes on, as in the
+// browser); a test that leaves such a fault fails, unless it took the faults itself.
+afterEach(() => {
+  const faults = HeadlessWorld.current?.clock.takeFaults() ?? [];
+  expect(faults.map(String), "faults thrown inside frames").toEqual([]);
+});
