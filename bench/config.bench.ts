@@ -5,10 +5,11 @@
 // JSON.parse of the same data as JSON; the slowest single table is set against one 60 fps frame
 // (the loader decodes one table every two frames), and the live memory of a load is measured step
 // by step.
-import { BuildSettings } from "../src/core";
+
 import { type ConfigTable, decodeConfigTable, readConfigDirectory } from "../src/config";
 import { CONFIG_TABLE_NAMES } from "../src/config/ConfigTableNames";
 import { inflateConfigFile } from "../src/config/configDecoding";
+import { BuildSettings } from "../src/core";
 import { Inflate } from "../src/engine";
 import { buildConfigData, bytes, type CellSpec, deflate, json, type TableSpec } from "../test/support/configFile";
 import { interleave, liveBytes, mb, median, ratioText, timeText } from "./interleave";

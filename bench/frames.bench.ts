@@ -1,8 +1,11 @@
 // Frames decoded and dispatched per second for a realistic mix of received messages (short pings,
-// 2 KB detail updates, 60 KB fight messages), next to bare JSON.parse of the same bodies.
+// 2 KB detail updates, 60 KB fight messages), interleaved with bare JSON.parse of the same bodies;
+// the ratio is JSON.parse's time over the socket's, so 1.00 means decoding and dispatching run as
+// fast as parsing alone.
 import { HeadlessWorld } from "../src/engine/node";
 import type { SocketEvent, SocketTransport } from "../src/host";
 import { CSSocket, MsgFrame } from "../src/net";
+import { interleave, median, ratioText, type Series, timeText } from "./interleave";
 
 /** A transport fed by hand: always open, every message handed straight to the socket. */
 class FeedTransport implements SocketTransport {
@@ -49,17 +52,16 @@ function mix(): string[] {
   return out;
 }
 
-function timeIt(label: string, rounds: number, work: () => void, messages: number, units: number): number {
-  work(); // warm-up
-  const start = performance.now();
-  for (let r = 0; r < rounds; r++) work();
-  const ms = performance.now() - start;
-  const perSecond = (messages * rounds * 1000) / ms;
-  const mbPerSecond = (units * 2 * rounds) / 1e6 / (ms / 1000);
+/** Repeats of the 100 messages in one timed call, so that a call lasts milliseconds. */
+const REPEATS = 20;
+
+function rate(label: string, series: Series, messages: number, units: number): void {
+  const ms = median(series.times);
+  const perSecond = (messages * REPEATS * 1000) / ms;
+  const mbPerSecond = (units * 2 * REPEATS) / 1e6 / (ms / 1000);
   console.log(
-    `${label.padEnd(40)} ${Math.round(perSecond).toLocaleString("en-US").padStart(10)} frames/s  ${mbPerSecond.toFixed(0).padStart(5)} MB/s (UTF-16)`,
+    `${label.padEnd(40)} ${Math.round(perSecond).toLocaleString("en-US").padStart(10)} frames/s  ${mbPerSecond.toFixed(0).padStart(5)} MB/s (UTF-16)  ${timeText(series)}`,
   );
-  return perSecond;
 }
 
 export function run(): void {
@@ -90,41 +92,37 @@ export function run(): void {
   });
   console.log(`mix of 100 messages (70 pings, 27 detail updates, 3 fight messages; ${sizes.join(", ")})`);
 
-  const rounds = 200;
-  // Run once untimed so that neither side profits from warming the other's shapes.
-  for (const b of bodies) JSON.parse(b);
-  for (const m of messages) MsgFrame.decode(m);
-  const parse = timeIt(
-    "bare JSON.parse of the bodies",
-    rounds,
-    () => {
-      for (const b of bodies) JSON.parse(b);
-    },
-    messages.length,
-    units,
-  );
-  timeIt(
-    "MsgFrame.decode",
-    rounds,
-    () => {
-      for (const m of messages) MsgFrame.decode(m);
-    },
-    messages.length,
-    units,
-  );
-  const before = handled;
-  const full = timeIt(
-    "receive, queue and dispatch (CSSocket)",
-    rounds,
-    () => {
-      for (const m of messages) feed!.onmessage!(m);
-      world.step(1);
-    },
-    messages.length,
-    units,
-  );
-  if (handled - before !== messages.length * (rounds + 1))
+  let dispatchRuns = 0;
+  const [parse, decode, full] = interleave([
+    [
+      "JSON.parse",
+      () => {
+        for (let k = 0; k < REPEATS; k++) for (const b of bodies) JSON.parse(b);
+      },
+    ],
+    [
+      "MsgFrame.decode",
+      () => {
+        for (let k = 0; k < REPEATS; k++) for (const m of messages) MsgFrame.decode(m);
+      },
+    ],
+    [
+      "dispatch",
+      () => {
+        for (let k = 0; k < REPEATS; k++) {
+          for (const m of messages) feed!.onmessage!(m);
+          world.step(1);
+        }
+        dispatchRuns++;
+      },
+    ],
+  ]);
+  if (handled !== messages.length * REPEATS * dispatchRuns)
     throw new Error("frames bench: not every frame was dispatched");
-  console.log(`decode and dispatch run at ${((full / parse) * 100).toFixed(0)}% of bare JSON.parse`);
+  console.log(`median of ${parse!.times.length} interleaved rounds after warm-up, (lowest–highest):`);
+  rate("bare JSON.parse of the bodies", parse!, messages.length, units);
+  rate("MsgFrame.decode", decode!, messages.length, units);
+  rate("receive, queue and dispatch (CSSocket)", full!, messages.length, units);
+  console.log(`JSON.parse time / decode and dispatch time: ${ratioText(parse!, full!)}`);
   world.closeSockets();
 }

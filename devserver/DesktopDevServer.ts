@@ -7,6 +7,7 @@ import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
+import { MATCH_MODE_OPTION, type MatchRoadOptions, matchModeOf } from "./MatchRoad";
 import { StartupFiles } from "./StartupFiles";
 
 /** One entry of the development server list, in the form of the server-list file the client reads. */
@@ -37,6 +38,8 @@ export interface DesktopDevServerOptions {
   verbose?: boolean;
   /** The command line asked for the usage: nothing else was read. */
   help?: boolean;
+  /** The match road's start mode and clock (`npm start` runs it on its deadlines). */
+  match?: MatchRoadOptions;
 }
 
 /** The options of `npm start`. */
@@ -76,6 +79,7 @@ const START_OPTIONS: OptionSpec[] = [
   },
   { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
   { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
+  MATCH_MODE_OPTION,
 ];
 
 /** Paths of the maker's login-road endpoints, on the time and pay hosts. */
@@ -118,7 +122,12 @@ export class DesktopDevServer {
   /** Opens the account store first: an unreadable store file throws here, naming the file. */
   constructor(private readonly options: DesktopDevServerOptions = {}) {
     const store = options.dataDir ? AccountStore.open(options.dataDir) : AccountStore.memory();
-    this.game = new GameServer({ host: options.host ?? "127.0.0.1", verbose: options.verbose ?? false, store });
+    this.game = new GameServer({
+      host: options.host ?? "127.0.0.1",
+      verbose: options.verbose ?? false,
+      store,
+      match: options.match,
+    });
   }
 
   /** Listens, builds the bundle and mounts the site; resolves with the page's address. */
@@ -214,7 +223,10 @@ export class DesktopDevServer {
     if (flags.has("help")) return { help: true };
     const pick = (flag: string) => flags.get(flag)?.at(-1);
 
-    const options: DesktopDevServerOptions = { verbose: flags.has("verbose") };
+    const options: DesktopDevServerOptions = {
+      verbose: flags.has("verbose"),
+      match: { mode: matchModeOf(flags), auto: true },
+    };
     const host = pick("host");
     if (host !== undefined) options.host = host;
     const port = pick("port");

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
+import type { OptionSpec } from "./CommandLine";
 import type { GameServer } from "./GameServer";
 
 /**
@@ -13,6 +14,23 @@ import type { GameServer } from "./GameServer";
 export type MatchStartMode = "hall" | "selection" | "battle";
 
 export const MATCH_START_MODES: readonly MatchStartMode[] = ["hall", "selection", "battle"];
+
+/** The command-line option of the start mode, for the servers' option tables. */
+export const MATCH_MODE_OPTION: OptionSpec = {
+  name: "mode",
+  value: "hall|selection|battle",
+  env: "DEVSERVER_MODE",
+  fallback: "hall",
+  meaning: "where a player stands after login: the hall, hero selection, or a running match",
+};
+
+/** The start mode a command line gave (`MATCH_MODE_OPTION`), "hall" when none; throws on another text. */
+export function matchModeOf(flags: ReadonlyMap<string, readonly string[]>): MatchStartMode {
+  const text = flags.get(MATCH_MODE_OPTION.name)?.at(-1) ?? "hall";
+  const mode = MATCH_START_MODES.find((m) => m === text);
+  if (!mode) throw new Error(`bad --mode ${text}: expected ${MATCH_START_MODES.join(", ")}`);
+  return mode;
+}
 
 export interface MatchRoadOptions {
   /** Where a player stands after login; `hall` unless told. */
@@ -289,9 +307,7 @@ export class MatchRoad {
     const entered = this.server.login.entered(conn);
     const teamid = m?.teamid ?? 0;
     const list =
-      teamid && entered
-        ? [{ id: entered.role.roleid, faction: 1, name: entered.role.name, duanwei: 1, point: 0 }]
-        : [];
+      teamid && entered ? [{ id: entered.role.roleid, faction: 1, name: entered.role.name, duanwei: 1, point: 0 }] : [];
     const busy = m && m.stage !== "hall" ? 1 : 0;
     return {
       teamid,
@@ -362,7 +378,7 @@ export class MatchRoad {
 
   private onReady(frame: ReceivedFrame, conn: ClientConnection): void {
     const m = this.matchOf(conn);
-    if (!m || m.stage !== "ready") return;
+    if (m?.stage !== "ready") return;
     if (Number(frame.data?.type ?? 1) === 0) {
       this.failReadyCheck(m);
       return;
@@ -416,7 +432,7 @@ export class MatchRoad {
 
   private onHero(frame: ReceivedFrame, conn: ClientConnection): void {
     const m = this.matchOf(conn);
-    if (!m || m.stage !== "selection") {
+    if (m?.stage !== "selection") {
       this.send(conn, 24007, { player_list: [], herolist: [], banlist: [], time: 0, heroid: 0 });
       return;
     }

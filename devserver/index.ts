@@ -1,7 +1,7 @@
 export { ACCOUNT_STORE_FILE, AccountStore, DEFAULT_DATA_DIR, type StoredAccounts } from "./AccountStore";
 export { ClientConnection, type MalformedKind } from "./ClientConnection";
-export { CommandLine, type OptionSpec, UsageError } from "./CommandLine";
 export { type CodeHandler, CodeRouter, type ReceivedFrame } from "./CodeRouter";
+export { CommandLine, type OptionSpec, UsageError } from "./CommandLine";
 export { DesktopBundle, type DesktopBundleOptions, type DesktopBundleResult } from "./DesktopBundle";
 export { DesktopDevServer, type DesktopDevServerOptions, type DevServerEntry } from "./DesktopDevServer";
 export { GameServer, type GameServerOptions } from "./GameServer";
@@ -13,5 +13,18 @@ export {
   type LoginRoadRequest,
   type LoginRoadRole,
 } from "./LoginRoad";
+export {
+  type FightBody,
+  loadRecordedFights,
+  MATCH_MODE_OPTION,
+  MATCH_START_MODES,
+  MATCH_TIMES,
+  MatchRoad,
+  type MatchRoadOptions,
+  type MatchStage,
+  type MatchStartMode,
+  matchModeOf,
+  PHASE,
+} from "./MatchRoad";
 export { type ClientFrame, ServerFrames } from "./ServerFrames";
 export { type StartupFileContent, StartupFiles } from "./StartupFiles";

@@ -2,6 +2,7 @@
 import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
 import { CommandLine, UsageError } from "./CommandLine";
 import { GameServer } from "./GameServer";
+import { MATCH_MODE_OPTION, matchModeOf } from "./MatchRoad";
 
 const commandLine = new CommandLine("npx tsx devserver/main.ts", [
   { name: "host", value: "HOST", env: "DEVSERVER_HOST", fallback: "127.0.0.1", meaning: "interface to listen on" },
@@ -15,6 +16,7 @@ const commandLine = new CommandLine("npx tsx devserver/main.ts", [
   },
   { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
   { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
+  MATCH_MODE_OPTION,
 ]);
 
 let server: GameServer;
@@ -28,8 +30,15 @@ try {
   const portText = flags.get("port")?.[0] ?? "8101";
   port = Number(portText);
   if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`bad port ${portText}`);
-  const store = flags.has("memory") ? AccountStore.memory() : AccountStore.open(flags.get("data")?.[0] ?? DEFAULT_DATA_DIR);
-  server = new GameServer({ host: flags.get("host")?.[0] ?? "127.0.0.1", verbose: flags.has("verbose"), store });
+  const store = flags.has("memory")
+    ? AccountStore.memory()
+    : AccountStore.open(flags.get("data")?.[0] ?? DEFAULT_DATA_DIR);
+  server = new GameServer({
+    host: flags.get("host")?.[0] ?? "127.0.0.1",
+    verbose: flags.has("verbose"),
+    store,
+    match: { mode: matchModeOf(flags), auto: true },
+  });
 } catch (e) {
   console.error(`devserver: ${(e as Error).message}`);
   if (e instanceof UsageError) console.error(`\n${e.usage}`);

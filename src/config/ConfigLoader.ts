@@ -1,7 +1,13 @@
 import { BuildSettings, SingletonBase } from "../core";
 import { Engine } from "../engine";
 import { Host } from "../host";
-import { type ConfigFileEntry, decodeConfigTable, inflateConfigFile, readConfigDirectory } from "./configDecoding";
+import {
+  type ConfigFileEntry,
+  decodeConfigTable,
+  InflateLimitError,
+  inflateConfigFile,
+  readConfigDirectory,
+} from "./configDecoding";
 import { LocalConfig } from "./LocalConfig";
 
 /** Receives the loading progress: a value and its maximum, whole numbers. */
@@ -53,7 +59,8 @@ export class ConfigLoader extends SingletonBase {
     try {
       data = inflateConfigFile(res, BuildSettings.maxConfigBytes);
     } catch (e) {
-      this.retry(`the file does not inflate: ${e instanceof Error ? e.message : String(e)}`);
+      if (e instanceof InflateLimitError) this.retry(e.message);
+      else this.retry(`the file does not inflate: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     const directory = readConfigDirectory(data, { adopt: true });

@@ -117,7 +117,9 @@ function readEntries(reader: ByteReader, entries: ConfigFileEntry[]): ConfigDire
 
 /** Flags the entries whose data share bytes with another entry's. */
 function markOverlaps(entries: ConfigFileEntry[]): void {
-  const order = entries.filter((e) => e.bytes.length > 0).sort((a, b) => a.bytes.bytes.byteOffset - b.bytes.bytes.byteOffset);
+  const order = entries
+    .filter((e) => e.bytes.length > 0)
+    .sort((a, b) => a.bytes.bytes.byteOffset - b.bytes.bytes.byteOffset);
   let reach = -1;
   let reacher: ConfigFileEntry | null = null;
   for (const entry of order) {

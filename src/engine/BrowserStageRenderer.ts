@@ -358,10 +358,16 @@ export class BrowserStageRenderer {
 
   private readonly onResize = (): void => this.fit();
 
+  /**
+   * The screen is the container's box when the page gives it one (the desktop page's phone-shaped
+   * frame), else the browser window.
+   */
   private fit(): void {
+    const box = this.root.parentElement?.getBoundingClientRect();
+    const framed = box !== undefined && box.width > 0 && box.height > 0;
     this.stage.setScreenSize(
-      window.innerWidth || this.stage.designWidth,
-      window.innerHeight || this.stage.designHeight,
+      (framed ? box.width : window.innerWidth) || this.stage.designWidth,
+      (framed ? box.height : window.innerHeight) || this.stage.designHeight,
     );
     this.render();
   }

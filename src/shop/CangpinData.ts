@@ -1,9 +1,9 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, EventBus, EventName, ResPath } from "../core";
-// The hall commands import this store; it reaches them only inside its reply handlers.
-import { _hallCom } from "../hall/_hallCom";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
+// The hall commands import this store; it reaches them only inside its reply handlers.
+import { _hallCom } from "../hall/_hallCom";
 import { Host, StaticState } from "../host";
 import { NetFacade } from "../net";
 
@@ -153,7 +153,7 @@ export class CangpinData extends SingletonBase {
   data_25010_itemTimeLimit(id: number | string): number {
     const v = this.ownership(id);
     if (v === null) return 0;
-    return v > 1 ? v : 1;
+    return Math.max(v, 1);
   }
 
   /** The listed ownership value of an item as a number; null when absent, 0 or empty. */
@@ -275,7 +275,10 @@ export class CangpinData extends SingletonBase {
       case CC_Socket.cc_25025:
         for (const key of ["list_hero", "list_rank"]) {
           const rows = data?.[key];
-          if (Array.isArray(rows)) rows.forEach((row, i) => row && typeof row === "object" && (row.index = i + 1));
+          if (!Array.isArray(rows)) continue;
+          rows.forEach((row, i) => {
+            if (row && typeof row === "object") row.index = i + 1;
+          });
         }
         EventBus.ins().event(EventName.MAIN_MENU_RANK);
         break;

@@ -192,7 +192,7 @@ describe("price factor", () => {
 describe("round data (24010)", () => {
   it("hands each round data to the window once, in order, and rebuilds the hero cards", () => {
     game.receive(24010, round({ state: 3, player_list: [player(OWN, { hero_card: 4 }), player(2)] }));
-    game.receive(24010, round({ state: 4, player_list: [player(OWN, { hp: 0, hero_card: "6" }), player(2)] }));
+    game.receive(24010, round({ state: 4, player_list: [player(OWN, { hp: 0, hero_card: "6" as never }), player(2)] }));
     world.step(1);
     expect(win.of("ref_battleData").map(([d]) => (d as { state: number }).state)).toEqual([3, 4]);
     expect(mgr.battleState).toBe(4);
@@ -224,9 +224,12 @@ describe("round data (24010)", () => {
     mgr.setLastAttrData(7, { attack: 1234, crit: 2550, at_speed: 12345, dodge: 0 });
     mgr.setLastAttrData(8, { at_speed: 5000 });
     const t = win.layout;
-    expect([t.m_txt_left_att.text, t.m_txt_left_critical.text, t.m_txt_left_att_sp.text, t.m_txt_left_dodge.text]).toEqual(
-      ["1234", "25", "1.23", ""],
-    );
+    expect([
+      t.m_txt_left_att.text,
+      t.m_txt_left_critical.text,
+      t.m_txt_left_att_sp.text,
+      t.m_txt_left_dodge.text,
+    ]).toEqual(["1234", "25", "1.23", ""]);
     expect(t.m_txt_right_att_speed.text).toBe("0.50");
   });
 
@@ -258,12 +261,28 @@ describe("card shop (24011) and artifact choice (24015)", () => {
   });
 
   it.each([
-    ["one picked offer stands second", [{ id: "B", status: 1 }, { id: "A", status: 0 }, { id: "C", status: 0 }], ["A", "B", "C"]],
-    ["several picked offers stand alone", [{ id: "A", status: 1 }, { id: "B", status: 0 }, { id: "C", status: 1 }], ["A", "C"]],
+    [
+      "one picked offer stands second",
+      [
+        { id: "B", status: 1 },
+        { id: "A", status: 0 },
+        { id: "C", status: 0 },
+      ],
+      ["A", "B", "C"],
+    ],
+    [
+      "several picked offers stand alone",
+      [
+        { id: "A", status: 1 },
+        { id: "B", status: 0 },
+        { id: "C", status: 1 },
+      ],
+      ["A", "C"],
+    ],
     ["no picked offer keeps the list", [{ id: "A" }, { id: "B" }], ["A", "B"]],
   ])("%s", (_name, list, ids) => {
     reply(24015, { result: 1, type: 1, list });
-    expect((mgr.ArtifactorEquip!.list as { id: string }[]).map((o) => o.id)).toEqual(ids);
+    expect((mgr.ArtifactorEquip!.list as unknown as { id: string }[]).map((o) => o.id)).toEqual(ids);
     expect([mgr.kpState, mgr.shenqistate]).toEqual([2, 1]);
   });
 

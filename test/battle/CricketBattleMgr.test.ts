@@ -9,6 +9,8 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import { mountUiPackages } from "../support/uiPackages";
+import { openFully, probeWindow } from "../support/windowWorld";
 
 const OWN = 1001;
 
@@ -151,6 +153,56 @@ describe("CricketBattleMgr entering and leaving", () => {
   });
 });
 
+describe("CricketBattleMgr windows around leaving", () => {
+  /** Probe windows on their registered layers. */
+  function probes(names: string[]): void {
+    mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
+    for (const name of names) {
+      UI_Config.provideClass(name, probeWindow({ layerType: UI_Config.winSettings(name)!.layerType }));
+    }
+  }
+
+  it("BattleExist closes the tips, the leave dialog and the result, and opens the matching hall", () => {
+    probes(["Win_GenreSkillTips", "Win_tc_BattleExit", "Win_RuleTips", "Win_CheckOutShare", "Win_pipei"]);
+    enter();
+    const ids = [
+      UI_Config.win_genreskilltips,
+      UI_Config.Win_tc_BattleExit,
+      UI_Config.win_ruletips,
+      UI_Config.win_checkoutshare,
+    ];
+    for (const id of ids) openFully(world, id);
+    mgr.BattleExist();
+    world.advance(1000);
+    const wins = WinMgr.ins();
+    expect(ids.map((id) => wins.isShow(id))).toEqual([false, false, false, false]);
+    expect(wins.getOpenWin(UI_Config.Win_pipei)?.__openScaleDone).toBe(true);
+  });
+
+  it("closePipei at BattleEnter closes the matching hall; an open matching hall is not opened again on leaving", () => {
+    probes(["Win_pipei"]);
+    const hall = openFully(world, UI_Config.Win_pipei);
+    mgr.BattleEnter();
+    world.advance(1000);
+    expect(WinMgr.ins().isShow(UI_Config.Win_pipei)).toBe(false);
+    const again = openFully(world, UI_Config.Win_pipei);
+    expect(again).not.toBe(hall);
+    const open = vi.spyOn(WinMgr.ins(), "open");
+    mgr.BattleExist();
+    expect(open).not.toHaveBeenCalledWith(UI_Config.Win_pipei);
+  });
+
+  it("a result closes the windows of the pop-up layer before the result window opens", () => {
+    probes(["Win_RuleTips", "Win_CheckOutShare"]);
+    enter();
+    openFully(world, UI_Config.win_ruletips);
+    mgr.openCheckOut({ type: 1 });
+    world.advance(1000);
+    expect(WinMgr.ins().isShow(UI_Config.win_ruletips)).toBe(false);
+    expect(WinMgr.ins().getOpenWin(UI_Config.win_checkoutshare)?.__openScaleDone).toBe(true);
+  });
+});
+
 describe("CricketBattleMgr re-entry instructions", () => {
   it.each([
     // type, in a match, 24021 bodies sent, battle afterwards, 24019 bodies sent, hall flags cleared
@@ -266,9 +318,7 @@ describe("CricketBattleMgr battleOver", () => {
       [wi, 1],
       [li, 2],
     ]);
-    expect(win.entries.map((e) => e.m_img_pk.visible)).toEqual(
-      win.entries.map((_, i) => i !== wi && i !== li),
-    );
+    expect(win.entries.map((e) => e.m_img_pk.visible)).toEqual(win.entries.map((_, i) => i !== wi && i !== li));
   });
 
   it("the visible fight's loser gets the win shot with the winner's entry; streaks move", () => {

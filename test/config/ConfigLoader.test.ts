@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader, LocalConfig } from "../../src/config";
+import { InflateLimitError, inflateConfigFile } from "../../src/config/configDecoding";
+import { BuildSettings } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { badType, CONFIG_URL, deflate, type TableSpec, tableOf, writeConfigFile } from "../support/configFile";
 import { freshWorld } from "../support/world";
@@ -190,5 +192,25 @@ describe("ConfigLoader", () => {
     start(world);
     world.step(5);
     expect(Engine.loader.hasRes(CONFIG_URL)).toBe(false);
+  });
+
+  it("refuses a file that inflates past the size limit, and asks again", () => {
+    // 4 MB of zeros deflate to about 4 KB.
+    const bomb = deflate(new Uint8Array(4 * 1024 * 1024));
+    expect(() => inflateConfigFile(bomb, 1024 * 1024)).toThrow(InflateLimitError);
+    expect(inflateConfigFile(bomb, 4 * 1024 * 1024)).toHaveLength(4 * 1024 * 1024);
+    BuildSettings.apply({ maxConfigBytes: 1024 * 1024 });
+    world.vfs.put(CONFIG_URL, bomb);
+    const run = start(world);
+    world.advance(50);
+    const [line, ...more] = world.console.find("= > [ConfigLoader] 配置表未正确加载", "error");
+    expect(more).toEqual([]);
+    expect(line!.text).toContain("inflates to more than 1048576 bytes");
+    world.vfs.put(CONFIG_URL, writeConfigFile([goods(1)]));
+    world.advance(60);
+    expect(world.vfs.readCount(CONFIG_URL)).toBe(2);
+    world.step(10);
+    expect(run.completedAt).not.toBeNull();
+    expect(LocalConfig.gettarvok_goods(1)).toBeDefined();
   });
 });

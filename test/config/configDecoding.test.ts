@@ -179,3 +179,143 @@ describe("table decoding", () => {
     expect(result.table.size).toBe(0);
   });
 });
+
+describe("text and JSON cells read from the bytes", () => {
+  const decodeTexts = (texts: readonly string[]) =>
+    decodeSpec({ name: "t", columns: ["id", "s"], rows: texts.map((s, i) => [i, s]) })
+      .table.values()
+      .map((r) => r.s);
+
+  it.each([
+    ["a two-byte character", "icon_12.png é"],
+    ["a three-byte character", "name_of_the_hero中"],
+    ["a four-byte character", "abc😀"],
+    ["a character after 300 ASCII bytes", `${"x".repeat(300)}中`],
+    ["a byte-order mark at the start", "\uFEFFabc"],
+  ])("reads an ASCII text with %s at its end", (_label, text) => {
+    expect(decodeTexts([text, "plain"])).toEqual([text.replace(/^\uFEFF/, ""), "plain"]);
+  });
+
+  it("reads a cut or malformed character at the end of an ASCII text as the TextDecoder does", () => {
+    const reference = new TextDecoder();
+    for (const tail of [[0xe4, 0xb8], [0xc3], [0xf0, 0x9f, 0x98], [0xff]]) {
+      const raw = [0x61, 0x62, 0x63, ...tail];
+      const data = new Uint8Array([1, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0x73, 1, raw.length, 0, ...raw]);
+      const key = decodeConfigTable({ name: "m", bytes: new ByteReader(data) }, "s").table.keys()[0];
+      expect(key).toBe(reference.decode(Uint8Array.from(raw)));
+    }
+  });
+
+  const deep = (n: number) => `${"[".repeat(n)}1${"]".repeat(n)}`;
+  it.each([
+    "[1,2,3]",
+    ' { "a" : [ true , false , null ] }\n',
+    "-0",
+    "0.1",
+    "-12.5E-3",
+    "1e3",
+    "123456789012345678",
+    "0.30000000000000004",
+    '"文字 and é"',
+    '"a\\nb\\u00e9"',
+    '{"__proto__":{"x":1}}',
+    '{"a":1,"a":2}',
+    '{"b":1,"2":2,"1":3}',
+    '{"名":"值"}',
+    deep(40),
+  ])("gives JSON.parse's value for %s", (text) => {
+    const { table, fault } = decodeSpec({ name: "j", columns: ["id", "j"], rows: [[1, jsonText(text)]] });
+    expect(fault).toBeUndefined();
+    const value = table.get(1)!.j;
+    const expected = JSON.parse(text);
+    expect(value).toEqual(expected);
+    expect(Object.is(value, expected) || typeof expected === "object").toBe(true);
+    if (expected && typeof expected === "object" && !Array.isArray(expected)) {
+      expect(Object.keys(value as object)).toEqual(Object.keys(expected));
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    }
+  });
+
+  it.each([
+    "01",
+    "1.",
+    ".5",
+    "-",
+    "1e",
+    "[1,]",
+    '{"a":1,}',
+    "[1 2]",
+    "tru",
+    '"open',
+    '"tab\tinside"',
+    "[1] x",
+    "  ",
+    `${deep(40)}]`,
+  ])("faults on %j, keeping the rows before it", (text) => {
+    const { table, rowsRead, fault } = decodeSpec({
+      name: "j",
+      columns: ["id", "j"],
+      rows: [
+        [1, json([1])],
+        [2, jsonText(text)],
+      ],
+    });
+    expect(fault?.message).toMatch(/column "j" holds a text that is not JSON/);
+    expect([rowsRead, fault?.row, [...table.keys()]]).toEqual([1, 2, ["1"]]);
+  });
+});
+
+describe("byte blocks of the directory", () => {
+  /** A file whose every entry's data reaches to the end of the file: each overlaps all later ones. */
+  function overlapping(count: number): Uint8Array {
+    const tables = Array.from({ length: count }, (_, i) => ({
+      name: `t${i}`,
+      columns: ["id", "b"],
+      rows: [[i, bytes([i, 1, 2])]],
+    }));
+    const data = buildConfigData(tables);
+    const view = new DataView(data.buffer);
+    let at = 4;
+    for (let i = 0; i < count; i++) {
+      const header = view.getInt16(at, true);
+      const lengthAt = at + header + 4;
+      const next = view.getInt32(at + header, true);
+      view.setInt32(lengthAt, data.length - (lengthAt + 4), true);
+      at = next;
+    }
+    return data;
+  }
+
+  it("views one buffer for all entries, however much their data overlap", () => {
+    const data = overlapping(300);
+    const dir = readConfigDirectory(data, { adopt: true });
+    expect(dir.fault).toBeUndefined();
+    expect(dir.entries).toHaveLength(300);
+    // Copies would come to about 300 × 300 / 2 entries' worth of bytes.
+    expect(dir.entries.every((e) => e.bytes.bytes.buffer === data.buffer)).toBe(true);
+    expect(dir.entries.every((e) => e.overlaps)).toBe(true);
+    const decoded = decodeConfigTable(dir.entries[7]!, "id");
+    expect(decoded.fault).toBeUndefined();
+    const block = decoded.table.get(7)!.b as ByteReader;
+    expect([block.u8(), block.u8(), block.u8()]).toEqual([7, 1, 2]);
+    expect(block.bytes.buffer).toBe(data.buffer);
+  });
+
+  it("makes one copy of bytes it does not adopt, and copies a stored table's blocks out of the file", () => {
+    const data = buildConfigData([
+      t("a"),
+      { name: "b", columns: ["id", "b", "e"], rows: [[1, bytes([5, 6]), bytes([])]] },
+    ]);
+    const dir = readConfigDirectory(data);
+    const buffers = new Set(dir.entries.map((e) => e.bytes.bytes.buffer));
+    expect(buffers.size).toBe(1);
+    expect(buffers.has(data.buffer)).toBe(false);
+    expect(dir.entries.some((e) => e.overlaps)).toBe(false);
+    const row = decodeConfigTable(dir.entries[1]!, "id").table.get(1)!;
+    const [b, e] = [row.b as ByteReader, row.e as ByteReader];
+    expect([b.length, b.u8(), b.u8(), e.length]).toEqual([2, 5, 6, 0]);
+    // The rows keep a buffer of their own, so the file's bytes are free once the tables are read.
+    expect(b.bytes.buffer).not.toBe(dir.entries[1]!.bytes.bytes.buffer);
+    expect(b.bytes.buffer.byteLength).toBe(2);
+  });
+});

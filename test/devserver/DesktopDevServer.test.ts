@@ -116,7 +116,20 @@ describe("DesktopDevServer.optionsFrom", () => {
       port: 0,
       gameServer: { host: "10.0.0.5", port: 9001 },
       settings: { appCrc: 1234567890, release: true },
+      match: { mode: "hall", auto: true },
     });
+  });
+
+  it.each([
+    [[], "hall"],
+    [["--mode", "battle"], "battle"],
+    [["--mode=selection"], "selection"],
+  ])("starts the match road for %j in %s mode, on its deadlines", async (argv, mode) => {
+    await expect(DesktopDevServer.optionsFrom(argv, {})).resolves.toMatchObject({ match: { mode, auto: true } });
+  });
+
+  it("refuses an unknown start mode", async () => {
+    await expect(DesktopDevServer.optionsFrom(["--mode", "arena"], {})).rejects.toThrow("bad --mode arena");
   });
 
   it.each([
@@ -132,7 +145,15 @@ describe("DesktopDevServer.optionsFrom", () => {
   it("answers --help with the table of options, reading nothing else", async () => {
     await expect(DesktopDevServer.optionsFrom(["--port", "x", "--help"], {})).resolves.toEqual({ help: true });
     const usage = DesktopDevServer.commandLine.usage();
-    for (const line of ["--port PORT", "DEVSERVER_PORT", "--data DIR", "DEVSERVER_DATA", "--memory", "--verbose", "--help"])
+    for (const line of [
+      "--port PORT",
+      "DEVSERVER_PORT",
+      "--data DIR",
+      "DEVSERVER_DATA",
+      "--memory",
+      "--verbose",
+      "--help",
+    ])
       expect(usage).toContain(line);
   });
 

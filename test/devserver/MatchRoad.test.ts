@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import type { GameServer } from "../../devserver";
+import { type GameServer, MATCH_TIMES } from "../../devserver";
 import { MsgFrame } from "../../src/net";
 import { useGameServers, waitUntil } from "../support/loopback";
 
@@ -303,6 +303,20 @@ describe("MatchRoad", () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  it("on its own clock takes the step whose deadline has passed at a tick", async () => {
+    const server = await servers.start({ match: { auto: true } });
+    server.match.stopClock();
+    const c = await client(server, "auto");
+    await c.login();
+    await c.send(24005, { type: 1 });
+    server.match.tick();
+    expect(golden(await c.settle())).toEqual(["1401"]);
+    server.login.timeOffsetMs += MATCH_TIMES.ready;
+    server.match.tick();
+    expect(golden(await c.settle())).toEqual(["1401", "24006 result 2"]);
+    c.close();
   });
 
   it("reshapes the bodies of a code for a test", async () => {

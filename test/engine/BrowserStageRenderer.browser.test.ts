@@ -17,7 +17,7 @@ describe("the browser stage", () => {
   it("builds every component of the three packages", async () => {
     const s = await p.page.evaluate(() => (window as any).__page);
     expect(s.failed).toEqual([]);
-    expect(s.built).toBe(59 + 55 + 35);
+    expect(s.built).toBe(59 + 90 + 35);
   });
 
   it("draws the login package's account window and clicks a button found by its name", async () => {

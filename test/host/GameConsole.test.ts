@@ -37,8 +37,23 @@ describe("formatLogArgs", () => {
     ["lists nested 5,000 deep around a big integer", nested(5000, 1n)],
     ["records nested 5,000 deep around a cycle", nested(5000, cyclic())],
     ["a cycle whose toString is no function", cyclic()],
-    ["a getter that throws", Object.defineProperty({}, "x", { enumerable: true, get: () => { throw new Error("no"); } })],
-    ["a toJSON that throws", { toJSON: () => { throw new Error("no"); } }],
+    [
+      "a getter that throws",
+      Object.defineProperty({}, "x", {
+        enumerable: true,
+        get: () => {
+          throw new Error("no");
+        },
+      }),
+    ],
+    [
+      "a toJSON that throws",
+      {
+        toJSON: () => {
+          throw new Error("no");
+        },
+      },
+    ],
     ["a list of a million numbers", new Array(1_000_000).fill(7)],
     ["a text of 2 M units", "x".repeat(2_000_000)],
   ])("never throws and stays short for %s", (_name, value) => {

@@ -107,7 +107,9 @@ describe("L_ServerData", () => {
     const map: ServerListMap = {};
     L_ServerData.setServerList(map, { bad: { ...RAW, ...change }, good: RAW });
     expect(Object.keys(map)).toEqual(["good"]);
-    expect(world.console.find(`= > [L_ServerData] server entry dropped: ${fault} of entry bad`, "warn")).toHaveLength(1);
+    expect(world.console.find(`= > [L_ServerData] server entry dropped: ${fault} of entry bad`, "warn")).toHaveLength(
+      1,
+    );
   });
 
   it.each([
@@ -125,7 +127,12 @@ describe("L_ServerData", () => {
 
   it.each([
     ["null", null],
-    ["an object with a toString that is no function", JSON.parse('{"serverid": {"toString": 1}, "id": {"toString": 1}, "qu": {"toString": 1}, "fu_name": {"toString": 1}}')],
+    [
+      "an object with a toString that is no function",
+      JSON.parse(
+        '{"serverid": {"toString": 1}, "id": {"toString": 1}, "qu": {"toString": 1}, "fu_name": {"toString": 1}}',
+      ),
+    ],
     ["a copy with such values", JSON.parse('{"id": {"toString": 1}, "qu": {"toString": 1}, "ip": {"toString": 1}}')],
   ])("parseData of %s does not throw and leaves only numbers and texts", (_name, source) => {
     const s = L_ServerData.parseData(source);

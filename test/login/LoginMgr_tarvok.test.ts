@@ -16,7 +16,9 @@ describe("LoginMgr_tarvok", () => {
     const skeleton = LoginMgr_tarvok.I;
     expect(LoginMgr_tarvok.I).toBe(skeleton);
     expect([skeleton.impl, skeleton.SERVER_LIST]).toEqual([Login_bk_impl.I, undefined]);
-    skeleton.SERVER_LIST = L_ServerData.setServerList(skeleton.SERVER_LIST ?? {}, { "1": { serverid: 5, ip: "10.0.0.1", port: 8801 } });
+    skeleton.SERVER_LIST = L_ServerData.setServerList(skeleton.SERVER_LIST ?? {}, {
+      "1": { serverid: 5, ip: "10.0.0.1", port: 8801 },
+    });
     expect(Login_bk_impl.I.SERVER_LIST).toEqual({ "1": { serverid: 5, ip: "10.0.0.1", port: 8801 } });
   });
 

@@ -37,19 +37,16 @@ describe("MyDetail.setDetailByJson", () => {
     expect(counts[EventName.UPDATE_GOLD_CHANGE]).toBe(1);
   });
 
-  it.each([
-    ['{"toString": 1}'],
-    ['{"toString": 1, "valueOf": 1}'],
-    ["[[1]]"],
-    ["null"],
-    ["{}"],
-  ])("a gold of %s reads as 0 and the rest of the 1400 still applies", (json) => {
-    const body = JSON.parse(`{"gold": ${json}, "ingot": "12", "name": "n", "time": 5}`);
-    const counts = countEvents(EventName.UPDATE_GOLD_CHANGE, EventName.UPDATE_SERVER_TIME);
-    expect(() => detail.setDetailByJson(body)).not.toThrow();
-    expect([detail.gold, detail.ingot, detail.name, detail.time]).toEqual([0, 12, "n", 5]);
-    expect(counts).toEqual({ [EventName.UPDATE_GOLD_CHANGE]: 1, [EventName.UPDATE_SERVER_TIME]: 1 });
-  });
+  it.each([['{"toString": 1}'], ['{"toString": 1, "valueOf": 1}'], ["[[1]]"], ["null"], ["{}"]])(
+    "a gold of %s reads as 0 and the rest of the 1400 still applies",
+    (json) => {
+      const body = JSON.parse(`{"gold": ${json}, "ingot": "12", "name": "n", "time": 5}`);
+      const counts = countEvents(EventName.UPDATE_GOLD_CHANGE, EventName.UPDATE_SERVER_TIME);
+      expect(() => detail.setDetailByJson(body)).not.toThrow();
+      expect([detail.gold, detail.ingot, detail.name, detail.time]).toEqual([0, 12, "n", 5]);
+      expect(counts).toEqual({ [EventName.UPDATE_GOLD_CHANGE]: 1, [EventName.UPDATE_SERVER_TIME]: 1 });
+    },
+  );
 
   it.each([['{"toString": 1}'], ["[1]"], ["null"], ["true"]])(
     "a text field or regionId sent as %s keeps its value and the rest still applies",

@@ -72,20 +72,32 @@ describe("CangpinData province ranking", () => {
   });
 
   it.each([
-    ["ranks by all, largest first, and leaves province 35 out", { 1: 12, 2: 30, 3: 7, 35: 99 }, [
-      [2, 30, 1],
-      [1, 12, 2],
-      [3, 7, 3],
-    ]],
-    ["keeps equal counts in the order the selection sort leaves", { 1: 5, 2: 9, 3: 5 }, [
-      [2, 9, 1],
-      [1, 5, 2],
-      [3, 5, 3],
-    ]],
-    ["reads counts as numbers", { 3: "40", 1: "4" }, [
-      [3, 40, 1],
-      [1, 4, 2],
-    ]],
+    [
+      "ranks by all, largest first, and leaves province 35 out",
+      { 1: 12, 2: 30, 3: 7, 35: 99 },
+      [
+        [2, 30, 1],
+        [1, 12, 2],
+        [3, 7, 3],
+      ],
+    ],
+    [
+      "keeps equal counts in the order the selection sort leaves",
+      { 1: 5, 2: 9, 3: 5 },
+      [
+        [2, 9, 1],
+        [1, 5, 2],
+        [3, 5, 3],
+      ],
+    ],
+    [
+      "reads counts as numbers",
+      { 3: "40", 1: "4" },
+      [
+        [3, 40, 1],
+        [1, 4, 2],
+      ],
+    ],
   ])("1325 %s", (_label, list, expected) => {
     const { reply, store, events, ranking } = setup();
     reply(1325, { list, myself: { name: "我", hero: 1001 }, cj_all_week: 3, season_cj_num: 8 });
@@ -151,7 +163,13 @@ describe("CangpinData province ranking", () => {
 
   it("numbers both leaderboards from 1 in server order", () => {
     const { reply, store, events } = setup();
-    reply(25025, { list_hero: [{ id: 1003 }, { id: 1001 }], list_rank: [{ name: "b", point: 5 }, { name: "a", point: 9 }] });
+    reply(25025, {
+      list_hero: [{ id: 1003 }, { id: 1001 }],
+      list_rank: [
+        { name: "b", point: 5 },
+        { name: "a", point: 9 },
+      ],
+    });
     expect(store.data_25025.list_hero.map((r: any) => [r.id, r.index])).toEqual([
       [1003, 1],
       [1001, 2],

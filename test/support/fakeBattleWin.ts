@@ -28,7 +28,7 @@ export class FakeBattleWin implements BattleWinContract {
   readonly displayObject = new DisplayNode();
   readonly layers = Array.from({ length: 8 }, () => new DisplayNode());
   readonly compObj = new DisplayNode();
-  readonly layout: Required<BattleWinLayout> = {
+  readonly layout: { [K in keyof BattleWinLayout]-?: NonNullable<BattleWinLayout[K]> } = {
     m_btn_sh: { m_eff_up: new DisplayNode() },
     m_txt_left_att: { text: "" },
     m_txt_left_critical: { text: "" },
@@ -138,7 +138,13 @@ export class FakeBattleWin implements BattleWinContract {
   prepareToShout(): void {
     this.log("prepareToShout");
   }
-  createGenreBall(levels: readonly GenreLevel[], root: DisplayNode, hero: unknown, visible: boolean, layer: number): void {
+  createGenreBall(
+    levels: readonly GenreLevel[],
+    root: DisplayNode,
+    hero: unknown,
+    visible: boolean,
+    layer: number,
+  ): void {
     this.log("createGenreBall", levels, root, hero, visible, layer);
   }
   setSkillAttData(side: number, data: unknown): void {

@@ -115,4 +115,26 @@ describe("UI_Config", () => {
     UI_Config.init();
     expect(UI_Config.win_main).toBe(17);
   });
+
+  it.each([
+    ["win_cangpin", "Win_bag_cangpin", "cangpin"],
+    ["win_shangcheng", "Win_shangcheng", "shangcheng"],
+    ["win_heroInfo", "Win_heroInfo", "shangcheng"],
+    ["win_zhanling", "Win_zhanling", "zhanling"],
+    ["win_email", "Win_Email", "email"],
+    ["win_tujian", "Win_tujian", "tujian"],
+    ["win_yueka", "Win_YueKa", "yueka"],
+    ["win_jika", "win_jika", "jika"],
+    ["win_test", "win_test", "mainUI"],
+    ["win_fl_0", "Win_fl_0", "welfare"],
+    ["win_fl_1", "Win_fl_1_sc", "welfare"],
+    ["win_tiktokdaygift", "Win_TikTok_dayGift", "mainUI"],
+    ["win_share_main", "Win_ShareMain", "fenxiang"],
+    ["win_giftconvert", "Win_GiftConvert", ""],
+  ] as const)("keeps the id of %s, the window %s of the package %j", (field, name, pkgs) => {
+    UI_Config.init();
+    const id = UI_Config[field];
+    expect(id).toBeGreaterThan(0);
+    expect(LocalConfig.getWinConfigById(id)).toEqual({ winName: name, pkgs });
+  });
 });

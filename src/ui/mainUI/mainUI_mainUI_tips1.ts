@@ -1,7 +1,6 @@
-import { GComponent, type GImage, type GLoader, type GTextField, type Transition, UIPackage } from "../../engine/ui";
+import { GComponent, type GLoader, type GTextField, type Transition, UIPackage } from "../../engine/ui";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
-import type { mainUI_touxiang } from "./mainUI_touxiang";
 
 /** Binding of the component "mainUI_tips1" of the package "mainUI": its members in display order. */
 export class mainUI_mainUI_tips1 extends GComponent {
@@ -10,10 +9,10 @@ export class mainUI_mainUI_tips1 extends GComponent {
   m_n2!: mainUI_Button124;
   m_zbc24!: GLoader;
   m_n4!: mainUI_Button124;
-  m_star_1!: GImage;
-  m_star_2!: GImage;
-  m_star_3!: GImage;
-  m_img_tx!: mainUI_touxiang;
+  m_star_1!: GLoader;
+  m_star_2!: GLoader;
+  m_star_3!: GLoader;
+  m_img_tx!: GLoader;
   m_txt_name!: GTextField;
   m_txt_uid!: GTextField;
   m_txt_creat!: GTextField;
@@ -40,10 +39,10 @@ export class mainUI_mainUI_tips1 extends GComponent {
     this.m_n2 = this.getChildAt(0) as mainUI_Button124;
     this.m_zbc24 = this.getChildAt(1) as GLoader;
     this.m_n4 = this.getChildAt(2) as mainUI_Button124;
-    this.m_star_1 = this.getChildAt(3) as GImage;
-    this.m_star_2 = this.getChildAt(4) as GImage;
-    this.m_star_3 = this.getChildAt(5) as GImage;
-    this.m_img_tx = this.getChildAt(6) as mainUI_touxiang;
+    this.m_star_1 = this.getChildAt(3) as GLoader;
+    this.m_star_2 = this.getChildAt(4) as GLoader;
+    this.m_star_3 = this.getChildAt(5) as GLoader;
+    this.m_img_tx = this.getChildAt(6) as GLoader;
     this.m_txt_name = this.getChildAt(7) as GTextField;
     this.m_txt_uid = this.getChildAt(8) as GTextField;
     this.m_txt_creat = this.getChildAt(9) as GTextField;

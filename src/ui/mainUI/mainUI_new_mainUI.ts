@@ -5,7 +5,6 @@ import type { mainUI_Button124 } from "./mainUI_Button124";
 import type { mainUI_Button170 } from "./mainUI_Button170";
 import type { mainUI_component_chat } from "./mainUI_component_chat";
 import type { mainUI_img_sd } from "./mainUI_img_sd";
-import type { mainUI_touxiang } from "./mainUI_touxiang";
 
 /** Binding of the component "new_mainUI" of the package "mainUI": its members in display order. */
 export class mainUI_new_mainUI extends GComponent {
@@ -22,7 +21,7 @@ export class mainUI_new_mainUI extends GComponent {
   m_btnListT!: GList;
   m_playName!: GTextField;
   m_id_player!: GTextField;
-  m_img_tx!: mainUI_touxiang;
+  m_img_tx!: GLoader;
   m_btn_playerMsg!: mainUI_Button124;
   m_btnListL!: GList;
   m_btnListR!: GList;
@@ -53,7 +52,7 @@ export class mainUI_new_mainUI extends GComponent {
     this.m_btnListT = this.getChildAt(8) as GList;
     this.m_playName = this.getChildAt(9) as GTextField;
     this.m_id_player = this.getChildAt(10) as GTextField;
-    this.m_img_tx = this.getChildAt(11) as mainUI_touxiang;
+    this.m_img_tx = this.getChildAt(11) as GLoader;
     this.m_btn_playerMsg = this.getChildAt(12) as mainUI_Button124;
     this.m_btnListL = this.getChildAt(13) as GList;
     this.m_btnListR = this.getChildAt(14) as GList;

@@ -11,7 +11,6 @@ import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
 import type { mainUI_Button170 } from "./mainUI_Button170";
 import type { mainUI_component_chat } from "./mainUI_component_chat";
-import type { mainUI_touxiang } from "./mainUI_touxiang";
 
 /** Binding of the component "pipei" of the package "mainUI": its members in display order. */
 export class mainUI_pipei extends GComponent {
@@ -53,7 +52,7 @@ export class mainUI_pipei extends GComponent {
   m_numGold!: GTextField;
   m_numTick!: GTextField;
   m_n3!: GTextField;
-  m_img_tx!: mainUI_touxiang;
+  m_img_tx!: GLoader;
   m_n11!: GTextField;
   m_n138!: GTextField;
   m_btn_playerMsg!: mainUI_Button124;
@@ -100,7 +99,7 @@ export class mainUI_pipei extends GComponent {
     this.m_numGold = this.getChildAt(33) as GTextField;
     this.m_numTick = this.getChildAt(34) as GTextField;
     this.m_n3 = this.getChildAt(35) as GTextField;
-    this.m_img_tx = this.getChildAt(36) as mainUI_touxiang;
+    this.m_img_tx = this.getChildAt(36) as GLoader;
     this.m_n11 = this.getChildAt(37) as GTextField;
     this.m_n138 = this.getChildAt(38) as GTextField;
     this.m_btn_playerMsg = this.getChildAt(39) as mainUI_Button124;

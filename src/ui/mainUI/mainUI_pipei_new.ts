@@ -12,7 +12,6 @@ import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
 import type { mainUI_Button170 } from "./mainUI_Button170";
 import type { mainUI_component_chat } from "./mainUI_component_chat";
-import type { mainUI_touxiang } from "./mainUI_touxiang";
 
 /** Binding of the component "pipei_new" of the package "mainUI": its members in display order. */
 export class mainUI_pipei_new extends GComponent {
@@ -49,7 +48,7 @@ export class mainUI_pipei_new extends GComponent {
   m_numTick!: GTextField;
   m_numTickF!: GTextField;
   m_numDia!: GTextField;
-  m_img_tx!: mainUI_touxiang;
+  m_img_tx!: GLoader;
   m_playName!: GTextField;
   m_id_player!: GTextField;
   m_btn_playerMsg!: mainUI_Button124;
@@ -100,7 +99,7 @@ export class mainUI_pipei_new extends GComponent {
     this.m_numTick = this.getChildAt(28) as GTextField;
     this.m_numTickF = this.getChildAt(29) as GTextField;
     this.m_numDia = this.getChildAt(30) as GTextField;
-    this.m_img_tx = this.getChildAt(31) as mainUI_touxiang;
+    this.m_img_tx = this.getChildAt(31) as GLoader;
     this.m_playName = this.getChildAt(32) as GTextField;
     this.m_id_player = this.getChildAt(33) as GTextField;
     this.m_btn_playerMsg = this.getChildAt(34) as mainUI_Button124;

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GRoot } from "../../src/engine/ui";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { NetFacade } from "../../src/net";
+import { CangpinData } from "../../src/shop";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+describe("the match road against the desktop build inside Node", () => {
+  let run: DevServerRun;
+  beforeAll(async () => {
+    run = await startDevServer();
+  }, 60000);
+  afterAll(async () => {
+    await run?.stop();
+  });
+
+  it("ticks the server time after login, and the collection store asks the province ranking once", async () => {
+    const world = startHeadlessClient(run);
+    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+    const main = windowOf(NewGameLoginMain)!;
+    lander.comp!.m_txt_id.userInput("e2e-match");
+    press(lander.comp!.m_btn_enter);
+    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+    press(main.comp!.m_btn_enter);
+    await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+    await stepUntil(world, () => CangpinData.hasIns() && run.server.game.framesOf(1325).length > 0, "the 1325");
+
+    const game = run.server.game;
+    const detail = NetFacade.myDetail.myDetail;
+    const t0 = detail.time;
+    game.match.tick();
+    await stepUntil(world, () => detail.time >= t0 + 1000, "the first tick");
+    game.match.tick();
+    await stepUntil(world, () => detail.time >= t0 + 2000, "the second tick");
+    expect(detail.time - t0).toBeLessThan(2000 + 5000);
+
+    // The ranking came back; asking again within 30 minutes sends nothing.
+    await stepUntil(world, () => CangpinData.ins().num_area_rank > 0, "the ranking");
+    CangpinData.ins().area_data_init();
+    const pings = game.framesOf(1408).length;
+    await stepUntil(world, () => game.framesOf(1408).length > pings, "a later heartbeat");
+    expect(game.framesOf(1325).map((f) => f.data)).toEqual([{}]);
+    expect(CangpinData.ins().area_rank_byID(2)).toBe(1);
+    expect(game.faults).toEqual([]);
+  }, 60000);
+});
