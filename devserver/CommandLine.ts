@@ -83,7 +83,9 @@ export class CommandLine {
       return { left, right: notes ? `${s.meaning} (${notes})` : s.meaning };
     });
     const width = Math.max(...rows.map((r) => r.left.length)) + 2;
-    return [`usage: ${this.command} [options]`, "", ...rows.map((r) => `  ${r.left.padEnd(width)}${r.right}`)].join("\n");
+    return [`usage: ${this.command} [options]`, "", ...rows.map((r) => `  ${r.left.padEnd(width)}${r.right}`)].join(
+      "\n",
+    );
   }
 
   private error(message: string): UsageError {

@@ -93,6 +93,12 @@ const ARTIFACTS: Array<[number, string, string, string]> = [
   [71, "财富之眼", "金币超过{0}时卡牌降价", "30|1000"],
 ];
 
+/** The skill ids of a hero (`skillId1`, `skillId2`); the recorded fights cast them. */
+function heroSkillIds(hero: number): [number, number] {
+  const base = hero === 10015 ? 1015 : hero;
+  return [base * 10 + 1, base * 10 + 2];
+}
+
 /** Rows of the tables that are not left empty. */
 const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, CellSpec>[]>> = {
   payid: [
@@ -130,54 +136,55 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     name,
     png: String(id),
     type: genre,
-    skillId1: id * 10 + 1,
-    skillId2: id * 10 + 2,
+    skillId1: heroSkillIds(id)[0],
+    skillId2: heroSkillIds(id)[1],
     modele_size: 1,
     at_speed: 10000,
     at_music: "atk_ranged_1",
   })),
-  tarvok_heroSkill: HEROES.flatMap(([id, name]) =>
-    [1, 2].map((n) => ({
-      id: id * 10 + n,
-      name: `${name}${n === 1 ? "被动" : "大招"}`,
-      png: String(id * 10 + n),
+  tarvok_heroSkill: [...HEROES, [2001, "小狼", 12] as const].flatMap(([id, name]) =>
+    heroSkillIds(id).map((skill, i) => ({
+      id: skill,
+      name: `${name}${i === 0 ? "被动" : "大招"}`,
+      png: String(skill),
       type: n,
-      txt: n === 1 ? "攻击时有{0}概率造成额外伤害" : "对敌人造成{0}点伤害",
+      txt: i === 0 ? "攻击时有{0}概率造成额外伤害" : "对敌人造成{0}点伤害",
       spbuffId: 0,
       skill_music: "dazhao",
       parType2: 0,
-      parameter: n === 1 ? "10%" : "300;450;600",
+      parameter: i === 0 ? "10%" : "300;450;600",
       froParameter: "",
       growthPar: "",
     })),
   ),
   tarvok_pet: [
-    {
-      id: 1,
-      name: "小狼",
-      png: "pet_1",
-      type: 12,
-      skillId1: 0,
-      skillId2: 0,
-      modele_size: "0.6",
-      at_speed: 10000,
-      at_music: "",
-    },
-  ],
+    [2001, "小狼"],
+    [2002, "灵狐"],
+  ].map(([id, name]) => ({
+    id,
+    name,
+    png: `pet_${id}`,
+    type: 12,
+    skillId1: Number(id) * 10 + 1,
+    skillId2: 0,
+    modele_size: "0.6",
+    at_speed: 10000,
+    at_music: "",
+  })),
   tarvok_monster: [
     {
-      id: 1,
+      id: 3001,
       name: "山贼",
-      png: "monster_1",
+      png: "monster_3001",
       type: 1,
-      skillId1: 1,
+      skillId1: 30011,
       skillId2: 0,
       modele_size: 1,
       at_speed: 10000,
       at_music: "",
     },
   ],
-  tarvok_monsterSkill: [{ id: 1, name: "蛮力", png: "monster_skill_1" }],
+  tarvok_monsterSkill: [{ id: 30011, name: "蛮力", png: "monster_skill_30011" }],
   tarvok_genre: GENRES.map((name, i) => ({
     id: i + 1,
     name,

@@ -34,10 +34,13 @@ describe("the desktop page's frame", () => {
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
   const boxOf = (selector: string): Promise<Box> =>
-    page.locator(selector).first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    });
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
   const stageSize = () =>
     page.locator(".game-stage").evaluate((el) => [(el as HTMLElement).style.width, (el as HTMLElement).style.height]);
   const shot = (name: string) => page.screenshot({ path: join(PROJECT_ROOT, "test-results", name) });

@@ -412,8 +412,8 @@ export class CricketBattleMgr extends SingletonBase {
       }
     } else if (outcome === 2) {
       const wid = winner ? int(winner.id) : 0;
-      const [li] = this.findPair(id, wid);
-      if (li >= 0 && (!winner || this.findPair(wid, id)[0] >= 0)) {
+      const [li, wi] = this.findPair(id, wid);
+      if (li >= 0 && (!winner || wi >= 0)) {
         this.battleWin?.setBattleOver(li, 2);
         if (playing) this.battleWin?.winShoot(li, id, dir, winner);
       }

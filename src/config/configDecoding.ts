@@ -167,6 +167,9 @@ export function inflateConfigFile(bytes: Uint8Array, maxBytes: number): Uint8Arr
 
 class CellFault extends Error {}
 
+/** The place of a byte block in a row until the table's blocks are copied. */
+const PENDING_BLOCK = new ByteReader(new Uint8Array(0));
+
 /** What `String` gives for a byte block (a plain object): the key of a row keyed by one. */
 const BLOCK_KEY = String(new ByteReader(new Uint8Array(0)));
 
@@ -271,8 +274,8 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
           p += 4;
           if (p + length > end) pastEnd(reader, p, length, "bytes of a block");
           if (copyBlocks) {
-            // Filled in once the table is read; see `copyBlockCells`.
-            value = null;
+            // Filled in once the table is read, unless a later column of the same name replaces it.
+            value = PENDING_BLOCK;
             blocks.rows.push(row);
             blocks.columns.push(columns[c]!);
             blocks.starts.push(p);
@@ -322,7 +325,9 @@ function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
     const start = blocks.starts[i]!;
     const length = blocks.lengths[i]!;
     own.set(source.subarray(start, start + length), at);
-    blocks.rows[i]![blocks.columns[i]!] = new ByteReader(own.subarray(at, at + length));
+    const row = blocks.rows[i]!;
+    const column = blocks.columns[i]!;
+    if (row[column] === PENDING_BLOCK) row[column] = new ByteReader(own.subarray(at, at + length));
     at += length;
   }
 }

@@ -84,7 +84,11 @@ describe("AccountStore", () => {
     ["a truncated file", (text: string) => text.slice(0, Math.floor(text.length / 2)), /unreadable/],
     ["an empty file", () => "", /unreadable/],
     ["a file of another kind", () => JSON.stringify({ accounts: {} }), /format mark/],
-    ["roles that are no roles", () => JSON.stringify({ format: "devserver-accounts/1", accounts: { a: [1] } }), /bad roles/],
+    [
+      "roles that are no roles",
+      () => JSON.stringify({ format: "devserver-accounts/1", accounts: { a: [1] } }),
+      /bad roles/,
+    ],
   ])("refuses %s, naming it, and writes nothing over it", async (_what, spoil, why) => {
     const store = AccountStore.open(dir);
     store.save({ accounts: { one: [{ roleid: 880001, name: "青锋客", server: 0 }] } });

@@ -1,6 +1,9 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { type GameServer, MATCH_TIMES } from "../../devserver";
+import { type GameServer, loadRecordedFights, MATCH_TIMES } from "../../devserver";
 import { MsgFrame } from "../../src/net";
 import { useGameServers, waitUntil } from "../support/loopback";
 
@@ -316,6 +319,34 @@ describe("MatchRoad", () => {
     server.login.timeOffsetMs += MATCH_TIMES.ready;
     server.match.tick();
     expect(golden(await c.settle())).toEqual(["1401", "24006 result 2"]);
+    c.close();
+  });
+
+  it("reads recorded fights from the folder's index, skipping names that leave the folder", () => {
+    const dir = mkdtempSync(join(tmpdir(), "fights-"));
+    try {
+      const fight = { group: 0, type: 7, list_hero: [{ uid: 7 }], list: [{ cmdid: 1406, time: 10, data: { uid: 8 } }] };
+      writeFileSync(join(dir, "a.json"), JSON.stringify(fight));
+      writeFileSync(join(dir, "b.json"), JSON.stringify([fight, { not: "a fight" }]));
+      writeFileSync(join(dir, "index.json"), JSON.stringify(["a.json", { file: "b.json" }, "../a.json"]));
+      expect(loadRecordedFights(dir)).toEqual([fight, fight]);
+      expect(loadRecordedFights(join(dir, "none"))).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("sends recorded fights in turn, marking the own player's fight as the shown one", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    const recorded = { group: 0, type: 7, list_hero: [{ uid: 7 }, { uid: 8 }], list: [] };
+    server.match.recordedFights = [recorded];
+    const c = await client(server, "recorded");
+    await c.login();
+    server.match.advance();
+    server.match.advance();
+    const fights = (await c.settle()).filter((m) => m.cmdid === 25000).map((m) => m.data);
+    expect(fights.map((f) => f.group)).toEqual([1, 0, 0, 0]);
+    expect(fights[1]).toEqual(recorded);
     c.close();
   });
 

@@ -192,6 +192,11 @@ export class FightTimeline {
     return this.row(time, Node.equipStat, table);
   }
 
+  /** The starting maximum hp of a unit. */
+  maxHp(uid: number): number {
+    return this.unitOf(uid).mdata.maxhp ?? 0;
+  }
+
   /** The fight message, rows in the order they were added. */
   build(): FightMessage {
     return {
@@ -206,7 +211,7 @@ export class FightTimeline {
   players(cards: Record<number, number> = {}): RecordedPlayer[] {
     const out: RecordedPlayer[] = [];
     for (const u of this.units) {
-      if (u.type === 2 || u.shadow_uid) continue;
+      if (u.type === 2) continue;
       const found = out.find((p) => p.id === u.pid);
       if (found) {
         if (u.type === 3) found.monster = 1;

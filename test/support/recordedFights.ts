@@ -120,14 +120,12 @@ const attrs = (attack: number, crit: number, atSpeed: number, dodge: number, ski
 export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
   {
     name: "heroes_1v1",
-    description: "hero 1001 (left) beats hero 10015 (right): attacks, numbers, a skill, an ultimate without a hero card, status timers, a heal and every statistic node",
+    description:
+      "hero 1001 (left) beats hero 10015 (right): attacks, numbers, a skill, an ultimate without a hero card, status timers, a heal and every statistic node",
     build() {
       const t = new FightTimeline(1);
       t.hero({ uid: 1101, pid: 9101, dir: 2, heroi: 1001, hp: 1200, skill_level: [{ id: 4, exp: 3 }] });
       t.hero({ uid: 1102, pid: 9102, dir: 6, heroi: 10015, hp: 1000 });
-      const book = new HpBook(t);
-      book.set(1101, 1200);
-      book.set(1102, 1000);
       t.enterAll(0);
       t.state(0, 1101, attrs(1200, 1500, 11000, 500, 300));
       t.state(0, 1102, attrs(1000, 1000, 10000, 800, 0));
@@ -138,28 +136,35 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
       t.state(2500, 1101, { hudun: 1, shield: 120 });
       t.skill(4000, 1101, 10011, [1102], 800);
       t.skillStat(4000, 1101, "10011", 300);
-      book.wound(4300, 1102, 180, { flytimes: [60, 60, 60], hurt_type: 3 });
       t.ultimate(6000, 1102);
       t.skill(6100, 1102, 10151, [1101], 900);
       t.skillStat(6100, 1102, "10151", 500);
-      book.wound(6400, 1101, 200, { flytimes: [60, 60, 80], flag: 1, hurt_type: 3 });
-      book.wound(7000, 1101, -50, { hurt_type: 9 });
       t.state(8000, 1101, { hudun: 0, shield: 0, mp: 100 });
-      const end = trade(t, book, { winner: 1101, wDir: 2, loser: 1102, lDir: 6, start: 500, every: 900, win: 95, lose: 70 });
-      for (let time = 3000; time < end; time += 3000) {
-        t.hurtStat(time, {
-          1101: { "1": { value: 95 * (time / 900), num: Math.floor(time / 900) }, "10011": { value: time > 4000 ? 180 : 0, num: time > 4000 ? 1 : 0 } },
-          1102: { "1": { value: 70 * (time / 900), num: Math.floor(time / 900) } },
-        });
-      }
       t.buffStat(5000, { 1101: { "901": { num: 1, value: 120 } }, 1102: {} });
       t.equipStat(5000, { 1101: { "20001": "3" } });
+      const end = new BlowPlan(t)
+        .unit(1101, 1200)
+        .unit(1102, 1000)
+        .wound(4300, 1102, 180, { flytimes: [60, 60, 60], hurt_type: 3 })
+        .wound(6400, 1101, 200, { flytimes: [60, 60, 80], flag: 1, hurt_type: 3 })
+        .wound(7000, 1101, -50, { hurt_type: 9 })
+        .blow(7200, 1102, 6, 1101, 100, { shield_hurt: 20, hurt_type: 7 })
+        .exchange({ a: 1101, aDir: 2, b: 1102, bDir: 6, start: 500, every: 900, aHits: 95, bHits: 70 })
+        .write();
+      for (let time = 3000; time < end; time += 3000) {
+        const n = Math.floor(time / 900);
+        t.hurtStat(time, {
+          1101: { "1": { value: 95 * n, num: n }, "10011": { value: time > 4300 ? 180 : 0, num: time > 4300 ? 1 : 0 } },
+          1102: { "1": { value: 70 * n, num: n }, "10151": { value: time > 6400 ? 200 : 0, num: time > 6400 ? 1 : 0 } },
+        });
+      }
       return t.winner(1101);
     },
   },
   {
     name: "pets_resummoned",
-    description: "hero 1002 (left) with pets 2001 and 2002 beats hero 1005 (right) with pet 2001: a pet summoned, dying, summoned again; a second pet summoned within a second of the death",
+    description:
+      "hero 1002 (left) with pets 2001 and 2002 beats hero 1005 (right) with pet 2001: a pet summoned, dying and summoned again; a second pet summoned within a second of that death",
     build() {
       const t = new FightTimeline(1);
       t.hero({ uid: 1201, pid: 9201, dir: 2, heroi: 1002, hp: 1500 });
@@ -167,32 +172,26 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
       t.pet({ uid: 1211, pid: 9201, dir: 2, heroi: 2001, hp: 300 });
       t.pet({ uid: 1212, pid: 9201, dir: 2, heroi: 2002, hp: 250 });
       t.pet({ uid: 1221, pid: 9202, dir: 6, heroi: 2001, hp: 300 });
-      const book = new HpBook(t);
-      for (const [uid, hp] of [
-        [1201, 1500],
-        [1202, 1400],
-        [1211, 300],
-        [1212, 250],
-        [1221, 300],
-      ] as const)
-        book.set(uid, hp);
       t.enterAll(0);
-      t.summon(2000, 1211);
-      t.summon(2200, 1221);
       t.skill(2600, 1211, 20011, [1202], 600);
-      book.hit(3000, 1221, 6, 1211, 150, { hurt_type: 12 });
-      book.hit(4000, 1221, 6, 1211, 150, { hurt_type: 12 });
-      t.death(4200, 1211);
-      // Within a second of the death: the dead pet's spot is not free yet.
-      t.summon(4700, 1212);
-      book.hit(5000, 1212, 2, 1221, 300, { hurt_type: 12 });
-      t.death(5200, 1221);
-      // The dead pet comes back on its first spot.
-      book.set(1211, 300);
-      t.summon(7000, 1211, { hp: 300 });
-      book.hit(7500, 1211, 2, 1202, 120, { hurt_type: 12 });
-      const end = trade(t, book, { winner: 1201, wDir: 2, loser: 1202, lDir: 6, start: 800, every: 1000, win: 110, lose: 60 });
-      t.hurtStat(end - 100, {
+      const end = new BlowPlan(t)
+        .unit(1201, 1500)
+        .unit(1202, 1400)
+        .unit(1211, 300, true)
+        .unit(1212, 250, true)
+        .unit(1221, 300, true)
+        .summon(2000, 1211, 300)
+        .summon(2200, 1221, 300)
+        .blow(3000, 1221, 6, 1211, 150, { hurt_type: 12 })
+        .blow(4000, 1221, 6, 1211, 150, { hurt_type: 12 })
+        // 4300: pet 1211 dies; a summon within the next second finds its spot still taken.
+        .summon(4700, 1212, 250)
+        .blow(5000, 1212, 2, 1221, 300, { hurt_type: 12 })
+        .summon(7000, 1211, 300)
+        .blow(7500, 1211, 2, 1202, 120, { hurt_type: 12 })
+        .exchange({ a: 1201, aDir: 2, b: 1202, bDir: 6, start: 800, every: 1000, aHits: 110, bHits: 60 })
+        .write();
+      t.hurtStat(end - 50, {
         1201: { "1": { value: 1200, num: 12 }, "4": { value: 420, num: 3 } },
         1202: { "1": { value: 660, num: 11 }, "4": { value: 300, num: 2 } },
       });
@@ -205,15 +204,19 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
     build() {
       const t = new FightTimeline(1);
       t.hero({ uid: 1301, pid: 9301, dir: 2, heroi: 1003, hp: 1000 });
-      t.monster({ uid: 1302, pid: 9301, dir: 6, heroi: 3001, hp: 800, mdata: { guid: 0 } });
-      const book = new HpBook(t);
-      book.set(1301, 1000);
-      book.set(1302, 800);
+      t.monster({ uid: 1302, pid: 9301, dir: 6, heroi: 3001, hp: 800 });
       t.enterAll(0);
       t.skill(3000, 1302, 30011, [1301], 700);
-      book.wound(3300, 1301, 150, { hurt_type: 3 });
-      const end = trade(t, book, { winner: 1301, wDir: 2, loser: 1302, lDir: 6, start: 600, every: 800, win: 90, lose: 40 });
-      t.hurtStat(end - 100, { 1301: { "1": { value: 800, num: 9 } }, 1302: { "1": { value: 320, num: 8 }, "30011": { value: 150, num: 1 } } });
+      const end = new BlowPlan(t)
+        .unit(1301, 1000)
+        .unit(1302, 800)
+        .wound(3300, 1301, 150, { hurt_type: 3 })
+        .exchange({ a: 1301, aDir: 2, b: 1302, bDir: 6, start: 600, every: 800, aHits: 90, bHits: 40 })
+        .write();
+      t.hurtStat(end - 50, {
+        1301: { "1": { value: 800, num: 9 } },
+        1302: { "1": { value: 320, num: 8 }, "30011": { value: 150, num: 1 } },
+      });
       return t.winner(1301);
     },
   },
@@ -224,15 +227,19 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
       const t = new FightTimeline(1);
       t.hero({ uid: 1401, pid: 9401, dir: 2, heroi: 1004, hp: 900 });
       t.hero({ uid: 1402, pid: 9402, dir: 6, heroi: 10015, hp: 1100, shadow: 1, shadow_uid: 9402 });
-      const book = new HpBook(t);
-      book.set(1401, 900);
-      book.set(1402, 1100);
       t.enterAll(0);
       t.skill(2500, 1402, 10151, [1401], 900);
       t.skillStat(2500, 1402, "10151", 400);
-      book.wound(2800, 1401, 200, { hurt_type: 3 });
-      const end = trade(t, book, { winner: 1402, wDir: 6, loser: 1401, lDir: 2, start: 700, every: 900, win: 100, lose: 60 });
-      t.hurtStat(end - 100, { 1401: { "1": { value: 420, num: 7 } }, 1402: { "1": { value: 700, num: 7 }, "10151": { value: 200, num: 1 } } });
+      const end = new BlowPlan(t)
+        .unit(1401, 900)
+        .unit(1402, 1100)
+        .wound(2800, 1401, 200, { hurt_type: 3 })
+        .exchange({ a: 1402, aDir: 6, b: 1401, bDir: 2, start: 700, every: 900, aHits: 100, bHits: 60 })
+        .write();
+      t.hurtStat(end - 50, {
+        1401: { "1": { value: 420, num: 7 } },
+        1402: { "1": { value: 700, num: 7 }, "10151": { value: 200, num: 1 } },
+      });
       return t.winner(1402);
     },
   },
@@ -243,52 +250,55 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
       const t = new FightTimeline(1);
       t.hero({ uid: 1501, pid: 9501, dir: 2, heroi: 1006, hp: 3000 });
       t.hero({ uid: 1502, pid: 9502, dir: 6, heroi: 1007, hp: 2600 });
-      const book = new HpBook(t);
-      book.set(1501, 3000);
-      book.set(1502, 2600);
       t.enterAll(0);
       t.speed(15000, 1, 2);
-      trade(t, book, { winner: 1501, wDir: 2, loser: 1502, lDir: 6, start: 500, every: 1000, win: 110, lose: 80 });
+      new BlowPlan(t)
+        .unit(1501, 3000)
+        .unit(1502, 2600)
+        .exchange({ a: 1501, aDir: 2, b: 1502, bDir: 6, start: 500, every: 1000, aHits: 110, bHits: 80 })
+        .write();
       return t.winner(1501);
     },
   },
   {
     name: "dense_groups",
     description:
-      "hero 1008 beats hero 1001 with rows packed in time: groups at 0 and 16 ms, at 100 and 116 ms, twelve rows at 3000 ms, two rows of one unit at one time, and groups at 3995 to 4020 ms where the loser's 1406 opens the 4000 group",
+      "hero 1008 beats hero 1001 with rows packed in time: groups at 0 and 16 ms, at 100 and 116 ms, twelve rows at 3000 ms, two rows of one unit at one time, and groups at 3995, 4000 and 4010 ms where the loser's 1406 opens the 4000 group",
     build() {
       const t = new FightTimeline(1);
       t.hero({ uid: 1601, pid: 9601, dir: 2, heroi: 1008, hp: 1000 });
       t.hero({ uid: 1602, pid: 9602, dir: 6, heroi: 1001, hp: 1000 });
-      const book = new HpBook(t);
-      book.set(1601, 1000);
-      book.set(1602, 1000);
       t.enterAll(0);
       t.state(16, 1601, attrs(900, 1000, 10000, 300, 0));
       t.state(16, 1602, attrs(950, 1200, 10000, 200, 0));
-      book.hit(100 - 200 + 200, 1601, 2, 1602, 50);
-      t.state(116, 1602, { mp: 10 });
+      t.attack(100, 1601, 2);
+      t.damage(116, 1602, { value: 50, hp: 950 });
+      t.state(116, 1602, { hp: 950, mp: 10 });
       t.state(116, 1601, { mp: 20 });
       // Twelve rows at one time: blows both ways, numbers, states and status timers.
       t.attack(3000, 1601, 2);
       t.attack(3000, 1602, 6);
-      book.wound(3000, 1602, 120, { flytimes: [40, 40, 40] });
-      book.wound(3000, 1601, 80);
+      t.damage(3000, 1602, { value: 120, hp: 830, flytimes: [40, 40, 40] });
+      t.damage(3000, 1601, { value: 80, hp: 920 });
+      t.state(3000, 1602, { hp: 830 });
+      t.state(3000, 1601, { hp: 920 });
       t.buffs(3000, 1601, [{ id: 2, time: 3500 }]);
       t.buffs(3000, 1602, [{ id: 4, time: -1 }]);
       t.state(3000, 1601, { nuhuo: 2 });
       t.state(3000, 1602, { zhongdu: 1 });
-      // Two rows of one unit at one time: the later row of the message runs first.
+      t.skillStat(3000, 1601, "1", 120);
+      t.hurtStat(3000, { 1601: { "1": { value: 170, num: 2 } }, 1602: { "1": { value: 80, num: 1 } } });
+      // Two rows of one unit at one time: the later row of the message runs first, so mp ends at 40.
       t.state(3500, 1601, { mp: 40 });
       t.state(3500, 1601, { mp: 30 });
-      book.hit(3600, 1601, 2, 1602, 200);
       t.state(3995, 1602, { hanshuang: 1 });
-      // The killing blow lands at 4000; the loser's 1406 is the last row at that time.
-      const left = book.get(1602);
-      book.wound(4000, 1602, left);
+      // The killing blow at 4000; the loser's 1406 is the last row of that time, so it opens the group.
+      t.attack(3800, 1601, 2);
+      t.damage(4000, 1602, { value: 830, hp: 0, flag: 1 });
+      t.state(4000, 1602, { hp: 0, state: 1 });
       t.death(4000, 1602);
       t.state(4010, 1601, { mp: 60 });
-      t.hurtStat(4020, { 1601: { "1": { value: 1000, num: 4 } }, 1602: { "1": { value: 80, num: 1 } } });
+      t.hurtStat(4010, { 1601: { "1": { value: 1000, num: 3 } }, 1602: { "1": { value: 80, num: 1 } } });
       return t.winner(1601);
     },
   },
@@ -300,18 +310,22 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
       const t = new FightTimeline(1);
       t.hero({ uid: 1701, pid: 9701, dir: 6, heroi: 10015, hp: 1300 });
       t.hero({ uid: 1702, pid: 9702, dir: 2, heroi: 1002, hp: 1000 });
-      const book = new HpBook(t);
-      book.set(1701, 1300);
-      book.set(1702, 1000);
       t.enterAll(0);
       t.state(3900, 1701, { mp: 100 });
       t.ultimate(4000, 1701);
       t.state(4000, 1701, { mp: 0 });
       t.skill(4100, 1701, 10151, [1702], 1000);
       t.skillStat(4100, 1701, "10151", 600);
-      book.wound(4400, 1702, 300, { flytimes: [100, 100, 100], flag: 1, hurt_type: 3 });
-      const end = trade(t, book, { winner: 1701, wDir: 6, loser: 1702, lDir: 2, start: 600, every: 900, win: 100, lose: 70, skip: (time) => time > 3800 && time < 4600 });
-      t.hurtStat(end - 100, { 1701: { "1": { value: 700, num: 7 }, "10151": { value: 300, num: 1 } }, 1702: { "1": { value: 490, num: 7 } } });
+      const end = new BlowPlan(t)
+        .unit(1701, 1300)
+        .unit(1702, 1000)
+        .wound(4400, 1702, 300, { flytimes: [100, 100, 100], flag: 1, hurt_type: 3 })
+        .exchange({ a: 1701, aDir: 6, b: 1702, bDir: 2, start: 600, every: 900, aHits: 100, bHits: 70, skip: (time) => time > 3500 && time < 4600 })
+        .write();
+      t.hurtStat(end - 50, {
+        1701: { "1": { value: 700, num: 7 }, "10151": { value: 300, num: 1 } },
+        1702: { "1": { value: 490, num: 7 } },
+      });
       return t.winner(1701);
     },
   },

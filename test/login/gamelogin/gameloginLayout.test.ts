@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type GButton, type GComponent, type PanelData, UIPackage } from "../../../src/engine/ui";
+import { type GButton, type GComponent, UIPackage } from "../../../src/engine/ui";
+import type { PanelData } from "../../../src/engine/ui/PackageData";
 import { packageData } from "../../support/uiPackages";
 import { freshWorld } from "../../support/world";
 
