@@ -1,9 +1,7 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { OptionSpec } from "./CommandLine";
+import { type FightMessage, loadRecordedFights, type RecordedFight, remapPlayers } from "./fights";
 import type { GameServer } from "./GameServer";
 
 /**
@@ -58,14 +56,6 @@ export const MATCH_TIMES = {
   goldJoin: 1_000,
   phase: { 3: 15_000, 4: 20_000, 5: 30_000, 6: 3_000, 7: 3_000 } as Record<number, number>,
 };
-
-/** A recorded or built fight message 25000. */
-export interface FightBody {
-  group: number;
-  type: number;
-  list_hero: Array<Record<string, any>>;
-  list: Array<{ cmdid: number; time: number; data: Record<string, any> }>;
-}
 
 interface Seat {
   id: number;
@@ -153,8 +143,11 @@ export class MatchRoad {
   readonly gmLines: Array<{ account: string; msg: string }> = [];
   /** Per code: a function that reshapes every body the road sends with that code. */
   readonly overrides = new Map<number, (body: any) => object>();
-  /** Fight messages used in turn in place of the built ones; from "devserver/fights/" when present. */
-  recordedFights: FightBody[];
+  /**
+   * The recorded fights of two players ("devserver/fights/"), used in turn for the round's fights
+   * with their players put onto the room's; the road builds a small fight of its own when none.
+   */
+  recordedFights: RecordedFight[];
 
   private readonly auto: boolean;
   private readonly matches = new Map<number, Match>();
@@ -168,7 +161,7 @@ export class MatchRoad {
     this.mode = options.mode ?? "hall";
     this.auto = options.auto ?? false;
     this.rounds = options.rounds ?? 3;
-    this.recordedFights = loadRecordedFights();
+    this.recordedFights = pairFights();
     const r = server.router;
     const enter = r.handlerOf(1304);
     r.on(1304, (f, c) => {
@@ -605,11 +598,20 @@ export class MatchRoad {
     });
   }
 
-  private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightBody {
+  private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage {
     const own = this.own(m);
     const group = winner === own || loser === own ? 1 : 0;
+    // Consecutive recordings in a round: their unit uids differ, so they may share it.
     const recorded = this.recordedFights[(m.round * 4 + index) % Math.max(1, this.recordedFights.length)];
-    if (recorded) return { ...structuredClone(recorded), group };
+    if (recorded) {
+      const fight = recorded.fight;
+      const winnerPid = fight.list_hero.find((u) => u.uid === fight.type)?.pid;
+      const loserPid = recorded.players.map((p) => p.id).find((id) => id !== winnerPid);
+      const ids: Record<number, number> = {};
+      if (winnerPid !== undefined) ids[winnerPid] = winner.id;
+      if (loserPid !== undefined) ids[loserPid] = loser.id;
+      return { ...remapPlayers(fight, ids), group };
+    }
     const base = m.round * 100 + index * 10;
     const unit = (s: Seat, uid: number, dir: number) => ({
       type: 1,
@@ -915,34 +917,14 @@ export class MatchRoad {
   }
 }
 
-/**
- * The recorded fights of "devserver/fights/": "index.json" lists the files (names, or records with
- * a `file`), each holding one fight message or a list of them. An absent or unreadable folder
- * gives none, and the road builds its own fights.
- */
-export function loadRecordedFights(folder = fileURLToPath(new URL("./fights/", import.meta.url))): FightBody[] {
-  const index = join(folder, "index.json");
-  if (!existsSync(index)) return [];
+/** The recorded fights between two players (not monster fights); none when the folder cannot be read. */
+function pairFights(): RecordedFight[] {
   try {
-    const listed: unknown = JSON.parse(readFileSync(index, "utf8"));
-    const entries = Array.isArray(listed) ? listed : ((listed as { fights?: unknown[] })?.fights ?? []);
-    const fights: FightBody[] = [];
-    for (const entry of entries) {
-      const file = typeof entry === "string" ? entry : (entry as { file?: unknown })?.file;
-      if (typeof file !== "string" || !/^[\w.-]+\.json$/.test(file)) continue;
-      const data: unknown = JSON.parse(readFileSync(join(folder, file), "utf8"));
-      for (const f of Array.isArray(data) ? data : [data]) if (isFight(f)) fights.push(f);
-    }
-    return fights;
+    return loadRecordedFights().filter((f) => f.players.length === 2 && f.players.every((p) => p.monster === 0));
   } catch (e) {
-    console.error("[devserver] recorded fights unreadable:", (e as Error).message);
+    console.error("[devserver] recorded fights unreadable, building fights instead:", (e as Error).message);
     return [];
   }
-}
-
-function isFight(value: unknown): value is FightBody {
-  const f = value as FightBody;
-  return !!f && typeof f === "object" && Array.isArray(f.list_hero) && Array.isArray(f.list);
 }
 
 /** The default province ranking 1325: a few provinces, "35" among them (the client leaves it out). */

@@ -147,7 +147,7 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
       id: skill,
       name: `${name}${i === 0 ? "被动" : "大招"}`,
       png: String(skill),
-      type: n,
+      type: i + 1,
       txt: i === 0 ? "攻击时有{0}概率造成额外伤害" : "对敌人造成{0}点伤害",
       spbuffId: 0,
       skill_music: "dazhao",

@@ -14,8 +14,6 @@ export {
   type LoginRoadRole,
 } from "./LoginRoad";
 export {
-  type FightBody,
-  loadRecordedFights,
   MATCH_MODE_OPTION,
   MATCH_START_MODES,
   MATCH_TIMES,

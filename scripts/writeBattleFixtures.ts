@@ -34,4 +34,6 @@ for (const r of RECORDED_FIGHTS) {
   entries.push({ file, name: r.name, description: r.description, players: t.players(r.cards), final: t.finalStates() });
 }
 write("devserver/fights/index.json", { fights: entries });
-console.log(`wrote ${count} prefab and skeleton files and ${entries.length} recorded fights (scripts ${Object.keys(BATTLE_SCRIPT_IDS).join(", ")})`);
+console.log(
+  `wrote ${count} prefab and skeleton files and ${entries.length} recorded fights (scripts ${Object.keys(BATTLE_SCRIPT_IDS).join(", ")})`,
+);

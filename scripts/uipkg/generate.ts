@@ -11,16 +11,18 @@
 //   order <component> <component> ...     (optional, repeatable: registration order of the binding
 //                                          set; new components get ids that keep this order)
 //
-//   <kind> <component> [id=<item id>] [size=<w>x<h>] [panel=<fill>[,<border>[,<radius>]]] ...
-//     ~c <controller> <page> <page> ...   (buttons get the controller "button" by themselves)
+//   <kind> <component> [id=<item id>] [size=<w>x<h>] [panel=<fill>[,<border>[,<radius>]]] [nostate] ...
+//     ~c <controller> <page> <page> ...   (buttons and combo boxes get the controller "button" by
+//                                          themselves, unless the line says "nostate")
 //     ~t <transition> <transition> ...
 //     <child> <child kind> [@x,y[,w,h]] [key=value ...]
 //
-// Component kinds: component, button, progress, slider, image (a picture item, no children).
+// Component kinds: component, button, progress, slider, combobox, image (a picture item, no children).
 // Child kinds: image, loader, text, richtext, input, list, group, graph, node (an empty component),
-// a component of the same package by name, or list:<component> (a list whose default item is that
-// component). Values of key=value are JSON when they parse as JSON, else text; "_" in a text value
-// stands for a space. A button without children gets n0, n1 (images) and title (text); a progress
+// a component of the same package by name, <package>/<component> for one of another package (read
+// from its file under res/ui/), or list:<component> and list:<package>/<component> (a list whose
+// default item is that component). Values of key=value are JSON when they parse as JSON, else text; "_" in a text value
+// stands for a space. A button or combo box without children gets n0, n1 (images) and title (text); a progress
 // bar or slider without children gets n0 (image), bar (image) and title (text).
 //
 // With "merge" the package file is kept and the table's components replace or join its items;
@@ -118,6 +120,7 @@ export function parseTable(text: string, file: string): Table {
         case "button":
         case "progress":
         case "slider":
+        case "combobox":
         case "image": {
           item = { kind: head, name: rest[0]!, opts: {}, controllers: [], transitions: [], children: [] };
           parseOpts(rest.slice(1), item.opts);
@@ -153,7 +156,7 @@ function nextId(id: string): string | null {
 
 function defaultChildren(kind: ItemKind): ChildSpec[] {
   const c = (name: string, k: string): ChildSpec => ({ name, kind: k, opts: {} });
-  if (kind === "button") return [c("n0", "image"), c("n1", "image"), c("title", "text")];
+  if (kind === "button" || kind === "combobox") return [c("n0", "image"), c("n1", "image"), c("title", "text")];
   if (kind === "progress" || kind === "slider") return [c("n0", "image"), c("bar", "image"), c("title", "text")];
   return [];
 }
@@ -210,7 +213,7 @@ function buildPackage(t: Table): PackageData {
 }
 
 function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
-  const { id: _id, size, panel, ...rest } = s.opts;
+  const { id: _id, size, panel, nostate, ...rest } = s.opts;
   const d: ItemData = { id: ids.get(s.name)!, name: s.name, kind: s.kind };
   if (typeof size === "string") {
     const [w, h] = size.split("x").map(Number);
@@ -220,7 +223,7 @@ function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
   Object.assign(d, rest);
   if (s.kind === "image") return d;
   const controllers = [...s.controllers];
-  if (s.kind === "button" && !controllers.some((c) => c.name === "button"))
+  if ((s.kind === "button" || s.kind === "combobox") && !nostate && !controllers.some((c) => c.name === "button"))
     controllers.unshift({ name: "button", pages: BUTTON_PAGES });
   if (controllers.length > 0) d.controllers = controllers;
   const specs = s.children.length > 0 ? s.children : defaultChildren(s.kind);
@@ -241,10 +244,16 @@ function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
 function childData(t: Table, s: ItemSpec, c: ChildSpec, ids: Map<string, string>): ChildData {
   const d: ChildData = { name: c.name, kind: "component" } as ChildData;
   if (c.kind.startsWith("list:")) {
-    const src = ids.get(c.kind.slice(5));
-    if (!src) throw new Error(`${t.name}/${s.name}: no component ${c.kind.slice(5)} for list ${c.name}`);
+    const name = c.kind.slice(5);
+    const other = name.includes("/") ? foreignItem(name) : null;
+    const src = other ? `${other.pkg.id}${other.item.id}` : ids.has(name) ? `${t.id}${ids.get(name)}` : null;
+    if (!src) throw new Error(`${t.name}/${s.name}: no component ${name} for list ${c.name}`);
     d.kind = "list";
-    d.defaultItem = `ui://${t.id}${src}`;
+    d.defaultItem = `ui://${src}`;
+  } else if (c.kind.includes("/")) {
+    const { pkg, item } = foreignItem(c.kind);
+    d.src = item.id;
+    d.pkg = pkg.id;
   } else if (c.kind === "node") {
     d.kind = "component";
   } else if (BASE_CHILD_KINDS.has(c.kind)) {
@@ -258,6 +267,25 @@ function childData(t: Table, s: ItemSpec, c: ChildSpec, ids: Map<string, string>
   return d;
 }
 
+/** A component of another package, "<package>/<component>", from that package's file. */
+function foreignItem(ref: string): { pkg: PackageData; item: ItemData } {
+  const [pkgName, name] = ref.split("/");
+  const pkg = foreignPackage(pkgName!);
+  const item = pkg.items.find((it) => it.name === name && it.kind !== "image" && it.kind !== "sound");
+  if (!item) throw new Error(`no component ${name} in the package ${pkgName}`);
+  return { pkg, item };
+}
+
+const foreign = new Map<string, PackageData>();
+function foreignPackage(name: string): PackageData {
+  let pkg = foreign.get(name);
+  if (!pkg) {
+    pkg = JSON.parse(readFileSync(resolve(ROOT, "res/ui", `${name}.json`), "utf8")) as PackageData;
+    foreign.set(name, pkg);
+  }
+  return pkg;
+}
+
 // ---- binding classes ----
 
 const KIND_WORD: Record<string, string> = {
@@ -265,12 +293,14 @@ const KIND_WORD: Record<string, string> = {
   button: "button",
   progress: "progress bar",
   slider: "slider",
+  combobox: "combo box",
 };
 const BASE_CLASS: Record<string, string> = {
   component: "GComponent",
   button: "GButton",
   progress: "GProgressBar",
   slider: "GSlider",
+  combobox: "GComboBox",
 };
 const CHILD_CLASS: Record<string, string> = {
   image: "GImage",
@@ -308,7 +338,11 @@ function bindingClass(pkg: PackageData, item: ItemData, dir: string): string {
       if (src) {
         type = `${pkg.name}_${src.name}`;
         if (type !== cls) local.add(type);
-      } else type = "GComponent";
+      } else {
+        // A component of another package is typed by its kind: its binding lives with that package.
+        const other = [...foreign.values()].find((p) => p.id === c.pkg)?.items.find((it) => it.id === c.src);
+        type = BASE_CLASS[other?.kind ?? "component"] ?? "GComponent";
+      }
     } else type = c.kind === "component" ? "GComponent" : CHILD_CLASS[c.kind]!;
     if (type.startsWith("G")) typeOnly.add(type);
     fields.push(`  m_${c.name}!: ${type};`);

@@ -320,14 +320,16 @@ interface BlockCells {
 /** Copies every byte block of a table into one buffer and gives each cell its view of it. */
 function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
   const own = new Uint8Array(blocks.total);
-  let at = 0;
-  for (let i = 0; i < blocks.rows.length; i++) {
+  // From the last cell back: of two blocks under one name in a row, the later one is the value.
+  let at = blocks.total;
+  for (let i = blocks.rows.length - 1; i >= 0; i--) {
     const start = blocks.starts[i]!;
     const length = blocks.lengths[i]!;
-    own.set(source.subarray(start, start + length), at);
+    at -= length;
     const row = blocks.rows[i]!;
     const column = blocks.columns[i]!;
-    if (row[column] === PENDING_BLOCK) row[column] = new ByteReader(own.subarray(at, at + length));
-    at += length;
+    if (row[column] !== PENDING_BLOCK) continue;
+    own.set(source.subarray(start, start + length), at);
+    row[column] = new ByteReader(own.subarray(at, at + length));
   }
 }

@@ -1,9 +1,10 @@
 import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName } from "../core";
 import { Engine } from "../engine";
-import { StaticState } from "../host";
+import { Host, StaticState } from "../host";
 import { NetFacade } from "../net";
 import { CangpinData } from "../shop";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 
@@ -20,6 +21,31 @@ export class _hallCom {
   static redp_25022 = false;
   /** Welfare 3 has something to claim; written by the red-dot manager. */
   static redp_25023 = false;
+  /**
+   * Hero selection may be opened or reopened now: set by the hall's hand-over and by a 24007
+   * that shows the player still choosing, cleared by 24008 and by the hand-over to the battle.
+   */
+  static canSelHero = false;
+
+  /** Asks for the friend list (21431 {name: ""}) through the hall service. */
+  static init_friend(): void {
+    NetFacade.hall.reqCmdId(CC_Socket.cc_21431, { name: "" });
+  }
+
+  /**
+   * Opens hero selection unless it shows, when `canSelHero` allows it; at the wrong moment only
+   * a toast. The hall state calls it for 24007, the battle window in its hero-selection phase.
+   */
+  static checkForOpenSelHero(): void {
+    const wins = WinMgr.ins();
+    if (wins.isShow(UI_Config.win_testPanel)) return;
+    if (_hallCom.canSelHero) {
+      wins.open(UI_Config.win_testPanel);
+      return;
+    }
+    Host.console.log("= > [_hallCom] 时机不对 , 不允许打开选英雄界面");
+    FlyTextMgr.ins().showMsg("时机不对 , 不允许打开选英雄界面");
+  }
 
   /**
    * Closes the hall frame and the matching hall, each when it shows. Called when hero selection
@@ -66,4 +92,5 @@ StaticState.onReset(() => {
   _hallCom.redP.fill(false);
   _hallCom.redp_25022 = false;
   _hallCom.redp_25023 = false;
+  _hallCom.canSelHero = false;
 });

@@ -1,5 +1,16 @@
 export { _hallCom } from "./_hallCom";
-export { _hallData, type MarqueeText } from "./_hallData";
+export {
+  _hallData,
+  type EnemyHero,
+  type FriendEntry,
+  type HeroSelPlayer,
+  type MarqueeText,
+  type MatchPlayer,
+  type SysLoopMsg,
+  type TeamInvite,
+  type TeamMember,
+  type TierMark,
+} from "./_hallData";
 export { ChatFrameMgr, type ChatLine } from "./ChatFrameMgr";
 export { FollowPromptMgr } from "./FollowPromptMgr";
 export { MainUIFrame } from "./MainUIFrame";

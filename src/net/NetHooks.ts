@@ -22,6 +22,8 @@ export interface LoginManagerHook {
   onRelinkRoleCreated?(data: any): void;
   /** The mini-game create-role report. */
   weixinCreateRole(detail: MyDetail): void;
+  /** Moves the game socket to the line of that server id of the loaded server list (the hall's 24020). */
+  swithLine?(serverId: number): void;
 }
 
 /** What the services need of the platform facade. */

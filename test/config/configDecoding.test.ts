@@ -318,4 +318,14 @@ describe("byte blocks of the directory", () => {
     expect(b.bytes.buffer).not.toBe(dir.entries[1]!.bytes.bytes.buffer);
     expect(b.bytes.buffer.byteLength).toBe(2);
   });
+
+  it.each([
+    ["a later block", bytes([7, 8]), [7, 8]],
+    ["a later text", "t", "t"],
+    ["a later empty block", bytes([]), []],
+  ])("keeps %s under a block column's name, as for any cell", (_label, later, expected) => {
+    const { table } = decodeSpec({ name: "d", columns: ["id", "b", "b"], rows: [[1, bytes([1, 2, 3]), later]] });
+    const value = table.get(1)!.b;
+    expect(value instanceof ByteReader ? Array.from(value.bytes) : value).toEqual(expected);
+  });
 });

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { type GameServer, loadRecordedFights, MATCH_TIMES } from "../../devserver";
+import { type GameServer, MATCH_TIMES } from "../../devserver";
 import { MsgFrame } from "../../src/net";
 import { useGameServers, waitUntil } from "../support/loopback";
 
@@ -322,31 +319,43 @@ describe("MatchRoad", () => {
     c.close();
   });
 
-  it("reads recorded fights from the folder's index, skipping names that leave the folder", () => {
-    const dir = mkdtempSync(join(tmpdir(), "fights-"));
-    try {
-      const fight = { group: 0, type: 7, list_hero: [{ uid: 7 }], list: [{ cmdid: 1406, time: 10, data: { uid: 8 } }] };
-      writeFileSync(join(dir, "a.json"), JSON.stringify(fight));
-      writeFileSync(join(dir, "b.json"), JSON.stringify([fight, { not: "a fight" }]));
-      writeFileSync(join(dir, "index.json"), JSON.stringify(["a.json", { file: "b.json" }, "../a.json"]));
-      expect(loadRecordedFights(dir)).toEqual([fight, fight]);
-      expect(loadRecordedFights(join(dir, "none"))).toEqual([]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  it("sends recorded fights in turn, marking the own player's fight as the shown one", async () => {
+  it("plays the recorded fights with their players put onto the room's, the own fight shown", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
-    const recorded = { group: 0, type: 7, list_hero: [{ uid: 7 }, { uid: 8 }], list: [] };
-    server.match.recordedFights = [recorded];
+    expect(server.match.recordedFights.length).toBeGreaterThanOrEqual(4);
     const c = await client(server, "recorded");
     await c.login();
     server.match.advance();
     server.match.advance();
-    const fights = (await c.settle()).filter((m) => m.cmdid === 25000).map((m) => m.data);
+    const pushed = await c.settle();
+    const round = pushed.find((m) => m.cmdid === 24010)!.data;
+    const fights = pushed.filter((m) => m.cmdid === 25000).map((m) => m.data);
     expect(fights.map((f) => f.group)).toEqual([1, 0, 0, 0]);
-    expect(fights[1]).toEqual(recorded);
+    const seats = new Map<number, any>(round.player_list.map((p: any) => [p.id, p]));
+    for (const f of fights) {
+      const heroes = f.list_hero.filter((u: any) => u.type === 1 && !u.shadow);
+      const winner = f.list_hero.find((u: any) => u.uid === f.type);
+      expect(heroes.every((u: any) => seats.has(u.pid))).toBe(true);
+      // The recording's winner stands for the seat that wins, against its target.
+      expect(seats.get(winner.shadow ? winner.shadow_uid : winner.pid)).toBeDefined();
+    }
+    const own = round.player_list[0];
+    expect(fights[0].list_hero.some((u: any) => u.pid === own.id)).toBe(true);
+    const uids = fights.flatMap((f) => f.list_hero.map((u: any) => u.uid));
+    expect(new Set(uids).size).toBe(uids.length);
+    c.close();
+  });
+
+  it("builds fights of its own without recordings: the lower seat's hero beats its target's", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    server.match.recordedFights = [];
+    const c = await client(server, "built");
+    await c.login();
+    server.match.advance();
+    server.match.advance();
+    const fights = (await c.settle()).filter((m) => m.cmdid === 25000).map((m) => m.data);
+    expect(fights).toHaveLength(4);
+    expect(fights[0]).toMatchObject({ group: 1, type: fights[0].list_hero[0].uid });
+    expect(fights[0].list.at(-1)).toMatchObject({ cmdid: 1406, data: { uid: fights[0].list_hero[1].uid } });
     c.close();
   });
 

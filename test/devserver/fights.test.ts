@@ -28,25 +28,30 @@ describe("the recorded fights", () => {
     }
   });
 
-  it.each(fights.map((f) => [f.name, f] as const))("%s: every row names its units, no time is negative, the winner stands at the end", (_name, rec) => {
-    const { fight } = rec;
-    const uids = new Set(fight.list_hero.map((u) => u.uid));
-    expect(uids.size).toBe(fight.list_hero.length);
-    expect(uids.has(fight.type)).toBe(true);
-    for (const row of fight.list) {
-      expect(row.time).toBeGreaterThanOrEqual(0);
-      if (KEYED_BY_UID.includes(row.cmdid)) {
-        for (const key of Object.keys(row.data)) expect(uids.has(Number(key)), `${row.cmdid} at ${row.time}`).toBe(true);
-      } else if (row.cmdid !== Node.speed) {
-        expect(uids.has(row.data.uid), `${row.cmdid} at ${row.time}`).toBe(true);
+  it.each(fights.map((f) => [f.name, f] as const))(
+    "%s: every row names its units, no time is negative, the winner stands at the end",
+    (_name, rec) => {
+      const { fight } = rec;
+      const uids = new Set(fight.list_hero.map((u) => u.uid));
+      expect(uids.size).toBe(fight.list_hero.length);
+      expect(uids.has(fight.type)).toBe(true);
+      for (const row of fight.list) {
+        expect(row.time).toBeGreaterThanOrEqual(0);
+        if (KEYED_BY_UID.includes(row.cmdid)) {
+          for (const key of Object.keys(row.data))
+            expect(uids.has(Number(key)), `${row.cmdid} at ${row.time}`).toBe(true);
+        } else if (row.cmdid !== Node.speed) {
+          expect(uids.has(row.data.uid), `${row.cmdid} at ${row.time}`).toBe(true);
+        }
+        for (const id of [...(row.data.targetid_list ?? []), ...(row.data.final_list ?? [])])
+          expect(uids.has(id)).toBe(true);
       }
-      for (const id of [...(row.data.targetid_list ?? []), ...(row.data.final_list ?? [])]) expect(uids.has(id)).toBe(true);
-    }
-    expect(rec.final[String(fight.type)]!.hp).toBeGreaterThan(0);
-    const mains = fight.list_hero.filter((u) => u.type !== 2);
-    expect(mains.filter((u) => rec.final[String(u.uid)]!.hp === 0)).toHaveLength(1);
-    for (const u of fight.list_hero) if (u.type !== 2) expect(rec.players.map((p) => p.id)).toContain(u.pid);
-  });
+      expect(rec.final[String(fight.type)]!.hp).toBeGreaterThan(0);
+      const mains = fight.list_hero.filter((u) => u.type !== 2);
+      expect(mains.filter((u) => rec.final[String(u.uid)]!.hp === 0)).toHaveLength(1);
+      for (const u of fight.list_hero) if (u.type !== 2) expect(rec.players.map((p) => p.id)).toContain(u.pid);
+    },
+  );
 
   it("use unit uids that no other recording uses, so any of them can share one round", () => {
     const all = fights.flatMap((f) => f.fight.list_hero.map((u) => u.uid));
@@ -54,24 +59,51 @@ describe("the recorded fights", () => {
   });
 
   it.each([
-    ["pets_resummoned", "a pet summoned, dying, summoned again", (f: ReturnType<typeof loadRecordedFight>) => {
-      const rows = f.fight.list.filter((r) => r.data.uid === 1211).map((r) => r.cmdid);
-      return rows.indexOf(Node.enter) < rows.indexOf(Node.death) && rows.lastIndexOf(Node.enter) > rows.indexOf(Node.death);
-    }],
-    ["monster_fight", "a monster", (f: ReturnType<typeof loadRecordedFight>) => f.fight.list_hero.some((u) => u.type === 3)],
-    ["copy_fight", "a copy with shadow_uid", (f: ReturnType<typeof loadRecordedFight>) => f.fight.list_hero.some((u) => u.shadow === 1 && u.shadow_uid === u.pid)],
-    ["double_speed", "double speed at 15 s", (f: ReturnType<typeof loadRecordedFight>) =>
-      f.fight.list.some((r) => r.cmdid === Node.speed && r.time === 15000 && r.data.type === 1 && r.data.speed === 2)],
-    ["dense_groups", "twelve rows at one time and a death opening its group", (f: ReturnType<typeof loadRecordedFight>) => {
-      const at3000 = f.fight.list.filter((r) => r.time === 3000).length;
-      const at4000 = f.fight.list.filter((r) => r.time === 4000);
-      return at3000 >= 12 && at4000[at4000.length - 1]!.cmdid === Node.death;
-    }],
-    ["ultimate_hero_card", "an ultimate of a player with a hero card", (f: ReturnType<typeof loadRecordedFight>) => {
-      const caster = f.fight.list.find((r) => r.cmdid === Node.ultimate)!.data.uid;
-      const pid = f.fight.list_hero.find((u) => u.uid === caster)!.pid;
-      return f.players.find((p) => p.id === pid)!.hero_card > 0;
-    }],
+    [
+      "pets_resummoned",
+      "a pet summoned, dying, summoned again",
+      (f: ReturnType<typeof loadRecordedFight>) => {
+        const rows = f.fight.list.filter((r) => r.data.uid === 1211).map((r) => r.cmdid);
+        return (
+          rows.indexOf(Node.enter) < rows.indexOf(Node.death) && rows.lastIndexOf(Node.enter) > rows.indexOf(Node.death)
+        );
+      },
+    ],
+    [
+      "monster_fight",
+      "a monster",
+      (f: ReturnType<typeof loadRecordedFight>) => f.fight.list_hero.some((u) => u.type === 3),
+    ],
+    [
+      "copy_fight",
+      "a copy with shadow_uid",
+      (f: ReturnType<typeof loadRecordedFight>) =>
+        f.fight.list_hero.some((u) => u.shadow === 1 && u.shadow_uid === u.pid),
+    ],
+    [
+      "double_speed",
+      "double speed at 15 s",
+      (f: ReturnType<typeof loadRecordedFight>) =>
+        f.fight.list.some((r) => r.cmdid === Node.speed && r.time === 15000 && r.data.type === 1 && r.data.speed === 2),
+    ],
+    [
+      "dense_groups",
+      "twelve rows at one time and a death opening its group",
+      (f: ReturnType<typeof loadRecordedFight>) => {
+        const at3000 = f.fight.list.filter((r) => r.time === 3000).length;
+        const at4000 = f.fight.list.filter((r) => r.time === 4000);
+        return at3000 >= 12 && at4000[at4000.length - 1]!.cmdid === Node.death;
+      },
+    ],
+    [
+      "ultimate_hero_card",
+      "an ultimate of a player with a hero card",
+      (f: ReturnType<typeof loadRecordedFight>) => {
+        const caster = f.fight.list.find((r) => r.cmdid === Node.ultimate)!.data.uid;
+        const pid = f.fight.list_hero.find((u) => u.uid === caster)!.pid;
+        return f.players.find((p) => p.id === pid)!.hero_card > 0;
+      },
+    ],
   ])("%s shows %s", (name, _what, check) => {
     expect(check(loadRecordedFight(name))).toBe(true);
   });

@@ -45,7 +45,7 @@ describe("ChatFrameMgr", () => {
 
   it("room lines take their seat number from the hall", () => {
     freshWorld();
-    _hallData.ins().roomSeats.set(7, 3);
+    _hallData.ins().playerOrd.set(7, 3);
     const chat = ChatFrameMgr.ins();
     chat.setMessData(line(7, "gg", 2), 2);
     expect(chat.getList(2)[0]!.ordKey).toBe(3);

@@ -1,7 +1,15 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Animator2D, ClassRegistry, type DisplayNode, type HeadlessWorld, Prefab, Script, Skeleton } from "../../src/engine";
+import {
+  Animator2D,
+  ClassRegistry,
+  type DisplayNode,
+  type HeadlessWorld,
+  Prefab,
+  Script,
+  Skeleton,
+} from "../../src/engine";
 import {
   BATTLE_SCRIPT_IDS,
   BUFF_SLOT_NAMES,
@@ -65,19 +73,23 @@ describe("the battle's prefab and skeleton fixtures", () => {
     }
   });
 
-  it.each([...HERO_IDS, ...PET_IDS, ...MONSTER_IDS])("hero %i: ChessComp with its skeleton, shadow and body points", (id) => {
-    const root = create(`hero/${id}`);
-    const hero = root.getComponent(Hero)!;
-    const spine = root.getChildByName("Spine");
-    expect([hero.ani, hero.shadow?.name]).toEqual([spine, "shadow"]);
-    expect(spine).toBeInstanceOf(Skeleton);
-    const sk = spine as Skeleton;
-    expect(sk.isReady).toBe(true);
-    expect(sk.source).toBe(`res/spine/chess/hero/${id}.skel`);
-    for (const anim of Object.keys(HERO_ANIMATIONS)) expect(sk.templet!.data!.animations.map((a) => a.name)).toContain(anim);
-    const part = root.getChildByName("part")!;
-    expect(part.children.map((c) => c.name)).toEqual(["head", "body", "leftTop", "shootPoint", "shootPoint_1"]);
-  });
+  it.each([...HERO_IDS, ...PET_IDS, ...MONSTER_IDS])(
+    "hero %i: ChessComp with its skeleton, shadow and body points",
+    (id) => {
+      const root = create(`hero/${id}`);
+      const hero = root.getComponent(Hero)!;
+      const spine = root.getChildByName("Spine");
+      expect([hero.ani, hero.shadow?.name]).toEqual([spine, "shadow"]);
+      expect(spine).toBeInstanceOf(Skeleton);
+      const sk = spine as Skeleton;
+      expect(sk.isReady).toBe(true);
+      expect(sk.source).toBe(`res/spine/chess/hero/${id}.skel`);
+      for (const anim of Object.keys(HERO_ANIMATIONS))
+        expect(sk.templet!.data!.animations.map((a) => a.name)).toContain(anim);
+      const part = root.getChildByName("part")!;
+      expect(part.children.map((c) => c.name)).toEqual(["head", "body", "leftTop", "shootPoint", "shootPoint_1"]);
+    },
+  );
 
   it.each([...EFFECT_NAMES])("effect %s: SkillPinfo parts are ready skeletons under its root", (name) => {
     const root = create(`skill/${name}`);
@@ -97,8 +109,13 @@ describe("the battle's prefab and skeleton fixtures", () => {
     expect(BUFF_SLOT_NAMES).toHaveLength(12);
     expect(create("skill/10025_bullet").getComponent(Effect)!.bullet).toBe(true);
     const ball = create("skill/schoolBall").getComponent(Effect)!;
-    expect([ball.rim, ball.skillStruct.length, ball.ballDict?.poison]).toEqual([true, 2, ["ball_poison_3", "ball_poison_4"]]);
-    for (const file of Object.values(ball.ballDict!).flat()) expect(world.vfs.has(`res/spine/skill/${file}.skel`)).toBe(true);
+    expect([ball.rim, ball.skillStruct.length, ball.ballDict?.poison]).toEqual([
+      true,
+      2,
+      ["ball_poison_3", "ball_poison_4"],
+    ]);
+    for (const file of Object.values(ball.ballDict!).flat())
+      expect(world.vfs.has(`res/spine/skill/${file}.skel`)).toBe(true);
   });
 
   it.each([

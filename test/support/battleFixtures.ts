@@ -62,7 +62,20 @@ export const HERO_ANIMATIONS: Record<string, number> = {
 };
 
 /** Genre balls: GenreKind name → the skeleton names of the level-3 and level-4 looks. */
-const BALL_GENRES = ["basicAttack", "health", "ultimateAbility", "poison", "frostbite", "fury", "shield", "piercing", "recovery", "criticalStrike", "dodge", "pet"];
+const BALL_GENRES = [
+  "basicAttack",
+  "health",
+  "ultimateAbility",
+  "poison",
+  "frostbite",
+  "fury",
+  "shield",
+  "piercing",
+  "recovery",
+  "criticalStrike",
+  "dodge",
+  "pet",
+];
 
 const skel = (animations: Record<string, number>, skins = ["default"], width = 100, height = 100): SkeletonData => ({
   kind: "skeleton",
@@ -105,7 +118,12 @@ interface PartSpec {
   y?: number;
 }
 
-function effectPrefab(name: string, parts: PartSpec[], options: Record<string, unknown> = {}, cls: string = BATTLE_SCRIPT_IDS.SkillPinfo): PrefabData {
+function effectPrefab(
+  name: string,
+  parts: PartSpec[],
+  options: Record<string, unknown> = {},
+  cls: string = BATTLE_SCRIPT_IDS.SkillPinfo,
+): PrefabData {
   return prefab({
     name,
     scripts: [
@@ -141,16 +159,33 @@ function effectPrefab(name: string, parts: PartSpec[], options: Record<string, u
 }
 
 /** A UI prefab whose root holds one animator child. */
-function animatorPrefab(name: string, child: string, clips: Array<{ name: string; length: number; loop?: boolean }>): PrefabData {
+function animatorPrefab(
+  name: string,
+  child: string,
+  clips: Array<{ name: string; length: number; loop?: boolean }>,
+): PrefabData {
   return prefab({
     name,
-    children: [{ name: child, kind: "animator", width: 80, height: 80, pivotX: 40, pivotY: 40, props: { clips, defaultClip: clips[0]!.name } }],
+    children: [
+      {
+        name: child,
+        kind: "animator",
+        width: 80,
+        height: 80,
+        pivotX: 40,
+        pivotY: 40,
+        props: { clips, defaultClip: clips[0]!.name },
+      },
+    ],
   });
 }
 
 /** A prefab whose root holds one skeleton child of that name, its file under "res/spine/ui/". */
 function skeletonPrefab(name: string, child: string): PrefabData {
-  return prefab({ name, children: [{ name: child, kind: "skeleton", props: { source: `res/spine/ui/${child}.skel` } }] });
+  return prefab({
+    name,
+    children: [{ name: child, kind: "skeleton", props: { source: `res/spine/ui/${child}.skel` } }],
+  });
 }
 
 /**
@@ -175,14 +210,25 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   skillSkel("portal", 1500);
   for (const name of BUFF_SLOT_NAMES) {
     const bottom = name === "ShieldBuff" || name === "PoisonBuff";
-    files[`res/prefabs/skill/${name}.lh`] = effectPrefab(name, [{ name: `${name}_ani`, bottom }], { part: bottom ? 2 : 1 });
+    files[`res/prefabs/skill/${name}.lh`] = effectPrefab(name, [{ name: `${name}_ani`, bottom }], {
+      part: bottom ? 2 : 1,
+    });
     skillSkel(`${name}_ani`, 1000);
   }
-  files["res/prefabs/skill/RecoverBuff.lh"] = effectPrefab("RecoverBuff", [{ name: "RecoverBuff_ani", loop: false }], { autoDestroy: true, part: 1 });
+  files["res/prefabs/skill/RecoverBuff.lh"] = effectPrefab("RecoverBuff", [{ name: "RecoverBuff_ani", loop: false }], {
+    autoDestroy: true,
+    part: 1,
+  });
   skillSkel("RecoverBuff_ani", 600);
-  files["res/prefabs/skill/skill_hint.lh"] = effectPrefab("skill_hint", [{ name: "skill_hint_ani", loop: false }], { autoDestroy: true, part: 0 });
+  files["res/prefabs/skill/skill_hint.lh"] = effectPrefab("skill_hint", [{ name: "skill_hint_ani", loop: false }], {
+    autoDestroy: true,
+    part: 0,
+  });
   skillSkel("skill_hint_ani", 700);
-  files["res/prefabs/skill/10025_bullet.lh"] = effectPrefab("10025_bullet", [{ name: "10025_bullet_ani" }], { bullet: true, part: 4 });
+  files["res/prefabs/skill/10025_bullet.lh"] = effectPrefab("10025_bullet", [{ name: "10025_bullet_ani" }], {
+    bullet: true,
+    part: 4,
+  });
   skillSkel("10025_bullet_ani", 300);
   for (const name of SKILL_EFFECT_NAMES) {
     files[`res/prefabs/skill/${name}.lh`] = effectPrefab(
@@ -214,7 +260,9 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/map/star.lh"] = animatorPrefab("star", "ani", [{ name: "star", length: 800 }]);
   files["res/prefabs/map/TalentFrame.lh"] = animatorPrefab("TalentFrame", "glow", [{ name: "glow", length: 1200 }]);
   files["res/prefabs/map/TalentFrame_2.lh"] = animatorPrefab("TalentFrame_2", "glow", [{ name: "glow", length: 1200 }]);
-  files["res/prefabs/map/BattleSword.lh"] = animatorPrefab("BattleSword", "swords", [{ name: "animation", length: 1000 }]);
+  files["res/prefabs/map/BattleSword.lh"] = animatorPrefab("BattleSword", "swords", [
+    { name: "animation", length: 1000 },
+  ]);
   files["res/prefabs/UI/Card_Frame_1.lh"] = animatorPrefab("Card_Frame_1", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/Card_Frame_2.lh"] = animatorPrefab("Card_Frame_2", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/Talent_Frame.lh"] = animatorPrefab("Talent_Frame", "frame", [{ name: "frame", length: 1000 }]);

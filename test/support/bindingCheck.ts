@@ -24,6 +24,7 @@ const BASE_KIND: Record<string, ItemData["kind"]> = {
   GButton: "button",
   GProgressBar: "progress",
   GSlider: "slider",
+  GComboBox: "combobox",
 };
 
 const CHILD_KIND: Record<string, ChildData["kind"]> = {
@@ -62,7 +63,8 @@ export function readBindings(dir: string, pkgName: string): BindingSource[] {
  * Compares every binding class of a package with the package data: each class names an item of the
  * package, derives from the toolkit class of the item's kind, and each member it binds by index is
  * there, has the member's name and is of the kind the member's type expects (a nested binding class
- * wants an instance of that very component). Returns one line per mismatch, empty when all agree.
+ * wants an instance of that very component), and every member of the item is bound, in index order.
+ * Returns one line per mismatch, empty when all agree.
  */
 export function checkBindings(data: PackageData, bindings: readonly BindingSource[]): string[] {
   const problems: string[] = [];
@@ -101,6 +103,14 @@ export function checkBindings(data: PackageData, bindings: readonly BindingSourc
       }
       const problem = kindProblem(data, child, m.type);
       if (problem) problems.push(`${at}: child "${name}" ${problem}`);
+    }
+    // The fields are the component's members, all of them, in index order.
+    const lists = { controller: item.controllers, child: item.children, transition: item.transitions };
+    for (const what of ["controller", "child", "transition"] as const) {
+      const indexes = b.members.filter((m) => m.what === what).map((m) => m.index);
+      const count = lists[what]?.length ?? 0;
+      if (indexes.join() !== [...Array(count).keys()].join())
+        problems.push(`${at}: binds ${what} indexes [${indexes.join(",")}] of ${count}`);
     }
   }
   for (const it of components) if (!bound.has(it.id)) problems.push(`${data.name}/${it.name}: no binding class`);

@@ -128,7 +128,17 @@ export class FightTimeline {
   damage(
     time: number,
     uid: number,
-    d: { value: number; hp: number; maxhp?: number; shield_hurt?: number; flytimes?: number[]; flag?: number; hurt_type?: number; aid?: number; isskill?: number },
+    d: {
+      value: number;
+      hp: number;
+      maxhp?: number;
+      shield_hurt?: number;
+      flytimes?: number[];
+      flag?: number;
+      hurt_type?: number;
+      aid?: number;
+      isskill?: number;
+    },
   ): this {
     const u = this.unitOf(uid);
     return this.row(time, Node.damage, {
@@ -156,8 +166,23 @@ export class FightTimeline {
   }
 
   /** 1647: a skill effect from `uid` on the targets, paired with their finals, for `duration` ms. */
-  skill(time: number, uid: number, skillid: number | string, targets: number[], duration: number, finals = targets, dir?: number): this {
-    const data: Record<string, any> = { uid, skillid, targetid_list: targets, final_list: finals, time: duration, effect_uid: 0 };
+  skill(
+    time: number,
+    uid: number,
+    skillid: number | string,
+    targets: number[],
+    duration: number,
+    finals = targets,
+    dir?: number,
+  ): this {
+    const data: Record<string, any> = {
+      uid,
+      skillid,
+      targetid_list: targets,
+      final_list: finals,
+      time: duration,
+      effect_uid: 0,
+    };
     if (dir !== undefined) data.dir = dir;
     return this.row(time, Node.skill, data);
   }
@@ -217,7 +242,12 @@ export class FightTimeline {
         if (u.type === 3) found.monster = 1;
         continue;
       }
-      out.push({ id: u.pid, heroid: u.type === 3 ? 0 : u.heroi, hero_card: cards[u.pid] ?? 0, monster: u.type === 3 ? 1 : 0 });
+      out.push({
+        id: u.pid,
+        heroid: u.type === 3 ? 0 : u.heroi,
+        hero_card: cards[u.pid] ?? 0,
+        monster: u.type === 3 ? 1 : 0,
+      });
     }
     return out.filter((p) => p.heroid !== 0 || p.monster === 1);
   }
@@ -238,7 +268,8 @@ export class FightTimeline {
       const st = states.get(r.data.uid);
       if (!st) continue;
       if (r.cmdid === Node.enter || r.cmdid === Node.state) {
-        for (const [k, v] of Object.entries(r.data)) if (k !== "uid" && k !== "type" && typeof v === "number") st[k] = v;
+        for (const [k, v] of Object.entries(r.data))
+          if (k !== "uid" && k !== "type" && typeof v === "number") st[k] = v;
       } else if (r.cmdid === Node.death) {
         st.hp = 0;
       }

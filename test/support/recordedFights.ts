@@ -66,7 +66,18 @@ class BlowPlan {
   }
 
   /** Blows both ways every `every` ms from `start` (b strikes half a period after a) until someone falls. */
-  exchange(o: { a: number; aDir: number; b: number; bDir: number; start: number; every: number; aHits: number; bHits: number; until?: number; skip?: (time: number) => boolean }): this {
+  exchange(o: {
+    a: number;
+    aDir: number;
+    b: number;
+    bDir: number;
+    start: number;
+    every: number;
+    aHits: number;
+    bHits: number;
+    until?: number;
+    skip?: (time: number) => boolean;
+  }): this {
     for (let time = o.start; time < (o.until ?? 60_000); time += o.every) {
       if (o.skip?.(time)) continue;
       this.blow(time, o.a, o.aDir, o.b, o.aHits);
@@ -200,7 +211,8 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
   },
   {
     name: "monster_fight",
-    description: "hero 1003 of player 9301 beats monster 3001 (the monster's pid is the player it fights; the fight is mirrored)",
+    description:
+      "hero 1003 of player 9301 beats monster 3001 (the monster's pid is the player it fights; the fight is mirrored)",
     build() {
       const t = new FightTimeline(1);
       t.hero({ uid: 1301, pid: 9301, dir: 2, heroi: 1003, hp: 1000 });
@@ -320,7 +332,17 @@ export const RECORDED_FIGHTS: readonly RecordedFightDefinition[] = [
         .unit(1701, 1300)
         .unit(1702, 1000)
         .wound(4400, 1702, 300, { flytimes: [100, 100, 100], flag: 1, hurt_type: 3 })
-        .exchange({ a: 1701, aDir: 6, b: 1702, bDir: 2, start: 600, every: 900, aHits: 100, bHits: 70, skip: (time) => time > 3500 && time < 4600 })
+        .exchange({
+          a: 1701,
+          aDir: 6,
+          b: 1702,
+          bDir: 2,
+          start: 600,
+          every: 900,
+          aHits: 100,
+          bHits: 70,
+          skip: (time) => time > 3500 && time < 4600,
+        })
         .write();
       t.hurtStat(end - 50, {
         1701: { "1": { value: 700, num: 7 }, "10151": { value: 300, num: 1 } },

@@ -50,6 +50,8 @@ export class DisplayNode extends EventDispatcher {
   /** True for the stage, and for every node while it is in the stage's tree. */
   protected _onStage = false;
   private _scripts: Script[] | null = null;
+  /** Scripts attached to this node and to every node below it (lets the frame's update walk skip bare subtrees). */
+  private _treeScripts = 0;
   private _active = true;
   private _zOrder = 0;
   /** The children sorted by `zOrder`, or null while it must be worked out again. */
@@ -105,7 +107,10 @@ export class DisplayNode extends EventDispatcher {
     if (!this._drawOrder) {
       const kids = this._children;
       this._drawOrder = kids.some((c) => c._zOrder !== 0)
-        ? kids.map((c, i) => ({ c, i })).sort((a, b) => a.c._zOrder - b.c._zOrder || a.i - b.i).map((e) => e.c)
+        ? kids
+            .map((c, i) => ({ c, i }))
+            .sort((a, b) => a.c._zOrder - b.c._zOrder || a.i - b.i)
+            .map((e) => e.c)
         : kids;
     }
     return this._drawOrder;
@@ -151,6 +156,7 @@ export class DisplayNode extends EventDispatcher {
     this._children.splice(i, 0, child);
     child.parent = this;
     this._drawOrder = null;
+    if (child._treeScripts) this.countScripts(child._treeScripts);
     if (wasOnStage !== this._onStage) {
       child.setOnStage(this._onStage);
       child.syncScripts(child.activeInHierarchy);
@@ -212,7 +218,10 @@ export class DisplayNode extends EventDispatcher {
     this.destroyed = true;
     this.removeSelf();
     for (const c of [...this._children]) c.destroy();
-    if (this._scripts) for (const s of [...this._scripts]) s.onDestroy();
+    if (this._scripts) {
+      this.countScripts(-this._scripts.length);
+      for (const s of [...this._scripts]) s.onDestroy();
+    }
     this._scripts = null;
     this.offAll();
   }
@@ -318,6 +327,7 @@ export class DisplayNode extends EventDispatcher {
     script.owner = this;
     if (props) Object.assign(script, props);
     (this._scripts ??= []).push(script);
+    this.countScripts(1);
     script.onAwake();
     if (!this.destroyed && script.owner === this) script.setLive(script.enabled && this.activeInHierarchy);
     return script;
@@ -328,6 +338,7 @@ export class DisplayNode extends EventDispatcher {
     const i = this._scripts?.indexOf(script) ?? -1;
     if (i < 0) return;
     this._scripts!.splice(i, 1);
+    this.countScripts(-1);
     script.setLive(false);
     script.owner = null;
   }
@@ -338,7 +349,7 @@ export class DisplayNode extends EventDispatcher {
    * on the stage every frame to run `onUpdate`.
    */
   collectLiveScripts(out: Script[]): void {
-    if (!this._active) return;
+    if (!this._active || this._treeScripts === 0) return;
     if (this._scripts) for (const s of this._scripts) if (s.isLive) out.push(s);
     for (const c of this._children) c.collectLiveScripts(out);
   }
@@ -373,12 +384,17 @@ export class DisplayNode extends EventDispatcher {
     for (const c of [...this._children]) if (c.parent === this && c._onStage !== on) c.setOnStage(on);
   }
 
+  private countScripts(delta: number): void {
+    for (let n: DisplayNode | null = this; n; n = n.parent) n._treeScripts += delta;
+  }
+
   private detach(child: DisplayNode): boolean {
     const i = this._children.indexOf(child);
     if (i < 0) return false;
     this._children.splice(i, 1);
     child.parent = null;
     this._drawOrder = null;
+    if (child._treeScripts) this.countScripts(-child._treeScripts);
     this.childrenChanged();
     return true;
   }

@@ -16,10 +16,10 @@ export interface PackageData {
 }
 
 /**
- * What an item is: a component built as a plain component, a button, a progress bar or a slider;
- * or a resource of the package (a picture or a sound) whose file lies beside the package.
+ * What an item is: a component built as a plain component, a button, a progress bar, a slider or a
+ * combo box; or a resource of the package (a picture or a sound) whose file lies beside the package.
  */
-export type ItemKind = "component" | "button" | "progress" | "slider" | "image" | "sound";
+export type ItemKind = "component" | "button" | "progress" | "slider" | "combobox" | "image" | "sound";
 
 /** What a child is. A "component" child is an instance of an item (`src`). */
 export type ChildKind = "image" | "graph" | "text" | "richtext" | "input" | "loader" | "list" | "group" | "component";

@@ -10,8 +10,7 @@ export interface RichSpan {
 }
 
 // A backslash before "[", "<" or a backslash makes that character plain text (see `escape`).
-const TAG =
-  /\\([[<\\])|\[(\/?)(color|url|b|i|u|size)(?:=([^\]]*))?\]|<(\/?)(font|a|b|i|u|br)\b([^>]*?)\/?>|\n/gi;
+const TAG = /\\([[<\\])|\[(\/?)(color|url|b|i|u|size)(?:=([^\]]*))?\]|<(\/?)(font|a|b|i|u|br)\b([^>]*?)\/?>|\n/gi;
 const COLOR = /^(#[0-9a-f]{3,8}|[a-z]{3,20})$/i;
 
 interface Style {

@@ -1,6 +1,7 @@
 import { Host } from "../../host/Host";
 import { StaticState } from "../../host/StaticState";
 import { GButton } from "./GButton";
+import { GComboBox } from "./GComboBox";
 import { GComponent } from "./GComponent";
 import { GGraph } from "./GGraph";
 import { GGroup } from "./GGroup";
@@ -69,6 +70,8 @@ function kindClass(kind: ItemKind): ComponentClass {
       return GProgressBar;
     case "slider":
       return GSlider;
+    case "combobox":
+      return GComboBox;
     default:
       return GComponent;
   }

@@ -1,6 +1,7 @@
 export { type Callback, Handler } from "../Handler";
 export { Controller } from "./Controller";
 export { type ButtonMode, GButton } from "./GButton";
+export { GComboBox } from "./GComboBox";
 export { type ChildBuilder, GComponent } from "./GComponent";
 export { GGraph } from "./GGraph";
 export { GGroup } from "./GGroup";

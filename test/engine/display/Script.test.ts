@@ -75,7 +75,11 @@ describe("script lifecycle", () => {
     const prefab = loadPrefab({
       name: "root",
       children: [
-        { name: "off", active: false, children: [{ name: "deep", scripts: [{ class: "LogScript", props: { tag: "deep" } }] }] },
+        {
+          name: "off",
+          active: false,
+          children: [{ name: "deep", scripts: [{ class: "LogScript", props: { tag: "deep" } }] }],
+        },
         { name: "on", scripts: [{ class: "LogScript", props: { tag: "on" } }] },
       ],
     });
@@ -109,6 +113,26 @@ describe("script lifecycle", () => {
     node.removeComponent(script);
     world.step(1);
     expect(take()).toEqual(["s:enable", "s:disable"]);
+  });
+
+  it("a script moved with its subtree between parents, or after its node was destroyed, updates exactly where it lives", () => {
+    const a = Engine.stage.addChild(new DisplayNode());
+    const b = Engine.stage.addChild(new DisplayNode());
+    const holder = a.addChild(new DisplayNode());
+    holder.addChild(new DisplayNode()).addComponent(LogScript, { tag: "s" });
+    b.addChild(holder);
+    a.removeSelf();
+    take();
+    world.step(1);
+    expect(take()).toEqual(["s:update"]);
+    const gone = Engine.stage.addChild(new DisplayNode());
+    gone.addComponent(LogScript, { tag: "gone" });
+    gone.destroy();
+    b.removeSelf();
+    Engine.stage.addChild(holder);
+    take();
+    world.step(1);
+    expect(take()).toEqual(["s:update"]);
   });
 
   it("a failing update is logged and the other scripts still run", () => {
