@@ -1,25 +1,60 @@
-import { Ease, Handler, Tween } from "../engine";
+import { MathUtils } from "../core/MathUtils";
+import { TweenSeq } from "../core/TweenSeq";
+import { Ease } from "../engine/tween/Ease";
 import { GTextField } from "../engine/ui";
-import { type FlyData, FlyTextMgr, FlyType } from "../ui";
-import { common_round_fly } from "../ui/common";
+import type { FlyData } from "../ui/FlyData";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { FlyType } from "../ui/FlyType";
+import { common_round_fly } from "../ui/common/common_round_fly";
+import { GenreKind } from "./GenreKind";
 
-/** How long the number pops in, and then how long it rises while fading, in ms of the game timer. */
-const POP_MS = 500;
-const RISE_MS = 500;
+/** Seconds of the pop to full size, then of the rise while fading (tween-sequencer time). */
+const POP_S = 0.5;
+const RISE_S = 0.5;
 /** How far the number rises, in pixels. */
 const RISE_PX = 70;
-/** The damage kind of a heal. */
-const KIND_HEAL = 20;
+/** The random sideways drift of the rise: a whole number from -20 up to 19. */
+const DRIFT_MIN = -20;
+const DRIFT_END = 20;
+
+/** The bitmap font and suffix of a hit number, by damage kind. */
+const HIT_STYLE: Readonly<Record<number, { font: string; suffix: string }>> = {
+  0: { font: FlyTextMgr.BATTLE_FONT_WHITE, suffix: "" },
+  [GenreKind.basicAttack]: { font: FlyTextMgr.basicAttack, suffix: "&" },
+  [GenreKind.health]: { font: FlyTextMgr.health, suffix: "&" },
+  [GenreKind.ultimateAbility]: { font: FlyTextMgr.ultimateAbility, suffix: "&" },
+  [GenreKind.poison]: { font: FlyTextMgr.poison, suffix: "&" },
+  [GenreKind.frostbite]: { font: FlyTextMgr.frostbite, suffix: "&" },
+  [GenreKind.fury]: { font: FlyTextMgr.fury, suffix: "&" },
+  [GenreKind.shield]: { font: FlyTextMgr.shield, suffix: "&" },
+  // Piercing hits are drawn in the fury font: the piercing font is not used for numbers.
+  [GenreKind.piercing]: { font: FlyTextMgr.fury, suffix: "&" },
+  [GenreKind.recovery]: { font: FlyTextMgr.recovery, suffix: "&" },
+  [GenreKind.criticalStrike]: { font: FlyTextMgr.criticalStrike, suffix: "&" },
+  [GenreKind.dodge]: { font: FlyTextMgr.dodge, suffix: "&" },
+  [GenreKind.pet]: { font: FlyTextMgr.pet, suffix: "&" },
+  [GenreKind.heal]: { font: FlyTextMgr.recovery, suffix: "&" },
+  99: { font: FlyTextMgr.frostbite, suffix: "" },
+};
+const OTHER_HIT: { font: string; suffix: string } = { font: FlyTextMgr.fury, suffix: "" };
+
+/** How one request is drawn: text, font and size, and for gold the system font's colour. */
+export interface FlyLook {
+  text: string;
+  font: string;
+  size: number;
+  color?: string;
+}
 
 /**
- * The floating battle text: the shared package's "round_fly" (which binds nothing) with a text
- * child of its own, made on the first play. The toast service hands it a `FlyData` and calls
- * `playFly`; it draws the number in the bitmap font of its kind, pops in over 0.5 s, rises 70 px
- * while fading over 0.5 s, and then hands itself back to the service.
+ * The floating battle text: the shared package's "round_fly" with one text child of its own,
+ * made on the first play. The fly-text manager hands it a `FlyData`, puts it on a layer and
+ * calls `playFly`; it draws the number (hits and fight values in the bitmap fonts the manager
+ * loaded, gold in the system font), pops from scale 0 to 1 in 500 ms, then rises 70 px with a
+ * small random drift while fading out in 500 ms (tween-sequencer time), and hands itself back
+ * to the manager.
  */
 export class RoundFly extends common_round_fly {
-  /** The name of the bitmap font the current text is drawn in. */
-  font = "";
   private txt: GTextField | null = null;
 
   /** The text shown (for tests and logs). */
@@ -27,64 +62,90 @@ export class RoundFly extends common_round_fly {
     return this.txt?.text ?? "";
   }
 
-  /** Draws `data` and starts the animation; called by the toast service after adding the object to its layer. */
+  /** The font of the text shown. */
+  get font(): string {
+    return this.txt?.font ?? "";
+  }
+
+  /** The text child, once made. */
+  get textField(): GTextField | null {
+    return this.txt;
+  }
+
+  /** Draws `data` and starts the animation; without `data` nothing is shown. */
   playFly(): void {
     const d = this.data as FlyData | null;
     if (!d) return;
-    if (!this.txt) {
-      const txt = new GTextField();
-      txt.align = "left";
-      txt.fontSize = 32;
-      txt.color = "#ffffff";
-      this.txt = this.addChild(txt);
-    }
-    const { text, font } = RoundFly.describe(d);
-    this.txt.text = text;
-    this.txt.setSize(this.txt.textWidth, this.txt.textHeight);
-    this.font = font;
-    Tween.clearAll(this);
+    const txt = this.ensureText();
+    txt.alpha = 1;
+    txt.text = "";
+    const look = RoundFly.describe(d);
+    txt.font = look.font;
+    txt.fontSize = look.size;
+    txt.color = look.color ?? "white";
+    txt.text = look.text;
+    txt.setSize(txt.textWidth, txt.textHeight);
     this.pos(d.x, d.y);
+    const endX = this.x + MathUtils.ins().randomIntegerInRange(DRIFT_MIN, DRIFT_END);
+    const endY = this.y - RISE_PX;
+    TweenSeq.killTween(this);
     this.alpha = 1;
-    this.scale(0.5, 0.5);
-    Tween.to(this, { scaleX: 1, scaleY: 1 }, POP_MS, Ease.backOut, Handler.create(this, this.rise));
+    this.scale(0, 0);
+    TweenSeq.tween(this)
+      .to(POP_S, { scaleX: 1, scaleY: 1 }, Ease.elasticOut)
+      .to(RISE_S, { x: endX, y: endY, alpha: 0 }, Ease.quartOut)
+      .call(() => FlyTextMgr.ins().recycleRoundFly(this))
+      .start();
+    txt.x = Math.floor((this.width - txt.textWidth) / 2);
   }
 
-  /** Clears `data` and takes the object off its parent. */
+  /** Forgets `data` and takes the component off its parent; the fly-text manager calls it when it takes it back. */
   recycle(): void {
-    Tween.clearAll(this);
+    TweenSeq.killTween(this);
     this.data = null;
     this.removeFromParent();
   }
 
-  /** The text and bitmap font of a request, by its kind. */
-  static describe(d: FlyData): { text: string; font: string } {
-    const n = Math.abs(Math.round(d.hurt));
+  /** The text, font and size of a request, by its kind. */
+  static describe(d: FlyData): FlyLook {
+    const amount = Math.round(Number(d.hurt) || 0);
     switch (d.fly_type) {
-      case FlyType.FLY_HURT:
-        if (d.type === KIND_HEAL) return { text: `+${n}`, font: FlyTextMgr.health };
-        if (d.flag === 1) return { text: `-${n}`, font: FlyTextMgr.criticalStrike };
-        if (d.flag === 2) return { text: `-${n}`, font: FlyTextMgr.special };
-        return { text: `-${n}`, font: FlyTextMgr.basicAttack };
+      case FlyType.FLY_HURT: {
+        const kind = Number(d.type) || 0;
+        let { font, suffix } = HIT_STYLE[kind] ?? OTHER_HIT;
+        let size = 28;
+        // A heal arrives as a negative amount; the number shows how much was healed.
+        const shown = kind === GenreKind.heal ? Math.abs(amount) : amount;
+        if (d.flag === 1) {
+          size = 35;
+          font = FlyTextMgr.criticalStrike;
+          suffix += "&";
+        } else if (d.flag === 2) {
+          font = FlyTextMgr.special;
+          suffix = "#";
+        }
+        return { text: `${shown}${suffix}`, font, size };
+      }
       case FlyType.FLY_FIGHT:
         return d.type === 1
-          ? { text: `+${n}`, font: FlyTextMgr.BATTLE_FONT_GREEN }
-          : { text: `-${n}`, font: FlyTextMgr.BATTLE_FONT_RED };
+          ? { text: `+${amount}`, font: FlyTextMgr.BATTLE_FONT_GREEN, size: 32 }
+          : { text: `-${amount}`, font: FlyTextMgr.BATTLE_FONT_RED, size: 32 };
       case FlyType.FLY_GOLD:
-        return { text: `+${d.gold ?? n}${d.isshowG ? " G" : ""}`, font: FlyTextMgr.BATTLE_FONT_ORENGE };
-      case FlyType.FLY_SKILL_NAME:
-        return { text: d.msg ?? "", font: FlyTextMgr.BATTLE_FONT_WHITE };
-      case FlyType.FLY_BUFF:
-        return { text: d.msg ?? "", font: FlyTextMgr.BATTLE_FONT_BLUE };
+        return { text: `+ ${d.gold ?? amount}${d.isshowG ? " G" : ""}`, font: "Arial", size: 30, color: "#FFFF00" };
       default:
-        return { text: String(n), font: FlyTextMgr.BATTLE_FONT_WHITE };
+        return { text: "", font: "", size: 32 };
     }
   }
 
-  private rise(): void {
-    Tween.to(this, { y: this.y - RISE_PX, alpha: 0 }, RISE_MS, Ease.linearNone, Handler.create(this, this.finish));
-  }
-
-  private finish(): void {
-    FlyTextMgr.ins().recycleRoundFly(this);
+  private ensureText(): GTextField {
+    if (this.txt) return this.txt;
+    const txt = new GTextField();
+    txt.align = "left";
+    txt.fontSize = 32;
+    txt.color = "white";
+    txt.y = 6;
+    txt.touchable = false;
+    this.txt = this.addChild(txt);
+    return txt;
   }
 }

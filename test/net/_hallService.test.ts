@@ -88,14 +88,14 @@ describe("the registration table", () => {
     expect(world.console.find("= > [_hallService] rec comid ")).toHaveLength(2);
   });
 
-  it("in secure mode 1930 on the game socket is the message service's, on the chat socket the hall's bus event", () => {
+  it("in secure mode 1930 on the game socket is the message service's, on the chat socket the hall's (each shown once)", () => {
     const { reply, chatReply } = servicesWorld(true);
     const marquee = vi.spyOn(_hallData.ins(), "loop_msg");
     const bus = vi.fn();
     EventBus.ins().on("SOCKET_1930", {}, bus);
     reply(1930, { type: 11, msg: "a" });
     chatReply(1930, { type: 11, msg: "b" });
-    expect(marquee.mock.calls).toEqual([["a"]]);
+    expect(marquee.mock.calls).toEqual([["a"], ["b"]]);
     expect(bus.mock.calls).toEqual([[{ type: 11, msg: "b" }]]);
   });
 });
