@@ -9,6 +9,7 @@ import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
 import { HttpRoutes } from "./HttpRoutes";
 import { LoginRoad } from "./LoginRoad";
 import { MatchRoad, type MatchRoadOptions } from "./MatchRoad";
+import { MetaRoad } from "./MetaRoad";
 import { ServerFrames } from "./ServerFrames";
 
 export interface GameServerOptions {
@@ -41,6 +42,8 @@ export class GameServer {
   readonly login: LoginRoad;
   /** The match road: hall, hero selection, rounds and fights, scriptable. */
   readonly match: MatchRoad;
+  /** The meta road: collection, shop lists, battle pass, welfare, cards, provinces, orders; scriptable. */
+  readonly meta: MetaRoad;
   /** Every checked frame received, in order. */
   readonly received: ReceivedFrame[] = [];
   /** Every rejected client message, as a text saying why. */
@@ -68,6 +71,7 @@ export class GameServer {
     this.router.reply(1408, 1408, {});
     this.login = new LoginRoad(this, options.store);
     this.match = new MatchRoad(this, options.match);
+    this.meta = new MetaRoad(this);
   }
 
   /** Starts listening (0: any free port); resolves with the port. */

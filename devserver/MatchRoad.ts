@@ -124,8 +124,8 @@ const GM_REFUSED = "GM指令仅限GM账号使用";
 /**
  * The match road of the local game server: room and matching (24000 to 24006, 24023, the line
  * switch 24020 on request), hero selection (24007, 24008), the rounds of a match (24009 to
- * 24021) with their fights (25000), the friend list (21431, 21432), chat lines (1902), the
- * province ranking (1325, 1326), the leaderboards (25025) and the server time tick (1401).
+ * 24021) with their fights (25000), the friend list (21431, 21432), chat lines (1902) and the
+ * server time tick (1401). The province ranking and the leaderboards are the meta road's.
  *
  * Seven robots fill every room, are ready at once and choose their heroes at once; the own player
  * wins every fight. Matches are kept per role, so a player who reconnects finds the match where
@@ -190,9 +190,6 @@ export class MatchRoad {
     r.on(21431, (_f, c) => this.send(c, 21431, { list: [] }));
     r.on(21432, (_f, c) => this.send(c, 21432, {}));
     r.on(1902, (f, c) => this.onChat(f, c));
-    r.on(1325, (_f, c) => this.send(c, 1325, provinceRanking()));
-    r.on(1326, (f, c) => this.send(c, 1326, provincePlayers(Number(f.data?.regionId ?? 0))));
-    r.on(25025, (_f, c) => this.send(c, 25025, leaderboards()));
   }
 
   /** Starts the once-a-second clock of `auto` mode (nothing otherwise). The game server calls it. */
@@ -925,28 +922,4 @@ function pairFights(): RecordedFight[] {
     console.error("[devserver] recorded fights unreadable, building fights instead:", (e as Error).message);
     return [];
   }
-}
-
-/** The default province ranking 1325: a few provinces, "35" among them (the client leaves it out). */
-function provinceRanking(): object {
-  return {
-    list: { 1: 12, 2: 30, 3: 7, 35: 99 },
-    myself: { name: "", hero: 1001, faction: 1, area: 1 },
-    cj_all_week: 0,
-    season_cj_num: 0,
-  };
-}
-
-function provincePlayers(regionId: number): object {
-  return {
-    regionId,
-    list: ROBOTS.slice(0, 3).map((name, i) => ({ name, hero: HERO_POOL[i], faction: 47 + i, area: regionId })),
-  };
-}
-
-function leaderboards(): object {
-  return {
-    list_hero: HERO_POOL.slice(0, 3).map((id, i) => ({ id, times: 30 - i * 5, t1_rate: 2500, t4_rate: 6000 })),
-    list_rank: ROBOTS.slice(0, 3).map((name, i) => ({ name, point: 300 - i * 40, t1_rate: 3000, dw: 3 })),
-  };
 }

@@ -102,8 +102,8 @@ function heroSkillIds(hero: number): [number, number] {
 /** Rows of the tables that are not left empty. */
 const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, CellSpec>[]>> = {
   payid: [
-    { id: 1, name: "首充礼包", price: 6, product_id_ios: "tarvok.pay.6" },
-    { id: 2, name: "月卡", price: 30, product_id_ios: "tarvok.pay.30" },
+    { id: 1, name: "首充礼包", price: 6, product_id_ios: "tarvok.pay.6", beizhu: "首充礼包", money: 6 },
+    { id: 2, name: "月卡", price: 30, product_id_ios: "tarvok.pay.30", beizhu: "月卡", money: 30 },
   ],
   tarvok_common_data: [
     { id: "唯一标识", value: "值", desc: "说明" },
@@ -114,13 +114,16 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 11, value: "3;10;30", desc: "关注提示的比赛场次" },
     { id: 12, value: "2;7", desc: "关注提示的登录天数" },
     { id: 13, value: 1, desc: "免费改名次数" },
+    { id: 14, value: 300, desc: "战令每日经验上限" },
     { id: 17, value: 3, desc: "结算金币翻倍次数" },
     { id: 18, value: 2, desc: "选英雄分享刷新次数" },
     { id: 19, value: 1, desc: "神器分享刷新次数" },
     { id: 20, value: 1, desc: "装备分享刷新次数" },
     { id: 22, value: "57|59", desc: "显示计数的神器" },
     { id: 23, value: "3;1", desc: "改名卡" },
+    { id: 24, value: "100;80;60;40;30;20;10;5", desc: "各名次战令积分" },
     { id: 25, value: "4;1", desc: "刷新券" },
+    { id: 35, value: 1000, desc: "满级后每级经验" },
     { id: 37, value: "开始匹配", desc: "免费模式按钮文字" },
     { id: 38, value: "免费次数{0}/{1}", desc: "免费次数按钮文字" },
     { id: 39, value: "门票{0}/{1}", desc: "门票按钮文字" },
@@ -271,6 +274,8 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 3, type: 3, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 0, quality: 1 },
     { id: 4, type: 4, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "portal_2", img: 0, quality: 3 },
     { id: 5, type: 5, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 2, quality: 1 },
+    { id: 6, type: 6, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 0, quality: 2 },
+    { id: 7, type: 2, good_id: 0, hero_id: 1002, fashion_id: 100201, transfer_id: "", img: 0, quality: 4 },
   ],
   tarvok_fuli: [1, 2, 3].map((id) => ({ id, name: ["首充", "七日登录", "看广告"][id - 1]! })),
 };

@@ -24,5 +24,6 @@ export {
   matchModeOf,
   PHASE,
 } from "./MatchRoad";
+export { type MetaCard, MetaRoad, type MetaShopSlot, type MetaState } from "./MetaRoad";
 export { type ClientFrame, ServerFrames } from "./ServerFrames";
 export { type StartupFileContent, StartupFiles } from "./StartupFiles";

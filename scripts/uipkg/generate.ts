@@ -288,6 +288,11 @@ function foreignPackage(name: string): PackageData {
 
 // ---- binding classes ----
 
+/** The binding class of a component: package and component joined with "_", a "-" of the name becoming "_". */
+function bindingName(pkg: string, component: string): string {
+  return `${pkg}_${component.replaceAll("-", "_")}`;
+}
+
 const KIND_WORD: Record<string, string> = {
   component: "component",
   button: "button",
@@ -319,7 +324,7 @@ function engineImport(fromDir: string): string {
 }
 
 function bindingClass(pkg: PackageData, item: ItemData, dir: string): string {
-  const cls = `${pkg.name}_${item.name}`;
+  const cls = bindingName(pkg.name, item.name);
   const base = BASE_CLASS[item.kind]!;
   const engine = new Set<string>([base, "UIPackage"]);
   const typeOnly = new Set<string>();
@@ -336,7 +341,7 @@ function bindingClass(pkg: PackageData, item: ItemData, dir: string): string {
     if (c.kind === "component" && c.src) {
       const src = (c.pkg ? null : pkg.items.find((it) => it.id === c.src)) ?? null;
       if (src) {
-        type = `${pkg.name}_${src.name}`;
+        type = bindingName(pkg.name, src.name);
         if (type !== cls) local.add(type);
       } else {
         // A component of another package is typed by its kind: its binding lives with that package.
@@ -393,7 +398,7 @@ function binderClass(t: Table, pkg: PackageData, binderFile: string, classDir: s
   const cls = `${pkg.name}Binder`;
   const components = pkg.items.filter((it) => it.kind !== "image" && it.kind !== "sound");
   const order = t.order.length > 0 ? t.order : components.map((it) => it.name);
-  const names = order.map((n) => `${pkg.name}_${n}`);
+  const names = order.map((n) => bindingName(pkg.name, n));
   let from = relative(dirname(binderFile), classDir).replaceAll("\\", "/");
   if (!from.startsWith(".")) from = `./${from}`;
   const engine = engineImport(dirname(binderFile));
@@ -437,12 +442,12 @@ function run(name: string): string[] {
     if (sorted.join() !== t.order.join()) throw new Error(`${t.name}: the order is not the order of the item ids`);
   }
   for (const item of components) {
-    const out = resolve(classDir, `${pkg.name}_${item.name}.ts`);
+    const out = resolve(classDir, `${bindingName(pkg.name, item.name)}.ts`);
     writeFileSync(out, bindingClass(pkg, item, classDir));
     written.push(out);
   }
   const exports = components
-    .map((c) => `${pkg.name}_${c.name}`)
+    .map((c) => bindingName(pkg.name, c.name))
     .sort((a, b) => a.localeCompare(b, "en", { numeric: true }));
   const index = resolve(classDir, "index.ts");
   writeFileSync(index, `${exports.map((e) => `export { ${e} } from "./${e}";`).join("\n")}\n`);

@@ -9,32 +9,48 @@ import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
 import { Engine } from "../engine";
-import { DisplayNode } from "../engine/display/DisplayNode";
+import { DisplayNode, type Point } from "../engine/display/DisplayNode";
+import { StageSize } from "../engine/display/StageSize";
+import { Prefab } from "../engine/Prefab";
+import { Skeleton } from "../engine/skeleton/Skeleton";
+import { Tween } from "../engine/tween/Tween";
 import { _hallCom } from "../hall/_hallCom";
 import { _hallData } from "../hall/_hallData";
 import { Host, StaticState } from "../host";
+import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net";
 import { LayerType } from "../ui/LayerType";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _BattleData } from "./_BattleData";
+import type { ActNode } from "./ActNode";
 import type { ArtifactorEquipData, ArtifactorOffer } from "./ArtifactorEquipData";
 import type { BattleAttr } from "./BattleAttr";
 import type { BattlePlayer } from "./BattlePlayer";
 import type { BattleStatistics } from "./BattleStatistics";
 import type { BattleWinContract, BattleWinText } from "./BattleWinContract";
+import { BoardLayer } from "./BoardLayer";
 import type { BuffEffSlot } from "./BuffEffSlot";
+import { battleComp } from "./battleComp";
 import type { CheckoutData } from "./CheckoutData";
+import type { ChessBagData } from "./ChessBagData";
+import { ChessComp } from "./ChessComp";
+import type { FightActor } from "./FightActor";
+import type { FightActRow, FightData, FightUnit } from "./FightData";
 import type { PlayerData, ShenqiExData, SkillCard, SlotItem } from "./PlayerData";
+import { PoolManager } from "./PoolManager";
+import { PoolName } from "./PoolName";
 import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
 import type { SkillShopData } from "./SkillShopData";
+import { SkillPinfo } from "./SkillPinfo";
 
-/** What the manager reads of a fight actor: the unit's owner. */
-export interface FightActorRef {
-  bagData?: { pid?: unknown; isMonster?: unknown } | null;
-}
+/** What the manager reads of a fight actor. */
+export type FightActorRef = FightActor;
+
+/** The hero script of a hero prefab as the manager uses it: skeleton, shadow, model size, body points. */
+type HeroView = Partial<Pick<ChessComp, "ani" | "shadow" | "model_size" | "getTarPos" | "addRimEff">>;
 
 /** A genre highlight mark derived from artifact extra data: type 1 frames "buff_999", type 2 "buff_998". */
 export interface ShenqiEffMark {
@@ -131,19 +147,20 @@ export class CricketBattleMgr extends SingletonBase {
   selectChessUid = 0;
   /** Fight index of the watched fight; -1 none. */
   selectSession = -1;
-  readonly chessList: unknown[] = [];
+  /** The fight actors of the round. */
+  readonly chessList: FightActor[] = [];
   /** Fight actors by unit uid. */
-  readonly chessDic = new Map<number, FightActorRef>();
-  /** Pet units not yet shown, by uid. */
-  readonly petDic = new Map<number, unknown>();
+  readonly chessDic = new Map<number, FightActor>();
+  /** Pet units of the round's fights by uid; a pet's actor is made on its first 1500 node. */
+  readonly petDic = new Map<number, FightUnit>();
   /** Buff statistics by player key. */
   readonly buffDic = new Map<number, BuffStats>();
   /** Skill bonus (ten-thousandths) by player id. */
   readonly skillPerDic = new Map<number, number>();
   /** The eight fight players. */
-  readonly battleCompList: DisplayNode[] = [];
+  readonly battleCompList: battleComp[] = [];
   /** The fight players in use this round, in fight-index order. */
-  readonly activeBattleCompList: DisplayNode[] = [];
+  readonly activeBattleCompList: battleComp[] = [];
   /** Board spots in design pixels: 0 the right side (direction 6), 1 the left side (direction 2). */
   readonly posArr: readonly { readonly x: number; readonly y: number }[] = [
     { x: 445, y: 712 },
@@ -203,6 +220,13 @@ export class CricketBattleMgr extends SingletonBase {
    * per caller and method, so two messages in one frame would lose the first.
    */
   private readonly laterSteps: Array<() => void> = [];
+  /** Raised by every `initChess` and by forgetting the hero display, so a late load is dropped. */
+  private chessLoad = 0;
+
+  /** The battle clock, ms (the actors' name for `nowTime`). */
+  get NowTime(): number {
+    return this.nowTime;
+  }
 
   // ---- lifecycle ----
 
@@ -222,6 +246,7 @@ export class CricketBattleMgr extends SingletonBase {
     this.shenqi_exdata = [];
     this.isPlayerDead = false;
     this.chess = null;
+    this.chessLoad++;
     this.selectChessUid = 0;
     this.selectSession = -1;
     this.selectHeroTipsUid = 0;
@@ -241,7 +266,9 @@ export class CricketBattleMgr extends SingletonBase {
    */
   BattleExist(noQuit = false): void {
     _hallData.ins().initForFight();
-    this.fight = false;
+    if (this.fight) this.fightEnd(true);
+    // Actors of a finished round go back to the pool too; they keep timers of their own.
+    this.closeChessList();
     if (this.battleWin) {
       this.battleWin.closePanle();
       this.battleWin = null;
@@ -250,11 +277,7 @@ export class CricketBattleMgr extends SingletonBase {
     this.laterSteps.length = 0;
     CricketBattleMgr.battle = false;
     this.canSpeak = true;
-    if (this.chess) {
-      this.chess.removeSelf();
-      this.chess.destroy();
-      this.chess = null;
-    }
+    this.dropChess();
     this.selectChessUid = 0;
     this.selectSession = -1;
     this.nowPlayIndex = 0;
@@ -297,13 +320,14 @@ export class CricketBattleMgr extends SingletonBase {
   /** The battle window registers itself once its board layers exist; the fight players hang under it. */
   setWin(win: BattleWinContract): void {
     this.battleWin = win;
-    for (const node of this.battleCompList) node.removeSelf();
+    for (const comp of this.battleCompList) comp.owner?.destroy();
     this.battleCompList.length = 0;
+    this.activeBattleCompList.length = 0;
     for (let i = 0; i < FIGHT_PLAYERS; i++) {
       const node = new DisplayNode();
       node.name = `battleComp_${i}`;
       win.displayObject.addChild(node);
-      this.battleCompList.push(node);
+      this.battleCompList.push(node.addComponent(battleComp, { battleMgr: this, battleWin: win, index: i }));
     }
     if (this.tempBattleData.length > 0) Engine.timer.frameOnce(1, this, this.startWaitingFights);
   }
@@ -329,7 +353,11 @@ export class CricketBattleMgr extends SingletonBase {
     }
   }
 
-  /** One fight message 25000: waits in `tempBattleData` until the window has registered. */
+  /**
+   * One fight message 25000: waits in `tempBattleData` until the window has registered, then
+   * starts on a free fight player. With the window registered and all eight fight players in
+   * use it is dropped.
+   */
   req_startFight(data: unknown): void {
     if (!this.battleWin) {
       this.tempBattleData.push(data);
@@ -341,6 +369,238 @@ export class CricketBattleMgr extends SingletonBase {
   /** The portal instruction 24014 {result}: a made jump stages the portal at the end of the frame. */
   ref_gameJump(record: unknown): void {
     if (isRecord(record) && int(record.result) === 1) this.later(() => this.createPortal());
+  }
+
+  /** The portal-phase hero display of a player, handed out once: the actor of that player's hero takes it over. */
+  getPortalCS(playerId: number): DisplayNode | null {
+    const id = int(playerId);
+    const node = this.portalCsDic.get(id) ?? null;
+    this.portalCsDic.delete(id);
+    return node;
+  }
+
+  /**
+   * Switches the view away from a dead watched player to the first living player with a hero,
+   * whose hero then stands on the board between fights.
+   */
+  DeadView(): void {
+    const watched = this.selectChessUid;
+    const rows = records<BattlePlayer>(this.battleData?.player_list);
+    const own = rows.find((p) => int(p.id) === watched);
+    if (!own || int(own.hp) > 0) return;
+    const list = this.player_list.length > 0 ? this.player_list : rows;
+    const next = list.find((p) => int(p.hp) > 0);
+    if (!next || int(next.id) === watched || int(next.heroid) === 0) return;
+    this.selectChessUid = int(next.id);
+    projUtils.showTip("玩家死亡，自动转换视角");
+    this.dropChess();
+    this.initChess(int(next.heroid), next.hero_fashion ?? null);
+  }
+
+  // ---- the fight timeline ----
+
+  /** The first fight player not in use, or null. */
+  getBattleComp(): battleComp | null {
+    return this.battleCompList.find((c) => !c.ready) ?? null;
+  }
+
+  /** The number of fights of the round. */
+  getActiveBattleCompListLen(): number {
+    return this.activeBattleCompList.length;
+  }
+
+  /** For each main actor (hero or monster) of a fight: its player, side and copy owner. */
+  getChessUidBySession(session: number): { uid: number; dir: number; shadow_uid: number }[] {
+    const comp = this.activeBattleCompList[session];
+    if (!comp) return [];
+    const out: { uid: number; dir: number; shadow_uid: number }[] = [];
+    for (const actor of comp.chessDic.values()) {
+      const bag = actor.bagData;
+      if (!bag || int(bag.type) !== 0) continue;
+      out.push({ uid: int(bag.pid), dir: int(bag.dir), shadow_uid: int(bag.shadow_uid) });
+    }
+    return out;
+  }
+
+  /** The main actor (hero or monster) of a player, or null. */
+  getChessData(playerId: number): FightActor | null {
+    const id = int(playerId);
+    return this.chessList.find((a) => a.bagData && int(a.bagData.type) === 0 && int(a.bagData.pid) === id) ?? null;
+  }
+
+  /** The fight index of a player's main actor; 0 (logged) when the player has none. */
+  getSessionByChess(playerId: number): number {
+    const actor = this.getChessData(playerId);
+    if (!actor) {
+      Host.console.log("battleMgr====>>>>>>>>>>没找到战场");
+      return 0;
+    }
+    return int(actor.session);
+  }
+
+  /**
+   * Makes the actor of a fight unit on its spot (a pet on the first free summon spot of its
+   * side) and files it under the unit's uid. Null when no actor could be had.
+   */
+  createChess(unit: FightUnit, comp: battleComp): FightActor | null {
+    const win = this.battleWin;
+    if (!win) return null;
+    const type = int(unit.type);
+    const bag: ChessBagData = {
+      heroid: int(unit.heroi),
+      star: int(unit.star),
+      atBoard: false,
+      uid: int(unit.uid),
+      pid: int(unit.pid),
+      dir: int(unit.dir),
+      avatar: null,
+      equipData: [],
+      mdata: isRecord(unit.mdata) ? unit.mdata : null,
+      shadow: unit.shadow,
+      shadow_uid: int(unit.shadow_uid),
+      skill_level: Array.isArray(unit.skill_level) ? unit.skill_level : [],
+      type: type === 2 ? 1 : 0,
+      isMonster: type === 3,
+      bagID: -1,
+    };
+    const spot = type === 2 ? comp.takeSummonPos(bag.dir) : this.posArr[bag.dir === 6 ? 0 : 1]!;
+    const row =
+      type === 2
+        ? LocalConfig.gettarvok_pet(bag.heroid)
+        : type === 3
+          ? LocalConfig.gettarvok_monster(bag.heroid)
+          : (LocalConfig.gettarvok_hero(bag.heroid) ?? LocalConfig.gettarvok_hero(1001));
+    const actor = PoolManager.ins().create<FightActor>(PoolName.CricketChess);
+    if (!actor) return null;
+    actor.init?.(win.getBoardLayer(BoardLayer.control), bag.uid, 1, row ?? null, bag);
+    if (!actor.bagData) actor.bagData = bag;
+    actor.autoSet?.(spot.x, spot.y, BoardLayer.control);
+    this.chessList.push(actor);
+    this.chessDic.set(bag.uid, actor);
+    return actor;
+  }
+
+  /** Makes the actor of a pet of `petDic` on its fight player, on its first 1500 node. */
+  creatPet(uid: number, comp: battleComp): FightActor | null {
+    const unit = this.petDic.get(int(uid));
+    if (!unit) return null;
+    const actor = this.createChess(unit, comp);
+    if (!actor) return null;
+    actor.battleComp = comp;
+    actor.session = comp.session;
+    comp.chessDic.set(int(unit.uid), actor);
+    return actor;
+  }
+
+  /**
+   * Stops the battle clock (back to 0) once every fight of the round has finished, or at once
+   * when forced (the battle window forces it when the round ends).
+   */
+  fightEnd(force = false): void {
+    if (!force && this.activeBattleCompList.some((c) => !c.finish)) return;
+    this.fight = false;
+    this.nowTime = 0;
+  }
+
+  /** Clears the board between fights: actors back to the pool, fight players freed. Only while no fight plays. */
+  closeChessList(): void {
+    if (this.fight) return;
+    const pool = PoolManager.ins();
+    for (const actor of this.chessList) pool.recycle(actor as object);
+    for (const comp of this.battleCompList) comp.clearData();
+    this.clearBuffEff(this.buffEff_L);
+    this.clearBuffEff(this.buffEff_R);
+    this.chessList.length = 0;
+    this.activeBattleCompList.length = 0;
+    this.tempBattleData = [];
+    this.chessDic.clear();
+    this.buffDic.clear();
+    this.petDic.clear();
+  }
+
+  /** Hides the effect of every slot that has one. */
+  clearBuffEff(slots: readonly BuffEffSlot[] | null | undefined): void {
+    for (const slot of slots ?? []) {
+      const eff = slot.eff;
+      if (eff instanceof SkillPinfo) eff.setVisible(false);
+      else if (eff instanceof DisplayNode) eff.visible = false;
+    }
+  }
+
+  /** Makes one fight of the round the visible one; the others play on hidden. */
+  playSwitch(session: number): void {
+    this.nowPlayIndex = int(session);
+    this.activeBattleCompList.forEach((comp, i) => {
+      comp.Play = i === this.nowPlayIndex ? 1 : 0;
+    });
+  }
+
+  /** Hands a statistics node (1514, 2010) of a fight to the statistics keepers. */
+  statNode(node: ActNode): void {
+    for (const s of CricketBattleMgr.statistics) s.fightNode?.(node);
+  }
+
+  /**
+   * Shows a hero on the board between fights, in the skin `fashion` (the own player's by
+   * default). Only with a window and while no hero display exists.
+   */
+  initChess(heroId: number, fashion: unknown = this.playerdata?.hero_fashion): void {
+    if (!this.battleWin || this.chess) return;
+    const token = ++this.chessLoad;
+    this.loadHero(heroId, (node) => {
+      const win = this.battleWin;
+      if (token !== this.chessLoad || !win || this.chess) {
+        node.destroy();
+        return;
+      }
+      node.pos(HERO_X * widthRatio(), HERO_Y);
+      this.chess = node;
+      const hero = heroView(node);
+      hero?.ani?.scale(0.5, 0.5);
+      hero?.shadow?.scale(0.5, 0.5);
+      dressSkin(hero?.ani, heroId, fashion);
+      const layer = win.getBoardLayer(BoardLayer.playerchess);
+      for (let i = layer.numChildren - 1; i >= 0; i--) layer.getChildAt(i)?.destroy();
+      layer.addChild(node);
+    });
+  }
+
+  /**
+   * Plays an effect prefab ("skill/" + name + ".lh") at a point or display object, or at the
+   * body part of a hero (its hero script) that the effect names; pooled roots are reused. With a
+   * slot the slot keeps the effect; an orbiting effect given a hero and a layer joins the hero's
+   * genre balls with `n` as its genre.
+   */
+  playOneEff(
+    name: string,
+    target: Point | DisplayNode | null,
+    hero: unknown = null,
+    scale: Point | null = null,
+    slot: BuffEffSlot | null = null,
+    n = 1,
+    layer: DisplayNode | number | null = null,
+  ): void {
+    const free = this.prefabPool.get(name);
+    const pooled = free && free.length > 0 ? free.shift()! : null;
+    if (pooled) {
+      this.placeEff(pooled, name, target, hero, scale, slot, n, layer, false);
+      return;
+    }
+    if (!ResPath.isSafeName(name)) {
+      Host.console.warn("= > [CricketBattleMgr] playOneEff refused name", String(name));
+      return;
+    }
+    const url = ResPath.getPrefabsPath(`skill/${name}.lh`);
+    if (!url) return;
+    Prefab.load(url, (prefab) => {
+      if (!prefab) return;
+      const root = prefab.create();
+      if (!this.battleWin) {
+        root.destroy();
+        return;
+      }
+      this.placeEff(root, name, target, hero, scale, slot, n, layer, true);
+    });
   }
 
   /** The battle window's display object, or null without a window. */

@@ -17,26 +17,46 @@ const RISE_PX = 70;
 const DRIFT_MIN = -20;
 const DRIFT_END = 20;
 
-/** The bitmap font and suffix of a hit number, by damage kind. */
-const HIT_STYLE: Readonly<Record<number, { font: string; suffix: string }>> = {
-  0: { font: FlyTextMgr.BATTLE_FONT_WHITE, suffix: "" },
-  [GenreKind.basicAttack]: { font: FlyTextMgr.basicAttack, suffix: "&" },
-  [GenreKind.health]: { font: FlyTextMgr.health, suffix: "&" },
-  [GenreKind.ultimateAbility]: { font: FlyTextMgr.ultimateAbility, suffix: "&" },
-  [GenreKind.poison]: { font: FlyTextMgr.poison, suffix: "&" },
-  [GenreKind.frostbite]: { font: FlyTextMgr.frostbite, suffix: "&" },
-  [GenreKind.fury]: { font: FlyTextMgr.fury, suffix: "&" },
-  [GenreKind.shield]: { font: FlyTextMgr.shield, suffix: "&" },
-  // Piercing hits are drawn in the fury font: the piercing font is not used for numbers.
-  [GenreKind.piercing]: { font: FlyTextMgr.fury, suffix: "&" },
-  [GenreKind.recovery]: { font: FlyTextMgr.recovery, suffix: "&" },
-  [GenreKind.criticalStrike]: { font: FlyTextMgr.criticalStrike, suffix: "&" },
-  [GenreKind.dodge]: { font: FlyTextMgr.dodge, suffix: "&" },
-  [GenreKind.pet]: { font: FlyTextMgr.pet, suffix: "&" },
-  [GenreKind.heal]: { font: FlyTextMgr.recovery, suffix: "&" },
-  99: { font: FlyTextMgr.frostbite, suffix: "" },
-};
-const OTHER_HIT: { font: string; suffix: string } = { font: FlyTextMgr.fury, suffix: "" };
+/**
+ * The bitmap font and suffix of a hit number, by damage kind. Read at call time: the package
+ * loader imports this class before the fly-text manager has loaded.
+ */
+function hitStyle(kind: number): { font: string; suffix: string } {
+  const F = FlyTextMgr;
+  switch (kind) {
+    case 0:
+      return { font: F.BATTLE_FONT_WHITE, suffix: "" };
+    case GenreKind.basicAttack:
+      return { font: F.basicAttack, suffix: "&" };
+    case GenreKind.health:
+      return { font: F.health, suffix: "&" };
+    case GenreKind.ultimateAbility:
+      return { font: F.ultimateAbility, suffix: "&" };
+    case GenreKind.poison:
+      return { font: F.poison, suffix: "&" };
+    case GenreKind.frostbite:
+      return { font: F.frostbite, suffix: "&" };
+    case GenreKind.fury:
+    // Piercing hits are drawn in the fury font: the piercing font is not used for numbers.
+    case GenreKind.piercing:
+      return { font: F.fury, suffix: "&" };
+    case GenreKind.shield:
+      return { font: F.shield, suffix: "&" };
+    case GenreKind.recovery:
+    case GenreKind.heal:
+      return { font: F.recovery, suffix: "&" };
+    case GenreKind.criticalStrike:
+      return { font: F.criticalStrike, suffix: "&" };
+    case GenreKind.dodge:
+      return { font: F.dodge, suffix: "&" };
+    case GenreKind.pet:
+      return { font: F.pet, suffix: "&" };
+    case 99:
+      return { font: F.frostbite, suffix: "" };
+    default:
+      return { font: F.fury, suffix: "" };
+  }
+}
 
 /** How one request is drawn: text, font and size, and for gold the system font's colour. */
 export interface FlyLook {
@@ -112,7 +132,7 @@ export class RoundFly extends common_round_fly {
     switch (d.fly_type) {
       case FlyType.FLY_HURT: {
         const kind = Number(d.type) || 0;
-        let { font, suffix } = HIT_STYLE[kind] ?? OTHER_HIT;
+        let { font, suffix } = hitStyle(kind);
         let size = 28;
         // A heal arrives as a negative amount; the number shows how much was healed.
         const shown = kind === GenreKind.heal ? Math.abs(amount) : amount;

@@ -1,3 +1,10 @@
 export { BossHpBar } from "./BossHpBar";
 export { ChessHpBar } from "./ChessHpBar";
+export { battleMgr, type ClassicChessEntry, type ClassicPlayerData } from "./battleMgr";
+export { battleView, type ClassicBoard } from "./battleView";
 export { chess } from "./chess";
+export { consumables } from "./consumables";
+export { type EfTrailRow, efBase } from "./efBase";
+export { equip } from "./equip";
+export { goodsbase } from "./goodsbase";
+export { obstacle } from "./obstacle";

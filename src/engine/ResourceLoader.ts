@@ -1,9 +1,21 @@
 import { Host } from "../host/Host";
+import { Texture } from "./display/Texture";
 import type { FileContent, FileSource } from "./FileSource";
 
 /** Resource kinds. Texts and JSON are parsed here; records of our own formats pass through as read. */
 export type ResType =
-  "json" | "text" | "binary" | "image" | "sound" | "atlas" | "skeleton" | "package" | "prefab" | "font" | (string & {});
+  | "json"
+  | "text"
+  | "binary"
+  | "image"
+  | "texture"
+  | "sound"
+  | "atlas"
+  | "skeleton"
+  | "package"
+  | "prefab"
+  | "font"
+  | (string & {});
 
 export type LoadComplete = (res: unknown) => void;
 export type LoadProgress = (progress: number) => void;
@@ -11,20 +23,33 @@ export type LoadProgress = (progress: number) => void;
 interface Pending {
   type: ResType;
   waiters: Array<{ onComplete?: LoadComplete; onProgress?: LoadProgress }>;
+  priority: number;
+  /** Request order, which keeps requests of one priority first come, first served. */
+  seq: number;
+  started: boolean;
 }
 
-const BINARY_TYPES = new Set<string>(["binary", "arraybuffer"]);
+const BINARY_TYPES = new Set<string>(["binary", "arraybuffer", "texture"]);
 
 /**
  * The engine's resource loader with its cache. A load answers once, later, with the parsed
  * resource, or `null` when the file cannot be read or parsed; a cached resource answers at
  * once. Concurrent loads of one URL share one read. The cache key is the URL as given.
+ *
+ * At most `maxConnections` reads run at a time; waiting requests start by priority (0 first,
+ * then 1, and so on), in request order within a priority. Type "texture" gives a `Texture`
+ * that tells its URL.
  */
 export class ResourceLoader {
   private readonly cache = new Map<string, unknown>();
   private readonly pending = new Map<string, Pending>();
   private generation = new Map<string, number>();
   private readonly packageRoots = new Map<string, string>();
+  private readonly waiting: Array<{ url: string; entry: Pending }> = [];
+  private running = 0;
+  private seq = 0;
+  /** How many reads may run at once; requests beyond it wait for a free one. */
+  maxConnections = 16;
 
   constructor(private readonly source: FileSource) {}
 
@@ -45,7 +70,11 @@ export class ResourceLoader {
     return value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   }
 
-  load(url: string, type: ResType, onComplete?: LoadComplete, onProgress?: LoadProgress, _priority = 1): void {
+  /**
+   * Loads `url` as `type`. `priority` orders waiting requests when every connection is busy:
+   * 0 goes first; a request joining a waiting one of the same URL raises it to its priority.
+   */
+  load(url: string, type: ResType, onComplete?: LoadComplete, onProgress?: LoadProgress, priority = 1): void {
     if (this.cache.has(url)) {
       onProgress?.(1);
       onComplete?.(this.cache.get(url));
@@ -54,27 +83,61 @@ export class ResourceLoader {
     const waiting = this.pending.get(url);
     if (waiting) {
       waiting.waiters.push({ onComplete, onProgress });
+      if (!waiting.started && priority < waiting.priority) waiting.priority = priority;
       return;
     }
-    const entry: Pending = { type, waiters: [{ onComplete, onProgress }] };
+    const entry: Pending = { type, waiters: [{ onComplete, onProgress }], priority, seq: this.seq++, started: false };
     this.pending.set(url, entry);
+    this.waiting.push({ url, entry });
+    this.startReads();
+  }
+
+  /** Requests still waiting for a connection, in the order they will start (for tests and benchmarks). */
+  get queuedUrls(): string[] {
+    return this.sortedWaiting().map((w) => w.url);
+  }
+
+  private sortedWaiting(): Array<{ url: string; entry: Pending }> {
+    return this.waiting.sort((a, b) => a.entry.priority - b.entry.priority || a.entry.seq - b.entry.seq);
+  }
+
+  private startReads(): void {
+    while (this.running < this.maxConnections && this.waiting.length > 0) {
+      const next = this.sortedWaiting().shift()!;
+      if (this.pending.get(next.url) !== next.entry) continue;
+      this.read(next.url, next.entry);
+    }
+  }
+
+  private read(url: string, entry: Pending): void {
+    entry.started = true;
+    this.running++;
     const gen = this.generation.get(url) ?? 0;
-    this.source.read(this.resolveUrl(url), BINARY_TYPES.has(type), (content, error) => {
-      if (this.pending.get(url) !== entry) return;
-      this.pending.delete(url);
-      if ((this.generation.get(url) ?? 0) !== gen) return;
-      let res: unknown = null;
-      if (content === null) {
-        Host.console.warn("= > [ResourceLoader] load failed", url, error ?? "");
-      } else {
-        res = convert(url, type, content);
-        if (res !== null) this.cache.set(url, res);
-      }
-      for (const w of entry.waiters) {
-        if (res !== null) w.onProgress?.(1);
-        w.onComplete?.(res);
+    this.source.read(this.resolveUrl(url), BINARY_TYPES.has(entry.type), (content, error) => {
+      this.running--;
+      try {
+        this.finish(url, entry, gen, content, error);
+      } finally {
+        this.startReads();
       }
     });
+  }
+
+  private finish(url: string, entry: Pending, gen: number, content: FileContent | null, error?: string): void {
+    if (this.pending.get(url) !== entry) return;
+    this.pending.delete(url);
+    if ((this.generation.get(url) ?? 0) !== gen) return;
+    let res: unknown = null;
+    if (content === null) {
+      Host.console.warn("= > [ResourceLoader] load failed", url, error ?? "");
+    } else {
+      res = convert(url, entry.type, content);
+      if (res !== null) this.cache.set(url, res);
+    }
+    for (const w of entry.waiters) {
+      if (res !== null) w.onProgress?.(1);
+      w.onComplete?.(res);
+    }
   }
 
   /**
@@ -106,13 +169,22 @@ export class ResourceLoader {
     return this.cache.has(url);
   }
 
-  /** Drops a cached resource; a load of it still under way is abandoned and answers nobody. */
+  /** Drops a cached resource; a load of it still under way or waiting is abandoned and answers nobody. */
   clearRes(url: string): void {
     this.cache.delete(url);
     if (this.pending.has(url)) {
       this.pending.delete(url);
       this.generation.set(url, (this.generation.get(url) ?? 0) + 1);
+      const i = this.waiting.findIndex((w) => w.url === url);
+      if (i >= 0) this.waiting.splice(i, 1);
     }
+  }
+
+  /** Frees a texture's bitmap and drops it from the cache when the cache holds that texture. */
+  disposeTexture(texture: Texture | null | undefined): void {
+    if (!texture) return;
+    texture.disposeBitmap();
+    if (this.cache.get(texture.url) === texture) this.cache.delete(texture.url);
   }
 
   /** Puts a resource into the cache directly (data made in code). */
@@ -145,6 +217,8 @@ function convert(url: string, type: ResType, content: FileContent): unknown {
       if (typeof content === "string") return content;
       if (content instanceof Uint8Array) return decoder.decode(content);
       return JSON.stringify(content);
+    case "texture":
+      return new Texture(url, content);
     case "binary":
     case "arraybuffer":
       if (content instanceof Uint8Array) return content;

@@ -1,5 +1,5 @@
 import { LocalConfig } from "../config";
-import { CC_Socket, EventBus, EventName } from "../core";
+import { CC_Socket, EventBus, EventName, GameGlobals } from "../core";
 import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
 import { NetFacade } from "../net";
@@ -78,9 +78,36 @@ export class _hallCom {
   /** Welfare 1: the last 25021 reply has `status` set and a day gift equal to 1. */
   private static firstChargeClaimable(): boolean {
     if (!CangpinData.hasIns()) return false;
-    const reply = CangpinData.ins().getReply(CC_Socket.cc_25021);
+    const reply = CangpinData.ins().get_25021;
     if (!reply?.status) return false;
     return [reply.gifts_day1, reply.gifts_day2, reply.gifts_day3].some((g) => Number(g) === 1);
+  }
+
+  /**
+   * The worn portal item of a collection reply: its row's `transfer_id` becomes the own portal
+   * effect of the battle (`key_portal`); an item without one leaves it as it was.
+   */
+  static init_portal(collectionId: unknown): void {
+    if (collectionId === undefined || collectionId === null || collectionId === "") return;
+    const transfer = LocalConfig.gettarvok_shoucang_byId(collectionId)?.transfer_id;
+    if (transfer === undefined || transfer === null || transfer === "" || transfer === 0) return;
+    GameGlobals.key_portal = String(transfer);
+  }
+
+  /**
+   * The ownership value of the first collection row of that type and id (compared as integers):
+   * its expiry in epoch seconds when time-limited, 1 when owned for good, 0 when not owned or no
+   * row matches. For the shop and collection screens.
+   */
+  static isActive(type: unknown, id: unknown): number {
+    const t = LocalConfig.intValue(type);
+    const i = LocalConfig.intValue(id);
+    if (t === undefined || i === undefined) return 0;
+    const row = LocalConfig.gettarvok_shoucang()
+      ?.dataRows()
+      .find((r) => LocalConfig.intValue(r.type) === t && LocalConfig.intValue(r.id) === i);
+    if (!row || !CangpinData.hasIns()) return 0;
+    return CangpinData.ins().data_25010_itemTimeLimit(i);
   }
 
   private static fireRed(): void {

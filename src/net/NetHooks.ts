@@ -35,6 +35,8 @@ export interface PlatformFacadeHook {
   /** Hands an order id of the pending purchase to the platform payment. */
   reqPay(orderId: unknown): void;
   perloaderAD(): void;
+  /** Reconnects the chat link (after a rename, which the chat server reads at login). */
+  chat_relink?(): void;
 }
 
 /** What the services need of the share manager. */

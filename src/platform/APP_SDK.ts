@@ -397,8 +397,8 @@ export class APP_SDK {
       else APP_SDK.post("pay", text);
     } else if (APP_SDK.isMiniGameType(phone) && ShareMgr.ins().isWxOrTt) {
       const { Pay_ProduceId: id, Pay_ProduceName: name, Pay_Money: money } = APP_SDK;
-      if (phone === 3 || phone === 5) PayMgr.reqOrderid(id, name, money, orderId);
-      else PayMgr.reqIOS(id, name, money, orderId);
+      if (phone === 3 || phone === 5) PayMgr.ins().reqOrderid(id, name, money, orderId);
+      else PayMgr.ins().reqIOS(id, name, money, orderId);
     }
   }
 

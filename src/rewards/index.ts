@@ -1,3 +1,17 @@
 export { _EmailService } from "./_EmailService";
+export * from "./email";
+export { emailBinder } from "./emailBinder";
+export * from "./fenxiang";
+export { fenxiangBinder } from "./fenxiangBinder";
+export * from "./jika";
+export { jikaBinder } from "./jikaBinder";
+export * from "./tujian";
+export { tujianBinder } from "./tujianBinder";
 export { View_emailItem } from "./View_emailItem";
 export { type TipsRecord, Win_tips } from "./Win_tips";
+export * from "./welfare";
+export { welfareBinder } from "./welfareBinder";
+export * from "./yueka";
+export { yuekaBinder } from "./yuekaBinder";
+export * from "./zhanling";
+export { zhanlingBinder } from "./zhanlingBinder";

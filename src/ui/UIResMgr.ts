@@ -23,8 +23,17 @@ import { View_maoxian } from "../hall/View_maoxian";
 import { Host } from "../host/Host";
 import { gameloginBinder } from "../login/gamelogin/gameloginBinder";
 import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
+import { emailBinder } from "../rewards/emailBinder";
+import { fenxiangBinder } from "../rewards/fenxiangBinder";
+import { jikaBinder } from "../rewards/jikaBinder";
+import { tujianBinder } from "../rewards/tujianBinder";
 import { View_emailItem } from "../rewards/View_emailItem";
+import { welfareBinder } from "../rewards/welfareBinder";
+import { yuekaBinder } from "../rewards/yuekaBinder";
+import { zhanlingBinder } from "../rewards/zhanlingBinder";
 import { Component_itemCell } from "../shop/Component_itemCell";
+import { cangpinBinder } from "../shop/cangpinBinder";
+import { shangchengBinder } from "../shop/shangchengBinder";
 import { View_cangpinBag } from "../shop/View_cangpinBag";
 import type { BaseWin } from "./BaseWin";
 import { commonBinder } from "./common/commonBinder";
@@ -109,6 +118,15 @@ export class UIResMgr extends SingletonBase {
     UI_Config.provideClass("hpBarBinder", hpBarBinder);
     UI_Config.provideClass("rankBinder", rankBinder);
     UI_Config.provideClass("zhandou_newBinder", zhandou_newBinder);
+    UI_Config.provideClass("welfareBinder", welfareBinder);
+    UI_Config.provideClass("jikaBinder", jikaBinder);
+    UI_Config.provideClass("cangpinBinder", cangpinBinder);
+    UI_Config.provideClass("shangchengBinder", shangchengBinder);
+    UI_Config.provideClass("tujianBinder", tujianBinder);
+    UI_Config.provideClass("zhanlingBinder", zhanlingBinder);
+    UI_Config.provideClass("emailBinder", emailBinder);
+    UI_Config.provideClass("fenxiangBinder", fenxiangBinder);
+    UI_Config.provideClass("yuekaBinder", yuekaBinder);
   }
 
   /**

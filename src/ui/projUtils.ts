@@ -208,9 +208,12 @@ export class projUtils {
     projUtils.createFrom(ResPath.getPrefabsPath(`skill/${name}.lh`), callback, receiver);
   }
 
-  /** Loads the prefab path + ".lh" and calls back with a new instance; a missing one calls nothing. */
+  /**
+   * Loads the prefab path + ".lh" under the prefab root ("UI/Matching", "hero/3005") and calls
+   * back with a new instance; a missing one calls nothing.
+   */
   static createSpine(path: string, callback: PrefabCallback, receiver: unknown): void {
-    projUtils.createFrom(`${path}.lh`, callback, receiver);
+    projUtils.createFrom(ResPath.getPrefabsPath(`${path}.lh`), callback, receiver);
   }
 
   /** Takes the node off its parent; a node whose hero script has a pool sign goes back to that pool, else it is destroyed. */

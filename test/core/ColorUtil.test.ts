@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CricketChess } from "../../src/battle/CricketChess";
 import { chess } from "../../src/classic_battle/chess";
 import { ColorUtil } from "../../src/core";
-import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
+import { DisplayNode, Engine, type HeadlessWorld, Skeleton } from "../../src/engine";
 import { Host } from "../../src/host";
 import { freshWorld } from "../support/world";
 
@@ -20,20 +20,33 @@ describe("ColorUtil hit flash", () => {
   });
 
   it.each([
-    ["the live fight actor", () => new CricketChess()],
-    ["the board-battle actor", () => new chess()],
+    [
+      "the live fight actor",
+      () => {
+        const actor = new CricketChess();
+        const node = (actor.ani = new Skeleton());
+        return { actor, node };
+      },
+    ],
+    [
+      "the board-battle actor",
+      () => {
+        const actor = new chess();
+        const node = (actor.skeleton = new DisplayNode());
+        return { actor, node };
+      },
+    ],
   ])("flashes %s at level 3 with the given exponents and back to level 1 after 300 ms", (_label, make) => {
-    const actor = make();
-    actor.skeleton = new DisplayNode();
+    const { actor, node } = make();
     expect(actor.colVec).toEqual([1, 1, 1]);
     ColorUtil.hitFilter(actor, [1, 0, 2]);
     expect(actor.colVec).toEqual([1, 0, 2]);
-    expect(factors(actor.skeleton)).toEqual([3, 1, 9, 1]);
+    expect(factors(node)).toEqual([3, 1, 9, 1]);
     expect(actor.color).toBe(0);
     world.advance(290);
-    expect(factors(actor.skeleton)).toEqual([3, 1, 9, 1]);
+    expect(factors(node)).toEqual([3, 1, 9, 1]);
     world.advance(30);
-    expect(factors(actor.skeleton)).toEqual([1, 1, 1, 1]);
+    expect(factors(node)).toEqual([1, 1, 1, 1]);
   });
 
   it("lets each of two hits 100 ms apart reset on its own: the first one's reset ends the flash", () => {
@@ -61,12 +74,12 @@ describe("ColorUtil hit flash", () => {
   it("resets on the scaled game timer: at double speed after 150 ms", () => {
     Engine.timeScale = 2;
     const actor = new CricketChess();
-    actor.skeleton = new DisplayNode();
+    const node = (actor.ani = new Skeleton());
     ColorUtil.hitFilter(actor, [1, 1, 1]);
     world.advance(140);
-    expect(factors(actor.skeleton)).toEqual([3, 3, 3, 1]);
+    expect(factors(node)).toEqual([3, 3, 3, 1]);
     world.advance(20);
-    expect(factors(actor.skeleton)).toEqual([1, 1, 1, 1]);
+    expect(factors(node)).toEqual([1, 1, 1, 1]);
   });
 
   it("does nothing without an actor, and nothing to an actor without a skeleton or colour vector", () => {

@@ -1,9 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import { _hallCom } from "../../src/hall";
 import { CangpinData } from "../../src/shop";
+import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { worldWithGameSocket } from "../support/scriptedSockets";
+import { windowWorld } from "../support/windowWorld";
+import { freshWorld } from "../support/world";
 
 describe("_hallCom welfare badges", () => {
   function setup(rows: number[]) {
@@ -49,5 +52,40 @@ describe("_hallCom welfare badges", () => {
     void _hallCom.danmu_attr_SET;
     reply(1400, { guid: 42 });
     expect(_hallCom.danmu_attr_SET).toBe("42danmu_attr_SET");
+  });
+});
+
+describe("_hallCom hero selection and friends", () => {
+  function setup() {
+    const world = windowWorld();
+    const toast = vi.spyOn(FlyTextMgr.ins(), "showMsg");
+    return { world, toast };
+  }
+
+  it("checkForOpenSelHero opens hero selection only while allowed, and never a second time", () => {
+    const { toast } = setup();
+    const wins = WinMgr.ins();
+    _hallCom.checkForOpenSelHero();
+    expect(wins.isShow(UI_Config.win_testPanel)).toBe(false);
+    expect(toast.mock.calls).toEqual([["时机不对 , 不允许打开选英雄界面"]]);
+    _hallCom.canSelHero = true;
+    const open = vi.spyOn(wins, "open");
+    _hallCom.checkForOpenSelHero();
+    _hallCom.checkForOpenSelHero();
+    expect(open.mock.calls).toEqual([[UI_Config.win_testPanel]]);
+    expect(wins.isShow(UI_Config.win_testPanel)).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it("init_friend asks for the friend list through the hall service", () => {
+    const { game } = worldWithGameSocket();
+    _hallCom.init_friend();
+    expect(game.bodies(21431)).toEqual([{ name: "" }]);
+  });
+
+  it("a fresh world clears canSelHero", () => {
+    _hallCom.canSelHero = true;
+    freshWorld();
+    expect(_hallCom.canSelHero).toBe(false);
   });
 });

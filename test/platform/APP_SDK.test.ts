@@ -333,8 +333,8 @@ describe("APP_SDK purchases", () => {
     [6, "tt", "reqIOS"],
   ] as const)("phone type %i on a mini-game hands the purchase to the payment manager's %s", (phone, host, road) => {
     const env = facade(phone, { miniGame: host });
-    const android = vi.spyOn(PayMgr, "reqOrderid").mockImplementation(() => {});
-    const ios = vi.spyOn(PayMgr, "reqIOS").mockImplementation(() => {});
+    const android = vi.spyOn(PayMgr.prototype, "reqOrderid").mockImplementation(() => {});
+    const ios = vi.spyOn(PayMgr.prototype, "reqIOS").mockImplementation(() => {});
     buy(env);
     const expected = [[101, "月卡;礼包", 30, "ord-1"]];
     expect(road === "reqOrderid" ? android.mock.calls : ios.mock.calls).toEqual(expected);
@@ -343,7 +343,7 @@ describe("APP_SDK purchases", () => {
 
   it("a mini-game phone type outside a mini-game host pays nothing", () => {
     const env = facade(3);
-    const android = vi.spyOn(PayMgr, "reqOrderid");
+    const android = vi.spyOn(PayMgr.prototype, "reqOrderid");
     buy(env);
     expect(android).not.toHaveBeenCalled();
   });

@@ -80,7 +80,8 @@ export function checkBindings(data: PackageData, bindings: readonly BindingSourc
     }
     bound.add(item.id);
     const at = `${data.name}/${item.name}`;
-    if (b.className !== `${data.name}_${item.name}`) problems.push(`${at}: bound by ${b.className}`);
+    if (b.className !== `${data.name}_${item.name.replaceAll("-", "_")}`)
+      problems.push(`${at}: bound by ${b.className}`);
     if (BASE_KIND[b.base] !== item.kind)
       problems.push(`${at}: is a ${item.kind}, ${b.className} derives from ${b.base}`);
     for (const m of b.members) {
@@ -124,6 +125,6 @@ function kindProblem(data: PackageData, child: ChildData, type: string): string 
   if (BASE_KIND[type]) return null;
   // A nested binding class: the child must be an instance of that component of this package.
   const src = child.pkg === undefined || child.pkg === data.id ? data.items.find((it) => it.id === child.src) : null;
-  const name = src ? `${data.name}_${src.name}` : `a component of another package`;
+  const name = src ? `${data.name}_${src.name.replaceAll("-", "_")}` : "a component of another package";
   return name === type ? null : `is ${name}, the binding wants ${type}`;
 }

@@ -3,12 +3,21 @@ import type { PackageData } from "../../src/engine/ui";
 import { checkBindings, readBindings } from "../support/bindingCheck";
 import { packageData } from "../support/uiPackages";
 
-/** The packages of the battle and hall screens, the folder of their binding classes and their size. */
+/** The packages of the battle, hall, shop and reward screens, the folder of their binding classes and their size. */
 const PACKAGES = [
   ["hpBar", "src/battle_ui/hpBar", 15],
   ["zhandou_new", "src/battle_ui/zhandou_new", 99],
   ["mainUI", "src/ui/mainUI", 90],
   ["rank", "src/hall/rank", 8],
+  ["cangpin", "src/shop/cangpin", 26],
+  ["shangcheng", "src/shop/shangcheng", 27],
+  ["email", "src/rewards/email", 10],
+  ["tujian", "src/rewards/tujian", 14],
+  ["zhanling", "src/rewards/zhanling", 19],
+  ["fenxiang", "src/rewards/fenxiang", 8],
+  ["yueka", "src/rewards/yueka", 3],
+  ["jika", "src/rewards/jika", 13],
+  ["welfare", "src/rewards/welfare", 10],
 ] as const;
 
 function problemsOf(data: PackageData, pkg: string, dir: string): string[] {

@@ -6,6 +6,8 @@ export class mainUI_img_sd extends GComponent {
 
   m_n82!: GImage;
   m_n83!: GImage;
+  m_bg!: GComponent;
+  m_table!: GComponent;
 
   /** A new "img_sd", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_img_sd {
@@ -15,5 +17,7 @@ export class mainUI_img_sd extends GComponent {
   protected override onConstruct(): void {
     this.m_n82 = this.getChildAt(0) as GImage;
     this.m_n83 = this.getChildAt(1) as GImage;
+    this.m_bg = this.getChildAt(2) as GComponent;
+    this.m_table = this.getChildAt(3) as GComponent;
   }
 }

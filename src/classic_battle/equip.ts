@@ -1,0 +1,8 @@
+import { goodsbase } from "./goodsbase";
+
+/** A classic equipment piece, pooled under "equip". */
+export class equip extends goodsbase {
+  override get className(): string {
+    return "equip";
+  }
+}

@@ -1,0 +1,10 @@
+export { email_Button14 } from "./email_Button14";
+export { email_Button16 } from "./email_Button16";
+export { email_Button22 } from "./email_Button22";
+export { email_daoju } from "./email_daoju";
+export { email_title_em } from "./email_title_em";
+export { email_View_emailItem } from "./email_View_emailItem";
+export { email_Win_emaildetail } from "./email_Win_emaildetail";
+export { email_Win_mailbox } from "./email_Win_mailbox";
+export { email_wards } from "./email_wards";
+export { email_wards1 } from "./email_wards1";

@@ -1,0 +1,21 @@
+import { type GImage, GProgressBar, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the progress bar "ProgressBar1" of the package "fenxiang": its members in display order. */
+export class fenxiang_ProgressBar1 extends GProgressBar {
+  static readonly URL = "ui://6y80x60pil4hj";
+
+  m_n0!: GImage;
+  m_bar!: GImage;
+  m_n2!: GTextField;
+
+  /** A new "ProgressBar1", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): fenxiang_ProgressBar1 {
+    return UIPackage.createObject("fenxiang", "ProgressBar1") as fenxiang_ProgressBar1;
+  }
+
+  protected override onConstruct(): void {
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_bar = this.getChildAt(1) as GImage;
+    this.m_n2 = this.getChildAt(2) as GTextField;
+  }
+}

@@ -1,0 +1,13 @@
+export { jika_Button1 } from "./jika_Button1";
+export { jika_Button2 } from "./jika_Button2";
+export { jika_Button3 } from "./jika_Button3";
+export { jika_Button4 } from "./jika_Button4";
+export { jika_Button5 } from "./jika_Button5";
+export { jika_ComboBox1 } from "./jika_ComboBox1";
+export { jika_ComboBox1_item } from "./jika_ComboBox1_item";
+export { jika_ComboBox1_popup } from "./jika_ComboBox1_popup";
+export { jika_hero_each } from "./jika_hero_each";
+export { jika_hero_portrait } from "./jika_hero_portrait";
+export { jika_jika_ui } from "./jika_jika_ui";
+export { jika_tips1 } from "./jika_tips1";
+export { jika_tips2 } from "./jika_tips2";

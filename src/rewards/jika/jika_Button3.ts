@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button3" of the package "jika": its members in display order. */
+export class jika_Button3 extends GButton {
+  static readonly URL = "ui://64806dovf95jd";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_title!: GTextField;
+
+  /** A new "Button3", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): jika_Button3 {
+    return UIPackage.createObject("jika", "Button3") as jika_Button3;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_title = this.getChildAt(2) as GTextField;
+  }
+}

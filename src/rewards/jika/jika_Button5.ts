@@ -1,0 +1,21 @@
+import { type Controller, GButton, type GImage, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button5" of the package "jika": its members in display order. */
+export class jika_Button5 extends GButton {
+  static readonly URL = "ui://64806dovf95jp";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+
+  /** A new "Button5", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): jika_Button5 {
+    return UIPackage.createObject("jika", "Button5") as jika_Button5;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+  }
+}

@@ -1,0 +1,14 @@
+export { tujian_Button115 } from "./tujian_Button115";
+export { tujian_Button116 } from "./tujian_Button116";
+export { tujian_Button117 } from "./tujian_Button117";
+export { tujian_baike } from "./tujian_baike";
+export { tujian_Component1_1 } from "./tujian_Component1_1";
+export { tujian_Component1_2 } from "./tujian_Component1_2";
+export { tujian_equipInfo_tj } from "./tujian_equipInfo_tj";
+export { tujian_eventInfo_tj } from "./tujian_eventInfo_tj";
+export { tujian_qa_tj } from "./tujian_qa_tj";
+export { tujian_skillInfo_tj } from "./tujian_skillInfo_tj";
+export { tujian_tujian } from "./tujian_tujian";
+export { tujian_unit_genre } from "./tujian_unit_genre";
+export { tujian_unit_item } from "./tujian_unit_item";
+export { tujian_zujian_1 } from "./tujian_zujian_1";

@@ -1,0 +1,10 @@
+export { welfare_kgg } from "./welfare_kgg";
+export { welfare_lanmu_1 } from "./welfare_lanmu_1";
+export { welfare_ProgressBar1 } from "./welfare_ProgressBar1";
+export { welfare_qiandao } from "./welfare_qiandao";
+export { welfare_shouchong } from "./welfare_shouchong";
+export { welfare_welfare_ui } from "./welfare_welfare_ui";
+export { welfare_zujian1 } from "./welfare_zujian1";
+export { welfare_zujian2 } from "./welfare_zujian2";
+export { welfare_zujian3 } from "./welfare_zujian3";
+export { welfare_zujian4 } from "./welfare_zujian4";

@@ -1,0 +1,21 @@
+import { GComponent, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the component "zujian1" of the package "welfare": its members in display order. */
+export class welfare_zujian1 extends GComponent {
+  static readonly URL = "ui://ua05u9jdmkti1g";
+
+  m_bg!: GLoader;
+  m_goods!: GLoader;
+  m_txt_num!: GTextField;
+
+  /** A new "zujian1", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): welfare_zujian1 {
+    return UIPackage.createObject("welfare", "zujian1") as welfare_zujian1;
+  }
+
+  protected override onConstruct(): void {
+    this.m_bg = this.getChildAt(0) as GLoader;
+    this.m_goods = this.getChildAt(1) as GLoader;
+    this.m_txt_num = this.getChildAt(2) as GTextField;
+  }
+}

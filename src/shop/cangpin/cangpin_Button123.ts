@@ -1,0 +1,23 @@
+import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button123" of the package "cangpin": its members in display order. */
+export class cangpin_Button123 extends GButton {
+  static readonly URL = "ui://wmvec7kum2rx1b";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+  m_txt_tilte!: GTextField;
+
+  /** A new "Button123", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): cangpin_Button123 {
+    return UIPackage.createObject("cangpin", "Button123") as cangpin_Button123;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_txt_tilte = this.getChildAt(2) as GTextField;
+  }
+}

@@ -1,0 +1,49 @@
+import { GComponent, type GImage, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import type { cangpin_Button123 } from "./cangpin_Button123";
+import type { cangpin_Button124 } from "./cangpin_Button124";
+import type { cangpin_Button125 } from "./cangpin_Button125";
+import type { cangpin_Slider1 } from "./cangpin_Slider1";
+
+/** Binding of the component "tc_bag_select" of the package "cangpin": its members in display order. */
+export class cangpin_tc_bag_select extends GComponent {
+  static readonly URL = "ui://wmvec7kum2rx1g";
+
+  m_n0!: GImage;
+  m_img_bg!: GLoader;
+  m_n7!: GImage;
+  m_n8!: GImage;
+  m_n15!: GImage;
+  m_txt_tilte!: GTextField;
+  m_txt_name!: GTextField;
+  m_txt_num!: GTextField;
+  m_bar_num!: cangpin_Slider1;
+  m_list_goods!: GList;
+  m_btn_remove!: cangpin_Button124;
+  m_btn_add!: cangpin_Button125;
+  m_btn_apply!: cangpin_Button123;
+  m_btn_close!: cangpin_Button124;
+  m_img_select!: GImage;
+
+  /** A new "tc_bag_select", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): cangpin_tc_bag_select {
+    return UIPackage.createObject("cangpin", "tc_bag_select") as cangpin_tc_bag_select;
+  }
+
+  protected override onConstruct(): void {
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_img_bg = this.getChildAt(1) as GLoader;
+    this.m_n7 = this.getChildAt(2) as GImage;
+    this.m_n8 = this.getChildAt(3) as GImage;
+    this.m_n15 = this.getChildAt(4) as GImage;
+    this.m_txt_tilte = this.getChildAt(5) as GTextField;
+    this.m_txt_name = this.getChildAt(6) as GTextField;
+    this.m_txt_num = this.getChildAt(7) as GTextField;
+    this.m_bar_num = this.getChildAt(8) as cangpin_Slider1;
+    this.m_list_goods = this.getChildAt(9) as GList;
+    this.m_btn_remove = this.getChildAt(10) as cangpin_Button124;
+    this.m_btn_add = this.getChildAt(11) as cangpin_Button125;
+    this.m_btn_apply = this.getChildAt(12) as cangpin_Button123;
+    this.m_btn_close = this.getChildAt(13) as cangpin_Button124;
+    this.m_img_select = this.getChildAt(14) as GImage;
+  }
+}

@@ -1,0 +1,21 @@
+import { type Controller, GButton, type GImage, UIPackage } from "../../engine/ui";
+
+/** Binding of the button "Button121" of the package "shangcheng": its members in display order. */
+export class shangcheng_Button121 extends GButton {
+  static readonly URL = "ui://qsgx69day3ri2z";
+
+  m_button!: Controller;
+  m_n0!: GImage;
+  m_n1!: GImage;
+
+  /** A new "Button121", built as the class registered for its URL (this one, or a view class put in its place). */
+  static createInstance(): shangcheng_Button121 {
+    return UIPackage.createObject("shangcheng", "Button121") as shangcheng_Button121;
+  }
+
+  protected override onConstruct(): void {
+    this.m_button = this.getControllerAt(0)!;
+    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n1 = this.getChildAt(1) as GImage;
+  }
+}
