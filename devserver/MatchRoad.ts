@@ -151,6 +151,8 @@ export class MatchRoad {
 
   private readonly auto: boolean;
   private readonly matches = new Map<number, Match>();
+  /** Connections whose hero-selection push waits for their first player detail. */
+  private readonly selectionPending = new Set<ClientConnection>();
   private clock: ReturnType<typeof setInterval> | null = null;
   private nextTeam = 5001;
 
@@ -167,6 +169,15 @@ export class MatchRoad {
     r.on(1304, (f, c) => {
       enter?.(f, c);
       this.afterEnter(c);
+    });
+    // A hero-selection push waits for the player detail: before 1400 the client does not know its
+    // own id and refuses to reopen the choice.
+    const detail = r.handlerOf(1400);
+    r.on(1400, (f, c) => {
+      detail?.(f, c);
+      if (!this.selectionPending.delete(c)) return;
+      const m = this.matchOf(c);
+      if (m?.stage === "selection") this.send(c, 24007, this.heroState(m));
     });
     r.on(24000, (_f, c) => this.send(c, 24000, this.roomOf(c)));
     r.on(24001, (f, c) => this.onRoomEdit(f, c));
@@ -273,7 +284,7 @@ export class MatchRoad {
     if (running) {
       // A reconnection: the client answers 24021 {type 1} with what it needs.
       if (running.stage === "battle") this.send(conn, 24021, { type: 1 });
-      else if (running.stage === "selection") this.send(conn, 24007, this.heroState(running));
+      else if (running.stage === "selection") this.selectionPending.add(conn);
       return;
     }
     if (this.mode === "hall") return;
@@ -282,7 +293,7 @@ export class MatchRoad {
     for (const s of m.seats) s.status = 1;
     if (this.mode === "selection") {
       this.startSelection(m);
-      this.send(conn, 24007, this.heroState(m));
+      this.selectionPending.add(conn);
     } else {
       this.own(m).hero = HERO_POOL[0]!;
       this.send(conn, 24021, { type: 2 });

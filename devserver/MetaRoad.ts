@@ -99,7 +99,8 @@ export class MetaRoad {
     r.on(25015, (f, c) => this.onShop(f, c));
     r.on(25016, (_f, c) => this.send(c, 25016, this.stateFor(c).recommended));
     r.on(25017, (_f, c) => this.send(c, 25017, this.stateFor(c).pass));
-    for (const code of [25021, 25022, 25023]) r.on(code, (_f, c) => this.send(c, code, this.stateFor(c).welfare[code]!));
+    for (const code of [25021, 25022, 25023])
+      r.on(code, (_f, c) => this.send(c, code, this.stateFor(c).welfare[code]!));
     r.on(25025, (_f, c) => this.send(c, 25025, this.stateFor(c).leaderboards));
     r.on(26000, (_f, c) => this.send(c, 26000, { list: this.stateFor(c).cards }));
     r.on(1325, (_f, c) => this.onRanking(c));

@@ -2,7 +2,7 @@ import { ClassRegistry } from "../engine/ClassRegistry";
 import type { DisplayNode, Point } from "../engine/display/DisplayNode";
 import { Script } from "../engine/display/Script";
 import { Engine } from "../engine/Engine";
-import { Skeleton } from "../engine/skeleton/Skeleton";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { BattleScriptId } from "./BattleScriptId";

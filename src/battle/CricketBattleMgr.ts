@@ -3,7 +3,9 @@ import { LocalConfig } from "../config/LocalConfig";
 import { AudioMgr } from "../core/AudioMgr";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { GameGlobals } from "../core/GameGlobals";
 import { MathUtils } from "../core/MathUtils";
+import { ResPath } from "../core/ResPath";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
@@ -28,7 +30,7 @@ import type { ActNode } from "./ActNode";
 import type { ArtifactorEquipData, ArtifactorOffer } from "./ArtifactorEquipData";
 import type { BattleAttr } from "./BattleAttr";
 import type { BattlePlayer } from "./BattlePlayer";
-import type { BattleStatistics } from "./BattleStatistics";
+import { type BattleStatistics, battleStatistics } from "./BattleStatistics";
 import type { BattleWinContract, BattleWinText } from "./BattleWinContract";
 import { BoardLayer } from "./BoardLayer";
 import type { BuffEffSlot } from "./BuffEffSlot";
@@ -63,6 +65,18 @@ export type BuffStats = Record<string, Record<string, number>>;
 
 /** Fight players of the battle window. */
 const FIGHT_PLAYERS = 8;
+/** The end node follows the latest row of a fight by this much, ms. */
+const END_NODE_DELAY_MS = 500;
+/** The watched fight is shown this long after it started, ms of the game timer. */
+const WATCH_DELAY_MS = 200;
+/** Portal steps, ms of the game timer. */
+const PORTAL_OPEN_MS = 2000;
+const PORTAL_HEROES_MS = 3000;
+const PORTAL_SHRINK_MS = 100;
+const PORTAL_GROW_MS = 100;
+/** The hero between fights stands here, in design pixels. */
+const HERO_X = 310;
+const HERO_Y = 470;
 /** Delay of the gold-match ranking after a result, ms of the game timer. */
 const GOLD_RANK_DELAY_MS = 500;
 /** The tips and dialogs that must not stay over the matching hall. */
@@ -127,7 +141,7 @@ export class CricketBattleMgr extends SingletonBase {
    */
   static battle = false;
   /** The statistics keepers switched on and off with the match; they add themselves when their module loads. */
-  static readonly statistics: BattleStatistics[] = [];
+  static readonly statistics: BattleStatistics[] = battleStatistics;
 
   /** The current round, 0 without round data. */
   static curRound(): number {
@@ -1029,16 +1043,255 @@ export class CricketBattleMgr extends SingletonBase {
     while (this.laterSteps.length > 0) this.laterSteps.shift()!();
   }
 
-  /** Every frame while a match is on: asks the window to show a waiting dialogue line. */
+  /**
+   * Every frame while a match is on, on the game timer before the scripts: asks the window to
+   * show a waiting dialogue line, and while a fight plays advances the battle clock by the
+   * frame's scaled time (twice the frame time at double speed).
+   */
   protected update(): void {
     if (this.dialogue.length > 0) this.battleWin?.prepareToShout();
+    if (!this.fight) return;
+    this.nowTime += Engine.timer.delta;
   }
 
-  /** Hands a fight to the fight players; the fight timeline plays it. */
-  protected startFight(_data: unknown): void {}
+  /** Starts one fight message on a free fight player (the window is registered). */
+  protected startFight(data: unknown): void {
+    if (WebParamInfo.isDebug()) Host.console.log("= > << [battleMgr] CC_Socket.cc_2005 req_startFight ", data);
+    if (!isRecord(data)) return;
+    if (this.isPlayerDead && this.selectChessUid === ownId()) this.DeadView();
+    // The first fight message of a round clears the board of the last one.
+    if (this.chessList.length > 0 && !this.fight) {
+      this.fightEnd(true);
+      this.closeChessList();
+    }
+    const comp = this.getBattleComp();
+    if (!comp) {
+      Host.console.log("没有战斗组件");
+      if (!this.battleWin) this.tempBattleData.push(data);
+      return;
+    }
+    // The router hands the service's cached reply: the fight works on its own copy.
+    const fight = deepCopy(data) as FightData;
+    const group = int(fight.group);
+    const units = records<FightUnit>(fight.list_hero);
+    const rows = records<FightActRow>(fight.list);
+    if (group !== 0 && mirrorsOwnSide(units)) mirrorSides(units, rows);
+    const session = this.activeBattleCompList.length;
+    comp.session = session;
+    comp.ready = true;
+    comp.finish = false;
+    let watched = false;
+    for (const unit of units) {
+      const uid = int(unit.uid);
+      if (int(unit.type) === 2) {
+        this.petDic.set(uid, unit);
+        continue;
+      }
+      const actor = this.createChess(unit, comp);
+      if (!actor) continue;
+      actor.battleComp = comp;
+      actor.session = session;
+      comp.chessDic.set(uid, actor);
+      if (int(unit.pid) === this.selectChessUid) {
+        watched = true;
+        this.selectSession = session;
+      }
+    }
+    comp.Play = group;
+    for (const actor of comp.chessDic.values()) actor.Playing = group !== 0;
+    const nodes = rows.map(toActNode);
+    comp.actNodeList.push(...nodes);
+    this.fight = true;
+    // Stable: rows of one time keep the message order.
+    comp.actNodeList.sort((a, b) => b.time - a.time);
+    const latest = nodes.reduce((m, n) => Math.max(m, n.time), 0);
+    comp.actNodeList.unshift({
+      data: null,
+      type: 1000,
+      uid: int(fight.type),
+      owner_id: 0,
+      time: latest + END_NODE_DELAY_MS,
+      finish: false,
+      overtime: false,
+    });
+    this.activeBattleCompList.push(comp);
+    if (!watched) return;
+    if (this.isPlayerDead) this.battleWin?.deadViewPlay(this.player_list);
+    else Engine.timer.once(WATCH_DELAY_MS, this, this.watchFight, undefined, false);
+  }
 
-  /** Stages the portal phase of the confirm-opponent phase. */
-  protected createPortal(): void {}
+  /** Shows the watched player's fight, 200 ms after it started. */
+  private watchFight(): void {
+    const win = this.battleWin;
+    if (!win) {
+      Host.console.error("= > [CricketBattleMgr] 战斗界面已关闭，不能切换到观看的战斗");
+      return;
+    }
+    if (this.selectSession < 0) this.selectSession = 0;
+    win.clickWatch({ data: this.selectSession });
+  }
+
+  /** Puts an effect root on the board (steps of `playOneEff`). */
+  private placeEff(
+    root: DisplayNode,
+    name: string,
+    target: Point | DisplayNode | null,
+    hero: unknown,
+    scale: Point | null,
+    slot: BuffEffSlot | null,
+    n: number,
+    layer: DisplayNode | number | null,
+    fresh: boolean,
+  ): void {
+    const win = this.battleWin;
+    if (!win) {
+      root.destroy();
+      return;
+    }
+    const eff = root.getComponent(SkillPinfo);
+    eff?.setResetData();
+    eff?.resetAni();
+    if (scale) eff?.scaleAni(scale.x, scale.y);
+    win.getBoardLayer(BoardLayer.control).addChild(root);
+    const heroComp = isRecord(hero) ? (hero as HeroView) : null;
+    let point: Point | null = target ? { x: target.x, y: target.y } : null;
+    if (heroComp && typeof heroComp.getTarPos === "function") point = heroComp.getTarPos(eff ? eff.part : 2);
+    for (const part of eff?.skillStruct ?? []) {
+      const ani = part?.ani;
+      if (!ani) continue;
+      win.getBoardLayer(part.bottom ? BoardLayer.buttomEf : BoardLayer.effect).addChild(ani);
+      if (point) ani.pos(ani.x + point.x, ani.y + point.y);
+    }
+    if (slot) slot.eff = eff ?? root;
+    if (eff && heroComp && layer !== null && eff.rim && typeof heroComp.addRimEff === "function") {
+      const node = typeof layer === "number" ? win.getBoardLayer(layer) : layer;
+      heroComp.addRimEff(eff as unknown as Parameters<NonNullable<HeroView["addRimEff"]>>[0], node, n);
+    }
+    if (fresh && eff) {
+      eff.mPool = this.prefabPool;
+      eff.pName = name;
+    }
+  }
+
+  /** Loads the hero prefab of an id; a refused id or a missing prefab gives nothing. */
+  private loadHero(heroId: unknown, then: (node: DisplayNode) => void): void {
+    if (!ResPath.isSafeName(heroId)) {
+      Host.console.warn("= > [CricketBattleMgr] refused hero id", String(heroId));
+      return;
+    }
+    const url = ResPath.getPrefabsPath(`hero/${heroId}.lh`);
+    if (!url) return;
+    Prefab.load(url, (prefab) => {
+      if (!prefab) {
+        projUtils.showTip(`缺少动画文件${heroId}.lh`);
+        return;
+      }
+      then(prefab.create());
+    });
+  }
+
+  /** Removes and destroys the hero display between fights; a load still on its way is dropped. */
+  private dropChess(): void {
+    this.chessLoad++;
+    if (!this.chess) return;
+    this.chess.removeSelf();
+    this.chess.destroy();
+    this.chess = null;
+  }
+
+  // ---- the portal phase ----
+
+  /**
+   * Stages the portal of the confirm-opponent phase: the own portal at the hero display two
+   * frames later, both fighters' portals at their spots after 2000 ms while the hero display
+   * shrinks away, and the two heroes of the coming fight after 3000 ms.
+   */
+  protected createPortal(): void {
+    if (!this.chess || this.battleState !== RoundState.CONFIRM) return;
+    GameGlobals.key_portal_enemy = GameGlobals.def_portal;
+    Engine.timer.frameOnce(2, this, this.portalAtHero);
+    Engine.timer.once(PORTAL_OPEN_MS, this, this.portalAtSpots);
+    const own = this.player_list.find((p) => int(p.number) === int(this.playerdata?.number));
+    if (!own) return;
+    const enemy = this.player_list.find((p) => int(p.targetid) === ownId());
+    if (enemy) GameGlobals.key_portal_enemy = String(enemy.transfer ?? "");
+    if (this.isPlayerDead) return;
+    Engine.timer.once(PORTAL_HEROES_MS, this, this.portalHeroes, [own, enemy ?? null]);
+  }
+
+  private portalAtHero(): void {
+    if (this.battleState !== RoundState.CONFIRM || !this.chess) return;
+    this.playOneEff(portalName(GameGlobals.key_portal), this.chess);
+    AudioMgr.ins().playSoundCommon(SoundId.SOUND_PORTAL_SHOW);
+  }
+
+  private portalAtSpots(): void {
+    const chess = this.chess;
+    if (!chess) {
+      Host.console.error("= > [CricketBattleMgr] createPortal 没有 chess");
+      return;
+    }
+    if (this.battleState === RoundState.CONFIRM) {
+      if (!GameGlobals.key_portal_enemy) GameGlobals.key_portal_enemy = GameGlobals.def_portal;
+      const r = widthRatio();
+      const [right, left] = this.posArr;
+      this.playOneEff(portalName(GameGlobals.key_portal), { x: right!.x * r, y: right!.y });
+      this.playOneEff(portalName(GameGlobals.key_portal_enemy), { x: left!.x * r, y: left!.y });
+      AudioMgr.ins().playSoundCommon(SoundId.SOUND_PORTAL_SHOW);
+    }
+    Tween.to(chess, { scaleX: 0.1, scaleY: 2, alpha: 0 }, PORTAL_SHRINK_MS, null, () => {
+      chess.visible = false;
+      chess.scale(1, 1);
+      chess.alpha = 1;
+    });
+  }
+
+  private portalHeroes(own: BattlePlayer, enemy: BattlePlayer | null): void {
+    if (this.battleState !== RoundState.CONFIRM || !CricketBattleMgr.battle) return;
+    const r = widthRatio();
+    const [right, left] = this.posArr;
+    this.loadPortalHero(own, -1, { x: right!.x * r, y: right!.y });
+    if (enemy) this.loadPortalHero(enemy, 1, { x: left!.x * r, y: left!.y });
+  }
+
+  /** A hero of the coming fight at its spot, sized by its streak; dropped when it arrives after the phase. */
+  private loadPortalHero(row: BattlePlayer, facing: number, at: Point): void {
+    const playerId = int(row.id);
+    if (this.portalCsDic.has(playerId)) return;
+    this.loadHero(int(row.heroid), (node) => {
+      const win = this.battleWin;
+      if (this.battleState !== RoundState.CONFIRM || !win || this.portalCsDic.has(playerId)) {
+        node.destroy();
+        return;
+      }
+      node.pos(at.x, at.y);
+      const size = portalHeroSize(row.winnum);
+      const hero = heroView(node);
+      if (hero) hero.model_size = size;
+      const ani = hero?.ani ?? null;
+      const shadow = hero?.shadow ?? null;
+      shadow?.pos(at.x, at.y);
+      shadow?.scale(size, size);
+      if (ani) {
+        ani.pos(at.x, at.y);
+        ani.scale(0.05 * facing, 1);
+        ani.zOrder = at.y;
+        dressSkin(ani, row.heroid, row.hero_fashion);
+      }
+      if (shadow) win.getBoardLayer(BoardLayer.shadow).addChild(shadow);
+      if (ani) win.getBoardLayer(BoardLayer.chess).addChild(ani);
+      win.getBoardLayer(BoardLayer.control).addChild(node);
+      this.portalCsDic.set(playerId, node);
+      if (!ani) return;
+      ani.alpha = 0;
+      Tween.to(ani, { scaleX: size * facing, scaleY: size, alpha: 1 }, PORTAL_GROW_MS, null, () => {
+        const levels = Array.isArray(row.skill_level) ? row.skill_level : [];
+        if (levels.length > 0 && this.battleWin) {
+          this.battleWin.createGenreBall(levels, node, hero, true, BoardLayer.chess);
+        }
+      });
+    });
+  }
 
   private startWaitingFights(): void {
     const waiting = this.tempBattleData;
@@ -1180,6 +1433,72 @@ export class CricketBattleMgr extends SingletonBase {
 /** The own player id from the player detail. */
 function ownId(): number {
   return int(NetFacade.myDetail.myDetail.guid);
+}
+
+/** The stage width over the design width: battle x positions are scaled by it, y is not. */
+function widthRatio(): number {
+  return StageSize.width / StageSize.DESIGN_WIDTH;
+}
+
+/** The hero script of a hero prefab instance, or null. */
+function heroView(node: DisplayNode): HeroView | null {
+  return node.getComponent(ChessComp) as HeroView | null;
+}
+
+/** Shows a skin's skeleton on a hero skeleton; no skin, or the hero itself, changes nothing. */
+function dressSkin(ani: DisplayNode | null | undefined, heroId: unknown, fashion: unknown): void {
+  if (!(ani instanceof Skeleton) || !fashion || String(fashion) === String(heroId)) return;
+  const url = ResPath.getChessSkelPath(fashion as string | number);
+  if (url) ani.source = url;
+}
+
+/** A portal effect name that may stand in a path; anything else falls back to the default portal. */
+function portalName(name: unknown): string {
+  return typeof name === "string" && name !== "" && ResPath.isSafeName(name) ? name : GameGlobals.def_portal;
+}
+
+/** 0.5 plus 0.05 for each win of the streak, counting at most ten. */
+function portalHeroSize(winnum: unknown): number {
+  return 0.5 + 0.05 * Math.min(Math.max(int(winnum), 0), 10);
+}
+
+/**
+ * Whether a visible fight is drawn mirrored: a monster decides it at once; otherwise the own
+ * player's last unit decides it (mirrored when it stands left), and without one it is.
+ */
+function mirrorsOwnSide(units: readonly FightUnit[]): boolean {
+  const own = ownId();
+  let mirror = true;
+  for (const u of units) {
+    if (int(u.type) === 3) return true;
+    if (int(u.pid) === own) mirror = int(u.dir) === 2;
+  }
+  return mirror;
+}
+
+/** Swaps the sides of every unit and of every row that names a direction. */
+function mirrorSides(units: FightUnit[], rows: FightActRow[]): void {
+  const flip = (dir: unknown): number => (int(dir) === 2 ? 6 : 2);
+  for (const u of units) u.dir = flip(u.dir);
+  for (const r of rows) {
+    const d = r.data;
+    if (isRecord(d) && d.dir !== undefined && d.dir !== null && int(d.dir) !== 0) d.dir = flip(d.dir);
+  }
+}
+
+/** A fight row as a timeline node. */
+function toActNode(row: FightActRow): ActNode {
+  const data = isRecord(row.data) ? row.data : null;
+  const time = Number(row.time);
+  return {
+    data,
+    type: int(row.cmdid),
+    uid: int(data?.uid ?? data?.id),
+    owner_id: int(data?.owner_id ?? 0),
+    time: Number.isFinite(time) ? time : 0,
+    finish: false,
+    overtime: false,
+  };
 }
 
 function defaultPlayerData(): PlayerData {

@@ -42,20 +42,6 @@ interface StatusEff {
   resetAniPosAndScale?(ani: DisplayNode, withScale?: boolean): void;
 }
 
-/** What the actor asks of the battle manager beyond its records: the effect player and the portal heroes. */
-interface ActorEffectPlayer {
-  playOneEff?(
-    name: string,
-    target: DisplayNode | Point,
-    hero?: unknown,
-    scale?: Point | null,
-    slot?: BuffEffSlot | null,
-    n?: number,
-    layer?: unknown,
-  ): void;
-  getPortalCS?(playerId: number): DisplayNode | null | undefined;
-}
-
 /** An hp bar: a progress bar whose child `m_n3` is the loss bar (percent) and, on a pet's bar, `m_n2` its text. */
 type HpBar = GProgressBar & { m_n3?: GProgressBar | null; m_n2?: { text: string } | null };
 type BarText = { text: string };
@@ -98,7 +84,7 @@ function isEff(value: unknown): value is StatusEff | DisplayNode {
 
 /** The effect of a slot: absent, 0 while its prefab loads, or the playing effect. */
 function slotEff(slot: BuffEffSlot | null | undefined): StatusEff | DisplayNode | 0 | null {
-  const eff = (slot as { eff?: unknown } | null | undefined)?.eff;
+  const eff: unknown = slot?.eff;
   if (eff === 0) return 0;
   return isEff(eff) ? eff : null;
 }
@@ -302,7 +288,7 @@ export class CricketChess {
     }
     const bag = this.bagData;
     const mgr = CricketBattleMgr.ins();
-    const portal = (mgr as unknown as ActorEffectPlayer).getPortalCS?.(num(bag.pid)) ?? null;
+    const portal = mgr.getPortalCS(num(bag.pid));
     let prefab = loaded;
     if (portal) {
       projUtils.destory_lhSpine(loaded);
@@ -511,10 +497,15 @@ export class CricketChess {
   private startEff(slot: BuffEffSlot): void {
     const root = this.root;
     if (!root) return;
-    (slot as { eff: unknown }).eff = 0;
+    slot.eff = 0;
     const sign = this.ani && this.ani.scaleX < 0 ? -1 : 1;
-    const player = CricketBattleMgr.ins() as unknown as ActorEffectPlayer;
-    player.playOneEff?.(slot.name, root, this.mComp, { x: this.scaleSize * sign, y: this.scaleSize }, slot);
+    CricketBattleMgr.ins().playOneEff(
+      slot.name,
+      root,
+      this.mComp,
+      { x: this.scaleSize * sign, y: this.scaleSize },
+      slot,
+    );
   }
 
   // ---- the frame loop ----

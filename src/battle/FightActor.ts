@@ -11,7 +11,7 @@ export interface FightActor {
   /** The unit's uid; -1 while pooled. */
   UID?: number;
   /** The unit record; none while pooled. */
-  bagData?: ChessBagData | null;
+  bagData?: Partial<ChessBagData> | null;
   /** Facing: 0 up, 2 right, 4 down, 6 left. */
   faceSide?: number;
   /** Index of the actor's fight among the round's active fights. */

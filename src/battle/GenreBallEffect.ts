@@ -29,7 +29,7 @@ export class GenreBallEffect extends SkillPinfo {
     this.genre = genre;
     const name = GENRE_NAMES.get(genre);
     const pair = name ? this.ballDict?.[name] : undefined;
-    if (!pair || pair.length !== 2) return;
+    if (pair?.length !== 2) return;
     const parts = this.skillStruct ?? [];
     for (let k = 0; k < 2; k++) {
       const ani = parts[k]?.ani;

@@ -1,13 +1,13 @@
-import { ClassNameUtil } from "../core/ClassNameUtil";
-import { GameGlobals } from "../core/GameGlobals";
-// The base class by its own file: in an import cycle its folder index may still be loading.
-import { SingletonBase } from "../core/SingletonBase";
 import { chess } from "../classic_battle/chess";
 import { consumables } from "../classic_battle/consumables";
 import { efBase } from "../classic_battle/efBase";
 import { equip } from "../classic_battle/equip";
 import { goodsbase } from "../classic_battle/goodsbase";
 import { obstacle } from "../classic_battle/obstacle";
+import { ClassNameUtil } from "../core/ClassNameUtil";
+import { GameGlobals } from "../core/GameGlobals";
+// The base class by its own file: in an import cycle its folder index may still be loading.
+import { SingletonBase } from "../core/SingletonBase";
 import { Pool } from "../engine/Pool";
 import { Host } from "../host/Host";
 import { CricketChess } from "./CricketChess";

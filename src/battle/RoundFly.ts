@@ -2,10 +2,10 @@ import { MathUtils } from "../core/MathUtils";
 import { TweenSeq } from "../core/TweenSeq";
 import { Ease } from "../engine/tween/Ease";
 import { GTextField } from "../engine/ui";
+import { common_round_fly } from "../ui/common/common_round_fly";
 import type { FlyData } from "../ui/FlyData";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { FlyType } from "../ui/FlyType";
-import { common_round_fly } from "../ui/common/common_round_fly";
 import { GenreKind } from "./GenreKind";
 
 /** Seconds of the pop to full size, then of the rise while fading (tween-sequencer time). */

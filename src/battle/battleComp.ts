@@ -8,12 +8,10 @@ import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { projUtils } from "../ui/projUtils";
 import type { ActNode } from "./ActNode";
+import { BattleScriptId } from "./BattleScriptId";
 import type { BattleWinContract } from "./BattleWinContract";
 import type { BuffStats, CricketBattleMgr } from "./CricketBattleMgr";
 import type { FightActor } from "./FightActor";
-
-/** The id under which prefab and scene data name the fight player script. */
-export const BATTLE_COMP_ID = "Qfn8QCpjSxWytZ7_q55ALg";
 
 /** Node codes the fight player runs itself. */
 const END = 1000;
@@ -246,5 +244,5 @@ export class battleComp extends Script {
 }
 
 // Prefab and scene data name the script by its id; a fresh world's cleared registry gets it again.
-ClassRegistry.regClass(BATTLE_COMP_ID, battleComp);
-StaticState.onReset(() => ClassRegistry.regClass(BATTLE_COMP_ID, battleComp));
+ClassRegistry.regClass(BattleScriptId.battleComp, battleComp);
+StaticState.onReset(() => ClassRegistry.regClass(BattleScriptId.battleComp, battleComp));

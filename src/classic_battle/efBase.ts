@@ -1,3 +1,4 @@
+import { PoolManager } from "../battle/PoolManager";
 import { AudioMgr } from "../core/AudioMgr";
 import { ResPath } from "../core/ResPath";
 import { DisplayNode } from "../engine/display/DisplayNode";
@@ -5,7 +6,6 @@ import type { NodeLook } from "../engine/display/NodeLook";
 import { Engine } from "../engine/Engine";
 import { ResourceLoader } from "../engine/ResourceLoader";
 import { Host } from "../host/Host";
-import { PoolManager } from "../battle/PoolManager";
 
 /** What an effect sprite reads of a skill trail row. */
 export interface EfTrailRow {
@@ -141,7 +141,11 @@ function toFrameSet(res: unknown): FrameSet | null {
   const r = ResourceLoader.toRecord(res);
   if (!r) return null;
   const frames = r.frames;
-  const count = Array.isArray(frames) ? frames.length : typeof frames === "number" ? Math.max(0, Math.floor(frames)) : 0;
+  const count = Array.isArray(frames)
+    ? frames.length
+    : typeof frames === "number"
+      ? Math.max(0, Math.floor(frames))
+      : 0;
   const size = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
   return { count, width: size(r.width), height: size(r.height) };
 }

@@ -1,7 +1,7 @@
 export { BossHpBar } from "./BossHpBar";
-export { ChessHpBar } from "./ChessHpBar";
 export { battleMgr, type ClassicChessEntry, type ClassicPlayerData } from "./battleMgr";
 export { battleView, type ClassicBoard } from "./battleView";
+export { ChessHpBar } from "./ChessHpBar";
 export { chess } from "./chess";
 export { consumables } from "./consumables";
 export { type EfTrailRow, efBase } from "./efBase";

@@ -252,6 +252,25 @@ export class BrowserStageRenderer {
         this.bindInput(node, c);
         break;
       }
+      case "boxes": {
+        const c = this.content(shown, "canvas") as HTMLCanvasElement;
+        c.width = Math.max(1, Math.round(look.width));
+        c.height = Math.max(1, Math.round(look.height));
+        c.dataset.boxes = String(look.boxes.length);
+        c.style.cssText = "position:absolute;left:0;top:0;pointer-events:none;";
+        const g = c.getContext("2d");
+        if (g) {
+          g.clearRect(0, 0, c.width, c.height);
+          g.strokeStyle = "#ffd54a";
+          g.fillStyle = "rgba(255,213,74,0.35)";
+          g.lineWidth = 2;
+          for (const b of look.boxes) {
+            g.fillRect(b.x, b.y, b.width, b.height);
+            g.strokeRect(b.x, b.y, b.width, b.height);
+          }
+        }
+        break;
+      }
       case "shape": {
         el.style.background = look.fill;
         el.style.border = look.stroke ? `1px solid ${look.stroke}` : "";

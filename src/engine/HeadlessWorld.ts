@@ -28,6 +28,8 @@ export interface HeadlessWorldOptions {
   storage?: Record<string, string>;
   random?: RandomSource;
   epochMs?: number;
+  /** Milliseconds of one frame of `step` (1000/60 unless given: 1000/30 runs the world at 30 fps). */
+  frameMs?: number;
   /** Socket transports; real loopback WebSockets (`ws`) unless a test gives its own. */
   sockets?: SocketFactory;
   /** Runs the world as a WeChat or TikTok mini-game: a scripted host of that flavour, or the one given. */
@@ -75,7 +77,7 @@ export class HeadlessWorld {
   private static last: HeadlessWorld | null = null;
 
   private constructor(options: HeadlessWorldOptions) {
-    this.clock = new ManualClock({ epochMs: options.epochMs });
+    this.clock = new ManualClock({ epochMs: options.epochMs, frameMs: options.frameMs });
     this.storage = new MemoryStorage(options.storage);
     const echo = options.echo ?? (typeof process !== "undefined" && process.env?.WORLD_ECHO === "1");
     const sink: LogSink = echo ? platformConsoleSink : () => {};
@@ -134,7 +136,7 @@ export class HeadlessWorld {
     });
   }
 
-  /** Runs `frames` frames (1000/60 ms each) with the host timers due on the way. */
+  /** Runs `frames` frames (`frameMs` each, 1000/60 by default) with the host timers due on the way. */
   step(frames = 1): void {
     this.clock.step(frames);
   }

@@ -1,6 +1,6 @@
 import { SharedTicker } from "../core/SharedTicker";
-import { Engine } from "../engine/Engine";
 import { NodeEvent } from "../engine/display/NodeEvent";
+import { Engine } from "../engine/Engine";
 import type { GObject } from "../engine/ui";
 import { Host } from "../host/Host";
 import { projUtils } from "../ui/projUtils";

@@ -14,6 +14,11 @@ export class MainUIFrame extends BaseWin {
   override initUI(): void {
     super.initUI(null, false);
   }
+
+  /** The 3D position of a point of the hall's 2D space; the hall's 3D views share its coordinates, so it is the point itself. */
+  static get3DPos<T extends { x: number; y: number; z: number }>(v: T): T {
+    return v;
+  }
 }
 
 UI_Config.provideClass("MainUIFrame", MainUIFrame);

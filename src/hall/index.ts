@@ -12,6 +12,13 @@ export {
   type TierMark,
 } from "./_hallData";
 export { ChatFrameMgr, type ChatLine } from "./ChatFrameMgr";
+export { Component_boothHero } from "./Component_boothHero";
+export { Component_matchingBtnEff } from "./Component_matchingBtnEff";
+export {
+  Component_roomTable,
+  type RoomTableItemClass,
+  type RoomTableLayer,
+} from "./Component_roomTable";
 export { FollowPromptMgr } from "./FollowPromptMgr";
 export { MainUIFrame } from "./MainUIFrame";
 export { mainUIBinder } from "./mainUIBinder";
@@ -20,3 +27,4 @@ export { rankBinder } from "./rankBinder";
 export { View_ChatFrame } from "./View_ChatFrame";
 export { View_mainMenu } from "./View_mainMenu";
 export { View_maoxian } from "./View_maoxian";
+export { type RankHero, type RankPlayer, Win_rank } from "./Win_rank";

@@ -5,7 +5,7 @@ import { CC_Socket, EventBus, EventName, ResPath } from "../core";
 import { SingletonBase } from "../core/SingletonBase";
 // The hall commands import this store; it reaches them only inside its reply handlers.
 import { _hallCom } from "../hall/_hallCom";
-import { Host } from "../host";
+import { Host, StaticState } from "../host";
 import { NetFacade, NetHooks } from "../net";
 import { GameUtils } from "../ui/GameUtils";
 import { projUtils } from "../ui/projUtils";
@@ -172,11 +172,13 @@ export class CangpinData extends SingletonBase {
       (handle: (data: any) => void) =>
       (...args: unknown[]) =>
         handle(args[0]);
-    const shopList = (set: (list: unknown[]) => void) => (...args: unknown[]) => {
-      // The bus spreads a JSON array into the arguments: gather it back into one list.
-      set(args);
-      EventBus.ins().event(EventName.MAIN_MENU_SHANGCHENG);
-    };
+    const shopList =
+      (set: (list: unknown[]) => void) =>
+      (...args: unknown[]) => {
+        // The bus spreads a JSON array into the arguments: gather it back into one list.
+        set(args);
+        EventBus.ins().event(EventName.MAIN_MENU_SHANGCHENG);
+      };
     const handlers: Array<[number, (...args: any[]) => void]> = [
       [CC_Socket.cc_25010, one((d) => this.on25010(d))],
       [CC_Socket.cc_25011, one((d) => this.stored(() => (this._data_25011 = d), EventName.MAIN_MENU_ZHANLING_TASK))],
@@ -735,3 +737,8 @@ export class CangpinData extends SingletonBase {
 function sameId(a: unknown, b: unknown): boolean {
   return !isEmpty(a) && Number(a) === Number(b);
 }
+
+StaticState.onReset(() => {
+  CangpinData.DEBUG_cangpin = false;
+  CangpinData.USE_VIRTUAL = false;
+});

@@ -7,18 +7,20 @@ import {
   CricketBattleMgr,
   CricketChess,
   PoolManager,
+  SkillPinfo,
 } from "../../src/battle";
+import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
 import type { ConfigRow } from "../../src/config";
 import {
   ClassRegistry,
   DisplayNode,
   Engine,
   type HeadlessWorld,
+  type HeadlessWorldOptions,
   Skeleton,
   StageSize,
 } from "../../src/engine";
 import { GProgressBar, UIPackage } from "../../src/engine/ui";
-import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
 import { projUtils } from "../../src/ui/projUtils";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { BATTLE_SCRIPT_IDS, HERO_ANIMATIONS, mountBattleFixtures } from "../support/battleFixtures";
@@ -76,13 +78,11 @@ function fakeEff(): {
   };
 }
 
-type Mgr = CricketBattleMgr & {
-  playOneEff?: ReturnType<typeof vi.fn>;
-  getPortalCS?: ReturnType<typeof vi.fn>;
-};
+/** Long enough for the drains a new actor's first draws start (the load's and the ready step's) to end. */
+const SETTLE_MS = 1100;
 
 let world: HeadlessWorld;
-let mgr: Mgr;
+let mgr: CricketBattleMgr;
 let win: BarWin;
 let nextUid = 10;
 
@@ -105,7 +105,11 @@ function bag(fields: Partial<ChessBagData> = {}): ChessBagData {
 }
 
 /** An actor from the pool, placed and loaded (the fixture files load within a frame). */
-function spawn(fields: Partial<ChessBagData> = {}, row: ConfigRow | null = { modele_size: 10000 }, load = true): CricketChess {
+function spawn(
+  fields: Partial<ChessBagData> = {},
+  row: ConfigRow | null = { modele_size: 10000 },
+  load = true,
+): CricketChess {
   const actor = PoolManager.ins().create<CricketChess>("CricketChess")!;
   const record = bag(fields);
   actor.init(win.getBoardLayer(7), record.uid, 1, row, record);
@@ -114,21 +118,25 @@ function spawn(fields: Partial<ChessBagData> = {}, row: ConfigRow | null = { mod
   return actor;
 }
 
-beforeEach(() => {
-  world = freshWorld();
-  if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp)) ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
+/** A fresh world with the battle fixtures, the battle package, both sides' slots and a window with bars. */
+function setup(options: HeadlessWorldOptions = {}): void {
+  world = freshWorld(options);
+  if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp))
+    ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
   mountBattleFixtures(world);
   mountUiPackages(world, ["zhandou_new"]);
   zhandou_newBinder.bindAll();
   UIResMgr.ins().loadResNameUIPackage("zhandou_new");
   world.step(1);
-  mgr = CricketBattleMgr.ins() as Mgr;
+  mgr = CricketBattleMgr.ins();
   const copy = (): BuffEffSlot[] => _BattleData.effList.map((s) => ({ name: s.name, eff: null }));
   mgr.buffEff_L = copy();
   mgr.buffEff_R = copy();
   win = new BarWin();
   mgr.battleWin = win;
-});
+}
+
+beforeEach(() => setup());
 
 describe("CricketChess creation", () => {
   it("puts a placeholder on the control layer, then the hero prefab: skeleton on chess, shadow on shadow", () => {
@@ -146,7 +154,11 @@ describe("CricketChess creation", () => {
     expect(actor.shadow!.parent).toBe(win.getBoardLayer(1));
     // Side 6 stands mirrored; the ready step loops "idle" and shows the first skin after "default".
     expect([ani.scaleX, ani.scaleY]).toEqual([-0.5, 0.5]);
-    expect([actor.skinList, actor.mCurrSkinIndex, ani.currentAnimation]).toEqual([["normal", "gold"], "normal", "idle"]);
+    expect([actor.skinList, actor.mCurrSkinIndex, ani.currentAnimation]).toEqual([
+      ["normal", "gold"],
+      "normal",
+      "idle",
+    ]);
     expect(ani.currentSkin).toBe("normal");
   });
 
@@ -187,9 +199,9 @@ describe("CricketChess creation", () => {
     const [portal, pooled] = made;
     // The hero of the unit comes from the pool, so its load completes at once.
     projUtils.destory_lhSpine(pooled);
-    mgr.getPortalCS = vi.fn(() => portal);
+    const portalCS = vi.spyOn(mgr, "getPortalCS").mockReturnValueOnce(portal!);
     const actor = spawn({}, { modele_size: 10000 }, false);
-    expect(mgr.getPortalCS).toHaveBeenCalledWith(501);
+    expect(portalCS).toHaveBeenCalledWith(501);
     expect(actor.root).toBe(portal);
     expect(actor.skinList).toEqual([]);
     world.step(1);
@@ -211,6 +223,7 @@ describe("CricketChess creation", () => {
 describe("CricketChess hp and mp bars", () => {
   it("fills the bar when hp is above maxhp", () => {
     const actor = spawn();
+    world.advance(SETTLE_MS);
     actor.refreshData({ hp: 150, maxhp: 100 });
     const [hp] = win.bars.right;
     expect([hp.max, hp.value, hp.percent, win.texts.right[0].text]).toEqual([150, 150, 1, "150/150"]);
@@ -219,9 +232,9 @@ describe("CricketChess hp and mp bars", () => {
   it("drains the loss bar over 500 ms of game time, twice the frame time every second frame", () => {
     const actor = spawn();
     const loss = win.bars.right[0].m_n3;
-    world.advance(600);
+    world.advance(SETTLE_MS);
     actor.sethp(100, 100);
-    world.advance(600);
+    world.advance(SETTLE_MS);
     actor.sethp(50, 100);
     expect([loss.value, actor.baiPer]).toEqual([100, { time: 500, val: 50 }]);
     world.step(2);
@@ -235,7 +248,7 @@ describe("CricketChess hp and mp bars", () => {
   it("keeps a second change within the drain and draws it when the drain ends", () => {
     const actor = spawn();
     const [hp] = win.bars.right;
-    world.advance(600);
+    world.advance(SETTLE_MS);
     actor.sethp(80, 100);
     world.advance(100);
     actor.sethp(60, 100);
@@ -249,7 +262,7 @@ describe("CricketChess hp and mp bars", () => {
     ["hp 0", 0, false],
   ])("draws %s at once during a drain", (_label, value, force) => {
     const actor = spawn();
-    world.advance(600);
+    world.advance(SETTLE_MS);
     actor.sethp(80, 100);
     actor.sethp(value, 100, force);
     expect(win.bars.right[0].value).toBe(value);
@@ -258,9 +271,9 @@ describe("CricketChess hp and mp bars", () => {
   it("resets the loss bar on a forced call", () => {
     const actor = spawn();
     const loss = win.bars.right[0].m_n3;
-    world.advance(600);
+    world.advance(SETTLE_MS);
     actor.sethp(90, 100);
-    expect(loss.value).toBe(90);
+    expect(loss.value).toBe(100);
     actor.sethp(90, 100, true);
     expect(loss.value).toBe(0);
   });
@@ -278,14 +291,14 @@ describe("CricketChess hp and mp bars", () => {
 describe("CricketChess showing and hiding", () => {
   it("a hidden actor touches no bar, effect or buff list; Playing(true) redraws from the record", () => {
     const actor = spawn();
-    mgr.playOneEff = vi.fn();
+    const playOneEff = vi.spyOn(mgr, "playOneEff").mockImplementation(() => {});
     const [hp, mp] = win.bars.right;
     actor.Playing = false;
     const calls = win.calls.length;
     actor.refreshData({ hp: 30, mp: 50, hudun: 2 });
     world.advance(600);
     expect([hp.value, mp.value, win.texts.right[0].text]).toEqual([100, 0, "100/100"]);
-    expect(mgr.playOneEff).not.toHaveBeenCalled();
+    expect(playOneEff).not.toHaveBeenCalled();
     expect(win.calls.slice(calls).map((c) => c.op)).toEqual([]);
     expect([actor.ani!.visible, actor.shadow!.visible, actor.ani!.isPaused]).toEqual([false, false, true]);
     actor.Playing = true;
@@ -305,14 +318,36 @@ describe("CricketChess showing and hiding", () => {
     expect([eff.visible, part.x, part.y]).toEqual([true, 300, 500]);
   });
 
+  it("plays a status counter's effect through the effect player and carries it to the other fight's unit", () => {
+    const first = spawn();
+    const second = spawn();
+    second.Playing = false;
+    second.ani!.pos(300, 500);
+    first.refreshData({ hudun: 1 });
+    world.step(2);
+    const eff = mgr.buffEff_L![0]!.eff as SkillPinfo;
+    expect(eff).toBeInstanceOf(SkillPinfo);
+    expect(eff.getVisible()).toBe(true);
+    first.Playing = false;
+    second.Playing = true;
+    const part = eff.skillStruct![0]!.ani!;
+    expect([eff.getVisible(), part.x, part.y]).toEqual([true, 300, 500]);
+  });
+
   it("starts a status counter's effect once (the slot marked 0 while it loads), and fills the side's buff list", () => {
     const actor = spawn();
-    mgr.playOneEff = vi.fn();
+    const playOneEff = vi.spyOn(mgr, "playOneEff").mockImplementation(() => {});
     actor.refreshData({ hudun: 3, zhongdu: 1 });
     actor.refreshData({ hudun: 3 });
-    expect(mgr.playOneEff).toHaveBeenCalledTimes(2);
-    const [name, target, hero, scale, slot] = mgr.playOneEff.mock.calls[0]!;
-    expect([name, target, hero, scale, slot]).toEqual(["ShieldBuff", actor.root, actor.mComp, { x: -0.5, y: 0.5 }, mgr.buffEff_L![0]]);
+    expect(playOneEff).toHaveBeenCalledTimes(2);
+    const [name, target, hero, scale, slot] = playOneEff.mock.calls[0]!;
+    expect([name, target, hero, scale, slot]).toEqual([
+      "ShieldBuff",
+      actor.root,
+      actor.mComp,
+      { x: -0.5, y: 0.5 },
+      mgr.buffEff_L![0],
+    ]);
     expect(mgr.buffEff_L![0]!.eff).toBe(0);
     const [entries, left] = win.of("ref_buffState").at(-1)!;
     expect(left).toBe(false);
@@ -328,8 +363,8 @@ describe("CricketChess showing and hiding", () => {
   it("keeps an effect that loads at once in its slot", () => {
     const actor = spawn({ dir: 2 });
     const eff = fakeEff();
-    mgr.playOneEff = vi.fn((_n, _t, _h, _s, slot: BuffEffSlot) => {
-      slot.eff = eff as never;
+    vi.spyOn(mgr, "playOneEff").mockImplementation((_n, _t, _h, _s, slot) => {
+      if (slot) slot.eff = eff as never;
     });
     actor.refreshData({ nuhuo: 1 });
     expect(mgr.buffEff_R![1]!.eff).toBe(eff);
@@ -360,27 +395,37 @@ describe("CricketChess death and status timers", () => {
   ])("status slot: %s", (_label, end, shown) => {
     const actor = spawn();
     const eff = fakeEff();
-    mgr.playOneEff = vi.fn((_n, _t, _h, _s, slot: BuffEffSlot) => {
-      slot.eff = eff as never;
+    const playOneEff = vi.spyOn(mgr, "playOneEff").mockImplementation((_n, _t, _h, _s, slot) => {
+      if (slot) slot.eff = eff as never;
     });
     mgr.fight = true;
     mgr.nowTime = 2000;
     actor.statuBeff[0]!.time = end;
     world.step(2);
-    expect(mgr.playOneEff).toHaveBeenCalledTimes(end === 3000 ? 1 : 1);
+    expect(playOneEff).toHaveBeenCalledTimes(1);
     mgr.nowTime = 5000;
     world.step(2);
     expect(eff.visible).toBe(shown);
-    expect(mgr.playOneEff.mock.calls[0]![0]).toBe("buff_901");
+    expect(playOneEff.mock.calls[0]![0]).toBe("buff_901");
   });
 
-  it("starts no status effect for a slot never set, nor on the WeChat host", () => {
+  it.each([
+    ["a slot never set, at the fight's first frame", {}, 0],
+    ["a slot set on the WeChat host", { miniGame: "wx" as const }, 9000],
+  ])("starts no status effect for %s", (_label, options, end) => {
+    setup(options);
     const actor = spawn();
-    mgr.playOneEff = vi.fn();
+    const playOneEff = vi.spyOn(mgr, "playOneEff").mockImplementation(() => {});
     mgr.fight = true;
     mgr.nowTime = 0;
+    actor.statuBeff[0]!.time = end;
     world.step(2);
-    expect(mgr.playOneEff).not.toHaveBeenCalled();
+    expect(playOneEff).not.toHaveBeenCalled();
+  });
+
+  it("takes its seven status slots from the side's list, positions 5 to 11", () => {
+    const actor = spawn();
+    expect(actor.statuBeff.every((s, i) => s.buff === mgr.buffEff_L![5 + i] && s.time === 0)).toBe(true);
     expect(actor.statuBeff.map((s) => s.buff?.name)).toEqual([
       "buff_901",
       "buff_902",

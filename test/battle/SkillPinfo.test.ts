@@ -8,7 +8,7 @@ import {
   Prefab,
   type PrefabData,
   type PrefabNodeData,
-  Skeleton,
+  type Skeleton,
 } from "../../src/engine";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { putSkel, skelData } from "../support/skeletonFixtures";
@@ -81,7 +81,12 @@ describe("effect prefab script SkillPinfo", () => {
   }
 
   /** Places an instance as the users do: record, reset, scale, on the board, parts onto the layers and moved by the anchor. */
-  function place(root: DisplayNode, pool: Map<string, DisplayNode[]>, anchor: { x: number; y: number }, sx = 1): SkillPinfo {
+  function place(
+    root: DisplayNode,
+    pool: Map<string, DisplayNode[]>,
+    anchor: { x: number; y: number },
+    sx = 1,
+  ): SkillPinfo {
     const fx = root.getComponent(SkillPinfo)!;
     fx.setResetData();
     fx.resetAni();
@@ -119,6 +124,7 @@ describe("effect prefab script SkillPinfo", () => {
     ]);
     const fx = root.getComponent(SkillPinfo)!;
     const parts = fx.skillStruct!.map((e) => e.ani as Skeleton);
+    world.step(1);
     expect(parts.map((p) => [p.isPlaying, p.rate])).toEqual([
       [true, 2],
       [true, 2],

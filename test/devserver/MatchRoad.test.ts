@@ -212,9 +212,11 @@ describe("MatchRoad", () => {
   it("opens hero selection after login in selection mode, and keeps the hall in hall mode", async () => {
     const server = await servers.start({ match: { mode: "selection" } });
     const c = await client(server, "sel");
-    const after = await c.login();
-    expect(golden(after)).toEqual(["1304", "24007 offer 3"]);
-    const state = after[1]!.data;
+    expect(golden(await c.login())).toEqual(["1304"]);
+    // The push waits for the player detail, without which the client cannot reopen the choice.
+    const after = await c.send(1400, {});
+    expect(golden(after).slice(-1)).toEqual(["24007 offer 3"]);
+    const state = after[after.length - 1]!.data;
     expect(state.time).toBeGreaterThan(server.login.now());
     expect(state.player_list).toHaveLength(8);
     expect(state.player_list[0]).toMatchObject({ status: 0 });

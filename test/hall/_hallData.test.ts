@@ -39,6 +39,7 @@ function hallWorld(secure = false) {
   }
   const hall = _hallData.ins();
   const toast = vi.spyOn(FlyTextMgr.ins(), "showMsg");
+  const open = vi.spyOn(WinMgr.ins(), "open");
   const reply = (cmdid: number, data: unknown) => {
     game.receive(cmdid, data);
     world.step(1);
@@ -67,9 +68,9 @@ function hallWorld(secure = false) {
     toasts(): string[] {
       return toast.mock.calls.map((c) => String(c[0]));
     },
-    /** How often the window manager was asked to open that window (its class does not exist yet). */
-    asked(name: string): number {
-      return world.console.find("尚未注册类名:::请检查UI_Config").filter((l) => l.text.endsWith(` ${name}`)).length;
+    /** How often the window manager was asked to open that window (most of these classes do not exist yet). */
+    asked(id: number): number {
+      return open.mock.calls.filter((c) => c[0] === id).length;
     },
   };
 }
@@ -167,7 +168,7 @@ describe("room and team", () => {
     reply(24002, { teamid: 31, name: "bob", faction: 3 });
     expect(hall.teamInvite.map((t) => t.teamID)).toEqual([30, 31]);
     expect(hall.hasTeamWaiting(30)).toBe(true);
-    expect(asked("Win_tc_team_ask")).toBe(3);
+    expect(asked(UI_Config.Win_tc_team_ask)).toBe(3);
     expect(flashes).toHaveLength(3);
     expect(hall.getTeam_msg()).toEqual({ teamID: 31, name: "bob", faction: 3 });
     expect(hall.teamInvite).toHaveLength(1);
@@ -177,7 +178,7 @@ describe("room and team", () => {
     const { hall, reply, asked, toasts } = hallWorld();
     GameGlobals.danmu_playerReq_SET = true;
     reply(24002, { teamid: 30, name: "ann", faction: 2 });
-    expect([hall.teamInvite.length, asked("Win_tc_team_ask")]).toEqual([0, 0]);
+    expect([hall.teamInvite.length, asked(UI_Config.Win_tc_team_ask)]).toEqual([0, 0]);
     GameGlobals.danmu_playerReq_SET = false;
     reply(24002, { teamid: 30, name: "ann", faction: 2 });
     reply(24004, { result: 0 });
@@ -246,7 +247,7 @@ describe("matching and the ready check", () => {
     hall.time_lastJoin = T0;
     reply(24005, { result: 0 });
     expect([hall.time_lastJoin, hall.pipei_type, FollowPromptMgr.ins().isBattle]).toEqual([0, 1, true]);
-    expect(env.asked("Win_tc_pipei")).toBe(1);
+    expect(env.asked(UI_Config.Win_tc_pipei)).toBe(1);
     expect(asks).toEqual([[1]]);
 
     const list = (other: number) => [
@@ -271,7 +272,7 @@ describe("matching and the ready check", () => {
     env.reply(24006, { result: 0, list: [{ id: ME, status: 1 }] });
     env.reply(24006, { result: 0, list: [{ id: 9, status: 0 }] });
     expect(env.game.bodies(24006)).toEqual([]);
-    expect(env.asked("Win_tc_pipei")).toBe(0);
+    expect(env.asked(UI_Config.Win_tc_pipei)).toBe(0);
     expect(env.hall.teamWaiting).toBe(1);
   });
 
@@ -279,7 +280,7 @@ describe("matching and the ready check", () => {
     const env = hallWorld();
     env.reply(24023, { type: 1, num: 3 });
     expect([env.hall.time_lastJoin, env.hall.pipei_type, env.hall.jbs_num]).toEqual([T0, 1, 3]);
-    expect(env.asked("Win_tc_goldMatch_m")).toBe(1);
+    expect(env.asked(UI_Config.Win_tc_goldMatch_m)).toBe(1);
     env.serverAt(1000);
     env.reply(24006, { result: 0, list: [{ id: ME, status: 0 }] });
     expect(env.game.bodies(24006)).toEqual([]);
@@ -423,7 +424,7 @@ describe("friends, seats, marquee, line switch and re-entry", () => {
     const env = hallWorld();
     const wins = record(EventName.HALL_SYSMSG);
     env.hall.loop_msg("维护通知");
-    expect(env.asked("Win_sysMsg")).toBe(1);
+    expect(env.asked(UI_Config.win_sysMsg)).toBe(1);
     expect([1, 2, 3, 4].map(() => env.hall.loop_msg_done())).toEqual(["维护通知", "维护通知", "维护通知", ""]);
     env.hall.loop_msg("新公告");
     env.world.clock.setWallNow(Host.wallNow() + 1_800_000);

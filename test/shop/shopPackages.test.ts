@@ -97,7 +97,12 @@ describe("the collection and shop packages", () => {
     expect([tag.m_button.selectedPage, shop.m_list_tag.selectedIndex]).toEqual(["down", 2]);
     // The hero tab shows the one grid, the other tabs the section list.
     expect(shop.m_c1.pageCount).toBe(4);
-    for (const [page, grid] of [[0, false], [1, true], [2, false], [3, false]] as const) {
+    for (const [page, grid] of [
+      [0, false],
+      [1, true],
+      [2, false],
+      [3, false],
+    ] as const) {
       shop.m_c1.selectedIndex = page;
       expect([shop.m_list_item.visible, shop.m_list_shop.visible]).toEqual([grid, !grid]);
     }

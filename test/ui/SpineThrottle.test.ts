@@ -53,4 +53,20 @@ describe("SpineThrottle", () => {
     world.step(1);
     expect(sk.currentTime).toBeCloseTo(3 * FRAME_MS * 2);
   });
+
+  it.each([
+    [20, 0],
+    [30, 30],
+  ])("while on, a skeleton whose last advance was %i ms ago advances by %i ms", (gap, advanced) => {
+    const world = freshWorld();
+    SpineThrottle.hold("menu");
+    const sk = playing();
+    world.clock.jump(28);
+    world.step(1);
+    const before = sk.currentTime;
+    expect(before).toBeCloseTo(28);
+    world.clock.jump(gap);
+    world.step(1);
+    expect(sk.currentTime - before).toBeCloseTo(advanced);
+  });
 });

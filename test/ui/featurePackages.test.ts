@@ -1,15 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessWorld } from "../../src/engine";
-import {
-  GButton,
-  GComboBox,
-  GComponent,
-  GProgressBar,
-  GSlider,
-  UIObjectFactory,
-  UIPackage,
-} from "../../src/engine/ui";
-import { BaseWin } from "../../src/ui/BaseWin";
+import { GButton, GComboBox, GComponent, GProgressBar, GSlider, UIObjectFactory, UIPackage } from "../../src/engine/ui";
+import { BaseWin, type ContentClass } from "../../src/ui/BaseWin";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { boundTreeFaults } from "../support/boundTree";
@@ -41,9 +33,12 @@ describe("the shop, collection and reward packages", () => {
     expect(windows).toEqual(FEATURE_WINDOWS.map(([name, pkg]) => [name, pkg]));
   });
 
-  it.each(FEATURE_WINDOWS)("%s loads %s when it opens and its content is its binding", (name, pkg, binding) => {
+  it.each(FEATURE_WINDOWS)("%s loads %s when it opens and its content is the binding of %s", (name, pkg, content) => {
+    let binding: (ContentClass & { URL?: string }) | null = null;
     class Probe extends BaseWin {
       override initUI(): void {
+        // By now the package has completed: its binder set has registered the content's binding.
+        binding = UIObjectFactory.getExtension(UIPackage.getItemURL(pkg, content)!);
         super.initUI(binding);
       }
     }
@@ -51,8 +46,9 @@ describe("the shop, collection and reward packages", () => {
     expect(UIPackage.isLoaded(`res/ui/${pkg}`)).toBe(false);
     const win = openFully(world, idOf(name));
     expect(UIPackage.isLoaded(`res/ui/${pkg}`)).toBe(true);
-    expect(win.contentPane).toBeInstanceOf(binding);
-    expect(win.contentPane!.packageItem!.url).toBe(binding.URL);
+    expect(binding!.name).toBe(`${pkg}_${content}`);
+    expect(win.contentPane).toBeInstanceOf(binding!);
+    expect(win.contentPane!.packageItem!.url).toBe(binding!.URL);
     expect(boundTreeFaults(win.contentPane!).faults).toEqual([]);
   });
 

@@ -28,4 +28,11 @@ export type NodeLook =
       fontSize?: number;
       color?: string;
     }
-  | { kind: "shape"; fill: string; stroke?: string; radius?: number };
+  | { kind: "shape"; fill: string; stroke?: string; radius?: number }
+  /** A canvas of that size with outlined boxes (the 3D overlay's stand-in drawing). */
+  | {
+      kind: "boxes";
+      width: number;
+      height: number;
+      boxes: ReadonlyArray<{ x: number; y: number; width: number; height: number }>;
+    };

@@ -1,6 +1,7 @@
 import { DisplayNode } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import type { Camera3D } from "./Camera3D";
+import { DirectionLight3D } from "./DirectionLight3D";
 import { Node3D } from "./Node3D";
 import type { RenderTexture3D } from "./RenderTexture3D";
 import { Vector3 } from "./Vector3";
@@ -36,7 +37,7 @@ export class RenderSprite2D extends DisplayNode {
     const out: Array<{ x: number; y: number; width: number; height: number }> = [];
     const p = new Vector3();
     for (const n of scene.children) {
-      if (!(n instanceof Node3D) || n === cam || n.constructor.name === "DirectionLight3D" || !n.visible) continue;
+      if (!(n instanceof Node3D) || n === cam || n instanceof DirectionLight3D || !n.visible) continue;
       cam.orthographicToScreen(n.localPosition, p);
       const w = BOX * Math.abs(n.localScale.x || 1);
       const h = BOX * Math.abs(n.localScale.y || 1);

@@ -1,4 +1,3 @@
-import { BitmapFont } from "../display/BitmapFont";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -12,7 +11,7 @@ import { RichText } from "./RichText";
 export class GTextField extends GObject {
   color = "#ffffff";
   fontSize = 24;
-  /** The font: the name of a registered bitmap font, or a system font ("Arial"); "" the default. */
+  /** The font: the name of a registered bitmap font, or a system font ("Arial"); "" the default. A drawing hint: sizes stay estimated. */
   font = "";
   align: "left" | "center" | "right" = "left";
   valign: "top" | "middle" | "bottom" = "top";
@@ -42,15 +41,10 @@ export class GTextField extends GObject {
     return RichText.plain(this._text, this.rich);
   }
 
-  /** Width of the longest line, in pixels: measured in a registered bitmap font, else estimated. */
+  /** Estimated width of the longest line, in pixels. */
   get textWidth(): number {
-    const bitmap = this.font ? BitmapFont.getBitmapFont(this.font) : null;
     let widest = 0;
     for (const line of this.displayText.split("\n")) {
-      if (bitmap) {
-        widest = Math.max(widest, bitmap.measure(line, this.fontSize));
-        continue;
-      }
       let w = 0;
       for (const ch of line) w += (ch.codePointAt(0) ?? 0) > 0x2e7f ? this.fontSize : this.fontSize / 2;
       widest = Math.max(widest, w);

@@ -1,4 +1,12 @@
-import { GComponent, type GImage, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  type GButton,
+  GComponent,
+  type GImage,
+  type GList,
+  type GLoader,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 
 /** Binding of the component "Share_Channel" of the package "fenxiang": its members in display order. */
 export class fenxiang_Share_Channel extends GComponent {
@@ -10,7 +18,7 @@ export class fenxiang_Share_Channel extends GComponent {
   m_txt_title!: GTextField;
   m_txt_hint!: GTextField;
   m_list_channel!: GList;
-  m_btn_close!: GImage;
+  m_btn_close!: GButton;
   m_parent!: GComponent;
 
   /** A new "Share_Channel", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -25,7 +33,7 @@ export class fenxiang_Share_Channel extends GComponent {
     this.m_txt_title = this.getChildAt(3) as GTextField;
     this.m_txt_hint = this.getChildAt(4) as GTextField;
     this.m_list_channel = this.getChildAt(5) as GList;
-    this.m_btn_close = this.getChildAt(6) as GImage;
+    this.m_btn_close = this.getChildAt(6) as GButton;
     this.m_parent = this.getChildAt(7) as GComponent;
   }
 }

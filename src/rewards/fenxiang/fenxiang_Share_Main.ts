@@ -1,6 +1,7 @@
 import {
   type GButton,
   GComponent,
+  type GGraph,
   type GImage,
   type GList,
   type GLoader,
@@ -13,7 +14,7 @@ import type { fenxiang_ProgressBar5 } from "./fenxiang_ProgressBar5";
 export class fenxiang_Share_Main extends GComponent {
   static readonly URL = "ui://6y80x60pil4hn";
 
-  m_n0!: GImage;
+  m_n0!: GGraph;
   m_n18!: GImage;
   m_n19!: GImage;
   m_n6!: GImage;
@@ -31,7 +32,7 @@ export class fenxiang_Share_Main extends GComponent {
   m_list_gift!: GList;
   m_btn_gift!: GButton;
   m_btn_share!: GButton;
-  m_btn_close!: GImage;
+  m_btn_close!: GButton;
   m_parent!: GComponent;
 
   /** A new "Share_Main", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -40,7 +41,7 @@ export class fenxiang_Share_Main extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n0 = this.getChildAt(0) as GGraph;
     this.m_n18 = this.getChildAt(1) as GImage;
     this.m_n19 = this.getChildAt(2) as GImage;
     this.m_n6 = this.getChildAt(3) as GImage;
@@ -58,7 +59,7 @@ export class fenxiang_Share_Main extends GComponent {
     this.m_list_gift = this.getChildAt(15) as GList;
     this.m_btn_gift = this.getChildAt(16) as GButton;
     this.m_btn_share = this.getChildAt(17) as GButton;
-    this.m_btn_close = this.getChildAt(18) as GImage;
+    this.m_btn_close = this.getChildAt(18) as GButton;
     this.m_parent = this.getChildAt(19) as GComponent;
   }
 }

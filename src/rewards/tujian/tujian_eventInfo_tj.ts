@@ -1,11 +1,11 @@
-import { GComponent, type GImage, type GRichTextField, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GGraph, type GImage, type GRichTextField, type GTextField, UIPackage } from "../../engine/ui";
 import type { tujian_Button115 } from "./tujian_Button115";
 
 /** Binding of the component "eventInfo_tj" of the package "tujian": its members in display order. */
 export class tujian_eventInfo_tj extends GComponent {
   static readonly URL = "ui://6jcxu6x0jdiz25";
 
-  m_n0!: GImage;
+  m_n0!: GGraph;
   m_n12!: GImage;
   m_btn_close!: tujian_Button115;
   m_n15!: GImage;
@@ -19,7 +19,7 @@ export class tujian_eventInfo_tj extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n0 = this.getChildAt(0) as GGraph;
     this.m_n12 = this.getChildAt(1) as GImage;
     this.m_btn_close = this.getChildAt(2) as tujian_Button115;
     this.m_n15 = this.getChildAt(3) as GImage;

@@ -1,5 +1,6 @@
 import {
   GComponent,
+  type GGraph,
   type GImage,
   type GLoader,
   type GRichTextField,
@@ -12,7 +13,7 @@ import type { tujian_Button115 } from "./tujian_Button115";
 export class tujian_skillInfo_tj extends GComponent {
   static readonly URL = "ui://6jcxu6x0jdiz2a";
 
-  m_n0!: GImage;
+  m_n0!: GGraph;
   m_n12!: GImage;
   m_btn_close!: tujian_Button115;
   m_n15!: GImage;
@@ -28,7 +29,7 @@ export class tujian_skillInfo_tj extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n0 = this.getChildAt(0) as GGraph;
     this.m_n12 = this.getChildAt(1) as GImage;
     this.m_btn_close = this.getChildAt(2) as tujian_Button115;
     this.m_n15 = this.getChildAt(3) as GImage;

@@ -1,10 +1,10 @@
-import { GComponent, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "zujian_1" of the package "tujian": its members in display order. */
 export class tujian_zujian_1 extends GComponent {
   static readonly URL = "ui://6jcxu6x0x567b";
 
-  m_n11!: GImage;
+  m_n11!: GTextField;
   m_icon!: GLoader;
   m_name!: GTextField;
 
@@ -14,7 +14,7 @@ export class tujian_zujian_1 extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n11 = this.getChildAt(0) as GImage;
+    this.m_n11 = this.getChildAt(0) as GTextField;
     this.m_icon = this.getChildAt(1) as GLoader;
     this.m_name = this.getChildAt(2) as GTextField;
   }

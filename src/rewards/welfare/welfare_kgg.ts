@@ -1,4 +1,5 @@
 import {
+  type GButton,
   GComponent,
   type GGraph,
   type GImage,
@@ -24,8 +25,8 @@ export class welfare_kgg extends GComponent {
   m_txt_hint!: GTextField;
   m_txt_mask!: GTextField;
   m_list_gift!: GList;
-  m_btn_go!: GImage;
-  m_btn_close!: GImage;
+  m_btn_go!: GButton;
+  m_btn_close!: GButton;
   m_parent!: GComponent;
 
   /** A new "kgg", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -45,8 +46,8 @@ export class welfare_kgg extends GComponent {
     this.m_txt_hint = this.getChildAt(8) as GTextField;
     this.m_txt_mask = this.getChildAt(9) as GTextField;
     this.m_list_gift = this.getChildAt(10) as GList;
-    this.m_btn_go = this.getChildAt(11) as GImage;
-    this.m_btn_close = this.getChildAt(12) as GImage;
+    this.m_btn_go = this.getChildAt(11) as GButton;
+    this.m_btn_close = this.getChildAt(12) as GButton;
     this.m_parent = this.getChildAt(13) as GComponent;
   }
 }

@@ -1,4 +1,5 @@
 import {
+  type GButton,
   GComponent,
   type GGraph,
   type GImage,
@@ -24,7 +25,7 @@ export class welfare_qiandao extends GComponent {
   m_txt_hint!: GTextField;
   m_day_seven!: welfare_zujian4;
   m_list_goods!: GList;
-  m_btn_close!: GImage;
+  m_btn_close!: GButton;
   m_n12!: GImage;
 
   /** A new "qiandao", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -44,7 +45,7 @@ export class welfare_qiandao extends GComponent {
     this.m_txt_hint = this.getChildAt(8) as GTextField;
     this.m_day_seven = this.getChildAt(9) as welfare_zujian4;
     this.m_list_goods = this.getChildAt(10) as GList;
-    this.m_btn_close = this.getChildAt(11) as GImage;
+    this.m_btn_close = this.getChildAt(11) as GButton;
     this.m_n12 = this.getChildAt(12) as GImage;
   }
 }

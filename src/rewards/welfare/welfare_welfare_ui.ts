@@ -1,4 +1,4 @@
-import { GComponent, type GGraph, type GImage, type GList, UIPackage } from "../../engine/ui";
+import { type GButton, GComponent, type GGraph, type GImage, type GList, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "welfare_ui" of the package "welfare": its members in display order. */
 export class welfare_welfare_ui extends GComponent {
@@ -6,7 +6,7 @@ export class welfare_welfare_ui extends GComponent {
 
   m_mask!: GGraph;
   m_list_all!: GList;
-  m_btn_close!: GImage;
+  m_btn_close!: GButton;
   m_n4!: GImage;
 
   /** A new "welfare_ui", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -17,7 +17,7 @@ export class welfare_welfare_ui extends GComponent {
   protected override onConstruct(): void {
     this.m_mask = this.getChildAt(0) as GGraph;
     this.m_list_all = this.getChildAt(1) as GList;
-    this.m_btn_close = this.getChildAt(2) as GImage;
+    this.m_btn_close = this.getChildAt(2) as GButton;
     this.m_n4 = this.getChildAt(3) as GImage;
   }
 }

@@ -1,12 +1,12 @@
-import { GComponent, type GImage, type GList, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GGraph, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
 import type { zhanling_Button1 } from "./zhanling_Button1";
 
 /** Binding of the component "tc_jf" of the package "zhanling": its members in display order. */
 export class zhanling_tc_jf extends GComponent {
   static readonly URL = "ui://4yz57286ltmj14";
 
-  m_n0!: GImage;
-  m_n1!: GImage;
+  m_n0!: GGraph;
+  m_n1!: GLoader;
   m_txt_title!: GTextField;
   m_txt_title2!: GTextField;
   m_txt_title3!: GTextField;
@@ -19,8 +19,8 @@ export class zhanling_tc_jf extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n0 = this.getChildAt(0) as GImage;
-    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_n0 = this.getChildAt(0) as GGraph;
+    this.m_n1 = this.getChildAt(1) as GLoader;
     this.m_txt_title = this.getChildAt(2) as GTextField;
     this.m_txt_title2 = this.getChildAt(3) as GTextField;
     this.m_txt_title3 = this.getChildAt(4) as GTextField;

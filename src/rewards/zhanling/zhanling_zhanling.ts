@@ -1,5 +1,6 @@
 import {
   GComponent,
+  type GGraph,
   type GGroup,
   type GImage,
   type GList,
@@ -36,7 +37,7 @@ export class zhanling_zhanling extends GComponent {
   m_btn_question!: zhanling_Button110;
   m_btn_close!: zhanling_Button1;
   m_n33!: GImage;
-  m_n35!: GImage;
+  m_n35!: GGraph;
   m_winMain!: GGroup;
   m_n3!: GImage;
   m_n6!: GImage;
@@ -73,7 +74,7 @@ export class zhanling_zhanling extends GComponent {
     this.m_btn_question = this.getChildAt(17) as zhanling_Button110;
     this.m_btn_close = this.getChildAt(18) as zhanling_Button1;
     this.m_n33 = this.getChildAt(19) as GImage;
-    this.m_n35 = this.getChildAt(20) as GImage;
+    this.m_n35 = this.getChildAt(20) as GGraph;
     this.m_winMain = this.getChildAt(21) as GGroup;
     this.m_n3 = this.getChildAt(22) as GImage;
     this.m_n6 = this.getChildAt(23) as GImage;

@@ -1,5 +1,6 @@
-import { GComponent, type GImage, type GList, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GImage, type GList, UIPackage } from "../../engine/ui";
 import type { zhanling_slot_zl } from "./zhanling_slot_zl";
+import type { zhanling_zj_lv } from "./zhanling_zj_lv";
 
 /** Binding of the component "zj_reward" of the package "zhanling": its members in display order. */
 export class zhanling_zj_reward extends GComponent {
@@ -8,7 +9,7 @@ export class zhanling_zj_reward extends GComponent {
   m_n20!: GImage;
   m_n19!: GImage;
   m_n23!: GImage;
-  m_lv!: GTextField;
+  m_lv!: zhanling_zj_lv;
   m_slot_1!: zhanling_slot_zl;
   m_list_super!: GList;
   m_list_uitima!: GList;
@@ -22,7 +23,7 @@ export class zhanling_zj_reward extends GComponent {
     this.m_n20 = this.getChildAt(0) as GImage;
     this.m_n19 = this.getChildAt(1) as GImage;
     this.m_n23 = this.getChildAt(2) as GImage;
-    this.m_lv = this.getChildAt(3) as GTextField;
+    this.m_lv = this.getChildAt(3) as zhanling_zj_lv;
     this.m_slot_1 = this.getChildAt(4) as zhanling_slot_zl;
     this.m_list_super = this.getChildAt(5) as GList;
     this.m_list_uitima = this.getChildAt(6) as GList;

@@ -24,7 +24,7 @@ export class cangpin_cangpin_bag extends GComponent {
   m_btn_apply!: cangpin_Button123;
   m_group_goods!: GGroup;
   m_list_goods!: GList;
-  m_n19!: GImage;
+  m_n19!: GLoader;
   m_n20!: GImage;
   m_group_null!: GGroup;
   m_img_select!: GImage;
@@ -45,7 +45,7 @@ export class cangpin_cangpin_bag extends GComponent {
     this.m_btn_apply = this.getChildAt(7) as cangpin_Button123;
     this.m_group_goods = this.getChildAt(8) as GGroup;
     this.m_list_goods = this.getChildAt(9) as GList;
-    this.m_n19 = this.getChildAt(10) as GImage;
+    this.m_n19 = this.getChildAt(10) as GLoader;
     this.m_n20 = this.getChildAt(11) as GImage;
     this.m_group_null = this.getChildAt(12) as GGroup;
     this.m_img_select = this.getChildAt(13) as GImage;

@@ -1,13 +1,13 @@
-import { GComponent, type GImage, type GLoader, UIPackage } from "../../engine/ui";
+import { GComponent, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "cp_dj" of the package "cangpin": its members in display order. */
 export class cangpin_cp_dj extends GComponent {
   static readonly URL = "ui://wmvec7kuv81p7";
 
   m_n11!: GImage;
-  m_n5!: GImage;
-  m_n7!: GImage;
-  m_n8!: GImage;
+  m_n5!: GLoader;
+  m_n7!: GLoader;
+  m_n8!: GTextField;
   m_icon_0!: GLoader;
   m_icon_1!: GLoader;
   m_icon_2!: GLoader;
@@ -20,9 +20,9 @@ export class cangpin_cp_dj extends GComponent {
 
   protected override onConstruct(): void {
     this.m_n11 = this.getChildAt(0) as GImage;
-    this.m_n5 = this.getChildAt(1) as GImage;
-    this.m_n7 = this.getChildAt(2) as GImage;
-    this.m_n8 = this.getChildAt(3) as GImage;
+    this.m_n5 = this.getChildAt(1) as GLoader;
+    this.m_n7 = this.getChildAt(2) as GLoader;
+    this.m_n8 = this.getChildAt(3) as GTextField;
     this.m_icon_0 = this.getChildAt(4) as GLoader;
     this.m_icon_1 = this.getChildAt(5) as GLoader;
     this.m_icon_2 = this.getChildAt(6) as GLoader;

@@ -1,4 +1,12 @@
-import { GComponent, type GImage, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GGraph,
+  type GImage,
+  type GList,
+  type GLoader,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 import type { cangpin_Button123 } from "./cangpin_Button123";
 import type { cangpin_Button124 } from "./cangpin_Button124";
 import type { cangpin_Button125 } from "./cangpin_Button125";
@@ -8,7 +16,7 @@ import type { cangpin_Slider1 } from "./cangpin_Slider1";
 export class cangpin_tc_bag_select extends GComponent {
   static readonly URL = "ui://wmvec7kum2rx1g";
 
-  m_n0!: GImage;
+  m_n0!: GGraph;
   m_img_bg!: GLoader;
   m_n7!: GImage;
   m_n8!: GImage;
@@ -30,7 +38,7 @@ export class cangpin_tc_bag_select extends GComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_n0 = this.getChildAt(0) as GImage;
+    this.m_n0 = this.getChildAt(0) as GGraph;
     this.m_img_bg = this.getChildAt(1) as GLoader;
     this.m_n7 = this.getChildAt(2) as GImage;
     this.m_n8 = this.getChildAt(3) as GImage;

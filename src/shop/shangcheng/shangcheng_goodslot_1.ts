@@ -15,15 +15,15 @@ export class shangcheng_goodslot_1 extends GComponent {
 
   m_c1!: Controller;
   m_n2!: GImage;
-  m_n30!: GImage;
-  m_n3!: GImage;
+  m_n30!: GLoader;
+  m_n3!: GLoader;
   m_n24!: GImage;
   m_n23!: GImage;
   m_n25!: GImage;
-  m_n26!: GImage;
+  m_n26!: GTextField;
   m_give!: GImage;
-  m_n4!: GImage;
-  m_n5!: GImage;
+  m_n4!: GTextField;
+  m_n5!: GTextField;
   m_btn_buy!: shangcheng_btn_scbuy;
   m_n9!: GImage;
   m_discount_num!: GTextField;
@@ -33,7 +33,7 @@ export class shangcheng_goodslot_1 extends GComponent {
   m_coin!: GLoader;
   m_coin_2!: GLoader;
   m_num!: GTextField;
-  m_num_2!: GImage;
+  m_num_2!: GTextField;
   m_egg!: GLoader;
   m_num1!: GTextField;
   m_n19!: GImage;
@@ -52,15 +52,15 @@ export class shangcheng_goodslot_1 extends GComponent {
   protected override onConstruct(): void {
     this.m_c1 = this.getControllerAt(0)!;
     this.m_n2 = this.getChildAt(0) as GImage;
-    this.m_n30 = this.getChildAt(1) as GImage;
-    this.m_n3 = this.getChildAt(2) as GImage;
+    this.m_n30 = this.getChildAt(1) as GLoader;
+    this.m_n3 = this.getChildAt(2) as GLoader;
     this.m_n24 = this.getChildAt(3) as GImage;
     this.m_n23 = this.getChildAt(4) as GImage;
     this.m_n25 = this.getChildAt(5) as GImage;
-    this.m_n26 = this.getChildAt(6) as GImage;
+    this.m_n26 = this.getChildAt(6) as GTextField;
     this.m_give = this.getChildAt(7) as GImage;
-    this.m_n4 = this.getChildAt(8) as GImage;
-    this.m_n5 = this.getChildAt(9) as GImage;
+    this.m_n4 = this.getChildAt(8) as GTextField;
+    this.m_n5 = this.getChildAt(9) as GTextField;
     this.m_btn_buy = this.getChildAt(10) as shangcheng_btn_scbuy;
     this.m_n9 = this.getChildAt(11) as GImage;
     this.m_discount_num = this.getChildAt(12) as GTextField;
@@ -70,7 +70,7 @@ export class shangcheng_goodslot_1 extends GComponent {
     this.m_coin = this.getChildAt(16) as GLoader;
     this.m_coin_2 = this.getChildAt(17) as GLoader;
     this.m_num = this.getChildAt(18) as GTextField;
-    this.m_num_2 = this.getChildAt(19) as GImage;
+    this.m_num_2 = this.getChildAt(19) as GTextField;
     this.m_egg = this.getChildAt(20) as GLoader;
     this.m_num1 = this.getChildAt(21) as GTextField;
     this.m_n19 = this.getChildAt(22) as GImage;

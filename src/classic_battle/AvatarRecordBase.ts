@@ -1,0 +1,2 @@
+/** Base of the records the tile-map scene keeps for its avatars. */
+export class AvatarRecordBase {}

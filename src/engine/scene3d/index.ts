@@ -1,0 +1,11 @@
+export { type AnimationClip3D, Animator3D, AnimatorState3D } from "./Animator3D";
+export { Camera3D } from "./Camera3D";
+export { DirectionLight3D } from "./DirectionLight3D";
+export { Node3D } from "./Node3D";
+export { type Gradient3D, type GradientKey, ParticleSystem3D } from "./ParticleSystem3D";
+export { type Node3DData, Prefab3D, type Prefab3DData } from "./Prefab3D";
+export { RenderSprite2D } from "./RenderSprite2D";
+export { RenderTexture3D } from "./RenderTexture3D";
+export { Scene3D } from "./Scene3D";
+export { TrailRenderer3D } from "./TrailRenderer3D";
+export { Vector3 } from "./Vector3";

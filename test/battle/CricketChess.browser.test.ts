@@ -1,0 +1,42 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+
+const SHOTS = join(PROJECT_ROOT, "test-results", "fight-actor");
+
+describe("a fight actor in the browser", () => {
+  let p: BrowserPage;
+
+  beforeAll(async () => {
+    p = await openBundlePage("test/support/pages/fightActorPage.ts");
+    await p.page.setViewportSize({ width: 640, height: 1280 });
+    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+    mkdirSync(SHOTS, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await p?.close();
+  });
+
+  it("draws the recorded hero's skeleton on the chess layer, playing idle", async () => {
+    const box = p.page.locator(BrowserStageRenderer.selectorFor("board_3/Spine_b"));
+    await expect(box.innerText()).resolves.toContain("1001 ▶ idle");
+  });
+
+  it("drains the loss bar after a scripted hit and pops a critical 120&& over the actor", async () => {
+    const before = await p.page.evaluate(() => (window as any).__page);
+    expect([before.hp, before.hpText]).toEqual([100, "100/100"]);
+    await p.page.evaluate(() => (window as any).__hit());
+    await p.page.waitForFunction(() => (window as any).__page.fly === "120&&", null, { timeout: 5000 });
+    await p.page.screenshot({ path: join(SHOTS, "hit.png") });
+    // The hit waits for the load's drain to end, then the loss bar trails from 100 down to 40.
+    await p.page.waitForFunction(() => (window as any).__page.hp === 40, null, { timeout: 5000 });
+    const mid = await p.page.evaluate(() => (window as any).__page);
+    expect([mid.hpText, mid.flyFont]).toEqual(["40/100", "criticalStrike"]);
+    expect(mid.loss).toBeGreaterThan(45);
+    await p.page.waitForFunction(() => (window as any).__page.loss <= 40.5, null, { timeout: 5000 });
+    expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  });
+});

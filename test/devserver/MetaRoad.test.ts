@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import WebSocket from "ws";
+import { type GameServer, StartupFiles } from "../../devserver";
+import { MsgFrame } from "../../src/net";
+import { useGameServers, waitUntil } from "../support/loopback";
+
+const servers = useGameServers();
+
+type Msg = { cmdid: number; data: any };
+
+/** A scripted client: `login` enters a role of `account`; `send` gives the messages it caused once a ping is back. */
+async function client(server: GameServer, account: string) {
+  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
+  const got: Msg[] = [];
+  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
+  await new Promise((resolve) => ws.once("open", resolve));
+  let read = 0;
+  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
+    ws.send(MsgFrame.encode(code, body));
+    const pings = got.filter((m) => m.cmdid === 1408).length;
+    ws.send(MsgFrame.encode(1408, {}));
+    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
+    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
+    read = got.length;
+    return fresh;
+  };
+  await send(1300, { accout: account });
+  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
+  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
+  await send(1304, { uid: roleid });
+  return { send, close: () => ws.close() };
+}
+
+/** The rows of a desktop table by id. */
+function desktopRows(name: string): Map<number, Record<string, unknown>> {
+  const spec = StartupFiles.tables().find((t) => t.name === name)!;
+  const rows = spec.rows.map((r) => Object.fromEntries(spec.columns.map((c, i) => [c, r[i]])));
+  return new Map(rows.filter((r) => typeof r.id === "number").map((r) => [r.id as number, r]));
+}
+
+/** The client's first queries, as the collection store sends them. */
+const QUERIES: Array<[number, object]> = [
+  [25010, { type: 0 }],
+  [25016, { type: 0 }],
+  [25017, { type: 0 }],
+  [25014, { type: 0 }],
+  [25012, { type: 0 }],
+  [25025, { type: 0 }],
+  [25015, { type: 0, shop_type: 1 }],
+  [26000, {}],
+  [25021, { type: 0 }],
+  [25022, { type: 0 }],
+  [25023, { type: 0 }],
+  [1325, {}],
+];
+
+describe("the meta road", () => {
+  it("answers each of the twelve first queries and 1326 with exactly one message of the same code", async () => {
+    const server = await servers.start();
+    const c = await client(server, "meta1");
+    for (const [code, body] of QUERIES) {
+      expect((await c.send(code, body)).map((m) => m.cmdid)).toEqual([code]);
+    }
+    const players = await c.send(1326, { regionId: 2 });
+    expect(players[0]!.data).toMatchObject({ regionId: 2, list: expect.any(Array) });
+    expect(players[0]!.data.list.length).toBeGreaterThan(0);
+    expect((await c.send(25014, { type: 0 }))[0]!.data).toEqual(expect.any(Array));
+    c.close();
+  });
+
+  it("its defaults name only rows of the desktop tables", async () => {
+    const server = await servers.start();
+    const c = await client(server, "meta2");
+    const shoucang = desktopRows("tarvok_shoucang");
+    const collection = (await c.send(25010, { type: 0 }))[0]!.data;
+    for (const id of Object.keys(collection.list)) expect(shoucang.has(Number(id))).toBe(true);
+    for (const [hero, id] of Object.entries(collection.use_2)) {
+      expect(shoucang.get(Number(id))).toMatchObject({ type: 2, hero_id: Number(hero) });
+    }
+    for (const type of [3, 4, 5]) expect(shoucang.get(collection[`use_${type}`])).toMatchObject({ type });
+    expect(shoucang.get(collection.use_4)!.transfer_id).not.toBe("");
+
+    const cardRows = desktopRows("tarvok_card");
+    const { list: cards } = (await c.send(26000))[0]!.data;
+    expect(cards.length).toBeGreaterThanOrEqual(5);
+    for (const card of cards) expect(cardRows.has(card.id)).toBe(true);
+
+    const provinces = desktopRows("tarvok_shengfen");
+    const ranking = (await c.send(1325))[0]!.data;
+    for (const id of Object.keys(ranking.list)) expect(provinces.has(Number(id))).toBe(true);
+    const avatars = desktopRows("tarvok_avatar");
+    const { list: players } = (await c.send(1326, { regionId: 1 }))[0]!.data;
+    for (const p of players) expect(avatars.has(p.faction)).toBe(true);
+
+    for (const row of desktopRows("payid").values()) {
+      expect(row).toMatchObject({ beizhu: expect.any(String), money: expect.any(Number) });
+    }
+    c.close();
+  });
+
+  it("keeps state per account across connections, and lists each shop type apart", async () => {
+    const server = await servers.start();
+    server.meta.stateOf("meta-a").collection.list[7] = 1;
+    server.meta.stateOf("meta-a").shops[2] = [{ id: 42, times: 1, free_times: 0, gg_times: 0, first: 0 }];
+    const a = await client(server, "meta-a");
+    const b = await client(server, "meta-b");
+    expect((await a.send(25010, { type: 0 }))[0]!.data.list[7]).toBe(1);
+    expect((await b.send(25010, { type: 0 }))[0]!.data.list[7]).toBeUndefined();
+    expect((await a.send(25015, { type: 0, shop_type: 2 }))[0]!.data.map((s: any) => s.id)).toEqual([42]);
+    expect((await a.send(25015, { type: 0, shop_type: 1 }))[0]!.data.map((s: any) => s.id)).toEqual([1, 2]);
+    a.close();
+    const again = await client(server, "meta-a");
+    expect((await again.send(25010, { type: 0 }))[0]!.data.list[7]).toBe(1);
+    again.close();
+    b.close();
+  });
+
+  it("scripts whole replies per code, reshapes bodies, and hands out a new order id per 1309", async () => {
+    const server = await servers.start();
+    server.meta.script(25017, { level: 9, list: [] });
+    server.meta.overrides.set(25025, (body) => ({ ...body, list_rank: [] }));
+    const c = await client(server, "meta3");
+    expect((await c.send(25017, { type: 0 }))[0]!.data).toEqual({ level: 9, list: [] });
+    expect((await c.send(25017, { type: 0 }))[0]!.data.level).toBe(2);
+    expect((await c.send(25025, { type: 0 }))[0]!.data.list_rank).toEqual([]);
+    const first = (await c.send(1309))[0]!.data.orderid;
+    const second = (await c.send(1309))[0]!.data.orderid;
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+    expect(server.meta.orders).toEqual([first, second]);
+    c.close();
+  });
+});
