@@ -73,7 +73,7 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
   private constructor() {
     super();
     this.name = "mapScene";
-    this.mPlayerMoveHandler = Handler.create(this, () => this.updateMove(), undefined, false);
+    this.mPlayerMoveHandler = Handler.create(this, () => this.updateMove(), null, false);
     const pools = PoolManager.ins();
     for (const [key, cls, limit] of POOLS) pools.regType(key, cls, limit);
     this.mMapLayer = this.addChild(new TileMapLayer(MapUtil.tileWidth, MapUtil.tileHeight, ResPath.getMapSceneBaseUrl()));
@@ -315,6 +315,11 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
       }
     }
     this.jumpToCenter(x, y);
+  }
+
+  /** The own player's movement bonus (ten-thousandths) from the player detail. */
+  private ownBonus(): number {
+    return Number(_MyDetailService.ins().myDetail.mov_spe) || 0;
   }
 
   jumpToCenter(x: number, y: number): void {

@@ -229,7 +229,7 @@ export class CangpinData extends SingletonBase {
   data_25010_itemTimeLimit(id: number | string): number {
     const v = this.ownership(id);
     if (v === null) return 0;
-    return v > 1 ? v : 1;
+    return Math.max(v, 1);
   }
 
   /** The listed ownership value of an item as a number; null when absent, 0 or empty. */

@@ -65,7 +65,7 @@ describe("UI_Config", () => {
     for (const name of ["MainUIFrame", "Win_tips", "Win_testPanel", "Win_SpiceTips"]) {
       expect(ClassRegistry.getClass(name), name).not.toBeNull();
     }
-    expect(ClassRegistry.getClass("Win_rank")).toBeNull();
+    expect(ClassRegistry.getClass("win_test")).toBeNull();
   });
 
   it("registers a class provided after init at once", () => {

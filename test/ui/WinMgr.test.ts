@@ -49,8 +49,8 @@ describe("WinMgr", () => {
     });
 
     it("prints an error for a registered name without a class, and refuses to build a binder set", () => {
-      mgr.open(UI_Config.win_rank);
-      expect(world.console.find("尚未注册类名:::请检查UI_Config", "error")[0]?.text).toContain("Win_rank");
+      mgr.open(UI_Config.win_test);
+      expect(world.console.find("尚未注册类名:::请检查UI_Config", "error")[0]?.text).toContain("win_test");
       ClassRegistry.regClass("commonBinder", class commonBinder {});
       mgr.open(4);
       expect(world.console.find("= > [WinMgr] not a window class", "error")).toHaveLength(1);
