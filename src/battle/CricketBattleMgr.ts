@@ -45,8 +45,8 @@ import { PoolManager } from "./PoolManager";
 import { PoolName } from "./PoolName";
 import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
-import type { SkillShopData } from "./SkillShopData";
 import { SkillPinfo } from "./SkillPinfo";
+import type { SkillShopData } from "./SkillShopData";
 
 /** What the manager reads of a fight actor. */
 export type FightActorRef = FightActor;

@@ -56,7 +56,10 @@ function isRecord(value: unknown): value is Record<string, any> {
  */
 export class battleComp extends Script {
   /** Free summon spots per side: `l` left (direction 2), `r` right (direction 6). */
-  summomPos: { l: Point[]; r: Point[] } = { l: LEFT_SPOTS.map((p) => ({ ...p })), r: RIGHT_SPOTS.map((p) => ({ ...p })) };
+  summomPos: { l: Point[]; r: Point[] } = {
+    l: LEFT_SPOTS.map((p) => ({ ...p })),
+    r: RIGHT_SPOTS.map((p) => ({ ...p })),
+  };
   /** Nodes still to run, time descending. */
   actNodeList: ActNode[] = [];
   /** Nodes taken out of `actNodeList`, in the order taken. */
@@ -133,7 +136,7 @@ export class battleComp extends Script {
   /** Takes and runs the nodes that are due on the manager's clock. */
   takeDueNodes(): void {
     const mgr = this.battleMgr;
-    if (!mgr || !mgr.fight) return;
+    if (!mgr?.fight) return;
     const now = mgr.nowTime;
     const list = this.actNodeList;
     let group = Number.NEGATIVE_INFINITY;
@@ -192,7 +195,8 @@ export class battleComp extends Script {
         if (isRecord(data)) mgr.statNode(node);
         return;
       case BUFF_STAT:
-        if (isRecord(data)) for (const [uid, value] of Object.entries(data)) mgr.setbuffDicData(int(uid), value as BuffStats);
+        if (isRecord(data))
+          for (const [uid, value] of Object.entries(data)) mgr.setbuffDicData(int(uid), value as BuffStats);
         return;
       case EQUIP_STAT:
         if (isRecord(data)) for (const [uid, value] of Object.entries(data)) mgr.setequipPicData(int(uid), value);

@@ -119,9 +119,8 @@ export class hurtMgr extends SingletonBase {
   /** Redraws both panels from the stored table of a fight. */
   UpdataHurtData(session: number): void {
     const mgr = CricketBattleMgr.ins();
-    const win = mgr.battleWin;
     const data = this.hurtDic.get(int(session));
-    if (!win || !win.getHurtLeftCell() || !win.getHurtRightCell() || !data) return;
+    if (!this.panels() || !data) return;
     const uids = Object.keys(data);
     for (const uid of uids) {
       const actor = mgr.chessDic.get(int(uid));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { _BattleData, BoardLayer, type BattlePlayer, ChessComp, CricketBattleMgr, SkillPinfo } from "../../src/battle";
+import { _BattleData, type BattlePlayer, BoardLayer, ChessComp, CricketBattleMgr, SkillPinfo } from "../../src/battle";
 import { GameGlobals } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
@@ -75,7 +75,11 @@ describe("the hero between fights", () => {
   it("DeadView moves the view to the first living player with a hero and shows that hero", () => {
     const shown = vi.spyOn(FlyTextMgr.ins(), "showMsg");
     mgr.selectChessUid = OWN;
-    mgr.battleData!.player_list = [row(OWN, { hp: 0, heroid: 1001 }), row(7, { hp: 0, heroid: 1003 }), row(8, { hp: 5, heroid: 1002 })];
+    mgr.battleData!.player_list = [
+      row(OWN, { hp: 0, heroid: 1001 }),
+      row(7, { hp: 0, heroid: 1003 }),
+      row(8, { hp: 5, heroid: 1002 }),
+    ];
     mgr.initChess(1001);
     world.step(2);
     const before = mgr.chess!;
@@ -138,7 +142,10 @@ describe("the portal phase", () => {
   it("a portal hero that finishes loading after the phase ended is dropped", () => {
     setUp(400);
     mgr.playerdata!.number = 1;
-    mgr.player_list = [row(OWN, { number: 1, heroid: 1001, targetid: FOE }), row(FOE, { number: 2, heroid: 1002, targetid: OWN })];
+    mgr.player_list = [
+      row(OWN, { number: 1, heroid: 1001, targetid: FOE }),
+      row(FOE, { number: 2, heroid: 1002, targetid: OWN }),
+    ];
     mgr.initChess(1003);
     world.advance(500);
     mgr.battleState = 6;

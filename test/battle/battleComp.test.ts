@@ -351,7 +351,11 @@ describe("mirroring", () => {
       .sort((a, b) => a.time - b.time);
     expect(attacks.map((n) => n.data!.dir)).toEqual(rowDirs);
     // The message the service keeps is not touched.
-    expect(msg.list_hero.find((u) => u.uid === 11)!.dir).toBe(build().build().list_hero.find((u) => u.uid === 11)!.dir);
+    expect(msg.list_hero.find((u) => u.uid === 11)!.dir).toBe(
+      build()
+        .build()
+        .list_hero.find((u) => u.uid === 11)!.dir,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
-import { CricketBattleMgr } from "../../src/battle";
+import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
@@ -61,6 +61,8 @@ describe("fights of the match road on the fight players", () => {
     EventBus.ins().on(`${EventName.SOCKET}24010`, {}, (d: any) => rounds.push(d));
     EventBus.ins().on(`${EventName.SOCKET}25000`, {}, (d: any) => fights.push(structuredClone(d)));
     const conn = [...server.connections][0]!;
+    _BattleData.ins().init_battle();
+    await stepUntil(world, () => mgr.selectChessUid === created.uid, "the own player data");
 
     for (let round = 0; round < 3; round++) {
       let fightRound: (typeof rounds)[number] | undefined;
@@ -87,7 +89,8 @@ describe("fights of the match road on the fight players", () => {
         expect(states).toEqual(final);
       }
     }
-    expect(win.of("clickWatch").length).toBeGreaterThanOrEqual(3);
+    // The own fight of each round was shown 200 ms after it started.
+    expect(win.of("clickWatch")).toEqual([[{ data: 0 }], [{ data: 0 }], [{ data: 0 }]]);
     mgr.BattleExist();
     await server.waitForFrame(24019);
   }, 60000);

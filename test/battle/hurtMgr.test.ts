@@ -23,7 +23,10 @@ class FakeList {
     this.items = [];
   }
   addItemFromPool(): Item {
-    const item = { m_icon: { url: null }, m_bar_hurt: { value: 0, m_txt_name: { text: "" }, m_txt_value: { text: "" } } };
+    const item = {
+      m_icon: { url: null },
+      m_bar_hurt: { value: 0, m_txt_name: { text: "" }, m_txt_value: { text: "" } },
+    };
     this.items.push(item);
     return item;
   }
@@ -104,7 +107,10 @@ describe("hurtMgr", () => {
   });
 
   it("orders lines by damage, largest first, and logs a source without a table row", () => {
-    const rows = hurtMgr.rowsOf({ "1": { value: 20, num: 1 }, "3": { value: 130, num: 2 }, "99999": { value: 50, num: 1 } }, 200);
+    const rows = hurtMgr.rowsOf(
+      { "1": { value: 20, num: 1 }, "3": { value: 130, num: 2 }, "99999": { value: 50, num: 1 } },
+      200,
+    );
     expect(rows.map((r) => [r.name, r.hurt, r.per])).toEqual([
       ["穿刺流x2", 130, 65],
       ["", 50, 25],
@@ -116,7 +122,11 @@ describe("hurtMgr", () => {
   it("a hidden fight's table is stored without drawing and shown at once when the window switches to it", () => {
     mgr.player_about = { uid_left: OWN, uid_right: FOE };
     mgr.req_startFight(duel(11, 21, OWN, FOE).build());
-    mgr.req_startFight(duel(31, 41, 301, 302).hurtStat(100, { 31: { "1": { value: 70, num: 1 } }, 41: {} }).build());
+    mgr.req_startFight(
+      duel(31, 41, 301, 302)
+        .hurtStat(100, { 31: { "1": { value: 70, num: 1 } }, 41: {} })
+        .build(),
+    );
     frameAt(100);
     expect(left.m_list_hurt.items).toEqual([]);
     expect(hurtMgr.ins().hurtDic.has(1)).toBe(true);
@@ -130,7 +140,7 @@ describe("hurtMgr", () => {
     ["a copy's damage is filed under its shadow_uid", { shadow_uid: 9402 }, 9402],
   ])("%s", (_what, spec, key) => {
     // A monster's pid is the player it fights.
-    mgr.req_startFight(duel(11, 21, OWN, spec.monster ? OWN : FOE, spec).build());
+    mgr.req_startFight(duel(11, 21, OWN, "monster" in spec ? OWN : FOE, spec).build());
     hurtMgr.ins().sethurtDicData({ 11: { "1": { value: 5, num: 1 } }, 21: { "1": { value: 9, num: 2 } } });
     expect(hurtMgr.ins().getHurtData(key)).toMatchObject({ maxHurt: 9, maxgetHurt: 5, dir: 6 });
   });
@@ -170,7 +180,15 @@ describe("hurtMgr", () => {
 
   it("HURT_SHOW of a record for the right panel shows it", () => {
     right.visible = false;
-    const data: HurtData = { hurt: { "1": { value: 10, num: 1 } }, gethurt: {}, maxHurt: 10, maxgetHurt: 0, dir: 6, winnum: 2, heroNun: 1 };
+    const data: HurtData = {
+      hurt: { "1": { value: 10, num: 1 } },
+      gethurt: {},
+      maxHurt: 10,
+      maxgetHurt: 0,
+      dir: 6,
+      winnum: 2,
+      heroNun: 1,
+    };
     EventBus.ins().event(EventName.HURT_SHOW, data);
     expect(right.visible).toBe(true);
     expect(right.m_txt_hurt.text).toBe("造成总伤害（10）");

@@ -70,7 +70,8 @@ export class RecordingActor implements FightActor {
     const md = this.bagData?.mdata as Record<string, unknown> | null | undefined;
     if (!md || !node.data) return;
     if (node.type === 1500 || node.type === 1513) {
-      for (const [k, v] of Object.entries(node.data)) if (k !== "uid" && k !== "type" && typeof v === "number") md[k] = v;
+      for (const [k, v] of Object.entries(node.data))
+        if (k !== "uid" && k !== "type" && typeof v === "number") md[k] = v;
     } else if (node.type === 1406) {
       md.hp = 0;
     }
