@@ -6,5 +6,13 @@ export interface CheckoutData {
   mode?: number;
   /** Final place. */
   rank?: number;
+  /** 1 when the player won the match. */
+  first?: number;
+  /** Points won (mode 1). */
+  jifen?: number;
+  /** Rewards: goods id to count. */
+  gift?: Record<string, unknown>;
+  /** Non-zero once the gold of this result has been doubled. */
+  double?: number;
   [field: string]: unknown;
 }

@@ -1,6 +1,11 @@
+import { battleMgr } from "../classic_battle/battleMgr";
 import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
+import { AudioMgr } from "../core/AudioMgr";
 import { ColorUtil } from "../core/ColorUtil";
 import { Dictionary } from "../core/Dictionary";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
@@ -15,8 +20,15 @@ import { Tween } from "../engine/tween/Tween";
 import type { GProgressBar } from "../engine/ui";
 import { UIPackage } from "../engine/ui/UIPackage";
 import { Host } from "../host/Host";
+import type { FlyData } from "../ui/FlyData";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { FlyType } from "../ui/FlyType";
 import { projUtils } from "../ui/projUtils";
 import { SkeletonUtils } from "../ui/SkeletonUtils";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+import type { ActNode } from "./ActNode";
+import { BodyPart } from "./BodyPart";
 import { BoardLayer } from "./BoardLayer";
 import type { BuffEffSlot } from "./BuffEffSlot";
 import type { ChessBagData } from "./ChessBagData";
@@ -25,6 +37,7 @@ import { CricketAnim } from "./CricketAnim";
 import { CricketBattleMgr } from "./CricketBattleMgr";
 import { GenreKind } from "./GenreKind";
 import { PoolManager } from "./PoolManager";
+import { skillBase } from "./skillBase";
 import type { UnitState } from "./UnitState";
 
 /** One part of a status effect: its skeleton node. */
@@ -73,6 +86,36 @@ const PET_BAR_DY = -90;
 /** Where a dead unit's root is parked. */
 const DEAD_PARK = -50;
 const WIN_STAR = "UI/winStar.lh";
+/** Node codes the actor runs. */
+const NODE_DEATH = 1406;
+const NODE_ENTER = 1500;
+const NODE_STATE = 1513;
+const NODE_ATTACK = 1601;
+const NODE_DAMAGE = 1621;
+const NODE_ULTIMATE = 1631;
+const NODE_ULTIMATE_2 = 1632;
+const NODE_BUFFS = 1640;
+const NODE_SKILL = 1647;
+const NODE_GOLD = 2008;
+const NODE_STREAK_GOLD = 2009;
+/** The attributes a state node carries, with the hero-tips event of each. */
+const ATTR_KEYS = ["attack", "crit", "at_speed", "dodge"] as const;
+const HERO_TIPS_EVENT: Record<(typeof ATTR_KEYS)[number], string> = {
+  attack: EventName.HERO_TIPS_ATTACK,
+  crit: EventName.HERO_TIPS_CRIT,
+  at_speed: EventName.HERO_TIPS_AT_SPEED,
+  dodge: EventName.HERO_TIPS_DODGE,
+};
+/** A number floats this far round the unit: x from -40 up to 39, y 20 to 119 above. */
+const FLY_DX = 40;
+const FLY_DY_MIN = 20;
+const FLY_DY_END = 120;
+const HEAL_EFF = "RecoverBuff";
+const HINT_EFF = "skill_hint";
+/** A dead pet's summon spot is free again after this long on the game timer, ms. */
+const PET_SPOT_MS = 1000;
+/** Random letters that make a skill effect's id unique. */
+const EID_LETTERS = 6;
 
 function num(value: unknown): number {
   return MathUtils.ins().intToNaN(value);
@@ -167,6 +210,8 @@ export class CricketChess {
   /** Exponents of the hit-flash colour filter, per red, green and blue. */
   colVec: number[] = [1, 1, 1];
 
+  /** The summon spot the actor was placed on (design pixels); a dead pet gives it back. */
+  private spot: Point = { x: 0, y: 0 };
   /** An hp value that came during a drain, drawn when the drain ends. */
   private pendingHp: { hp: number; max: number } | null = null;
   /** Raised by every prefab load and by `recycle`: a completion of an older load does nothing. */
@@ -246,6 +291,7 @@ export class CricketChess {
    */
   autoSet(x: number, y: number, _layerIndex?: number, _callback?: unknown): void {
     this.runCur = { x, y };
+    this.spot = { x, y };
     const ratio = StageSize.width / StageSize.DESIGN_WIDTH;
     if (!this.isMainUnit) this.hpBar?.pos(x * ratio + PET_BAR_DX, y + PET_BAR_DY);
     this.root?.pos(x * ratio, y);
@@ -563,13 +609,17 @@ export class CricketChess {
     if (!ani) return;
     ani.off(Skeleton.STOPPED, this, this.onAniEnd);
     if (!loop) ani.once(Skeleton.STOPPED, this, this.onAniEnd);
+    // Another clip in place of the ultimate's ends it: no later attack waits for it.
+    if (name && name !== CricketAnim.skill) this.isAniSkill = false;
     if (name) this.aniID = name;
     if (!this.playing || !this.aniID) return;
     ani.playbackRate(rate || 1);
     ani.play(this.aniID, loop);
   }
 
+  /** A one-shot clip ended: the end of "skill" ends the ultimate, whichever follow-up replaced its own; then the follow-up runs. */
   private onAniEnd(): void {
+    if (this.aniID === CricketAnim.skill) this.isAniSkill = false;
     this.act_ani_next?.();
   }
 
@@ -754,12 +804,319 @@ export class CricketChess {
     this.baiPer = { time: 0, val: 0 };
     this.pendingHp = null;
     this.runCur = { x: 0, y: 0 };
+    this.spot = { x: 0, y: 0 };
     this.colVec = [1, 1, 1];
     this.mEfDic?.clear();
   }
 
   // ---- action nodes ----
 
-  /** Runs one action node of the fight timeline that names this unit; codes without a handler do nothing. */
-  actionStart(_node: { type: number; data?: unknown }): void {}
+  /**
+   * Runs one action node of the fight timeline that names this unit, at once; codes without a
+   * handler (2012 among them) do nothing. A hidden actor, or a node of a group that a later one
+   * superseded within the frame (`overtime`), only keeps its records: state merges, attributes,
+   * status end times, maximum hp, deaths and pet spots. Animations, effects, numbers and sounds
+   * belong to the watched fight.
+   */
+  actionStart(node: ActNode | { type: number; data?: unknown; overtime?: boolean; finish?: boolean }): void {
+    const data: Record<string, any> = isRecord(node.data) ? node.data : {};
+    const shown = this.playing && !node.overtime;
+    switch (node.type) {
+      case NODE_ENTER:
+        this.enterNode(data);
+        return;
+      case NODE_STATE:
+        this.stateNode(data);
+        return;
+      case NODE_ATTACK:
+        if (shown) this.attackNode(data);
+        return;
+      case NODE_DAMAGE:
+        this.damageNode(node, data, shown);
+        return;
+      case NODE_ULTIMATE:
+      case NODE_ULTIMATE_2:
+        if (shown) this.ultimateNode(data);
+        return;
+      case NODE_BUFFS:
+        this.buffsNode(data);
+        return;
+      case NODE_SKILL:
+        if (shown) this.skillNode(data);
+        return;
+      case NODE_DEATH:
+        this.deathNode();
+        return;
+      case NODE_GOLD:
+        this.goldNode(data);
+        return;
+      case NODE_STREAK_GOLD:
+        this.streakGoldNode(data);
+        return;
+      default:
+    }
+  }
+
+  /** 1500: a summon, revival or state reset, merged and drawn. A revived pet stands on a summon spot again. */
+  private enterNode(data: Record<string, any>): void {
+    const revivedPet = this.isDead && !this.isMainUnit;
+    this.isDead = false;
+    if (revivedPet) this.reviveSpot();
+    this.refreshData(data as UnitState);
+    if (revivedPet) this.Playing = this.playing;
+  }
+
+  /** 1513: the unit state (drawn while shown) and, for a main unit, the player's attributes and skill share. */
+  private stateNode(data: Record<string, any>): void {
+    // A superseded node of the watched fight keeps its merge; a hidden fight leaves the record alone.
+    if (this.playing) this.refreshData(data as UnitState);
+    const bag = this.bagData;
+    if (!bag || !this.isMainUnit) return;
+    const pid = num(bag.pid);
+    const mgr = CricketBattleMgr.ins();
+    const last = mgr.getLastAttrData(pid);
+    if (last) {
+      for (const key of ATTR_KEYS) {
+        const value = num(data[key]);
+        if (value !== 0 && num(last[key]) !== 0) last[key] = value;
+      }
+      mgr.setLastAttrData(pid, last);
+      if (mgr.selectHeroTipsUid === pid && WinMgr.ins().isShow(UI_Config.win_herotips)) {
+        for (const key of ATTR_KEYS) {
+          const value = num(data[key]);
+          if (value !== 0) EventBus.ins().event(HERO_TIPS_EVENT[key], value);
+        }
+      }
+    }
+    if (data.skill_per !== undefined && data.skill_per !== null) mgr.setSkillPerDicData(pid, num(data.skill_per));
+  }
+
+  /** 1601: the attack clip at the attack rate, turned toward the blow, with the attack sound; then the attack wait. */
+  private attackNode(data: Record<string, any>): void {
+    const clip = num(data.atk_type) === 2 ? CricketAnim.atkSkill : CricketAnim.atkA;
+    const base = num(this.bData?.at_speed);
+    const ratio = base !== 0 ? num(this.bagData?.mdata?.at_speed) / base : 0;
+    // A row without a base speed would give an endless rate: such a unit attacks at rate 1.
+    this.aniRate = Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+    const root = this.root;
+    if (root) {
+      const v = this.getDirVec(num(data.dir));
+      this.faceType(root.x + v.x, root.y + v.y);
+    }
+    if (!this.isAniSkill) this.play(false, clip, this.aniRate);
+    if (this.isWatched(data.uid)) this.playSkillSound(this.bData?.at_music);
+    if (!this.isDead) this.act_ani_next = () => this.ani_atkWait();
+  }
+
+  /**
+   * 1621: the maximum hp always; while shown the numbers (one per `flytimes` entry, else the total
+   * with the shield's share), a heal effect per number, and an empty bar at hp 0. Only nodes whose
+   * `aid` or `isskill` is 0 are the unit's own.
+   */
+  private damageNode(
+    node: { finish?: boolean; data?: unknown },
+    data: Record<string, any>,
+    shown: boolean,
+  ): void {
+    if (num(data.aid) !== 0 && num(data.isskill) !== 0) return;
+    const md = this.bagData?.mdata;
+    if (this.UID === -1 || !md) {
+      GrammarUtils.I().console(1, "= > [chess] target0");
+      return;
+    }
+    node.finish = true;
+    if (data.maxhp !== undefined && data.maxhp !== null) md.maxhp = data.maxhp;
+    if (shown) this.showNumbers(data);
+    if (data.hp !== undefined && data.hp !== null && num(data.hp) <= 0) this.sethp(0);
+  }
+
+  private showNumbers(data: Record<string, any>): void {
+    const root = this.root;
+    if (!root) return;
+    const value = num(data.value);
+    const shield = num(data.shield_hurt);
+    const total = shield !== 0 ? value + shield : value;
+    const list = Array.isArray(data.flytimes) && data.flytimes.length > 0 ? data.flytimes : [total];
+    const mgr = CricketBattleMgr.ins();
+    const win = mgr.battleWin;
+    const compY = win?.getCompObj()?.y ?? 0;
+    const layer = win?.getBoardLayer(BoardLayer.ui);
+    const heal = value < 0;
+    const math = MathUtils.ins();
+    for (const amount of list) {
+      const x = root.x + math.randomIntegerInRange(-FLY_DX, FLY_DX);
+      const y = root.y + compY - math.randomIntegerInRange(FLY_DY_MIN, FLY_DY_END);
+      let kind = num(data.hurt_type);
+      if (heal) {
+        mgr.playOneEff(HEAL_EFF, root, null, { x: this.scaleSize, y: this.scaleSize });
+        kind = GenreKind.heal;
+      }
+      const fly: FlyData = { fly_type: FlyType.FLY_HURT, type: kind, x, y, hurt: num(amount), flag: num(data.flag) };
+      if (layer) fly.layer = layer;
+      FlyTextMgr.ins().showFightFly(fly);
+    }
+  }
+
+  /**
+   * 1631 and 1632: a main unit plays its ultimate (no attack clip cuts it) with the hint effect
+   * over its head and the ultimate's sound; a unit whose player has a hero card starts the
+   * close-up.
+   */
+  private ultimateNode(data: Record<string, any>): void {
+    const bag = this.bagData;
+    if (!bag) return;
+    const mgr = CricketBattleMgr.ins();
+    if (this.isMainUnit) {
+      this.act_ani_next = () => {
+        this.isAniSkill = false;
+        this.ani_wait();
+      };
+      this.play(false, CricketAnim.skill);
+      this.isAniSkill = true;
+      const root = this.root;
+      const at = this.mComp ? this.mComp.getTarPos(BodyPart.head) : root ? { x: root.x, y: root.y } : null;
+      if (at) mgr.playOneEff(HINT_EFF, at);
+      if (this.isWatched(data.uid)) {
+        const skill = LocalConfig.gettarvok_heroSkill(this.bData?.skillId2);
+        this.playSkillSound(skill?.skill_music);
+      }
+    }
+    if (bag.isMonster) return;
+    const card = mgr.get_heroCard(num(bag.pid));
+    if (card > 0) {
+      Host.console.log("= > [CricketChess] 大招启动    ");
+      EventBus.ins().event(EventName.COMIC_SKILL_USE, {
+        heroid: bag.heroid,
+        faction: 1,
+        RL: num(bag.dir) === 2 ? 0 : 1,
+        id_card: card,
+      });
+    } else Host.console.log("= > [CricketChess] 大招启动 不需要特效展示   ");
+  }
+
+  /** 1640: end times of the status slots 1 to 7 on the battle clock (negative: no end). */
+  private buffsNode(data: Record<string, any>): void {
+    const list = Array.isArray(data.bufflist) ? data.bufflist : [];
+    for (const entry of list) {
+      if (!isRecord(entry)) continue;
+      const id = num(entry.id);
+      if (id < 1 || id > STATUS_COUNT) continue;
+      const slot = this.statuBeff[id - 1];
+      if (slot) slot.time = num(entry.time);
+    }
+  }
+
+  /** 1647: a skill effect controller for the targets, kept under its effect id. */
+  private skillNode(data: Record<string, any>): void {
+    GrammarUtils.I().console(1, "= > [chess] s_pact1647", data);
+    const root = this.root;
+    const name = String(data.skillid ?? "");
+    const effectUid = num(data.effect_uid);
+    const eid = `${effectUid > 0 ? `${effectUid}${num(data.skillid)}` : name}${randomLetters(EID_LETTERS)}`;
+    const dir = data.dir === undefined || data.dir === null ? this.faceSide : num(data.dir);
+    const start = { x: root?.x ?? 0, y: (root?.y ?? 0) - 1 };
+    const sb = skillBase.createSkill(
+      eid,
+      this,
+      name,
+      this.scaleSize,
+      start,
+      Array.isArray(data.targetid_list) ? data.targetid_list : [],
+      Array.isArray(data.final_list) ? data.final_list : [],
+      null,
+      null,
+      this.getDirVec(dir),
+      num(data.time),
+    );
+    // A controller that ended at once (no target) is back in the pool already.
+    if (sb?.isActive) {
+      this.mEfDic ??= new Dictionary();
+      this.mEfDic.set(eid, sb);
+    }
+  }
+
+  /** 1406: the death display; a pet's shadow goes at once and its spot is free a second later. */
+  private deathNode(): void {
+    this.isDead = true;
+    this.dead();
+    if (this.isMainUnit) return;
+    if (this.shadow) this.shadow.visible = false;
+    Engine.timer.once(PET_SPOT_MS, this, this.freePetSpot);
+  }
+
+  private freePetSpot(): void {
+    const comp = this.battleComp as SummonSpots | null;
+    comp?.backSummonPos?.(num(this.bagData?.dir), this.spot);
+    if (this.ani) this.ani.visible = false;
+    if (this.hpBar) this.hpBar.visible = false;
+  }
+
+  /** A pet summoned again: within the second after its death it keeps its spot, later it takes the first free one. */
+  private reviveSpot(): void {
+    if (Engine.timer.has(this, this.freePetSpot)) {
+      Engine.timer.clear(this, this.freePetSpot);
+      return;
+    }
+    const comp = this.battleComp as SummonSpots | null;
+    const spot = comp?.takeSummonPos?.(num(this.bagData?.dir));
+    if (!spot) return;
+    this.spot = { x: spot.x, y: spot.y };
+    this.runCur = { x: spot.x, y: spot.y };
+    const x = spot.x * (StageSize.width / StageSize.DESIGN_WIDTH);
+    this.root?.pos(x, spot.y);
+    this.ani?.pos(x, spot.y);
+    this.shadow?.pos(x, spot.y);
+    if (this.ani) this.ani.zOrder = spot.y;
+    this.hpBar?.pos(x + PET_BAR_DX, spot.y + PET_BAR_DY);
+  }
+
+  /** 2008: gold of the classic board battle, only while it holds its player record. */
+  private goldNode(data: Record<string, any>): void {
+    if (num(data.type) !== 1) return;
+    const classic = battleMgr.ins();
+    const player = classic.playerData;
+    if (player) classic.req_basicState({ gold: num(player.gold) + num(data.data) });
+  }
+
+  /** 2009: streak gold on the classic board battle's icon display. */
+  private streakGoldNode(data: Record<string, any>): void {
+    const inner = data.data;
+    if (!isRecord(inner)) return;
+    const gold = num(inner.lskh_gold);
+    if (gold !== 0) battleMgr.ins().showIcon(gold);
+  }
+
+  /** Whether the unit the manager files under `uid` belongs to the watched fight. */
+  private isWatched(uid: unknown): boolean {
+    const mgr = CricketBattleMgr.ins();
+    const unit = mgr.chessDic.get(num(uid));
+    return !!unit && num(unit.session) === mgr.selectSession;
+  }
+
+  private playSkillSound(name: unknown): void {
+    if (name === undefined || name === null || name === "" || name === 0) return;
+    if (!ResPath.isSafeName(name)) return;
+    const url = ResPath.getSkillSoundByName(name);
+    if (url) AudioMgr.ins().playSound(url);
+  }
+}
+
+/** What the actor uses of its fight player's summon spots. */
+interface SummonSpots {
+  takeSummonPos?(dir: number): Point;
+  backSummonPos?(dir: number, spot: Point): void;
+}
+
+function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** `count` random letters, A to Z and a to z. */
+function randomLetters(count: number): string {
+  let out = "";
+  for (let i = 0; i < count; i++) {
+    const k = Math.min(51, Math.floor(Host.random.next() * 52));
+    out += String.fromCharCode(k < 26 ? 65 + k : 97 + k - 26);
+  }
+  return out;
 }

@@ -12,6 +12,7 @@ import { Pool } from "../engine/Pool";
 import { Host } from "../host/Host";
 import { CricketChess } from "./CricketChess";
 import { PoolName } from "./PoolName";
+import { skillBase } from "./skillBase";
 
 /** What the pools use of a pooled object; every member is optional. */
 export interface PoolObject {
@@ -54,6 +55,7 @@ export class PoolManager extends SingletonBase {
     this.regType(PoolName.obstacle, obstacle, 100);
     this.regType(PoolName.efBase, efBase, 100);
     this.regType(PoolName.consumables, consumables, 50);
+    this.regType(PoolName.skillBase, skillBase, 100);
     this.regType(PoolName.goodsbase, goodsbase, 100);
     this.regType(PoolName.CricketChess, CricketChess, 100);
   }

@@ -29,6 +29,7 @@ export type { RoundData } from "./RoundData";
 export { type FlyLook, RoundFly } from "./RoundFly";
 export { RoundState } from "./RoundState";
 export { type PartPlace, SkillPinfo } from "./SkillPinfo";
+export { type SkillGrid, type SkillOwner, type SkillTrailRow, skillBase } from "./skillBase";
 export type { ShopCard, SkillShopData } from "./SkillShopData";
 export { type SkillAttShow, SkillStatMgr } from "./SkillStatMgr";
 export { SkillStructEntry } from "./SkillStructEntry";

@@ -337,7 +337,7 @@ export class skillBase {
       if (!next.destroyed) pooled = next;
     }
     if (pooled) {
-      this.place(pooled, target, final, false);
+      this.place(pooled, target, final);
       return;
     }
     const url = ResPath.getPrefabsPath(`skill/${name}.lh`);
@@ -359,11 +359,11 @@ export class skillBase {
         else inst.destroy();
         return;
       }
-      this.place(inst, target, final, true);
+      this.place(inst, target, final);
     });
   }
 
-  private place(inst: DisplayNode, target: SkillUnit, final: SkillUnit | null, _fresh: boolean): void {
+  private place(inst: DisplayNode, target: SkillUnit, final: SkillUnit | null): void {
     const eff = inst.getComponent(SkillPinfo);
     if (!target.root || !eff) {
       if (eff) this.returnInstance(eff);
@@ -425,6 +425,7 @@ export class skillBase {
     if (!inst || inst.destroyed) return;
     Tween.clearAll(inst);
     // Leaving the stage hands the instance to its pool; one that never stood on it is put there.
+    const wasOnStage = inst.onStage;
     inst.removeSelf();
     const pool = eff.mPool;
     const key = eff.pName;
@@ -432,7 +433,7 @@ export class skillBase {
       inst.destroy();
       return;
     }
-    eff.resetAni(true);
+    if (!wasOnStage) eff.resetAni(true);
     const list = pool.get(key) ?? [];
     if (!list.includes(inst)) list.push(inst);
     pool.set(key, list);
@@ -453,7 +454,13 @@ export class skillBase {
   }
 
   /** An effect sprite from the fight pools, started; looping ones are kept to be returned at the end. */
-  private sprite(parent: DisplayNode | null, x: number, y: number, loop: boolean, end: (() => void) | null = null) {
+  private sprite(
+    parent: DisplayNode | null,
+    x: number,
+    y: number,
+    loop: boolean,
+    end: (() => void) | null = null,
+  ): efBase | null {
     if (!parent) return null;
     const s = PoolManager.ins().create<efBase>(PoolName.efBase);
     if (!s) return null;

@@ -1,6 +1,20 @@
+export * from "./BattleWinParts";
+export { Com_mask_sel2Fight } from "./Com_mask_sel2Fight";
+export { type ComicEntry, type ComicSkillUse, Com_skill_comic } from "./Com_skill_comic";
 export * from "./hpBar";
 export { hpBarBinder } from "./hpBarBinder";
 export { type RoomNotice, type RoomSystemLine, RoomSystemMessageLog } from "./RoomSystemMessageLog";
+export {
+  CheckoutMode,
+  type CheckoutReward,
+  checkoutRewards,
+  JIFEN_ID,
+  pointsIconOf,
+  Win_CheckOut,
+} from "./Win_CheckOut";
+export { Win_CheckOutShare } from "./Win_CheckOutShare";
+export { battleExitText, Win_tc_BattleExit } from "./Win_tc_BattleExit";
 export { Win_testPanel } from "./Win_testPanel";
+export { Win_ZhanDou_New } from "./Win_ZhanDou_New";
 export * from "./zhandou_new";
 export { zhandou_newBinder } from "./zhandou_newBinder";

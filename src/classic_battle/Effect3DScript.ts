@@ -1,9 +1,9 @@
 import type { Point } from "../engine/display/DisplayNode";
 import { Script } from "../engine/display/Script";
 import { Engine } from "../engine/Engine";
+import { AnimatorState3D } from "../engine/scene3d/Animator3D";
 import type { Camera3D } from "../engine/scene3d/Camera3D";
 import { Node3D } from "../engine/scene3d/Node3D";
-import { AnimatorState3D } from "../engine/scene3d/Animator3D";
 import { Vector3 } from "../engine/scene3d/Vector3";
 import { Host } from "../host/Host";
 
@@ -112,7 +112,8 @@ export class Effect3DScript extends Script {
     const cam = this.mCamera;
     const clone = this.mOwner;
     if (!cam || !clone) return;
-    if (cam.convertScreenCoordToOrthographicCoord(this.localV3, this.outPosV3)) clone.localPosition.copyFrom(this.outPosV3);
+    if (cam.convertScreenCoordToOrthographicCoord(this.localV3, this.outPosV3))
+      clone.localPosition.copyFrom(this.outPosV3);
   }
 
   /** Driven by a tween from 0 to 1: moves the point that fraction of the way toward the clone's 2D point. */

@@ -7,8 +7,8 @@ import { Engine } from "../engine/Engine";
 import { Tween } from "../engine/tween/Tween";
 import { Effect3DScene } from "./Effect3DScene";
 import type { MapAvatar } from "./MapAvatar";
-import type { MonsterAvatarData } from "./MonsterAvatarData";
 import { type MapRow, MapSceneRows } from "./MapSceneRows";
+import type { MonsterAvatarData } from "./MonsterAvatarData";
 
 /** Milliseconds after a monster joins before the own avatar is raised over it. */
 const RAISE_OWN_MS = 200;
@@ -79,7 +79,8 @@ export class MapAssetsLayer extends DisplayNode {
 
   private raiseOwn(): void {
     const own = this.mAvaterDic.get(GameGlobals.MY_ROLE_ID);
-    if (own && own.parent === this.mAvatarLayer) this.mAvatarLayer.setChildIndex(own, this.mAvatarLayer.numChildren - 1);
+    if (own && own.parent === this.mAvatarLayer)
+      this.mAvatarLayer.setChildIndex(own, this.mAvatarLayer.numChildren - 1);
     EventBus.ins().event(EventName.UPDATE_MONSTER_STATE);
   }
 

@@ -6,8 +6,8 @@ import { Tween } from "../engine/tween/Tween";
 import type { AvatarBaseData } from "./AvatarBaseData";
 import type { Effect3DOptions } from "./Effect3DScene";
 import type { Effect3DOwner } from "./Effect3DScript";
-import { MapUtil } from "./MapUtil";
 import type { Effect3DRow } from "./MapSceneRows";
+import { MapUtil } from "./MapUtil";
 
 /** The overlay an avatar's 3D effects go to. */
 export interface AvatarEffectHost {
@@ -141,7 +141,13 @@ export class MapAvatar extends DisplayNode implements Effect3DOwner {
 
   override look(): NodeLook | null {
     const mine = this.misMy;
-    const background = this.isDead ? "#555" : mine ? "#2e7d32" : this.type === GameGlobals.AVATAR_TYPE_MONSTER ? "#b71c1c" : "#1565c0";
+    const background = this.isDead
+      ? "#555"
+      : mine
+        ? "#2e7d32"
+        : this.type === GameGlobals.AVATAR_TYPE_MONSTER
+          ? "#b71c1c"
+          : "#1565c0";
     return { kind: "box", background, border: this.selected ? "#ffeb3b" : undefined, label: "" };
   }
 }

@@ -76,7 +76,9 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
     this.mPlayerMoveHandler = Handler.create(this, () => this.updateMove(), null, false);
     const pools = PoolManager.ins();
     for (const [key, cls, limit] of POOLS) pools.regType(key, cls, limit);
-    this.mMapLayer = this.addChild(new TileMapLayer(MapUtil.tileWidth, MapUtil.tileHeight, ResPath.getMapSceneBaseUrl()));
+    this.mMapLayer = this.addChild(
+      new TileMapLayer(MapUtil.tileWidth, MapUtil.tileHeight, ResPath.getMapSceneBaseUrl()),
+    );
     this.mAssetsLayer = this.addChild(new MapAssetsLayer());
     this.listen();
   }
@@ -162,7 +164,16 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
     av.setTo(cx, cy);
     const to = MapUtil.toLocalByXY(cx, cy);
     if (own) {
-      Tween.to(av, { x: to.x, y: to.y }, duration, null, () => this.updateMove(true), 0, false, this.mPlayerMoveHandler);
+      Tween.to(
+        av,
+        { x: to.x, y: to.y },
+        duration,
+        null,
+        () => this.updateMove(true),
+        0,
+        false,
+        this.mPlayerMoveHandler,
+      );
     } else {
       Tween.to(av, { x: to.x, y: to.y }, duration);
     }
@@ -270,7 +281,8 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
     if (!av) return;
     Tween.clearAll(av);
     const bonus = this.ownBonus();
-    const step = bonus <= MIN_BONUS ? GameGlobals.COMMON_SPEED : Math.floor(GameGlobals.COMMON_SPEED / (1 + bonus / 10000));
+    const step =
+      bonus <= MIN_BONUS ? GameGlobals.COMMON_SPEED : Math.floor(GameGlobals.COMMON_SPEED / (1 + bonus / 10000));
     const perCell = Math.floor(step / GameGlobals.GRIDS_PER_MOVE);
     const dist = Math.hypot(target.x - av.x, target.y - av.y);
     const duration = Math.floor(dist / MapUtil.gridWidth) * perCell;
@@ -439,7 +451,11 @@ export class MapScene extends DisplayNode implements ServiceWatcher {
         if (!av) return;
         av.setIsMe(rec.id === me, rec.team);
         // Only the own player's avatar is the one the client moves.
-        if (rec.id === me) this.mPlayerAv = av;
+        if (rec.id === me) {
+          this.mPlayerAv = av;
+          // The server placed it: only a change from that cell is reported.
+          this.reportedCell = { x: rec.x, y: rec.y };
+        }
       } else if (rec.type === GameGlobals.AVATAR_TYPE_MONSTER) {
         av = PoolManager.ins().create<MapMonsterAvatar>("MapMonsterAvatar") ?? undefined;
         if (!av) return;

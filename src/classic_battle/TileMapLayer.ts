@@ -28,7 +28,8 @@ export class TileMapLayer extends DisplayNode {
   mapWidth = 0;
   mapHeight = 0;
   private mCallBack: (() => void) | null = null;
-  private curTask: Point | null = null;
+  /** The coordinate last taken from the queue, while the queue is worked. */
+  curTask: Point | null = null;
   readonly cmk: TileWindow;
   /** The last view rectangle shown (pixels). */
   private view: ViewRect | null = null;

@@ -128,6 +128,14 @@ export class Timer {
     if (this.handlers.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
   }
 
+  /** Number of live handlers and waiting call-laters of one caller (leak checks of a closed window). */
+  countOf(caller: unknown): number {
+    return (
+      this.handlers.filter((h) => !h.removed && h.caller === caller).length +
+      this.laters.filter((l) => l.caller === caller).length
+    );
+  }
+
   /** Number of live handlers (for tests and leak checks). */
   get handlerCount(): number {
     return this.handlers.filter((h) => !h.removed).length;

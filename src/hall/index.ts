@@ -1,4 +1,4 @@
-export { _hallCom } from "./_hallCom";
+export { _hallCom, type HallSideButton } from "./_hallCom";
 export {
   _hallData,
   type EnemyHero,
@@ -27,4 +27,5 @@ export { rankBinder } from "./rankBinder";
 export { View_ChatFrame } from "./View_ChatFrame";
 export { View_mainMenu } from "./View_mainMenu";
 export { View_maoxian } from "./View_maoxian";
+export { Win_loading } from "./Win_loading";
 export { type RankHero, type RankPlayer, Win_rank } from "./Win_rank";

@@ -285,6 +285,42 @@ describe("starting and ending fights", () => {
     expect(mgr.battleCompList.filter((c) => c.ready)).toHaveLength(1);
   });
 
+  it("answers the fighters of a fight and the fight of a player; a player without an actor gives 0 with a log", () => {
+    enter();
+    const t = duel();
+    t.pet({ uid: 12, pid: OWN, dir: 2 });
+    t.summon(0, 12);
+    start(t.build());
+    start(longFight());
+    frameAt(0);
+    expect(mgr.getChessUidBySession(0)).toEqual([
+      { uid: OWN, dir: 2, shadow_uid: 0 },
+      { uid: FOE, dir: 6, shadow_uid: 0 },
+    ]);
+    expect(mgr.getSessionByChess(302)).toBe(1);
+    expect(mgr.getChessData(OWN)).toBe(actor(11));
+    expect(actor(12).spot).toEqual({ x: 140, y: 480 });
+    expect(mgr.getSessionByChess(999)).toBe(0);
+    expect(world.console.find("battleMgr====>>>>>>>>>>没找到战场")).toHaveLength(1);
+  });
+
+  it("a fifth pet of a side shares its last summon spot, with a warning", () => {
+    enter();
+    const t = duel();
+    for (let i = 0; i < 5; i++) t.pet({ uid: 50 + i, pid: OWN, dir: 2 }).summon(10 * i, 50 + i);
+    start(t.build());
+    for (let i = 0; i < 5; i++) frameAt(10 * i);
+    expect([50, 51, 52, 53, 54].map((uid) => actor(uid).spot)).toEqual([
+      { x: 140, y: 480 },
+      { x: 220, y: 560 },
+      { x: 220, y: 864 },
+      { x: 140, y: 944 },
+      { x: 140, y: 944 },
+    ]);
+    expect(world.console.find("召唤位置已满")).toHaveLength(1);
+    expect(actor(54).nodes).toHaveLength(1);
+  });
+
   it("playSwitch shows one fight and hides the others", () => {
     enter();
     start(duel(1).build());

@@ -28,7 +28,9 @@ describe("the fight timeline in the browser", () => {
     const end = await p.page.evaluate(() => (window as any).__page);
     expect([end.fight, end.nowTime]).toEqual([false, 0]);
     expect(end.toasts).toEqual(["己方胜利"]);
-    await p.page.waitForFunction(() => document.body.innerText.includes("己方胜利"), null, { timeout: 5000 });
+    await p.page.waitForFunction(() => document.body.textContent?.includes("己方胜利") === true, null, {
+      timeout: 5000,
+    });
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   }, 40000);
 });

@@ -10,7 +10,17 @@ describe("AvatarBaseData.copyBasePro", () => {
 
   it("reads the base fields as integers, limits the facing to 7 and copies the name", () => {
     const rec = new AvatarBaseData();
-    rec.copyBasePro({ id: "501", type: 1, x: 12.7, y: "40", dir: 9, level: "abc", team: "2x", name: "哥布林", sex: null });
+    rec.copyBasePro({
+      id: "501",
+      type: 1,
+      x: 12.7,
+      y: "40",
+      dir: 9,
+      level: "abc",
+      team: "2x",
+      name: "哥布林",
+      sex: null,
+    });
     expect(rec).toMatchObject({ id: 501, type: 1, x: 12, y: 40, dir: 7, level: 0, team: 2, name: "哥布林", sex: 0 });
   });
 

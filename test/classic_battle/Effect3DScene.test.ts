@@ -5,7 +5,7 @@ import { Effect3DScript } from "../../src/classic_battle/Effect3DScript";
 import { EventBus } from "../../src/core/EventBus";
 import { EventName } from "../../src/core/EventName";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
-import { type Node3D, Prefab3D, RenderSprite2D, RenderTexture3D } from "../../src/engine/scene3d";
+import { type Node3D, Prefab3D, type RenderSprite2D, RenderTexture3D } from "../../src/engine/scene3d";
 import { freshWorld } from "../support/world";
 
 const FX = "res/3d/fx.lh";
@@ -52,7 +52,10 @@ describe("Effect3DScene", () => {
     overlay = layer.addChild(new Effect3DScene());
   });
 
-  const load = (o: Partial<Parameters<Effect3DScene["loadSprite3DToolBox"]>[0]> = {}, owner?: { m3DEffect: Node3D[] }) => {
+  const load = (
+    o: Partial<Parameters<Effect3DScene["loadSprite3DToolBox"]>[0]> = {},
+    owner?: { m3DEffect: Node3D[] },
+  ) => {
     overlay.loadSprite3DToolBox({ url: FX, pos: { x: 320, y: 640 }, sca: { x: 1, y: 1, z: 1 }, mowner: owner, ...o });
     world.step(1);
     return overlay.clones[overlay.clones.length - 1]!;
@@ -64,7 +67,12 @@ describe("Effect3DScene", () => {
     expect(cam.name).toBe("mCamera");
     expect([cam.nearPlane, cam.farPlane, cam.orthographic, cam.orthographicVerticalSize]).toEqual([0.1, 100, true, 10]);
     expect([cam.localPosition.x, cam.localPosition.y, cam.localPosition.z]).toEqual([0, 0, 10]);
-    expect([cam.clearColor, cam.msaa, cam.enableHDR, cam.enableBuiltInRenderTexture]).toEqual([[0, 0, 0, 0], true, false, false]);
+    expect([cam.clearColor, cam.msaa, cam.enableHDR, cam.enableBuiltInRenderTexture]).toEqual([
+      [0, 0, 0, 0],
+      true,
+      false,
+      false,
+    ]);
     expect(overlay.touchable).toBe(false);
     world.advance(190);
     expect(overlay.renderTexture3D).toBeNull();
@@ -128,7 +136,13 @@ describe("Effect3DScene", () => {
     const c = load({ loop: "1000;3000;2", duration: 2600, isLoop: true });
     const animator = (spark(c).getChildAt(0) as Node3D).animator!;
     const state = animator.playing!;
-    expect([state.name, state.clipStart, state.clipEnd, state.loop, state.clip?.name]).toEqual(["hello", 0.25, 0.75, true, "idle"]);
+    expect([state.name, state.clipStart, state.clipEnd, state.loop, state.clip?.name]).toEqual([
+      "hello",
+      0.25,
+      0.75,
+      true,
+      "idle",
+    ]);
     expect(c.getComponent(Effect3DScript)!.mPlayer).toEqual({ st: 1, et: 3, count: 2 });
   });
 

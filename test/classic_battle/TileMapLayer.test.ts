@@ -39,9 +39,7 @@ describe("TileMapLayer", () => {
     world.step();
     const reads = tileReads(world.vfs, 3);
     // View (0, 0, 640, 1280): columns 0 to 2, rows 0 to 4, and the border row 5.
-    expect([...reads].sort()).toEqual(
-      [0, 1, 2, 3, 4, 5].flatMap((r) => [0, 1, 2].map((c) => `${c},${r}`)).sort(),
-    );
+    expect([...reads].sort()).toEqual([0, 1, 2, 3, 4, 5].flatMap((r) => [0, 1, 2].map((c) => `${c},${r}`)).sort());
     const d = reads.map((t) => dist(t, 1.5, 3));
     expect(d).toEqual([...d].sort((a, b) => a - b));
     expect(world.vfs.reads[0]).toBe(tileUrl(3, 1, 2));

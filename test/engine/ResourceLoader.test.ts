@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { Engine, type HeadlessWorld, Texture } from "../../src/engine";
 import { freshWorld } from "../support/world";
 
 describe("resource loader over the virtual file system", () => {
@@ -78,5 +78,54 @@ describe("resource loader with a remote package", () => {
     expect(got).toEqual([{ remote: 1 }, "local"]);
     expect(Engine.loader.getRes("res/config/a.json")).toEqual({ remote: 1 });
     expect(Engine.loader.resolveUrl("resources/x")).toBe("resources/x");
+  });
+});
+
+describe("resource loader connections, priorities and textures", () => {
+  let world: HeadlessWorld;
+  beforeEach(() => {
+    world = freshWorld();
+  });
+
+  it("starts waiting requests by priority, in request order within one, as connections free up", () => {
+    Engine.loader.maxConnections = 2;
+    for (const n of ["a", "b", "c", "d", "e"]) world.vfs.put(`${n}.txt`, n, { delayMs: 10 });
+    const got: unknown[] = [];
+    Engine.loader.load("a.txt", "text", (r) => got.push(r));
+    Engine.loader.load("b.txt", "text", (r) => got.push(r));
+    Engine.loader.load("c.txt", "text", (r) => got.push(r), undefined, 1);
+    Engine.loader.load("d.txt", "text", (r) => got.push(r), undefined, 0);
+    Engine.loader.load("e.txt", "text", (r) => got.push(r), undefined, 0);
+    expect(world.vfs.reads).toEqual(["a.txt", "b.txt"]);
+    expect(Engine.loader.queuedUrls).toEqual(["d.txt", "e.txt", "c.txt"]);
+    world.advance(60);
+    expect(world.vfs.reads).toEqual(["a.txt", "b.txt", "d.txt", "e.txt", "c.txt"]);
+    expect(got).toEqual(["a", "b", "d", "e", "c"]);
+  });
+
+  it("drops a waiting request on clearRes without blocking the ones behind it", () => {
+    Engine.loader.maxConnections = 1;
+    for (const n of ["a", "b", "c"]) world.vfs.put(`${n}.txt`, n, { delayMs: 10 });
+    const got: unknown[] = [];
+    for (const n of ["a", "b", "c"]) Engine.loader.load(`${n}.txt`, "text", (r) => got.push(r));
+    Engine.loader.clearRes("b.txt");
+    Engine.loader.clearRes("a.txt");
+    world.advance(50);
+    expect(world.vfs.reads).toEqual(["a.txt", "c.txt"]);
+    expect(got).toEqual(["c"]);
+  });
+
+  it("gives a texture that tells its URL, and disposes its bitmap out of the cache", () => {
+    world.vfs.put("res/t/1_2.jpg", { width: 256, height: 128 });
+    let tex: Texture | null = null;
+    Engine.loader.load("res/t/1_2.jpg", "texture", (r) => {
+      tex = r as Texture;
+    });
+    world.step();
+    const t = tex as unknown as Texture;
+    expect(t).toBeInstanceOf(Texture);
+    expect([t.url, t.width, t.height, t.disposed]).toEqual(["res/t/1_2.jpg", 256, 128, false]);
+    Engine.loader.disposeTexture(t);
+    expect([t.disposed, t.bitmap, Engine.loader.hasRes("res/t/1_2.jpg")]).toEqual([true, null, false]);
   });
 });

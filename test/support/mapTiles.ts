@@ -12,7 +12,8 @@ export function tileUrl(mapid: number, col: number, row: number): string {
  */
 export function putMapTiles(vfs: VirtualFileSystem, mapid: number, cols = 3, rows = 7, delayMs = 0): void {
   for (let r = 0; r < rows; r++)
-    for (let c = 0; c < cols; c++) vfs.put(tileUrl(mapid, c, r), { jpeg: `${mapid}/${r}_${c}`, width: 256, height: 256 }, { delayMs });
+    for (let c = 0; c < cols; c++)
+      vfs.put(tileUrl(mapid, c, r), { jpeg: `${mapid}/${r}_${c}`, width: 256, height: 256 }, { delayMs });
 }
 
 /** The (column, row) pairs of the tile URLs read, in order, as "c,r". */

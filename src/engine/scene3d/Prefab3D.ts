@@ -65,7 +65,7 @@ export class Prefab3D {
     }
     Engine.loader.load(url, "prefab3d", (res) => {
       const r = ResourceLoader.toRecord(res) as Partial<Prefab3DData> | null;
-      if (!r || !r.root || typeof r.root !== "object") {
+      if (!r?.root || typeof r.root !== "object") {
         if (res !== null) Host.console.error("= > [Prefab3D] not a 3D prefab", url);
         runCallback(callback, null);
         return;

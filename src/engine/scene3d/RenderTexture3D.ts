@@ -38,7 +38,7 @@ export class RenderTexture3D {
 
   /** Puts a texture back into the pool (once). */
   static recoverToPool(tex: RenderTexture3D | null | undefined): void {
-    if (!tex || !tex.inUse) return;
+    if (!tex?.inUse) return;
     tex.inUse = false;
     pool.push(tex);
   }

@@ -2,7 +2,7 @@
 // manager's fight players under a recording window, and the recorded 1v1 "heroes_1v1" replayed on
 // them at four times speed until its end node toasts the winner.
 import fight from "../../../devserver/fights/heroes_1v1.json";
-import { CricketBattleMgr } from "../../../src/battle";
+import { _BattleData, type BuffEffSlot, CricketBattleMgr } from "../../../src/battle";
 import { zhandou_newBinder } from "../../../src/battle_ui/zhandou_newBinder";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import { StageRoot } from "../../../src/login/StageRoot";
@@ -46,8 +46,10 @@ win.layers.forEach((layer, i) => {
 });
 StageRoot.windowRoot!.addChild(win.displayObject);
 
-let left = 2;
-for (const name of ["common", "zhandou_new"]) {
+// The toast is a component of the login package.
+const packages = ["common", "gamelogin", "zhandou_new"];
+let left = packages.length;
+for (const name of packages) {
   UIResMgr.ins().loadResNameUIPackage(name, (pkgs) => {
     UIResMgr.ins().resComplete(pkgs);
     if (--left === 0) start();
@@ -57,7 +59,13 @@ for (const name of ["common", "zhandou_new"]) {
 function start(): void {
   NetFacade.myDetail.myDetail.guid = 9101;
   const mgr = CricketBattleMgr.ins();
-  mgr.BattleEnter();
+  // The match as `BattleEnter` sets it up, without opening the battle window: the page's board
+  // stands in for it.
+  CricketBattleMgr.battle = true;
+  const copy = (): BuffEffSlot[] => _BattleData.effList.map((s) => ({ name: s.name, eff: null }));
+  mgr.buffEff_L = copy();
+  mgr.buffEff_R = copy();
+  Engine.timer.frameLoop(1, mgr, (mgr as unknown as { update: () => void }).update);
   mgr.selectChessUid = 9101;
   mgr.setWin(win);
   Engine.timeScale = 4;

@@ -1,0 +1,892 @@
+import { _BattleData } from "../battle/_BattleData";
+import type { ArtifactorEquipData } from "../battle/ArtifactorEquipData";
+import type { BattlePlayer } from "../battle/BattlePlayer";
+import type { BattleWinContract, BattleWinPlayerEntry } from "../battle/BattleWinContract";
+import { BoardLayer } from "../battle/BoardLayer";
+import { ChessComp } from "../battle/ChessComp";
+import { CricketBattleMgr } from "../battle/CricketBattleMgr";
+import { hurtMgr } from "../battle/hurtMgr";
+import type { GenreLevel, PlayerData } from "../battle/PlayerData";
+import type { RoundData } from "../battle/RoundData";
+import { RoundState } from "../battle/RoundState";
+import { SkillStatMgr } from "../battle/SkillStatMgr";
+import type { SkillShopData } from "../battle/SkillShopData";
+import { AudioMgr } from "../core/AudioMgr";
+import { BuildSettings } from "../core/BuildSettings";
+import { CC_Socket } from "../core/CC_Socket";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { GameGlobals } from "../core/GameGlobals";
+import { MathUtils } from "../core/MathUtils";
+import { ResPath } from "../core/ResPath";
+import { SoundId } from "../core/SoundId";
+import { StringUtil } from "../core/StringUtil";
+import { DisplayNode } from "../engine/display/DisplayNode";
+import { Engine } from "../engine/Engine";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
+import type { GComponent, GObject, Transition } from "../engine/ui";
+import { _hallCom } from "../hall/_hallCom";
+import { _hallData } from "../hall/_hallData";
+import { Host } from "../host/Host";
+import { WebParamInfo } from "../login/WebParamInfo";
+import { NetFacade } from "../net/NetFacade";
+import { AnalyticsEventType } from "../platform/AnalyticsEventType";
+import { AnalyticsReporter } from "../platform/AnalyticsReporter";
+import { APP_SDK } from "../platform/APP_SDK";
+import { ShareMgr } from "../platform/ShareMgr";
+import { CangpinData } from "../shop/CangpinData";
+import { BaseWin } from "../ui/BaseWin";
+import { LayerType } from "../ui/LayerType";
+import { projUtils } from "../ui/projUtils";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+import {
+  BattleWinParts,
+  type CurtainWaiterPart,
+  type DanmuPart,
+  type RoomChatPart,
+  type SkillComicPart,
+} from "./BattleWinParts";
+import type { zhandou_new_btn_kp } from "./zhandou_new/zhandou_new_btn_kp";
+import type { zhandou_new_btn_player } from "./zhandou_new/zhandou_new_btn_player";
+import type { zhandou_new_hurt } from "./zhandou_new/zhandou_new_hurt";
+import { zhandou_new_zhandou_new } from "./zhandou_new/zhandou_new_zhandou_new";
+
+/** Countdown tick, ms of the game timer. */
+const TICK_MS = 444;
+/** The click-to-prepare hint loads, and is checked after a phase switch, this long later, ms. */
+const HINT_MS = 10_000;
+/** The idle dialogue line follows the round-start lines this long later, ms. */
+const IDLE_LINE_MS = 15_000;
+/** Dead-view steps, ms. */
+const DEAD_VIEW_MS = 200;
+/** Plate positions, design pixels. */
+const PLATE_Y_PREPARE = 925;
+const PLATE_Y_FIGHT = 740;
+const COLOR_TIME = "#FFFA89";
+const COLOR_TIME_LOW = "#FF0000";
+/** From this many seconds left the countdown is red; in preparation the ready music starts at these. */
+const LOW_SECONDS = 5;
+const READY_MUSIC_SECONDS = [5, 4];
+/** The board layers' names, by `BoardLayer` value. */
+const LAYER_NAMES = ["earth", "shadow", "buttomEf", "chess", "playerchess", "effect", "ui", "control"] as const;
+const DEAD_TIP = "阵亡后无法使用";
+const COUNTDOWN_OVER = "倒计时结束,进入转场";
+
+const HINTS: Readonly<Record<number, string>> = {
+  1: "选英雄",
+  2: "展示英雄",
+  3: "选择阶段",
+  4: "战斗阶段",
+  5: "准备阶段",
+  6: "确认对手",
+  7: "结束回合",
+};
+
+function int(value: unknown): number {
+  return MathUtils.ins().intToNaN(value);
+}
+
+/**
+ * The one screen of a match, on window layer 0. It lays out the eight board layers the fight
+ * players draw on, registers itself with the battle manager as its view, asks for the match
+ * state on the next frame and redraws from the manager's records each time the manager hands it
+ * a message. Every delay it starts runs on the game timer under the window as caller, so closing
+ * cancels them all at once.
+ */
+export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
+  /** The phase the window last switched to. */
+  lastState: number = RoundState.PREPARE;
+  /** Levels at which the own hero detail still opens by itself. */
+  lvArr: number[] = [5, 10, 15];
+  /** The eight board layers, by `BoardLayer` value. */
+  readonly boardLayer: DisplayNode[] = [];
+  /** The first own player data has been shown. */
+  isfirstLoad = false;
+  /** Share kind of the offer on show: 6 artifacts, 5 equipment. */
+  share_id = 0;
+  /** Counter texts of the shown equipment, by equipment id. */
+  equip_list_txt: Record<string, string> = {};
+  /** Preparing and not yet ready. */
+  preparationStar = true;
+  /** The click-to-prepare hint node once loaded. */
+  clickPrepare: DisplayNode | null = null;
+  /** Frame kind per card slot, set by the tutorial. */
+  eff_def: Record<number, number> | null = null;
+  win_playerChat: RoomChatPart | null = null;
+  danmu: DanmuPart | null = null;
+  skillComic: SkillComicPart | null = null;
+  curtainWaiter: CurtainWaiterPart | null = null;
+  /** List cells are drawn as cached bitmaps; the chat button flips it. */
+  cacheCells = false;
+  comp: zhandou_new_zhandou_new | null = null;
+  /** Presses of the debug button that makes pieces. */
+  private chessPresses = 0;
+
+  constructor() {
+    super();
+    this.layerType = LayerType.LATER_TYPE_0;
+    this.defaultAnim = false;
+  }
+
+  override initUI(): void {
+    super.initUI(zhandou_new_zhandou_new, false);
+    this.comp = this.contentPane as zhandou_new_zhandou_new;
+  }
+
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    // A second opening while shown only hands new arguments.
+    if (this.boardLayer.length > 0) return;
+    this.initView();
+    this.initEvent();
+  }
+
+  override initWin(): void {
+    super.initWin();
+    const c = this.comp;
+    if (c && !this.win_playerChat && BattleWinParts.roomChat) this.win_playerChat = BattleWinParts.roomChat(c.m_playerChat);
+  }
+
+  override doOnclose(): void {
+    this.danmu?.stop();
+    this.danmu = null;
+    this.skillComic?.clean();
+    this.skillComic = null;
+    this.curtainWaiter?.destory();
+    this.curtainWaiter = null;
+    const bus = EventBus.ins();
+    bus.off(EventName.BATTLE_ATTR_SET, this, this.onAttrSet);
+    bus.off(EventName.BATTLE_EQUIP_DATA, this, this.onEquipData);
+    bus.off(EventName.SHARE_GOODS_UP, this, this.onShareGoods);
+    Engine.timer.clearAll(this);
+    this.win_playerChat?.close();
+    this.win_playerChat = null;
+    for (const layer of this.boardLayer) layer.removeChildren();
+    super.doOnclose();
+  }
+
+  // ---- opening ----
+
+  private initView(): void {
+    const c = this.comp!;
+    hurtMgr.ins();
+    c.m_btn_start.m_n3.text = "开始战斗";
+    c.m_btn_chess.m_n3.text = "生成棋子";
+    this.createBoardLayers(c.m_chess);
+    CricketBattleMgr.ins().setWin(this);
+    c.m_btn_ready.m_group_battle.visible = false;
+    // The card row spans the screen's width over the level button: only its cards take taps.
+    c.m_list_kp.opaque = false;
+    // Nobody is ready before the first card shop says so.
+    c.m_btn_ready.m_img_ready.visible = false;
+    this.preparationStar = true;
+    Engine.timer.once(HINT_MS, this, this.loadClickPrepare);
+    c.m_img_ng.url = this.backgroundUrl(CangpinData.ins().userBg);
+    c.m_d9.url = ResPath.getzhandou_newImg("frame_icon/frame_3") || "";
+    Engine.timer.frameOnce(1, this, this.initBattle);
+    const debug = Win_ZhanDou_New.debugFeatures();
+    for (const b of [c.m_btn_close, c.m_btn_start, c.m_btn_chess, c.m_btn_OpensendChat]) b.visible = debug;
+    c.m_sendChat.visible = false;
+    for (const n of [c.m_text, c.m_btn_send]) n.visible = false;
+    EventBus.ins().event(EventName.HALL_SYSMSG);
+    c.m_n170.visible = GameGlobals.SND_SET;
+    if (!this.skillComic && BattleWinParts.skillComic) {
+      this.skillComic = BattleWinParts.skillComic();
+      this.skillComic.init(c.m_layer_skill_comic);
+    }
+  }
+
+  private initEvent(): void {
+    const c = this.comp!;
+    if (!this.danmu && BattleWinParts.danmu) {
+      this.danmu = BattleWinParts.danmu();
+      this.danmu.start("ui://zhandou_new/worldMsgEach", c, "zhandou");
+    }
+    const bus = EventBus.ins();
+    bus.on(EventName.BATTLE_ATTR_SET, this, this.onAttrSet);
+    bus.on(EventName.BATTLE_EQUIP_DATA, this, this.onEquipData);
+    bus.on(EventName.SHARE_GOODS_UP, this, this.onShareGoods);
+    this.addClick(c.m_btn_sh, this.onLevelButton);
+    this.addClick(c.m_btn_run, this.onLeave);
+    this.addClick(c.m_btn_close, this.onLeave);
+    this.addClick(c.m_btn_start, this.onDebugStart);
+    this.addClick(c.m_btn_chess, this.onDebugChess);
+    this.addClick(c.m_btn_OpensendChat, this.onDebugPanel);
+    this.addClick(c.m_btn_send, this.onDebugSend);
+    this.addClick(c.m_n170, this.onSettings);
+    this.addClick(c.m_n171, this.onChatButton);
+    for (const b of [c.m_btn_hpTips, c.m_btn_money, c.m_btn_talent, c.m_btn_lock, c.m_btn_range]) {
+      this.addClick(b, this.onGuardedButton);
+    }
+    this.addItemRenderer(c.m_list_player, this.renderPlayer);
+    this.addItemRenderer(c.m_list_watch, this.renderWatch);
+    this.addClickItem(c.m_list_watch, this.onWatchItem);
+    c.m_btn_ready.touchable = false;
+    if (_hallData.ins().newPlayer()) c.m_n171.visible = false;
+    if (!this.curtainWaiter && BattleWinParts.curtainWaiter) this.curtainWaiter = BattleWinParts.curtainWaiter();
+  }
+
+  /** Debug buttons and the command panel: the start-up parameter `debug` 1 and a build that allows server commands. */
+  static debugFeatures(): boolean {
+    return WebParamInfo.isDebug() && BuildSettings.allowServerCommands;
+  }
+
+  private createBoardLayers(host: GComponent): void {
+    for (let i = 0; i < LAYER_NAMES.length; i++) {
+      const layer = new DisplayNode();
+      layer.name = LAYER_NAMES[i]!;
+      layer.size(host.width, host.height);
+      layer.active = i === BoardLayer.playerchess || i === BoardLayer.ui || i === BoardLayer.control;
+      host.addChild(layer);
+      this.boardLayer.push(layer);
+    }
+  }
+
+  private initBattle(): void {
+    _BattleData.ins().init_battle();
+  }
+
+  private loadClickPrepare(): void {
+    projUtils.LoadFramePrefabs(this.comp!.m_clickPrepare, "clickPrepare", 0, 0);
+  }
+
+  /** The background picture, or the default scene's when the name was refused. */
+  private backgroundUrl(url: string): string {
+    return url || CangpinData.ins().userBgByID("1");
+  }
+
+  // ---- the window contract ----
+
+  getBoardLayer(layer: number): DisplayNode {
+    return this.boardLayer[layer] ?? this.boardLayer[BoardLayer.control]!;
+  }
+
+  getComp(): zhandou_new_zhandou_new {
+    return this.comp!;
+  }
+
+  getCompObj(): DisplayNode {
+    return this.comp!;
+  }
+
+  closePanle(): void {
+    WinMgr.ins().closeEasy(this);
+  }
+
+  getHurtLeftCell(): zhandou_new_hurt | null {
+    return this.comp?.m_hurt_left ?? null;
+  }
+
+  getHurtRightCell(): zhandou_new_hurt | null {
+    return this.comp?.m_hurt_right ?? null;
+  }
+
+  getHpMpbar(dir: number): GObject[] {
+    const c = this.comp!;
+    return int(dir) === 2 ? [c.m_bar_hp_left, c.m_bar_mp_left] : [c.m_bar_hp_right, c.m_bar_mp_right];
+  }
+
+  getHpMpbar_num(dir: number): GObject[] {
+    const c = this.comp!;
+    return int(dir) === 2
+      ? [c.m_txt_hp_bar_left, c.m_txt_mp_bar_left]
+      : [c.m_txt_hp_bar_right, c.m_txt_mp_bar_right];
+  }
+
+  getPlayerListChild(index: number): BattleWinPlayerEntry | null {
+    const list = this.comp?.m_list_player;
+    if (!list || index < 0 || index >= list.numChildren) return null;
+    return list.getChildAt(index) as zhandou_new_btn_player;
+  }
+
+  /** Round data 24010 as the manager stored it; none asks for it again. */
+  ref_battleData(data: RoundData | null): void {
+    if (!data) {
+      NetFacade.battle.req24010(0);
+      return;
+    }
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    const p = int(data.state);
+    Engine.timer.clear(this, this.countdownTick);
+    this.startCountdown(int(data.time));
+    this.BattleState(p);
+    mgr.battleState = p;
+    if (p !== RoundState.ROUND_END) {
+      mgr.hero_sort(p === RoundState.FIGHT ? 2 : 1);
+      c.m_list_player.numItems = mgr.player_list.length;
+      this.cacheList(c.m_list_player);
+    }
+    c.m_list_genre_ban.numItems = Array.isArray(data.banlist) ? data.banlist.length : 0;
+    const round = int(data.round);
+    c.m_txt_round.text = StringUtil.replaceAllList("第{0}回合", [round]);
+    c.m_txt_gold_ranking.visible = round > 3;
+    c.m_n85.touchable = round > 3;
+    const rows = Array.isArray(data.player_list) ? data.player_list : [];
+    const viewed = rows.find((r) => int(r.id) === int(mgr.selectChessUid));
+    if (viewed) this.ref_BattlePlayer(viewed, 2);
+    else Host.console.log("玩家自身数据找不到");
+    const heroLayer = this.getBoardLayer(BoardLayer.playerchess);
+    if (p === RoundState.FIGHT) {
+      heroLayer.visible = false;
+      c.m_list_watch.numItems = Math.floor(mgr.player_list.length / 2);
+    } else {
+      if (mgr.isPlayerDead && p !== RoundState.ROUND_END) mgr.DeadView();
+      heroLayer.visible = true;
+      if (mgr.chess) mgr.chess.visible = true;
+    }
+    const hero = mgr.chess?.getComponent(ChessComp) ?? null;
+    if (mgr.chess && hero) {
+      this.createGenreBall(mgr.playerdata?.skill_level ?? [], mgr.chess, hero, mgr.chess.visible, BoardLayer.effect);
+    }
+    c.m_list_watch.visible = p === RoundState.FIGHT && int(viewed?.monster) === 0;
+    c.m_btn_hpTips.m_txt_num.text = `-${mgr.gethurtHp(ownId())}`;
+    this.curtainWaiter?.data_ready();
+  }
+
+  /** The ready mark of the phase plate, only in preparation. */
+  setReady(ready: boolean): void {
+    if (CricketBattleMgr.ins().battleState !== RoundState.PREPARE) return;
+    this.comp!.m_btn_ready.m_img_ready.visible = !!ready;
+  }
+
+  ref_skillShop(data: SkillShopData | null): void {
+    if (!data) NetFacade.battle.req24011(0);
+  }
+
+  setRangefree(_free: number): void {}
+
+  ref_ArtifactorEquip(data: ArtifactorEquipData | null): void {
+    if (!data) NetFacade.battle.req24015(0, 0);
+  }
+
+  ref_checkOut(): void {}
+
+  ref_PlayerData(data: PlayerData | null): void {
+    if (!data) {
+      NetFacade.battle.req24009();
+      return;
+    }
+    this.comp!.m_btn_sh.title = String(int(data.level));
+    this.isfirstLoad = true;
+  }
+
+  ref_Player_Attack(value: number): void {
+    this.comp!.m_txt_att.text = String(Math.trunc(int(value)));
+  }
+
+  ref_Player_Critical(value: number): void {
+    this.comp!.m_txt_critical.text = String(Math.trunc(int(value) / 100));
+  }
+
+  ref_Player_AttSpeed(value: number): void {
+    this.comp!.m_txt_att_speed.text = (int(value) / 10000).toFixed(2);
+  }
+
+  ref_Player_Dodge(value: number): void {
+    this.comp!.m_txt_dodge.text = String(Math.trunc(int(value) / 100));
+  }
+
+  ref_buffState(_states: readonly unknown[], _left = true): void {}
+
+  goldCoinIncreaseAni(_diff: number): void {}
+
+  setBattleOver(_index: number, _outcome: number): void {}
+
+  winShoot(_loserIndex: number, _loserId: number, _winnerDir: number, _winner: BattlePlayer | null): void {}
+
+  /** Shows one battlefield: its fighters in the panels, its statistics, and only its fight drawn. */
+  clickWatch(arg: { data: number } | null): void {
+    if (!arg || arg.data === undefined || arg.data === null) return;
+    const index = int(arg.data);
+    const mgr = CricketBattleMgr.ins();
+    mgr.selectSession = index;
+    for (const unit of mgr.getChessUidBySession(index)) {
+      const row = mgr.getBattlePlayer(unit.shadow_uid !== 0 ? unit.shadow_uid : unit.uid);
+      if (!row) continue;
+      this.ref_BattlePlayer(row, int(row.monster) === 1 ? 3 : unit.dir === 2 ? 1 : 2);
+    }
+    hurtMgr.ins().UpdataHurtData(index);
+    SkillStatMgr.ins().UpLastSkillData();
+    mgr.playSwitch(index);
+    Host.console.log(StringUtil.replaceAllList("跳转到{0}号战场", [index]));
+  }
+
+  /** Spectating after the own death: the viewed player's battlefield once one runs. */
+  deadViewPlay(players: readonly BattlePlayer[] | null): void {
+    if (!players) return;
+    const mgr = CricketBattleMgr.ins();
+    if (mgr.getActiveBattleCompListLen() === 0) {
+      Engine.timer.once(DEAD_VIEW_MS, this, this.deadViewPlay, [players]);
+      return;
+    }
+    Engine.timer.clear(this, this.deadViewPlay);
+    const watched = players.some((p) => int(p.id) === int(mgr.selectChessUid));
+    if (!watched) Host.console.log("跳转到0号战场，没找到战场");
+    const session = watched ? mgr.getSessionByChess(mgr.selectChessUid) : 0;
+    Engine.timer.once(DEAD_VIEW_MS, this, this.clickWatch, [{ data: session }]);
+  }
+
+  prepareToShout(): void {}
+
+  createGenreBall(
+    _levels: readonly GenreLevel[],
+    _root: DisplayNode,
+    _hero: unknown,
+    _visible: boolean,
+    _layer: number,
+  ): void {}
+
+  setSkillAttData(_side: number, _data: unknown): void {}
+
+  SkillAttClose(): void {}
+
+  // ---- round data ----
+
+  /**
+   * A fighter panel from a player row: side 1 (or 3, a monster) the left panel, 2 the right;
+   * the panel's player becomes the manager's left or right player.
+   */
+  ref_BattlePlayer(row: BattlePlayer, side: number): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    const left = side !== 2;
+    if (left) mgr.player_about.uid_left = int(row.id);
+    else mgr.player_about.uid_right = int(row.id);
+    (left ? c.m_txt_name_left : c.m_txt_name_right).text = String(row.name ?? "");
+    (left ? c.m_txt_level_left : c.m_txt_level_right).text = String(int(row.level));
+    (left ? c.m_txt_player_left : c.m_txt_player_right).text = String(int(row.number));
+  }
+
+  /** The phase countdown to `time`, the phase end in server ms. */
+  private startCountdown(time: number): void {
+    const now = NetFacade.myDetail.myDetail.time;
+    const seconds = now < time ? Math.floor((time - now) / 1000) : 0;
+    if (seconds > 0) {
+      this.showSeconds(seconds);
+      Engine.timer.once(TICK_MS, this, this.countdownTick, [seconds, time]);
+    } else {
+      Host.console.log(COUNTDOWN_OVER);
+    }
+  }
+
+  private countdownTick(shown: number, time: number): void {
+    const now = NetFacade.myDetail.myDetail.time;
+    const seconds = Math.floor((time - now) / 1000);
+    if (!(now < time && seconds > 0)) {
+      Host.console.log(COUNTDOWN_OVER);
+      return;
+    }
+    if (seconds !== shown) {
+      this.showSeconds(seconds);
+      const mgr = CricketBattleMgr.ins();
+      const audio = AudioMgr.ins();
+      if (
+        mgr.battleState === RoundState.PREPARE &&
+        READY_MUSIC_SECONDS.includes(seconds) &&
+        audio.mMusicBGId !== SoundId.SOUND_READYTIME
+      ) {
+        audio.playSoundCommon(SoundId.SOUND_READYTIME);
+      }
+    }
+    Engine.timer.once(TICK_MS, this, this.countdownTick, [seconds, time]);
+  }
+
+  private showSeconds(seconds: number): void {
+    const t = this.comp!.m_txt_time;
+    t.text = String(seconds);
+    t.color = seconds > LOW_SECONDS ? COLOR_TIME : COLOR_TIME_LOW;
+  }
+
+  // ---- phases ----
+
+  /** Switches the window to phase `p`; the manager's `battleState` still holds the previous phase. */
+  BattleState(p: number): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    const previous = mgr.battleState;
+    const plate = c.m_btn_ready;
+    if (p === RoundState.FIGHT) {
+      mgr.canSpeak = true;
+      c.m_group_player.visible = true;
+      c.m_group_target.visible = true;
+      c.m_txt_name_right.visible = true;
+      c.m_group_battle_attr.visible = GameGlobals.danmu_attr_SET;
+    } else {
+      Engine.timeScale = 1;
+      Engine.timer.clear(this, this.deadViewPlay);
+      mgr.selectSession = -1;
+      if (p === RoundState.ROUND_END) mgr.fightEnd(true);
+      if (p === RoundState.PREPARE && mgr.canSpeak && !mgr.isPlayerDead) {
+        for (const occasion of [1, 2, 3, 4]) mgr.fillInDialogue(occasion);
+        mgr.canSpeak = false;
+        Engine.timer.once(IDLE_LINE_MS, this, this.idleLine);
+      }
+      if (this.lastState === RoundState.FIGHT) {
+        AudioMgr.ins().resumeMusic();
+        this.resumeHp();
+      }
+      mgr.closeChessList();
+      for (const n of [c.m_group_player, c.m_group_target, c.m_group_battle_attr]) n.visible = false;
+      for (const n of [c.m_txt_player_right, c.m_txt_level_right, c.m_txt_name_right]) n.visible = false;
+    }
+    if (p !== RoundState.PREPARE) c.m_clickPrepare.visible = false;
+    if (this.lastState !== RoundState.PREPARE) Engine.timer.once(HINT_MS, this, this.showClickPrepare);
+    this.cardAni(p);
+    Host.console.log("= > [Win_zhandou_new] ", p);
+    const notChoice = p !== RoundState.SELECT;
+    c.m_btn_range.visible = notChoice;
+    c.m_btn_lock.visible = notChoice;
+    const fight = p === RoundState.FIGHT;
+    for (const n of [plate.m_n9, plate.m_n10, plate.m_txt_outcome_left, plate.m_txt_outcome_right]) n.visible = fight;
+    if (previous === RoundState.SELECT && p !== RoundState.SELECT) {
+      for (const cell of c.m_list_kp.children) (cell as zhandou_new_btn_kp).m_t0?.play();
+    }
+    if (notChoice) c.m_btn_share.visible = false;
+    const audio = AudioMgr.ins();
+    if (p === RoundState.FIGHT || p === RoundState.CONFIRM) audio.playSoundCommon(SoundId.SOUND_BATTLE);
+    else if (previous === RoundState.FIGHT || previous === RoundState.CONFIRM || previous === RoundState.NONE) {
+      audio.playSoundCommon(SoundId.SOUND_READY);
+    }
+    c.m_txt_hint.text = HINTS[p] ?? "";
+    switch (p) {
+      case RoundState.HERO_SELECT:
+        AnalyticsReporter.setMsg(AnalyticsEventType.MSG, {
+          [AnalyticsReporter.MSG_TEXT]: "没有选英雄就进入战斗界面",
+        });
+        _hallCom.checkForOpenSelHero();
+        break;
+      case RoundState.HERO_SHOW:
+        break;
+      case RoundState.SELECT:
+        if (!ShareMgr.ins().isWxOrTt) {
+          plate.m_txt_title.text = "选择";
+          plate.visible = !mgr.isPlayerDead;
+          plate.y = PLATE_Y_PREPARE;
+        }
+        break;
+      case RoundState.FIGHT:
+        if (previous !== RoundState.FIGHT) this.fightStart();
+        break;
+      case RoundState.PREPARE:
+        this.preparation();
+        break;
+      case RoundState.CONFIRM:
+        this.confirmOpponent();
+        break;
+      case RoundState.ROUND_END:
+        this.endOfRound();
+        break;
+      default:
+        Host.console.log("没有此阶段类型，请检查一下24010局内数据");
+    }
+    this.lastState = p;
+  }
+
+  private idleLine(): void {
+    const mgr = CricketBattleMgr.ins();
+    if (mgr.battleState === RoundState.PREPARE) mgr.fillInDialogue(6);
+  }
+
+  private fightStart(): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    for (const panel of [c.m_hurt_left, c.m_hurt_right]) {
+      panel.m_txt_hurt.text = "造成总伤害（0）";
+      panel.m_txt_gethurt.text = "承受总伤害（0）";
+      panel.visible = true;
+      this.showDealt(panel);
+    }
+    const plate = c.m_btn_ready;
+    plate.m_group_battle.visible = true;
+    for (const cell of c.m_list_player.children) this.playSwords(cell as zhandou_new_btn_player);
+    this.rememberStreaks();
+    plate.visible = !mgr.isPlayerDead;
+    plate.y = PLATE_Y_FIGHT;
+    plate.m_ani_battle1.play();
+    plate.m_txt_title.text = "战斗";
+  }
+
+  private preparation(): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    const plate = c.m_btn_ready;
+    if (mgr.isEffPlay) {
+      mgr.isEffPlay = false;
+      if (mgr.chess) mgr.playOneEff("LearningSkills", mgr.chess);
+    }
+    const ready = int(mgr.skillShop?.ready) === 1;
+    if (ownHp() <= 0) {
+      plate.m_txt_title.text = "已死亡";
+      plate.visible = false;
+    } else {
+      plate.touchable = true;
+      if (!ready) {
+        plate.m_txt_title.text = "点击准备";
+        plate.y = PLATE_Y_PREPARE;
+        plate.visible = !mgr.isPlayerDead;
+      } else {
+        if (plate.m_txt_title.text !== "准备就绪") projUtils.showTip("准备就绪 , 等候其他玩家");
+        plate.m_txt_title.text = "准备就绪";
+        plate.visible = false;
+      }
+    }
+    mgr.initlastAttrData();
+    plate.m_n14.url = ResPath.getzhandou_newImg(ready ? "ready_1" : "ready_2");
+    this.rememberStreaks();
+    EventBus.ins().event(EventName.REF_RANKING_TIPS);
+    c.m_hero_icon.m_txt_fhp.visible = false;
+  }
+
+  private confirmOpponent(): void {
+    const c = this.comp!;
+    const bus = EventBus.ins();
+    bus.event(EventName.HURT_CLOSE);
+    bus.event(EventName.SKILL_ATT_CLOSE);
+    c.m_t2.play();
+    const plate = c.m_btn_ready;
+    plate.touchable = false;
+    plate.m_img_ready.visible = false;
+    plate.m_n14.url = ResPath.getzhandou_newImg("ready_2");
+    plate.m_txt_title.text = "挑选对手中";
+    plate.visible = false;
+    this.hidePlayerReadyMarks();
+    this.rememberStreaks();
+    c.m_hurt_left.visible = false;
+    c.m_hurt_right.visible = false;
+  }
+
+  private endOfRound(): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    const plate = c.m_btn_ready;
+    plate.m_ani_ready1.play();
+    plate.m_txt_title.text = "回合结束";
+    plate.visible = false;
+    plate.m_n14.url = ResPath.getzhandou_newImg("ready_2");
+    this.hidePlayerReadyMarks();
+    c.m_hurt_left.visible = false;
+    if (!mgr.isPlayerDead) mgr.selectChessUid = ownId();
+    const hurt = hurtMgr.ins().getHurtData(mgr.selectChessUid);
+    const bus = EventBus.ins();
+    if (hurt) {
+      hurt.dir = 6;
+      hurt.heroNun = 1;
+      bus.event(EventName.HURT_SHOW, hurt);
+    }
+    bus.event(EventName.SKILL_ATT_SHOW, {
+      heroNun: 1,
+      data: SkillStatMgr.ins().getLastSkillData(mgr.selectChessUid) ?? null,
+    });
+    mgr.initlastAttrData();
+    for (const s of CricketBattleMgr.statistics) s.clearData();
+  }
+
+  private rememberStreaks(): void {
+    const mgr = CricketBattleMgr.ins();
+    for (const row of mgr.battleData?.player_list ?? []) mgr.setLastWinData(int(row.id), int(row.winnum));
+  }
+
+  private hidePlayerReadyMarks(): void {
+    for (const cell of this.comp!.m_list_player.children) {
+      const mark = (cell as zhandou_new_btn_player).m_img_ready;
+      if (mark) mark.visible = false;
+    }
+  }
+
+  private playSwords(cell: zhandou_new_btn_player): void {
+    const ani = cell.m_img_pk?.getChild("ani") ?? cell.m_img_pk?.getChildByName("ani");
+    const first = ani && ani.numChildren > 0 ? (ani.getChildAt(0) as unknown as Partial<Skeleton>) : null;
+    if (!first || typeof first.play !== "function") {
+      Host.console.error("= > [Win_zhandou_new] 交叉剑没有动画");
+      return;
+    }
+    first.play("animation", true);
+  }
+
+  private showDealt(panel: zhandou_new_hurt): void {
+    panel.m_list_hurt.visible = true;
+    panel.m_txt_hurt.visible = true;
+    panel.m_list_gethurt.visible = false;
+    panel.m_txt_gethurt.visible = false;
+  }
+
+  /** Both hp bars full at 100, both mp bars empty, their texts cleared. */
+  private resumeHp(): void {
+    const c = this.comp!;
+    for (const bar of [c.m_bar_hp_left, c.m_bar_hp_right]) {
+      bar.max = 100;
+      bar.value = 100;
+    }
+    for (const bar of [c.m_bar_mp_left, c.m_bar_mp_right]) bar.value = 0;
+    for (const t of [c.m_txt_hp_bar_left, c.m_txt_hp_bar_right, c.m_txt_mp_bar_left, c.m_txt_mp_bar_right]) {
+      t.text = "";
+    }
+  }
+
+  /** 10 s after a phase switch: the hint shows while preparing, not ready and alive. */
+  showClickPrepare(): void {
+    const c = this.comp!;
+    const mgr = CricketBattleMgr.ins();
+    c.m_clickPrepare.visible =
+      mgr.battleState === RoundState.PREPARE && !c.m_btn_ready.m_img_ready.visible && ownHp() > 0;
+  }
+
+  // ---- the card group ----
+
+  /** Folds or unfolds the card group for phase `p`. */
+  cardAni(p: number): void {
+    const c = this.comp!;
+    const group = c.m_group_card;
+    const mgr = CricketBattleMgr.ins();
+    if (mgr.isPlayerDead) {
+      if (group.visible) this.playCard(false, false);
+      c.m_chat.visible = false;
+      this.preparationStar = false;
+      return;
+    }
+    let shown = group.visible;
+    if (p === RoundState.SELECT || p === RoundState.PREPARE) {
+      if (this.lastState !== RoundState.PREPARE) shown = true;
+    } else if (p === RoundState.CONFIRM && this.lastState !== RoundState.CONFIRM) {
+      shown = false;
+    }
+    if (p !== RoundState.PREPARE) c.m_chat.visible = false;
+    const wasPreparing = this.preparationStar;
+    this.preparationStar = p === RoundState.PREPARE;
+    if (c.m_btn_ready.m_img_ready.visible || ownHp() <= 0) {
+      this.preparationStar = false;
+      if (wasPreparing) shown = false;
+    }
+    c.m_btn_sh.m_sw.selectedIndex = shown ? 0 : 1;
+    if (shown !== group.visible) this.playCard(shown, false);
+  }
+
+  /** Shows the group, plays its show (t1) or fold (t0) transition, and leaves it as `shown` at the end. */
+  private playCard(shown: boolean, evenWhenPlaying: boolean): void {
+    const c = this.comp!;
+    const t: Transition = shown ? c.m_t1 : c.m_t0;
+    this.setCardVisible(true);
+    if (t.playing && !evenWhenPlaying) return;
+    t.play(() => this.setCardVisible(shown));
+  }
+
+  /** The group and the card list it holds. */
+  private setCardVisible(visible: boolean): void {
+    const c = this.comp;
+    if (!c || c.destroyed) return;
+    c.m_group_card.visible = visible;
+    c.m_list_kp.visible = visible;
+  }
+
+  // ---- buttons ----
+
+  /** The level button: the ready request, and the card group toggled. */
+  private onLevelButton(): void {
+    const c = this.comp!;
+    if (CricketBattleMgr.ins().isPlayerDead) {
+      projUtils.showTip(DEAD_TIP);
+      return;
+    }
+    if (ownHp() > 0) NetFacade.battle.req24013();
+    c.m_clickPrepare.visible = false;
+    const shown = !c.m_group_card.visible;
+    c.m_btn_sh.m_sw.selectedIndex = shown ? 0 : 1;
+    this.playCard(shown, true);
+  }
+
+  /** Buttons that a dead player may not use; their own actions belong to the panels that own them. */
+  private onGuardedButton(): void {
+    if (CricketBattleMgr.ins().isPlayerDead) projUtils.showTip(DEAD_TIP);
+  }
+
+  private onLeave(): void {
+    WinMgr.ins().open(UI_Config.Win_tc_BattleExit);
+  }
+
+  private onSettings(): void {
+    const open = (_hallCom as unknown as { openSetTips?: (inBattle: boolean) => void }).openSetTips;
+    if (open) open.call(_hallCom, true);
+    else WinMgr.ins().open(UI_Config.Win_set_tips);
+  }
+
+  private onChatButton(): void {
+    this.cacheCells = !this.cacheCells;
+  }
+
+  private onDebugStart(): void {
+    if (!Win_ZhanDou_New.debugFeatures()) return;
+    NetFacade.battle.req2000();
+  }
+
+  private onDebugChess(): void {
+    if (!Win_ZhanDou_New.debugFeatures() || this.chessPresses >= 2) return;
+    this.chessPresses++;
+    NetFacade.battle.req2001(this.chessPresses);
+  }
+
+  private onDebugPanel(): void {
+    if (!Win_ZhanDou_New.debugFeatures()) return;
+    const c = this.comp!;
+    const shown = !c.m_sendChat.visible;
+    for (const n of [c.m_sendChat, c.m_text, c.m_btn_send, c.m_n21]) n.visible = shown;
+  }
+
+  private onDebugSend(): void {
+    if (!Win_ZhanDou_New.debugFeatures()) return;
+    const input = this.comp!.m_text;
+    for (const line of input.text.split("\n")) {
+      if (line.trim() !== "") APP_SDK.msgDebug(CC_Socket.cc_1902, { channel: 1, msg: line });
+    }
+    input.text = "";
+  }
+
+  // ---- lists ----
+
+  private renderPlayer(index: number, item: GObject): void {
+    const cell = item as zhandou_new_btn_player;
+    const row = CricketBattleMgr.ins().player_list[index];
+    if (!row) return;
+    cell.m_txt_id.text = String(row.name ?? "");
+    cell.m_txt_hp.text = String(int(row.hp));
+    cell.m_txt_level.text = String(int(row.level));
+    cell.data = row;
+  }
+
+  private renderWatch(index: number, item: GObject): void {
+    item.data = index;
+    const txt = (item as GComponent).getChild("txt");
+    if (txt) txt.text = String(index + 1);
+  }
+
+  private onWatchItem(item: GObject): void {
+    this.clickWatch({ data: int(item.data) });
+  }
+
+  private cacheList(list: GObject): void {
+    if (this.cacheCells) WinMgr.ins().cacheAs(list);
+  }
+
+  // ---- bus events ----
+
+  private onAttrSet(flag: unknown): void {
+    if (CricketBattleMgr.ins().battleState === RoundState.FIGHT) this.comp!.m_group_battle_attr.visible = !!flag;
+  }
+
+  private onEquipData(record: unknown): void {
+    if (record && typeof record === "object") this.equip_list_txt = { ...(record as Record<string, string>) };
+  }
+
+  private onShareGoods(): void {}
+}
+
+function ownId(): number {
+  return int(NetFacade.myDetail.myDetail.guid);
+}
+
+function ownHp(): number {
+  return int(CricketBattleMgr.ins().playerdata?.hp);
+}
+
+UI_Config.provideClass("Win_ZhanDou_New", Win_ZhanDou_New);
