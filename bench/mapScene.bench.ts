@@ -33,7 +33,8 @@ export function run(): void {
   world.step(12);
   console.log(`one-tile scroll down: ${tileReadCount(world) - before} tile requests`);
 
-  for (let i = 0; i < 200; i++) scene.parse1501({ id: 1000 + i, type: 1, x: i % 40, y: Math.floor(i / 40) * 5, hp: 10, monster_speed: 400 });
+  for (let i = 0; i < 200; i++)
+    scene.parse1501({ id: 1000 + i, type: 1, x: i % 40, y: Math.floor(i / 40) * 5, hp: 10, monster_speed: 400 });
   world.step(402);
   const ids = Array.from({ length: 200 }, (_, i) => 1000 + i);
   let tick = 0;
@@ -43,12 +44,15 @@ export function run(): void {
       () => {
         for (let f = 0; f < 60; f++) {
           tick++;
-          if (f % 24 === 0) for (const id of ids) scene.parse1503({ id, x: (id + tick) % 40, y: (id * 3 + tick) % 100 });
+          if (f % 24 === 0)
+            for (const id of ids) scene.parse1503({ id, x: (id + tick) % 40, y: (id * 3 + tick) % 100 });
           world.step(1);
         }
       },
     ],
   ]);
   const perFrame = median(series!.times) / 60;
-  console.log(`200 avatars moving: ${(perFrame * 1000).toFixed(0)} µs per frame (60 frames per round ${timeText(series!)})`);
+  console.log(
+    `200 avatars moving: ${(perFrame * 1000).toFixed(0)} µs per frame (60 frames per round ${timeText(series!)})`,
+  );
 }

@@ -7,6 +7,7 @@ import type { AccountStore } from "./AccountStore";
 import { ClientConnection } from "./ClientConnection";
 import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
 import { HttpRoutes } from "./HttpRoutes";
+import { InviteBlockRoad } from "./InviteBlockRoad";
 import { LoginRoad } from "./LoginRoad";
 import { MatchRoad, type MatchRoadOptions } from "./MatchRoad";
 import { MetaRoad } from "./MetaRoad";
@@ -44,6 +45,8 @@ export class GameServer {
   readonly match: MatchRoad;
   /** The meta road: collection, shop lists, battle pass, welfare, cards, provinces, orders; scriptable. */
   readonly meta: MetaRoad;
+  /** The invitation-block setting (2490, 2491), per account. */
+  readonly inviteBlock: InviteBlockRoad;
   /** Every checked frame received, in order. */
   readonly received: ReceivedFrame[] = [];
   /** Every rejected client message, as a text saying why. */
@@ -72,6 +75,7 @@ export class GameServer {
     this.login = new LoginRoad(this, options.store);
     this.match = new MatchRoad(this, options.match);
     this.meta = new MetaRoad(this);
+    this.inviteBlock = new InviteBlockRoad(this);
   }
 
   /** Starts listening (0: any free port); resolves with the port. */

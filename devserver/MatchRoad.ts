@@ -100,6 +100,15 @@ interface Match {
   choice: { type: number; result: number; list: Array<{ id: number; status: number }> } | null;
   teamid: number;
   draws: number;
+  /** The result's gold has been doubled (by a share or an ad). */
+  doubled: boolean;
+}
+
+/** What a role may still use to double a result's gold; `vip` above 0 grants ads without the video (1726). */
+export interface DoublingUses {
+  share: number;
+  ad: number;
+  vip: number;
 }
 
 /** Robot players of the room, in seat order. */
@@ -120,6 +129,10 @@ const START_HP = 100;
 const START_GOLD = 10;
 const GM_PREFIX = ".";
 const GM_REFUSED = "GM指令仅限GM账号使用";
+/** Doubling uses of a role the road has not seen yet, by share and by ad. */
+const DOUBLING_USES = 3;
+/** The share kind and ad kind that double a result's gold. */
+const DOUBLE_KIND = 3;
 
 /**
  * The match road of the local game server: room and matching (24000 to 24006, 24023, the line
@@ -155,6 +168,7 @@ export class MatchRoad {
   private readonly selectionPending = new Set<ClientConnection>();
   private clock: ReturnType<typeof setInterval> | null = null;
   private nextTeam = 5001;
+  private readonly doublingUses = new Map<number, DoublingUses>();
 
   constructor(
     private readonly server: GameServer,
@@ -175,6 +189,7 @@ export class MatchRoad {
     const detail = r.handlerOf(1400);
     r.on(1400, (f, c) => {
       detail?.(f, c);
+      this.sendDoublingUses(c);
       if (!this.selectionPending.delete(c)) return;
       const m = this.matchOf(c);
       if (m?.stage === "selection") this.send(c, 24007, this.heroState(m));
@@ -201,6 +216,25 @@ export class MatchRoad {
     r.on(21431, (_f, c) => this.send(c, 21431, { list: [] }));
     r.on(21432, (_f, c) => this.send(c, 21432, {}));
     r.on(1902, (f, c) => this.onChat(f, c));
+    r.on(1726, (f, c) => this.onAdDouble(f, c));
+    const share = r.handlerOf(25019);
+    r.on(25019, (f, c) => {
+      if (Number(f.data?.type) === DOUBLE_KIND) this.grantDoubling(c, "share");
+      else share?.(f, c);
+    });
+  }
+
+  /**
+   * The doubling uses of a role (made with 3 shares, 3 ads and no ad privilege on first use);
+   * change it to shape what the next detail and doublings give.
+   */
+  doublingOf(roleid: number): DoublingUses {
+    let uses = this.doublingUses.get(roleid);
+    if (!uses) {
+      uses = { share: DOUBLING_USES, ad: DOUBLING_USES, vip: 0 };
+      this.doublingUses.set(roleid, uses);
+    }
+    return uses;
   }
 
   /** Starts the once-a-second clock of `auto` mode (nothing otherwise). The game server calls it. */
@@ -817,6 +851,52 @@ export class MatchRoad {
     } else if (type === 1 && m.stage === "over") this.matches.delete(m.key);
   }
 
+  // ----- doubling the result's gold -----
+
+  /** The doubling uses and the ad privilege of the entered role, as detail fields (1401). */
+  private sendDoublingUses(conn: ClientConnection): void {
+    const entered = this.server.login.entered(conn);
+    if (!entered) return;
+    const uses = this.doublingOf(entered.role.roleid);
+    this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad, gg_vip1: uses.vip });
+  }
+
+  /**
+   * 1726 {extras_params: "server;roleid;3"}: an ad reward without the video, for a role with the
+   * ad privilege only; the text must name the sender's own role and the doubling kind.
+   */
+  private onAdDouble(frame: ReceivedFrame, conn: ClientConnection): void {
+    const entered = this.server.login.entered(conn);
+    const [, roleid, kind] = String(frame.data?.extras_params ?? "").split(";");
+    if (!entered || Number(roleid) !== entered.role.roleid || Number(kind) !== DOUBLE_KIND) {
+      console.warn(`[devserver] 1726 refused: ${JSON.stringify(frame.data?.extras_params ?? null)}`);
+      return;
+    }
+    if (this.doublingOf(entered.role.roleid).vip <= 0) {
+      console.warn(`[devserver] 1726 refused: role ${entered.role.roleid} has no ad privilege`);
+      return;
+    }
+    this.grantDoubling(conn, "ad");
+  }
+
+  /**
+   * Doubles the gold of the shown result once: one use of `by` goes, and a 1401 with the lowered
+   * counts tells the client. Refused without a result on show, after a first doubling, or without
+   * uses left.
+   */
+  private grantDoubling(conn: ClientConnection, by: "share" | "ad"): void {
+    const entered = this.server.login.entered(conn);
+    const m = this.matchOf(conn);
+    const uses = entered ? this.doublingOf(entered.role.roleid) : null;
+    if (!uses || !m || m.stage !== "over" || m.doubled || uses[by] <= 0) {
+      console.warn(`[devserver] doubling by ${by} refused`);
+      return;
+    }
+    m.doubled = true;
+    uses[by]--;
+    this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad });
+  }
+
   /** 24021 from the client: {type 1} (in a match) asks for its records again; {type 2} asks to re-enter. */
   private onReEntry(frame: ReceivedFrame, conn: ClientConnection): void {
     const type = Number(frame.data?.type ?? 0);
@@ -887,6 +967,7 @@ export class MatchRoad {
       choice: null,
       teamid: previous?.teamid ?? 0,
       draws: 0,
+      doubled: false,
     };
     this.matches.set(key, m);
     return m;

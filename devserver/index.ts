@@ -6,6 +6,7 @@ export { DesktopBundle, type DesktopBundleOptions, type DesktopBundleResult } fr
 export { DesktopDevServer, type DesktopDevServerOptions, type DevServerEntry } from "./DesktopDevServer";
 export { GameServer, type GameServerOptions } from "./GameServer";
 export { contentTypeOf, type HttpHandler, type HttpReply, type HttpRequestInfo, HttpRoutes } from "./HttpRoutes";
+export { InviteBlockRoad } from "./InviteBlockRoad";
 export {
   type LastServerAnswer,
   LOGIN_ROAD_PATHS,

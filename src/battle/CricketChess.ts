@@ -28,8 +28,8 @@ import { SkeletonUtils } from "../ui/SkeletonUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import type { ActNode } from "./ActNode";
-import { BodyPart } from "./BodyPart";
 import { BoardLayer } from "./BoardLayer";
+import { BodyPart } from "./BodyPart";
 import type { BuffEffSlot } from "./BuffEffSlot";
 import type { ChessBagData } from "./ChessBagData";
 import { ChessComp } from "./ChessComp";
@@ -913,11 +913,7 @@ export class CricketChess {
    * with the shield's share), a heal effect per number, and an empty bar at hp 0. Only nodes whose
    * `aid` or `isskill` is 0 are the unit's own.
    */
-  private damageNode(
-    node: { finish?: boolean; data?: unknown },
-    data: Record<string, any>,
-    shown: boolean,
-  ): void {
+  private damageNode(node: { finish?: boolean; data?: unknown }, data: Record<string, any>, shown: boolean): void {
     if (num(data.aid) !== 0 && num(data.isskill) !== 0) return;
     const md = this.bagData?.mdata;
     if (this.UID === -1 || !md) {

@@ -603,9 +603,7 @@ export class skillBase {
     const v = this.speed();
     const piece = this.pieceRoot(this.targets[0]);
     this.flightMs =
-      piece && v > 0
-        ? (Math.hypot(piece.x - this.pos_s.x, piece.y - this.pos_s.y) / v) * 1000
-        : NO_TARGET_FLIGHT_MS;
+      piece && v > 0 ? (Math.hypot(piece.x - this.pos_s.x, piece.y - this.pos_s.y) / v) * 1000 : NO_TARGET_FLIGHT_MS;
     const dist = (this.flightMs / 1000) * v;
     Tween.to(root, { x: root.x + this.dirVec.x * dist, y: root.y + this.dirVec.y * dist }, this.flightMs);
     this.endAfter(this.flightMs + this.hitDelay);

@@ -462,6 +462,11 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   /** The phase countdown to `time`, the phase end in server ms. */
   private startCountdown(time: number): void {
     const now = NetFacade.myDetail.myDetail.time;
+    if (now <= 0) {
+      // No server time before the player detail: the count starts once it has come.
+      Engine.timer.once(TICK_MS, this, this.countdownTick, [-1, time]);
+      return;
+    }
     const seconds = now < time ? Math.floor((time - now) / 1000) : 0;
     if (seconds > 0) {
       this.showSeconds(seconds);
@@ -473,6 +478,10 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
 
   private countdownTick(shown: number, time: number): void {
     const now = NetFacade.myDetail.myDetail.time;
+    if (now <= 0) {
+      Engine.timer.once(TICK_MS, this, this.countdownTick, [shown, time]);
+      return;
+    }
     const seconds = Math.floor((time - now) / 1000);
     if (!(now < time && seconds > 0)) {
       Host.console.log(COUNTDOWN_OVER);

@@ -1,6 +1,6 @@
 export * from "./BattleWinParts";
 export { Com_mask_sel2Fight } from "./Com_mask_sel2Fight";
-export { type ComicEntry, type ComicSkillUse, Com_skill_comic } from "./Com_skill_comic";
+export { Com_skill_comic, type ComicEntry, type ComicSkillUse } from "./Com_skill_comic";
 export * from "./hpBar";
 export { hpBarBinder } from "./hpBarBinder";
 export { type RoomNotice, type RoomSystemLine, RoomSystemMessageLog } from "./RoomSystemMessageLog";

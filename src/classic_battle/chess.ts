@@ -6,6 +6,11 @@ import { DisplayNode } from "../engine/display/DisplayNode";
  * the pool takes it off the board when the piece comes back.
  */
 export class chess {
+  /** The folder of the pieces' skeletons; the classic battle manager sets it when a run starts. */
+  static chessPath = "res/spine/chess/sss/";
+  /** Set while one piece starts a skill cast in the current frame. */
+  static is1647 = false;
+
   name = "";
   /** The piece on the board: its position is the piece's position. */
   readonly root = new DisplayNode();

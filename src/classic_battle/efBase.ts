@@ -32,6 +32,8 @@ const FRAME_MS = 16;
  * end step at the last frame and goes back to its pool.
  */
 export class efBase extends DisplayNode {
+  /** The folder of the effect files; the classic battle manager sets it when a run starts. */
+  static path = "res/spine/skill/";
   /** The effect name; "" while pooled. */
   effName = "";
   /** The frame shown, from 0. */

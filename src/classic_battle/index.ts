@@ -1,17 +1,33 @@
+export { AvatarBaseData } from "./AvatarBaseData";
+export { AvatarRecordBase } from "./AvatarRecordBase";
 export { BossHpBar } from "./BossHpBar";
-export { battleMgr, type ClassicChessEntry, type ClassicPlayerData } from "./battleMgr";
+export {
+  type AddItemResult,
+  type BoardPlayerData,
+  battleMgr,
+  type ChessDataEntry,
+  type ClassicBoardView,
+  type ClassicBoardWindow,
+  type ClassicChessEntry,
+  type ClassicHpBar,
+  type ClassicPiece,
+  type ClassicPlayerData,
+  type ContinueEntry,
+  type EarthBlock,
+  type MonsterRecord,
+  type PendingPiece,
+} from "./battleMgr";
 export { battleView, type ClassicBoard } from "./battleView";
+export { type BoardID, type BoardLayoutEntry, type BoardRect, board } from "./board";
 export { ChessHpBar } from "./ChessHpBar";
+export { ChessType } from "./ChessType";
 export { chess } from "./chess";
 export { consumables } from "./consumables";
+export { type Effect3DOptions, Effect3DScene } from "./Effect3DScene";
+export { type Effect3DClone, type Effect3DOwner, Effect3DScript } from "./Effect3DScript";
 export { type EfTrailRow, efBase } from "./efBase";
 export { equip } from "./equip";
 export { goodsbase } from "./goodsbase";
-export { obstacle } from "./obstacle";
-export { AvatarBaseData } from "./AvatarBaseData";
-export { AvatarRecordBase } from "./AvatarRecordBase";
-export { type Effect3DOptions, Effect3DScene } from "./Effect3DScene";
-export { type Effect3DClone, type Effect3DOwner, Effect3DScript } from "./Effect3DScript";
 export { MapAssetsLayer } from "./MapAssetsLayer";
 export { type AvatarEffectHost, MapAvatar } from "./MapAvatar";
 export { MapFlyEffect } from "./MapFlyEffect";
@@ -23,5 +39,7 @@ export { type MapSkill, MapSkillEffect } from "./MapSkillEffect";
 export { MapTile } from "./MapTile";
 export { MapUtil } from "./MapUtil";
 export { MonsterAvatarData } from "./MonsterAvatarData";
+export { obstacle } from "./obstacle";
 export { TileMapLayer } from "./TileMapLayer";
 export { type TileRect, TileWindow, type ViewRect } from "./TileWindow";
+export { UidVector } from "./UidVector";

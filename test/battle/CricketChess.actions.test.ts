@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ActNode, battleComp, type CricketBattleMgr, type CricketChess, skillBase } from "../../src/battle";
 import { battleMgr } from "../../src/classic_battle/battleMgr";
-import { battleView } from "../../src/classic_battle/battleView";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { AudioMgr } from "../../src/core/AudioMgr";
 import { EventBus } from "../../src/core/EventBus";
@@ -19,6 +18,11 @@ let win: ActorWin;
 let spawn: ActorWorld["spawn"];
 let flies: FlyData[];
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  Engine.timeScale = 1;
+});
+
 beforeEach(() => {
   ({ world, mgr, win, spawn } = actorWorld());
   flies = [];
@@ -33,16 +37,51 @@ function node(type: number, data: Record<string, any>, fields: Partial<ActNode> 
 
 /** A 1621 content with the defaults of a plain shown hit. */
 function hit(fields: Record<string, any>): Record<string, any> {
-  return { aid: 0, isskill: 0, hp: 50, maxhp: 100, value: 10, shield_hurt: 0, flytimes: [], flag: 0, hurt_type: 1, ...fields };
+  return {
+    aid: 0,
+    isskill: 0,
+    hp: 50,
+    maxhp: 100,
+    value: 10,
+    shield_hurt: 0,
+    flytimes: [],
+    flag: 0,
+    hurt_type: 1,
+    ...fields,
+  };
 }
 
 describe("1621 damage and heal numbers", () => {
   it.each([
-    { what: "flytimes [30, 30, 40] gives three numbers", d: { flytimes: [30, 30, 40] }, hurts: [30, 30, 40], kind: 1, heals: 0 },
-    { what: "shield_hurt 20 plus value 80 gives 100", d: { value: 80, shield_hurt: 20 }, hurts: [100], kind: 1, heals: 0 },
-    { what: "an empty list gives the total", d: { value: 55, hurt_type: 10, flag: 1 }, hurts: [55], kind: 10, heals: 0 },
+    {
+      what: "flytimes [30, 30, 40] gives three numbers",
+      d: { flytimes: [30, 30, 40] },
+      hurts: [30, 30, 40],
+      kind: 1,
+      heals: 0,
+    },
+    {
+      what: "shield_hurt 20 plus value 80 gives 100",
+      d: { value: 80, shield_hurt: 20 },
+      hurts: [100],
+      kind: 1,
+      heals: 0,
+    },
+    {
+      what: "an empty list gives the total",
+      d: { value: 55, hurt_type: 10, flag: 1 },
+      hurts: [55],
+      kind: 10,
+      heals: 0,
+    },
     { what: "a heal of -50 plays RecoverBuff with kind 20", d: { value: -50 }, hurts: [-50], kind: 20, heals: 1 },
-    { what: "a heal split in two plays RecoverBuff per number", d: { value: -50, flytimes: [-20, -30] }, hurts: [-20, -30], kind: 20, heals: 2 },
+    {
+      what: "a heal split in two plays RecoverBuff per number",
+      d: { value: -50, flytimes: [-20, -30] },
+      hurts: [-20, -30],
+      kind: 20,
+      heals: 2,
+    },
     { what: "aid set with isskill 0 is still shown", d: { aid: 7 }, hurts: [10], kind: 1, heals: 0 },
     { what: "aid and isskill both non-zero shows nothing", d: { aid: 7, isskill: 1 }, hurts: [], kind: 1, heals: 0 },
   ])("$what", ({ d, hurts, kind, heals }) => {
@@ -141,15 +180,27 @@ describe("1601 attacks and 1631 ultimates", () => {
     const play = vi.spyOn(AudioMgr.ins(), "playSound").mockImplementation(() => {});
     actor.actionStart(node(1601, { uid: actor.UID, atk_type: 1, dir: 2 }));
     actor.actionStart(node(1631, { uid: actor.UID }));
-    expect(play.mock.calls.map((c) => c[0].replace(/^.*sound\//, "sound/"))).toEqual(
+    expect(play.mock.calls.map((c) => c[0].replace(/^.*?sound\//, "sound/"))).toEqual(
       ["sound/skill_sound/atk_1001.mp3", "sound/skill_sound/ult_1001.mp3"].slice(0, sounds),
     );
   });
 
   it.each([
     { what: "without a hero card nothing is fired", dir: 2, card: 0, monster: false, fired: [] },
-    { what: "a left unit with a card fires RL 0", dir: 2, card: 9003, monster: false, fired: [{ heroid: 1001, faction: 1, RL: 0, id_card: 9003 }] },
-    { what: "a right unit with a card fires RL 1", dir: 6, card: 9004, monster: false, fired: [{ heroid: 1001, faction: 1, RL: 1, id_card: 9004 }] },
+    {
+      what: "a left unit with a card fires RL 0",
+      dir: 2,
+      card: 9003,
+      monster: false,
+      fired: [{ heroid: 1001, faction: 1, RL: 0, id_card: 9003 }],
+    },
+    {
+      what: "a right unit with a card fires RL 1",
+      dir: 6,
+      card: 9004,
+      monster: false,
+      fired: [{ heroid: 1001, faction: 1, RL: 1, id_card: 9004 }],
+    },
     { what: "a monster fires nothing", dir: 6, card: 9004, monster: true, fired: [] },
   ])("COMIC_SKILL_USE: $what", ({ dir, card, monster, fired }) => {
     const actor = spawn({ dir, isMonster: monster, pid: 601 });
@@ -201,19 +252,22 @@ describe("1406 deaths and pet spots", () => {
   it.each([
     { speed: 1, wallMs: 1000 },
     { speed: 2, wallMs: 500 },
-  ])("a pet's spot is free after 1000 ms of game time ($wallMs ms of wall time at speed $speed)", ({ speed, wallMs }) => {
-    const comp = new battleComp();
-    const pet = petOn(comp, speed);
-    pet.actionStart(node(1406, { uid: pet.UID }));
-    expect([pet.isDead, pet.shadow!.visible, pet.ani!.visible]).toEqual([true, false, true]);
-    world.advance(wallMs - 40);
-    // A summon within that second takes the next spot.
-    expect(comp.takeSummonPos(2)).toEqual({ x: 220, y: 560 });
-    world.advance(60);
-    expect(comp.summomPos.l[0]).toEqual({ x: 140, y: 480 });
-    expect([pet.ani!.visible, pet.hpBar!.visible]).toEqual([false, false]);
-    Engine.timeScale = 1;
-  });
+  ])(
+    "a pet's spot is free after 1000 ms of game time ($wallMs ms of wall time at speed $speed)",
+    ({ speed, wallMs }) => {
+      const comp = new battleComp();
+      const pet = petOn(comp, speed);
+      pet.actionStart(node(1406, { uid: pet.UID }));
+      expect([pet.isDead, pet.shadow!.visible, pet.ani!.visible]).toEqual([true, false, true]);
+      world.advance(wallMs - 40);
+      // A summon within that second takes the next spot.
+      expect(comp.takeSummonPos(2)).toEqual({ x: 220, y: 560 });
+      world.advance(60);
+      expect(comp.summomPos.l[0]).toEqual({ x: 140, y: 480 });
+      expect([pet.ani!.visible, pet.hpBar!.visible]).toEqual([false, false]);
+      Engine.timeScale = 1;
+    },
+  );
 
   it("a hero's death shows dead and keeps its spot; a pet summoned again within the second keeps its spot", () => {
     const hero = spawn();
@@ -259,7 +313,15 @@ describe("1500 and 1513 states and attributes", () => {
   });
 
   it.each([
-    { what: "fire while the hero tips show that player", shows: true, tipsUid: 701, heard: [["HERO_TIPS_ATTACK", 150], ["HERO_TIPS_AT_SPEED", 12000]] },
+    {
+      what: "fire while the hero tips show that player",
+      shows: true,
+      tipsUid: 701,
+      heard: [
+        ["HERO_TIPS_ATTACK", 150],
+        ["HERO_TIPS_AT_SPEED", 12000],
+      ],
+    },
     { what: "stay quiet for another player", shows: true, tipsUid: 702, heard: [] },
     { what: "stay quiet while the hero tips are closed", shows: false, tipsUid: 701, heard: [] },
   ])("HERO_TIPS_* $what", ({ shows, tipsUid, heard }) => {
@@ -268,7 +330,12 @@ describe("1500 and 1513 states and attributes", () => {
     mgr.selectHeroTipsUid = tipsUid;
     vi.spyOn(WinMgr.ins(), "isShow").mockReturnValue(shows);
     const got: unknown[] = [];
-    for (const e of [EventName.HERO_TIPS_ATTACK, EventName.HERO_TIPS_CRIT, EventName.HERO_TIPS_AT_SPEED, EventName.HERO_TIPS_DODGE])
+    for (const e of [
+      EventName.HERO_TIPS_ATTACK,
+      EventName.HERO_TIPS_CRIT,
+      EventName.HERO_TIPS_AT_SPEED,
+      EventName.HERO_TIPS_DODGE,
+    ])
       EventBus.ins().on(e, null, (v: unknown) => got.push([e, v]));
     actor.actionStart(node(1513, { uid: actor.UID, attack: 150, at_speed: 12000 }));
     expect(got).toEqual(heard);
@@ -301,7 +368,9 @@ describe("1647 skill effects and the classic-board codes", () => {
     const caster = spawn();
     const target = spawn({ dir: 2 });
     const create = vi.spyOn(skillBase, "createSkill");
-    caster.actionStart(node(1647, { uid: caster.UID, ...d, targetid_list: [target.UID], final_list: [target.UID], time: 800 }));
+    caster.actionStart(
+      node(1647, { uid: caster.UID, ...d, targetid_list: [target.UID], final_list: [target.UID], time: 800 }),
+    );
     const [eid, owner, name, scale, start, targets, finals, trail, grid, vec, duration] = create.mock.calls[0]!;
     expect(eid).toMatch(id);
     expect([owner, name, scale, start, targets, finals, trail, grid, vec, duration]).toEqual([
@@ -334,16 +403,18 @@ describe("1647 skill effects and the classic-board codes", () => {
   it("2008 and 2009 change nothing in a live match, and reach the classic battle when it runs", () => {
     const actor = spawn();
     const classic = battleMgr.ins();
+    const basic = vi.spyOn(classic, "req_basicState");
+    const icon = vi.spyOn(classic, "showIcon").mockImplementation(() => {});
     actor.actionStart(node(2008, { type: 1, data: 30 }));
-    actor.actionStart(node(2009, { data: { lskh_gold: 5 } }));
     actor.actionStart(node(2009, {}));
     actor.actionStart(node(2012, { 1: 2 }));
-    expect(classic.playerData).toBeNull();
-    classic.playerData = { gold: 10 };
-    classic.view = new battleView();
+    expect([classic.playerData, basic.mock.calls.length, icon.mock.calls.length]).toEqual([null, 0, 0]);
+    classic.playerData = { gold: 10 } as never;
+    basic.mockImplementation(() => {});
     actor.actionStart(node(2008, { type: 1, data: 30 }));
     actor.actionStart(node(2008, { type: 2, data: 30 }));
-    actor.actionStart(node(2009, { data: { lskh_gold: 5 } }));
-    expect([classic.playerData.gold, classic.view.iconAmount]).toEqual([40, 5]);
+    actor.actionStart(node(2009, { data: { lskh_gold: "5" } }));
+    actor.actionStart(node(2009, { data: { lskh_gold: 0 } }));
+    expect([basic.mock.calls, icon.mock.calls]).toEqual([[[{ gold: 40 }]], [[5]]]);
   });
 });

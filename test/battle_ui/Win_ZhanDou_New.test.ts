@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, BoardLayer, CricketBattleMgr, type RoundData } from "../../src/battle";
 import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
-import { AudioMgr, BuildSettings, EventBus, EventName, SoundId } from "../../src/core";
+import { AudioMgr, BuildSettings, SoundId } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall/_hallCom";
 import { StageRoot } from "../../src/login/StageRoot";
@@ -136,6 +136,19 @@ describe("Win_ZhanDou_New round data and phases", () => {
     sendRound(round(6, -3));
     expect(win.comp!.m_txt_time.text).toBe("9");
     expect(world.console.find("倒计时结束,进入转场")).toHaveLength(1);
+  });
+
+  it("waits with the countdown until the player detail has brought the server time", () => {
+    const win = enter();
+    const detail = NetFacade.myDetail.myDetail;
+    const end = T0 + 7500;
+    detail.time = 0;
+    sendRound({ ...round(5), time: end });
+    world.advance(1000);
+    expect(win.comp!.m_txt_time.text).toBe("");
+    detail.time = T0;
+    world.advance(500);
+    expect(win.comp!.m_txt_time.text).toBe("7");
   });
 
   it("runs the fight start once per fight phase: a second round data in phase 4 resets no panel and replays no plate transition", () => {
@@ -287,7 +300,5 @@ describe("Win_ZhanDou_New closing", () => {
     NetFacade.myDetail.myDetail.scene_fashion = "../x" as never;
     const win = enter();
     expect(win.comp!.m_img_ng.url).toMatch(/battlemap\/1\.png$/);
-    void EventBus;
-    void EventName;
   });
 });

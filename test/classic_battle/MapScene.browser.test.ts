@@ -64,11 +64,13 @@ describe("the tile-map scene in the browser", () => {
   });
 
   it("draws a box for the 3D effect clone on the overlay's layer", async () => {
-    console.log(await p.page.evaluate(() => JSON.stringify((window as any).__dbg())));
     await p.page.waitForFunction(() => (window as any).__page.clones === 1, null, { timeout: 10000 });
     const canvas = p.page.locator('[data-name="effectLayer"] > [data-name="render2D"] canvas');
     await p.page.waitForFunction(
-      () => document.querySelector('[data-name="render2D"] canvas')?.getAttribute("data-boxes") === "1",
+      () =>
+        document
+          .querySelector('[data-name="effectLayer"] > [data-name="render2D"] canvas')
+          ?.getAttribute("data-boxes") === "1",
       null,
       { timeout: 10000 },
     );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { _hallCom, _hallData, Win_loading } from "../../src/hall";
+import { _hallCom, _hallData, type Win_loading } from "../../src/hall";
 import { Host } from "../../src/host";
 import { StageRoot } from "../../src/login/StageRoot";
 import { eventLister, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
@@ -42,13 +42,22 @@ describe("the scene-transition curtain", () => {
     _hallCom.startLoadingMask(3);
     to(600);
     const win = curtain()!;
-    expect([win.parent, win.inReady, win.inReadyTime, _hallCom.type_loadMask]).toEqual([StageRoot.leadLayer, true, 0, 3]);
+    expect([win.parent, win.inReady, win.inReadyTime, _hallCom.type_loadMask]).toEqual([
+      StageRoot.leadLayer,
+      true,
+      0,
+      3,
+    ]);
     to(20000);
     expect([shows(), events.map(([e]) => e)]).toEqual([true, ["in"]]);
     _hallCom.closeLoadingMask(3);
     to(20600);
     expect(shows()).toBe(false);
-    expect([_hallCom.type_loadMask, _hallCom.runingLoadingMask(4), _hallCom.runingLoadingMask(3)]).toEqual([0, false, false]);
+    expect([_hallCom.type_loadMask, _hallCom.runingLoadingMask(4), _hallCom.runingLoadingMask(3)]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     expect(events.filter(([e]) => e === "out")).toHaveLength(1);
   });
 

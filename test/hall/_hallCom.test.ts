@@ -4,8 +4,8 @@ import { BuildSettings, EventBus, EventName, GameGlobals } from "../../src/core"
 import { _hallCom } from "../../src/hall";
 import { Host } from "../../src/host";
 import { WebParamInfo } from "../../src/login";
-import { APP_SDK } from "../../src/platform";
 import { NetFacade } from "../../src/net";
+import { APP_SDK } from "../../src/platform";
 import { CangpinData } from "../../src/shop";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
 import { loadConfigFixture, tableOf } from "../support/configFile";
@@ -272,7 +272,11 @@ describe("_hallCom settings and small operations", () => {
       WebParamInfo.https = 1;
       WebParamInfo.phone_type = 0;
       _hallCom.toBuy(101, 7);
-      expect([toast.mock.calls, produce.mock.calls.length, game.bodies(1902)]).toEqual([[["测试环境直接用指令调"]], 0, []]);
+      expect([toast.mock.calls, produce.mock.calls.length, game.bodies(1902)]).toEqual([
+        [["测试环境直接用指令调"]],
+        0,
+        [],
+      ]);
       BuildSettings.allowServerCommands = true;
       _hallCom.toBuy(101, 7);
       _hallCom.toBuy(101);

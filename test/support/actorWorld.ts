@@ -4,7 +4,7 @@ import {
   type ChessBagData,
   ChessComp,
   CricketBattleMgr,
-  CricketChess,
+  type CricketChess,
   PoolManager,
 } from "../../src/battle";
 import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
@@ -57,7 +57,8 @@ let nextUid = 100;
 
 export function actorWorld(options: HeadlessWorldOptions = {}): ActorWorld {
   const world = freshWorld(options);
-  if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp)) ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
+  if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp))
+    ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
   mountBattleFixtures(world);
   mountUiPackages(world, ["zhandou_new"]);
   zhandou_newBinder.bindAll();

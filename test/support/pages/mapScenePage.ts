@@ -60,8 +60,3 @@ Engine.onFrameEnd(() => {
   state.own = own ? { x: own.x, y: own.y } : { x: 0, y: 0 };
   state.ready = started && state.tiles > 0;
 });
-(window as any).__dbg = () => {
-  const a = scene.getAssets();
-  const o = a.getAssets3D();
-  return { kids: a.mEffectLayer.children.map((c) => c.name), init: o.mInit, rt: !!o.renderTexture3D, now: Engine.timer.currTimer, n: Engine.timer.handlerCount };
-};

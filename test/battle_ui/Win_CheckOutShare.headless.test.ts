@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { CricketBattleMgr } from "../../src/battle";
+import type { Win_CheckOutShare, Win_tc_BattleExit, Win_ZhanDou_New } from "../../src/battle_ui";
+import type { HeadlessWorld } from "../../src/engine";
+import { GRoot } from "../../src/engine/ui";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Promise<T> {
+  return stepUntil(
+    world,
+    () => {
+      const w = WinMgr.ins().getOpenWin(id());
+      return w?.__openScaleDone ? (w as T) : null;
+    },
+    what,
+    30000,
+  );
+}
+
+/** Logs a new account in; the server's battle mode takes it into the running match. */
+async function enterMatch(run: DevServerRun, account: string): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
+  const world = startHeadlessClient(run);
+  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+  const main = windowOf(NewGameLoginMain)!;
+  lander.comp!.m_txt_id.userInput(account);
+  press(lander.comp!.m_btn_enter);
+  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+  press(main.comp!.m_btn_enter);
+  const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
+  await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
+  return { world, win };
+}
+
+describe("the result and the leave confirmation against the desktop build inside Node, in battle mode", () => {
+  let run: DevServerRun | null = null;
+  afterEach(async () => {
+    await run?.stop();
+    run = null;
+  });
+
+  it("the last round's 24019 opens the result; its close button leaves the match with one 24019 {type 1}", async () => {
+    run = await startDevServer({ match: { mode: "battle", rounds: 1 } });
+    const { world } = await enterMatch(run, "e2e-result");
+    const game = run.server.game;
+    const conn = [...game.connections][0]!;
+    const mgr = CricketBattleMgr.ins();
+    const shown = () => {
+      const w = WinMgr.ins().getOpenWin(UI_Config.win_checkoutshare) as Win_CheckOutShare | null;
+      return w?.__openScaleDone ? w : null;
+    };
+    let result: Win_CheckOutShare | null = null;
+    for (let i = 0; i < 20 && !result; i++) {
+      const state = mgr.battleState;
+      game.match.advance(conn);
+      const next = await stepUntil(world, () => shown() ?? (mgr.battleState !== state && "next"), "the next step");
+      if (next !== "next") result = next;
+    }
+    expect(result).not.toBeNull();
+    const c = result!.comp!;
+    console.log("DBG", JSON.stringify((await import("../../src/config")).LocalConfig.gettarvok_pmsy(1)), c.m_txt_balance.text, c.m_txt_balance2.text, c.m_txt_name.text);
+    expect([c.m_txt_ranking.text, c.m_txt_balance.text]).toEqual(["1", "第1名"]);
+    expect(result!.rewards.map((r) => r.id)).toEqual(["jifen", "1"]);
+    // The detail's doubling uses reached the window: 3 by video, of a limit of 3.
+    expect(c.m_txt_count.text).toBe("剩余次数：3/3");
+
+    press(c.m_btn_close);
+    await stepUntil(world, () => game.framesOf(24019).length > 0, "the close request");
+    expect(game.framesOf(24019).map((f) => f.data)).toEqual([{ type: 1 }]);
+    expect(CricketBattleMgr.battle).toBe(false);
+    expect(WinMgr.ins().isShow(UI_Config.win_zhandou_new)).toBe(false);
+    expect(WinMgr.ins().isShow(UI_Config.win_checkoutshare)).toBe(false);
+    expect(game.faults).toEqual([]);
+  }, 90000);
+
+  it("the battle window's leave button opens the confirmation; confirming ends the match on the server's type-3 answer", async () => {
+    run = await startDevServer({ match: { mode: "battle" } });
+    const { world, win } = await enterMatch(run, "e2e-leave");
+    const game = run.server.game;
+    win.comp!.m_btn_run.performClick();
+    const dialog = await fullyOpen<Win_tc_BattleExit>(world, () => UI_Config.Win_tc_BattleExit, "the confirmation");
+    press(dialog.comp!.m_n7);
+    await stepUntil(world, () => !CricketBattleMgr.battle, "the match to end");
+    expect(game.framesOf(24019).map((f) => f.data)).toEqual([{ type: 2 }]);
+    expect(WinMgr.ins().isShow(UI_Config.win_zhandou_new)).toBe(false);
+    expect(WinMgr.ins().isShow(UI_Config.win_checkoutshare)).toBe(false);
+    expect(game.faults).toEqual([]);
+  }, 90000);
+});

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CricketBattleMgr } from "../../src/battle";
+import { EventBus, EventName } from "../../src/core";
+import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
+import { GRoot } from "../../src/engine/ui";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { StageRoot } from "../../src/login/StageRoot";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+describe("the battle window against the desktop build inside Node, in battle mode", () => {
+  let run: DevServerRun;
+  beforeAll(async () => {
+    run = await startDevServer({ match: { mode: "battle" } });
+  }, 60000);
+  afterAll(async () => {
+    await run?.stop();
+  });
+
+  it("opens on layer 0 after login, goes through three rounds with their countdowns and fights, and sends 24013", async () => {
+    const world = startHeadlessClient(run);
+    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+    const main = windowOf(NewGameLoginMain)!;
+    lander.comp!.m_txt_id.userInput("e2e-battle-window");
+    press(lander.comp!.m_btn_enter);
+    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+    press(main.comp!.m_btn_enter);
+    const win = await stepUntil(
+      world,
+      () => {
+        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
+        return w?.__openScaleDone ? w : null;
+      },
+      "the battle window",
+      30000,
+    );
+    expect(win).toBeInstanceOf(Win_ZhanDou_New);
+    expect(win.parent).toBe(StageRoot.windowRoot);
+    const game = run.server.game;
+    const mgr = CricketBattleMgr.ins();
+    await stepUntil(world, () => mgr.battleData && mgr.battleState === 5, "the first round data");
+    const c = win.comp!;
+    // The count starts once the player detail has brought the server time.
+    await stepUntil(world, () => Number(c.m_txt_time.text) > 0 && Number(c.m_txt_time.text) <= 60, "the countdown");
+
+    // In preparation the level button asks to be ready; the server records it and answers with the shop.
+    press(c.m_btn_sh);
+    await stepUntil(world, () => game.framesOf(24013).length > 0, "the ready request");
+    expect(game.framesOf(24013).map((f) => f.data)).toEqual([{}]);
+    await stepUntil(world, () => Number(mgr.skillShop?.ready) === 1, "the shop marked ready");
+    expect(c.m_btn_ready.m_img_ready.visible).toBe(true);
+
+    let fights = 0;
+    EventBus.ins().on(`${EventName.SOCKET}25000`, {}, () => fights++);
+    const conn = [...game.connections][0]!;
+    const seen: number[][] = [];
+    for (let r = 1; r <= 3; r++) {
+      const phases: number[] = [];
+      let fightsSent = 0;
+      for (;;) {
+        const state = mgr.battleState;
+        phases.push(state);
+        if (state === 4) {
+          // The fight messages of the round replay on the window's fight players.
+          await stepUntil(world, () => fights > 0 && mgr.getActiveBattleCompListLen() === fights, "the round's fights");
+          fightsSent = fights;
+          fights = 0;
+          expect(c.m_list_watch.numItems).toBe(mgr.player_list.length / 2);
+        }
+        if (state === 7) break;
+        const before = win.lastState;
+        const rounds = (mgr.battleData as { round: number }).round;
+        game.match.advance(conn);
+        await stepUntil(
+          world,
+          () => mgr.battleState !== before || (mgr.battleData as { round: number }).round !== rounds,
+          `the next phase after ${before}`,
+        );
+        if (mgr.battleState !== 7) expect(Number(c.m_txt_time.text)).toBeGreaterThan(0);
+      }
+      expect(fightsSent).toBe(4);
+      seen.push(phases);
+      if (r < 3) {
+        game.match.advance(conn);
+        await stepUntil(world, () => mgr.battleState !== 7, "the next round");
+      }
+    }
+    expect(seen.map((p) => p.filter((s) => s !== 3))).toEqual([
+      [5, 6, 4, 7],
+      [5, 6, 4, 7],
+      [5, 6, 4, 7],
+    ]);
+
+    expect(game.faults).toEqual([]);
+  }, 90000);
+});

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from "vitest";
+import WebSocket from "ws";
+import type { GameServer } from "../../devserver";
+import { MsgFrame } from "../../src/net";
+import { useGameServers, waitUntil } from "../support/loopback";
+
+const servers = useGameServers();
+
+type Msg = { cmdid: number; data: any };
+
+/** A scripted client: `send` gives every message it caused, once a ping sent after it has come back. */
+async function client(server: GameServer, account: string) {
+  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
+  const got: Msg[] = [];
+  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
+  await new Promise((resolve) => ws.once("open", resolve));
+  let read = 0;
+  const settle = async (): Promise<Msg[]> => {
+    const pings = got.filter((m) => m.cmdid === 1408).length;
+    ws.send(MsgFrame.encode(1408, {}));
+    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
+    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
+    read = got.length;
+    return fresh;
+  };
+  const send = (code: number, body: object = {}) => {
+    ws.send(MsgFrame.encode(code, body));
+    return settle();
+  };
+  /** Logs in with a new role and gives its id. */
+  const login = async (): Promise<number> => {
+    await send(1300, { accout: account });
+    await send(1301, { uid: account, server: 0 });
+    const roleid = (await send(1302, { name: `${account}名` }))[0]!.data.uid as number;
+    await send(1304, { uid: roleid });
+    return roleid;
+  };
+  return { got, send, settle, login, close: () => ws.close() };
+}
+
+/** Steps the match on until the result 24019 arrives; gives it. */
+async function playToResult(server: GameServer, c: Awaited<ReturnType<typeof client>>): Promise<any> {
+  for (let i = 0; i < 40; i++) {
+    server.match.advance();
+    const result = (await c.settle()).find((m) => m.cmdid === 24019);
+    if (result) return result.data;
+  }
+  throw new Error("no result");
+}
+
+const uses = (msgs: Msg[]) =>
+  msgs.filter((m) => m.cmdid === 1401).map((m) => [m.data.share_battle_times, m.data.ad_battle_times]);
+
+describe("MatchRoad result and doubling", () => {
+  it("gives the detail its doubling uses, and after the last round a result with place, points and rewards", async () => {
+    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const c = await client(server, "result1");
+    await c.login();
+    const detail = await c.send(1400);
+    expect(detail.find((m) => m.cmdid === 1401 && "ad_battle_times" in m.data)!.data).toEqual({
+      share_battle_times: 3,
+      ad_battle_times: 3,
+      gg_vip1: 0,
+    });
+    const result = await playToResult(server, c);
+    expect(result).toMatchObject({ type: 1, mode: 1, rank: 1, first: 1, double: 0 });
+    expect(result.jifen).toBeGreaterThan(0);
+    expect(Object.keys(result.gift).length).toBeGreaterThan(0);
+    // Closing the result ends the match; the server keeps the request.
+    expect(await c.send(24019, { type: 1 })).toEqual([]);
+    expect(server.framesOf(24019).map((f) => f.data)).toEqual([{ type: 1 }]);
+    expect(await c.send(24021, { type: 2 })).toEqual([{ cmdid: 24021, data: { type: 0 } }]);
+    c.close();
+  });
+
+  it("answers a leave request in a running match with a result of type 3", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    const c = await client(server, "leave1");
+    await c.login();
+    const [answer] = await c.send(24019, { type: 2 });
+    expect(answer).toMatchObject({ cmdid: 24019, data: { type: 3, rank: 8 } });
+    expect(await c.send(24021, { type: 2 })).toEqual([{ cmdid: 24021, data: { type: 0 } }]);
+    c.close();
+  });
+
+  it("doubles a shown result once by share: the counts fall in one 1401, a second use is refused", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const c = await client(server, "share1");
+    const roleid = await c.login();
+    // No result on show: refused.
+    expect(uses(await c.send(25019, { type: 3 }))).toEqual([]);
+    await playToResult(server, c);
+    expect(uses(await c.send(25019, { type: 3 }))).toEqual([[2, 3]]);
+    expect(uses(await c.send(25019, { type: 3 }))).toEqual([]);
+    expect(uses(await c.send(1726, { extras_params: `0;${roleid};3` }))).toEqual([]);
+    expect(server.match.doublingOf(roleid)).toEqual({ share: 2, ad: 3, vip: 0 });
+    expect(warn).toHaveBeenCalled();
+    c.close();
+  });
+
+  it.each([
+    // what, privilege, extras text of the role (id put in for "{id}"), counts sent
+    ["a privileged role naming itself", 1, "0;{id};3", [[3, 2]]],
+    ["a role without the privilege", 0, "0;{id};3", []],
+    ["another role's id", 1, "0;999;3", []],
+    ["another ad kind", 1, "0;{id};1", []],
+  ])("1726 from %s", async (_what, vip, extras, counts) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const c = await client(server, `ad${vip}${extras.length}`);
+    const roleid = await c.login();
+    server.match.doublingOf(roleid).vip = vip;
+    await playToResult(server, c);
+    const text = extras.replace("{id}", String(roleid));
+    expect(uses(await c.send(1726, { extras_params: text }))).toEqual(counts);
+    c.close();
+  });
+});
