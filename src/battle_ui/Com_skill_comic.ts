@@ -95,6 +95,7 @@ export class Com_skill_comic implements SkillComicPart {
 
     const cardLv = LocalConfig.intValue(card.level) ?? 0;
     const panel = this.pool_comicUI.pop() ?? zhandou_new_skill_comic.createInstance();
+    panel.name = "skill_comic";
     const entry: ComicEntry = {
       uid: ++Com_skill_comic.ordID,
       timeStamp: Host.clock.wallNow(),

@@ -100,9 +100,7 @@ export function checkoutRewards(record: CheckoutData): CheckoutReward[] {
   for (const { id, count } of [{ id: JIFEN_ID, count: int(record.jifen) }, ...gift]) {
     sums.set(id, (sums.get(id) ?? 0) + count);
   }
-  return [...sums]
-    .filter(([id, count]) => id !== "" && count !== 0)
-    .map(([id, count]) => ({ id, count }));
+  return [...sums].filter(([id, count]) => id !== "" && count !== 0).map(([id, count]) => ({ id, count }));
 }
 
 /**

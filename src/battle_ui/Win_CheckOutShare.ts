@@ -4,7 +4,7 @@ import { CommonDataId } from "../core/CommonDataId";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
-import { GLoader, type GButton } from "../engine/ui";
+import { type GButton, GLoader } from "../engine/ui";
 import { Host } from "../host/Host";
 import { NetFacade } from "../net/NetFacade";
 import { GSDK } from "../platform/GSDK";
@@ -12,7 +12,7 @@ import { ShareMgr } from "../platform/ShareMgr";
 import type { ContentClass } from "../ui/BaseWin";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
-import { type CheckoutLayout, checkoutRewards, type CheckoutReward, Win_CheckOut } from "./Win_CheckOut";
+import { type CheckoutLayout, type CheckoutReward, checkoutRewards, Win_CheckOut } from "./Win_CheckOut";
 import { zhandou_new_jiesuan_share } from "./zhandou_new/zhandou_new_jiesuan_share";
 
 /** Share kinds: a plain share, and the one that doubles the result's gold. */

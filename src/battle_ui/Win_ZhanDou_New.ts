@@ -9,8 +9,8 @@ import { hurtMgr } from "../battle/hurtMgr";
 import type { GenreLevel, PlayerData } from "../battle/PlayerData";
 import type { RoundData } from "../battle/RoundData";
 import { RoundState } from "../battle/RoundState";
-import { SkillStatMgr } from "../battle/SkillStatMgr";
 import type { SkillShopData } from "../battle/SkillShopData";
+import { SkillStatMgr } from "../battle/SkillStatMgr";
 import { AudioMgr } from "../core/AudioMgr";
 import { BuildSettings } from "../core/BuildSettings";
 import { CC_Socket } from "../core/CC_Socket";
@@ -145,7 +145,8 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   override initWin(): void {
     super.initWin();
     const c = this.comp;
-    if (c && !this.win_playerChat && BattleWinParts.roomChat) this.win_playerChat = BattleWinParts.roomChat(c.m_playerChat);
+    if (c && !this.win_playerChat && BattleWinParts.roomChat)
+      this.win_playerChat = BattleWinParts.roomChat(c.m_playerChat);
   }
 
   override doOnclose(): void {
@@ -183,7 +184,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.preparationStar = true;
     Engine.timer.once(HINT_MS, this, this.loadClickPrepare);
     c.m_img_ng.url = this.backgroundUrl(CangpinData.ins().userBg);
-    c.m_d9.url = ResPath.getzhandou_newImg("frame_icon/frame_3") || "";
+    c.m_d9.url = ResPath.getPackByName("zhandou_new/frame_icon", "frame_3");
     Engine.timer.frameOnce(1, this, this.initBattle);
     const debug = Win_ZhanDou_New.debugFeatures();
     for (const b of [c.m_btn_close, c.m_btn_start, c.m_btn_chess, c.m_btn_OpensendChat]) b.visible = debug;
@@ -289,9 +290,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
 
   getHpMpbar_num(dir: number): GObject[] {
     const c = this.comp!;
-    return int(dir) === 2
-      ? [c.m_txt_hp_bar_left, c.m_txt_mp_bar_left]
-      : [c.m_txt_hp_bar_right, c.m_txt_mp_bar_right];
+    return int(dir) === 2 ? [c.m_txt_hp_bar_left, c.m_txt_mp_bar_left] : [c.m_txt_hp_bar_right, c.m_txt_mp_bar_right];
   }
 
   getPlayerListChild(index: number): BattleWinPlayerEntry | null {

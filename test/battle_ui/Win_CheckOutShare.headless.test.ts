@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import type { Win_CheckOutShare, Win_tc_BattleExit, Win_ZhanDou_New } from "../../src/battle_ui";
+import type {
+  Win_CheckOutShare,
+  Win_tc_BattleExit,
+  Win_ZhanDou_New,
+  zhandou_new_jiesuan_share,
+} from "../../src/battle_ui";
 import type { HeadlessWorld } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
+import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
@@ -35,6 +41,8 @@ async function enterMatch(run: DevServerRun, account: string): Promise<{ world: 
   press(main.comp!.m_btn_enter);
   const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
   await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
+  // The match is entered while the loading window still reads the tables; the detail follows them.
+  await stepUntil(world, () => NetFacade.myDetail.myDetail.ad_battle_times > 0, "the player detail", 20000);
   return { world, win };
 }
 
@@ -63,8 +71,7 @@ describe("the result and the leave confirmation against the desktop build inside
       if (next !== "next") result = next;
     }
     expect(result).not.toBeNull();
-    const c = result!.comp!;
-    console.log("DBG", JSON.stringify((await import("../../src/config")).LocalConfig.gettarvok_pmsy(1)), c.m_txt_balance.text, c.m_txt_balance2.text, c.m_txt_name.text);
+    const c = result!.comp as unknown as zhandou_new_jiesuan_share;
     expect([c.m_txt_ranking.text, c.m_txt_balance.text]).toEqual(["1", "第1名"]);
     expect(result!.rewards.map((r) => r.id)).toEqual(["jifen", "1"]);
     // The detail's doubling uses reached the window: 3 by video, of a limit of 3.

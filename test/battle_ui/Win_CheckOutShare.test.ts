@@ -9,9 +9,9 @@ import {
   type zhandou_new_jiesuan_share,
 } from "../../src/battle_ui";
 import { ResPath } from "../../src/core";
+import type { HeadlessWorldOptions } from "../../src/engine";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import type { GButton, GLoader } from "../../src/engine/ui";
-import type { HeadlessWorldOptions } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
 import { APP_SDK, ShareMgr } from "../../src/platform";
@@ -136,25 +136,46 @@ describe("Win_CheckOutShare drawing", () => {
 
 describe("the rewards of a result", () => {
   it.each([
-    ["mode 1: points then gifts", { mode: 1, jifen: 30, gift: { "600001": 100 } }, [
-      [JIFEN_ID, 30],
-      ["600001", 100],
-    ]],
-    ["mode 1: same ids summed, null counts 0, zeros and empty ids dropped", {
-      mode: 1,
-      jifen: 5,
-      gift: [["600001", 40], ["600001", "60"], [JIFEN_ID, 5], ["600002", "null"], ["", 9], ["600003", 0]],
-    }, [
-      [JIFEN_ID, 10],
-      ["600001", 100],
-    ]],
-    ["mode 1: a points count of null leaves the points out", { mode: 1, jifen: "null", gift: { 600001: 7 } }, [
-      ["600001", 7],
-    ]],
-    ["mode 2: gifts unchanged", { mode: 2, jifen: 30, gift: { "600001": 100, "600002": 0 } }, [
-      ["600001", 100],
-      ["600002", 0],
-    ]],
+    [
+      "mode 1: points then gifts",
+      { mode: 1, jifen: 30, gift: { "600001": 100 } },
+      [
+        [JIFEN_ID, 30],
+        ["600001", 100],
+      ],
+    ],
+    [
+      "mode 1: same ids summed, null counts 0, zeros and empty ids dropped",
+      {
+        mode: 1,
+        jifen: 5,
+        gift: [
+          ["600001", 40],
+          ["600001", "60"],
+          [JIFEN_ID, 5],
+          ["600002", "null"],
+          ["", 9],
+          ["600003", 0],
+        ],
+      },
+      [
+        [JIFEN_ID, 10],
+        ["600001", 100],
+      ],
+    ],
+    [
+      "mode 1: a points count of null leaves the points out",
+      { mode: 1, jifen: "null", gift: { 600001: 7 } },
+      [["600001", 7]],
+    ],
+    [
+      "mode 2: gifts unchanged",
+      { mode: 2, jifen: 30, gift: { "600001": 100, "600002": 0 } },
+      [
+        ["600001", 100],
+        ["600002", 0],
+      ],
+    ],
     ["mode 3: gifts only", { mode: 3, jifen: 30, gift: { "600004": 2 } }, [["600004", 2]]],
     ["a gift that is no record", { mode: 1, jifen: 3, gift: "600001" }, [[JIFEN_ID, 3]]],
   ])("%s", (_what, record, expected) => {
@@ -237,7 +258,12 @@ describe("Win_CheckOutShare doubling", () => {
     expect(btn.enabled).toBe(true);
     reply(1401, { ad_battle_times: 3 });
     expect(w.isShare).toBe(true);
-    expect([btn.title, btn.enabled, iconOf(btn).visible, btn.getChild("title")!.x]).toEqual(["已领取", false, false, 50]);
+    expect([btn.title, btn.enabled, iconOf(btn).visible, btn.getChild("title")!.x]).toEqual([
+      "已领取",
+      false,
+      false,
+      50,
+    ]);
     // A later 24019 keeps it used.
     reply(24019, result({ rank: 4 }));
     expect([btn.title, btn.enabled]).toEqual(["已领取", false]);

@@ -79,9 +79,11 @@ describe("the battle window in the desktop page, battle mode", () => {
     await expect.poll(() => text("zhandou_new/txt_hint"), { timeout: 10000 }).toBe("确认对手");
     server.game.match.advance(conn);
     await expect.poll(() => text("zhandou_new/txt_hint"), { timeout: 10000 }).toBe("战斗阶段");
-    await expect.poll(() => node("zhandou_new/chess/control").first().locator("[data-name]").count(), {
-      timeout: 15000,
-    }).toBeGreaterThan(0);
+    await expect
+      .poll(() => node("zhandou_new/chess/control").first().locator("[data-name]").count(), {
+        timeout: 15000,
+      })
+      .toBeGreaterThan(0);
     const before = [...(await boxes("zhandou_new/chess")), ...(await boxes("zhandou_new/bar_hp_right"))];
     await page.waitForTimeout(1500);
     const after = [...(await boxes("zhandou_new/chess")), ...(await boxes("zhandou_new/bar_hp_right"))];

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import { EventBus, EventName } from "../../src/core";
 import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
+import { EventBus, EventName } from "../../src/core";
 import { GRoot } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
 import { StageRoot } from "../../src/login/StageRoot";

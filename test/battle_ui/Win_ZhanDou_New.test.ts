@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, BoardLayer, CricketBattleMgr, type RoundData } from "../../src/battle";
-import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
+import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import { AudioMgr, BuildSettings, SoundId } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall/_hallCom";
@@ -23,7 +23,18 @@ let game: ScriptedTransport;
 let reply: (code: number, data: unknown) => void;
 
 function player(id: number, extra: Record<string, unknown> = {}) {
-  return { id, name: `玩家${id}`, number: id - 500, level: 3, hp: 30, heroid: 1001, targetid: 0, monster: 0, winnum: 0, ...extra };
+  return {
+    id,
+    name: `玩家${id}`,
+    number: id - 500,
+    level: 3,
+    hp: 30,
+    heroid: 1001,
+    targetid: 0,
+    monster: 0,
+    winnum: 0,
+    ...extra,
+  };
 }
 
 function players(extra: Record<number, Record<string, unknown>> = {}) {
@@ -31,7 +42,16 @@ function players(extra: Record<number, Record<string, unknown>> = {}) {
 }
 
 function round(state: number, seconds = 20, extra: Partial<RoundData> = {}) {
-  return { round: 1, state, time: NetFacade.myDetail.myDetail.time + seconds * 1000, banlist: [], player_list: players(), roomend: 0, time_stop: 0, ...extra };
+  return {
+    round: 1,
+    state,
+    time: NetFacade.myDetail.myDetail.time + seconds * 1000,
+    banlist: [],
+    player_list: players(),
+    roomend: 0,
+    time_stop: 0,
+    ...extra,
+  };
 }
 
 /** Enters a match as the hall does, steps until the battle window has opened, and answers 24009 (own hp 30). */
@@ -300,5 +320,6 @@ describe("Win_ZhanDou_New closing", () => {
     NetFacade.myDetail.myDetail.scene_fashion = "../x" as never;
     const win = enter();
     expect(win.comp!.m_img_ng.url).toMatch(/battlemap\/1\.png$/);
+    expect(win.comp!.m_d9.url).toMatch(/zhandou_new\/frame_icon\/frame_3\.png$/);
   });
 });
