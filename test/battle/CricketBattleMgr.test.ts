@@ -103,7 +103,6 @@ describe("CricketBattleMgr entering and leaving", () => {
   });
 
   it("BattleExist leaves step by step: one 24019 {type 1}, time scale 1, no timers, router unbound, the matching hall", () => {
-    const timersBefore = Engine.timer.handlerCount;
     const win = enter();
     _hallData.ins().exitBattle = true;
     Engine.timeScale = 2;
@@ -112,7 +111,8 @@ describe("CricketBattleMgr entering and leaving", () => {
     mgr.BattleExist();
     expect(game.bodies(24019)).toEqual([{ type: 1 }]);
     expect(Engine.timeScale).toBe(1);
-    expect(Engine.timer.handlerCount).toBe(timersBefore);
+    // The manager's own timers; the package loads of the windows it opened keep theirs.
+    expect(Engine.timer.countOf(mgr)).toBe(0);
     expect(win.ops().at(-1)).toBe("closePanle");
     expect(mgr.battleWin).toBeNull();
     expect([CricketBattleMgr.battle, mgr.playerdata, mgr.battleData, mgr.battleCompList.length]).toEqual([

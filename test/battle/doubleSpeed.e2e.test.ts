@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
 import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/battle";
 import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
 import { Engine } from "../../src/engine";
+import { Host } from "../../src/host";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
 import { UIResMgr } from "../../src/ui/UIResMgr";
@@ -11,7 +12,8 @@ import { mountBattleFixtures } from "../support/battleFixtures";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 
-const RECORDED = loadRecordedFights().find((f) => f.name === "double_speed")!;
+const FIGHTS = loadRecordedFights();
+const RECORDED = FIGHTS.find((f) => f.name === "double_speed")!;
 
 /** The recorded fight with damage and skill statistics added at 10 s, 18 s and 20 s. */
 function withStatistics(withSpeedUp: boolean): FightMessage {
@@ -100,4 +102,19 @@ describe("double speed in a watched fight", () => {
       expect(fast.states[uid]).toMatchObject({ hp: final.hp, state: final.state });
     }
   });
+});
+
+describe("the recorded fights on real fight actors", () => {
+  it.each(FIGHTS.map((f) => ({ name: f.name, f })))(
+    "$name ends with the recorded hp and states, no handler failing",
+    ({ f }) => {
+      const errors = vi.spyOn(Host.console, "error");
+      const run = replay(structuredClone(f.fight));
+      for (const [uid, final] of Object.entries(f.final)) {
+        expect(run.states[uid]).toMatchObject({ hp: final.hp, state: final.state, maxhp: final.maxhp });
+      }
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes("actionStart"))).toEqual([]);
+      errors.mockRestore();
+    },
+  );
 });

@@ -298,6 +298,15 @@ describe("Win_ZhanDou_New buttons", () => {
     press(win.comp!.m_btn_start);
     expect(game.bodies(2001)).toEqual([{ id: 1 }, { id: 2 }]);
     expect(game.bodies(2000)).toEqual([{}]);
+    press(win.comp!.m_btn_OpensendChat);
+    expect(win.comp!.m_sendChat.visible).toBe(true);
+    win.comp!.m_text.text = ".setrole 3\n\nhello";
+    press(win.comp!.m_btn_send);
+    expect(game.bodies(1902)).toEqual([
+      { channel: 1, msg: ".setrole 3" },
+      { channel: 1, msg: "hello" },
+    ]);
+    expect(win.comp!.m_text.text).toBe("");
   });
 });
 
