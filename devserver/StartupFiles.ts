@@ -11,6 +11,14 @@ const GOODS = [
   { id: 2, name: "钻石", icon: "2", quality: 4 },
   { id: 3, name: "改名卡", icon: "3", quality: 3 },
   { id: 4, name: "刷新券", icon: "4", quality: 2 },
+  // The match points of the result window: shown as goods 600005, or by place as 600006 to 600010.
+  { id: 600005, name: "积分", icon: "600005", quality: 3 },
+  ...[1, 2, 3, 4, 5].map((place) => ({
+    id: 600005 + place,
+    name: `第${place}档积分`,
+    icon: `${600005 + place}`,
+    quality: 4,
+  })),
 ];
 
 /** Heroes of the match tables (hero selection, robots, recorded fights); 10015 stands for "no hero yet". */

@@ -427,10 +427,14 @@ export class battleMgr extends SingletonBase {
     this.evt_chess_new(first.UID, first.idx, first.idy, first.chessType, first.layer);
   }
 
-  /** Refreshes the pieces of known monsters (a list or a record of monster records). */
-  evt_fitMonster(list: unknown): void {
+  /**
+   * Refreshes the pieces of known monsters: a list or a record of monster records, or one monster
+   * record (with its `uid`, as a summoning fight actor hands it). A monster without a piece gets none.
+   */
+  evt_fitMonster(list: unknown, _summon?: unknown): void {
     if (!list || typeof list !== "object") return;
-    for (const m of Object.values(list) as Array<MonsterRecord | null>) {
+    const records = Array.isArray(list) ? list : "uid" in list ? [list] : Object.values(list);
+    for (const m of records as Array<MonsterRecord | null>) {
       if (!m) continue;
       const entry = this.chessData.find((e) => e.hero.uid === m.uid);
       if (!entry) continue;

@@ -87,13 +87,11 @@ export class StringUtil {
       if (typeof words === "string") format = words;
     }
     if (!list || list.length === 0) return format;
-    let out = format;
-    for (const m of format.matchAll(StringUtil.cfgStrReg)) {
-      const arg = list[Number(m[1])];
-      if (arg === undefined) continue;
-      out = out.replace(m[0], () => String(arg));
-    }
-    return out;
+    // One pass over the format: a filled-in value is never searched for placeholders itself.
+    return format.replace(StringUtil.cfgStrReg, (whole, digits: string) => {
+      const arg = list[Number(digits)];
+      return arg === undefined ? whole : String(arg);
+    });
   }
 
   /** Keeps the replaceable text table (called once "client_tips.json" has been read). */

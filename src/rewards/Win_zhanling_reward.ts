@@ -101,7 +101,8 @@ export class Win_zhanling_reward extends BaseWin {
   }
 
   /** One glow per window: a late one (the window closed, or another already shows) is destroyed. */
-  private onEffect(node: DisplayNode): void {
+  private onEffect(node: DisplayNode | null): void {
+    if (!node) return;
     const host = this.comp?.m_n1.displayObject;
     if (this.closed || !host || host.destroyed || host.getChildByName(EFFECT_NAME)) {
       node.destroy();

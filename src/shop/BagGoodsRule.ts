@@ -1,4 +1,5 @@
-import { type ConfigRow, LocalConfig } from "../config/LocalConfig";
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
 import { _hallCom } from "../hall/_hallCom";
 
 /** One pair of a goods-count list: a goods id and its count. */

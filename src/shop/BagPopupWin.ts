@@ -5,8 +5,8 @@ import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
 import { GameUtils } from "../ui/GameUtils";
 import { LayerType } from "../ui/LayerType";
-import { BagPage } from "./BagPage";
 import { _BagService } from "./_BagService";
+import { BagPage } from "./BagPage";
 
 /** The children of the amount picker, named alike in both bag pop-ups. */
 export interface AmountPickerParts {

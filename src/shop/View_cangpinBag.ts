@@ -1,4 +1,5 @@
-import { type ConfigRow, LocalConfig } from "../config/LocalConfig";
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { ResPath } from "../core/ResPath";
 import type { GObject } from "../engine/ui";
@@ -6,9 +7,9 @@ import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { eventLister } from "../ui/eventLister";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { _BagService } from "./_BagService";
 import { BagGoodsRule } from "./BagGoodsRule";
 import { BagPage } from "./BagPage";
-import { _BagService } from "./_BagService";
 import { cangpin_cangpin_bag } from "./cangpin/cangpin_cangpin_bag";
 import type { cangpin_cp_goods } from "./cangpin/cangpin_cp_goods";
 
@@ -95,7 +96,8 @@ export class View_cangpinBag extends cangpin_cangpin_bag implements ServiceWatch
     const first: BagGoodsEntry[] = [];
     const second: BagGoodsEntry[] = [];
     const page = _BagService.ins().BagDic[BagPage.PAGE_BAG_PAGE1]!;
-    for (const [key, item] of page.entries()) {
+    for (const key of page.keys()) {
+      const item = page.get(key)!;
       const goodsId = LocalConfig.intValue(item.entry);
       const num = LocalConfig.intValue(item.num) ?? 0;
       if (item.entry === "" || goodsId === undefined || num === 0) continue;

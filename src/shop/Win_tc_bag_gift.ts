@@ -1,14 +1,15 @@
-import { type ConfigRow, LocalConfig } from "../config/LocalConfig";
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GObject } from "../engine/ui";
 import { UI_Config } from "../ui/UI_Config";
+import { _BagService } from "./_BagService";
 import { BagGoodsRule, type GoodsCount } from "./BagGoodsRule";
 import { BagPage } from "./BagPage";
 import { BagPopupWin } from "./BagPopupWin";
-import { _BagService } from "./_BagService";
-import { cangpin_cp_remove } from "./cangpin/cangpin_cp_remove";
+import type { cangpin_cp_remove } from "./cangpin/cangpin_cp_remove";
 import { cangpin_tc_bag_gift } from "./cangpin/cangpin_tc_bag_gift";
 
 /** Goods of this type with a non-zero `gift_time` are gifts with limited uses. */

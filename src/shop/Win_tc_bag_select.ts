@@ -3,9 +3,9 @@ import { CC_Socket } from "../core/CC_Socket";
 import { ResPath } from "../core/ResPath";
 import type { GObject } from "../engine/ui";
 import { UI_Config } from "../ui/UI_Config";
+import { _BagService } from "./_BagService";
 import { BagGoodsRule, type GoodsCount } from "./BagGoodsRule";
 import { BagPopupWin } from "./BagPopupWin";
-import { _BagService } from "./_BagService";
 import { cangpin_tc_bag_select } from "./cangpin/cangpin_tc_bag_select";
 import type { cangpin_zujian1 } from "./cangpin/cangpin_zujian1";
 

@@ -1,5 +1,7 @@
 export { _BagService, type BagItem } from "./_BagService";
+export { BagGoodsRule, type GoodsCount } from "./BagGoodsRule";
 export { BagPage } from "./BagPage";
+export { type AmountPickerParts, BagPopupWin } from "./BagPopupWin";
 export {
   CangpinData,
   type CardRecord,
@@ -15,4 +17,6 @@ export { cangpinBinder } from "./cangpinBinder";
 export { PayMgr, type PayOrder } from "./PayMgr";
 export * from "./shangcheng";
 export { shangchengBinder } from "./shangchengBinder";
-export { View_cangpinBag } from "./View_cangpinBag";
+export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";
+export { Win_tc_bag_gift } from "./Win_tc_bag_gift";
+export { Win_tc_bag_select } from "./Win_tc_bag_select";

@@ -30,7 +30,9 @@ function effectLike(
 ) {
   const data = JSON.parse(readFileSync(resolve(import.meta.dirname, `../../res/prefabs/skill/${base}.lh`), "utf8"));
   const props = data.root.scripts[0].props;
-  props.skillStruct.forEach((p: Record<string, unknown>, i: number) => Object.assign(p, parts[i] ?? {}));
+  props.skillStruct.forEach((p: Record<string, unknown>, i: number) => {
+    Object.assign(p, parts[i] ?? {});
+  });
   Object.assign(props, own);
   world.vfs.put(`res/prefabs/skill/${name}.lh`, JSON.stringify(data));
 }

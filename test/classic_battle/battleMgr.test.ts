@@ -3,6 +3,7 @@ import type { ActNode, ChessBagData } from "../../src/battle";
 import { battleMgr, chess, efBase } from "../../src/classic_battle";
 import { AudioMgr, CC_Socket, ResPath } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
+import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { _BattleService, _MyDetailService } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui";
 import { loadConfigFixture, tableOf } from "../support/configFile";
@@ -51,9 +52,12 @@ describe("classic battle manager", () => {
   };
 
   describe("outside a classic run, as the live fight actors use it", () => {
-    it("is made without a timer or a request, and answers nothing", () => {
+    it("is made without a timer or a request, with only its debug line, and answers nothing", () => {
+      ({ world, game } = worldWithGameSocket());
+      WebParamInfo.debug = 1;
       const before = Engine.timer.handlerCount;
       const fresh = battleMgr.ins();
+      expect(world.console.lines.map((l) => l.text)).toEqual(["= > [battleMgr] init "]);
       expect([Engine.timer.handlerCount, game.sent.length]).toEqual([before, 0]);
       expect([fresh.fight, fresh.inited, fresh.playerData, fresh.getChessData(7), fresh.getBattleChessData()]).toEqual([
         false,
@@ -430,6 +434,30 @@ describe("classic battle manager", () => {
       expect([view.board_CBQ.getlayout(), view.board_BJQ.getlayout()]).toEqual([[], []]);
     });
 
+    it("a summoned hero stands on the battle area at its unit's cell and never waits for the bench", () => {
+      for (let p = 0; p < 14; p++) mgr.req_buyHero(heroMsg(100 + p, 101, 1, (p + 1) * 100));
+      mgr.evt_buyHero(120, 2001, 1, { uid: 120, is_zhaohuan: 1, x: 3, y: 10 }, 1);
+      expect([cellOf(120), mgr.tempData, view.added.at(-1)?.cell]).toEqual(["B2,9", [], { x: 2, y: 9 }]);
+      mgr.evt_buyHero(121, 2001, 1, { uid: 121, is_zhaohuan: 1, x: 4, y: 2 }, 1);
+      expect([cellOf(121), mgr.getBattleChessData().map((e) => e.hero.uid)]).toEqual(["Z3,1", [120]]);
+    });
+
+    it("merged equipment (a place given) shows the star rise and flashes yellow; new equipment does not", () => {
+      mgr.req_addEquip(itemMsg(41, 4, 3));
+      mgr.req_addEquip(itemMsg(42, 4));
+      mgr.req_addEquip(itemMsg(43, 5, 4));
+      expect([pieceOf(41)!.atlas, pieceOf(42)!.atlas, pieceOf(43)!.atlas]).toEqual([[["100011", 0.75]], [], []]);
+      expect([pieceOf(41)!.colVec, pieceOf(41)!.color, pieceOf(42)!.color]).toEqual([[1, 1, 0], 3, 0]);
+      expect([mgr.setEquipCount(), mgr.getMyChessCount()]).toEqual([2, 0]);
+    });
+
+    it("reports an entry without a cell and does not count it as deployed", () => {
+      mgr.req_buyHero(heroMsg(97, 101, 1, 1));
+      mgr.chessData.push({ ...mgr.chessData[0]!, earth: undefined as never });
+      expect(mgr.getBattleChessCount()).toBe(1);
+      expect(world.console.find("= > [battleMgr] 出现数据错误的棋子", "error")).toHaveLength(1);
+    });
+
     it("enemy pieces of known monsters go on the battle area and are refreshed by a monster list", () => {
       const monster = { uid: 501, id: 3001, star: 2, type: 2, x: 3, y: 1 };
       mgr.monsterData.push(monster);
@@ -444,6 +472,10 @@ describe("classic battle manager", () => {
       expect(mgr.getBattleChessData()).toEqual([]);
       mgr.req_monsterData({ monster: { a: { uid: 501, hp: 7 }, b: { uid: 502 } } });
       expect(piece.refreshed).toEqual([{ uid: 501, hp: 7 }]);
+      // One record, as a summoning actor hands it: the record itself, not each of its fields.
+      const summoned = { uid: 501, id: 3001, level: 1, mdata: { uid: 501, hp: 9 }, star: 1, type: 2, x: 3, y: 1 };
+      mgr.evt_fitMonster(summoned, 1);
+      expect(piece.refreshed).toEqual([{ uid: 501, hp: 7 }, summoned]);
     });
   });
 });

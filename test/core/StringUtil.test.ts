@@ -19,6 +19,7 @@ describe("StringUtil", () => {
       ["{0}分{1}秒", [2, "05"], "2分05秒"],
       ["no placeholder", [1], "no placeholder"],
       ["{0}", ["$&"], "$&"],
+      ["{0}:{1}", ["{1}", "x"], "{1}:x"],
     ])("fills %j with %j", (format, args, expected) => {
       expect(StringUtil.replaceAll(format, ...args)).toBe(expected);
       expect(StringUtil.replaceAllList(format, args)).toBe(expected);
