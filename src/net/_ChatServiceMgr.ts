@@ -67,6 +67,16 @@ export class _ChatServiceMgr extends SocketBoundService {
    * throttles and, on a mini-game, the host's text check. Dropped lines are only logged.
    */
   req1902(channel: number, msg: string): void {
+    this.screen(channel, msg, (text) => this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text }));
+  }
+
+  /**
+   * The checks every chat line passes, whichever socket carries it: at most one line per 200 ms,
+   * no empty line, not the same line on the same channel within 1000 ms, emoji replaced, and on
+   * a mini-game the host's text check. `deliver` gets the text to send once it passed; dropped
+   * lines are only logged (without their text), a failed text check shows a toast.
+   */
+  screen(channel: number, msg: string, deliver: (text: string) => void): void {
     const now = Host.wallNow();
     if (this.lastTalkTime > 0 && now - this.lastTalkTime < MIN_TALK_GAP_MS) {
       Host.console.log("= > [_ChatServiceMgr] 说话间隔太小");
@@ -85,7 +95,7 @@ export class _ChatServiceMgr extends SocketBoundService {
     this.lastChannel = channel;
     const text = projUtils.del_emoji(msg);
     if (!Host.miniGame) {
-      this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text });
+      deliver(text);
       return;
     }
     const glue = vexaSdk.page();
@@ -96,7 +106,7 @@ export class _ChatServiceMgr extends SocketBoundService {
       text,
       () => {
         Host.console.log("检测成功");
-        this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text });
+        deliver(text);
       },
       () => {
         Host.console.log("检测失败");

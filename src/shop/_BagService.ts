@@ -128,7 +128,7 @@ export class _BagService extends BaseService {
     else page.set(key, data);
     const shareGoods = NetHooks.share?.ref_good_id ?? 0;
     const entry = LocalConfig.intValue(data.entry);
-    if (entry !== undefined && entry === shareGoods && entry !== GOODS_PLAY_CARD) {
+    if (shareGoods !== 0 && entry === shareGoods && entry !== GOODS_PLAY_CARD) {
       EventBus.ins().event(EventName.SHARE_GOODS_UP);
     }
   }

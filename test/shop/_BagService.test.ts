@@ -6,6 +6,7 @@ import { _BagService, BagPage } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { bagWorld } from "../support/bagWorld";
 import { worldWithGameSocket } from "../support/scriptedSockets";
+import { mountUiPackages } from "../support/uiPackages";
 import { probeWindow } from "../support/windowWorld";
 
 describe("_BagService", () => {
@@ -126,7 +127,7 @@ describe("_BagService", () => {
     ["another goods", 601, 602, 0],
     ["the play tickets, which the player detail counts", 603101, 603101, 0],
     ["no share goods set", 0, 0, 0],
-  ])("1711 of %s fires SHARE_GOODS_UP %i time(s), after the page is updated", (_n, shareGoods, entry, times) => {
+  ])("1711 of %s: SHARE_GOODS_UP fires for the share goods only, after the page is updated", (_n, shareGoods, entry, times) => {
     const { reply } = worldWithGameSocket();
     const bag = _BagService.ins();
     NetHooks.share = { ref_good_id: shareGoods, setAllState: () => {} };
@@ -139,7 +140,7 @@ describe("_BagService", () => {
 
 describe("_BagService reward lists (11912)", () => {
   function rewardWorld() {
-    const env = bagWorld(false);
+    const env = bagWorld();
     const reward = probeWindow();
     ClassRegistry.regClass("Win_zhanling_reward", reward);
     return { ...env, reward, opened: () => reward.calls.filter((c) => c.hook === "open").map((c) => c.args![0]) };
@@ -171,9 +172,11 @@ describe("_BagService reward lists (11912)", () => {
     ["Win_CheckOutShare", "win_checkoutshare"],
   ] as const)("holds a reward list back while %s shows, and does not show it later", (name, field) => {
     const { reply, opened, world } = rewardWorld();
+    mountUiPackages(world, ["zhandou_new"]);
     ClassRegistry.regClass(name, probeWindow());
     WinMgr.ins().open(UI_Config[field]);
     world.advance(300);
+    expect(WinMgr.ins().getOpenWin(name)?.__openScaleDone).toBe(true);
     const seen: number[] = [];
     _BagService.ins().addWatcher({ doMsg: (code) => seen.push(code) });
     reply(11912, { list: [{ entry: 5, num: 2 }] });
