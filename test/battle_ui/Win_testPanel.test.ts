@@ -303,6 +303,7 @@ describe("Win_testPanel: the reveal and the hand-over", () => {
     reply(24008, { result: 1, player_list: picks(8) });
     const reveal = w.comp!.m_n29;
     expect(WinMgr.ins().isShow(UI_Config.win_loading)).toBe(false);
+    console.log("DBG", JSON.stringify(NetFacade.myDetail.myDetail.name), reveal.m_n28.m_n11.text, reveal.m_n28.m_n11.constructor.name);
     expect(reveal.m_n28.m_n11.text).toBe("我自己");
     world.advance(500);
     expect(reveal.m_n29.m_n11.visible).toBe(true);
