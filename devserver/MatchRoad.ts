@@ -3,6 +3,7 @@ import type { ReceivedFrame } from "./CodeRouter";
 import type { OptionSpec } from "./CommandLine";
 import { type FightMessage, loadRecordedFights, type RecordedFight, remapPlayers } from "./fights";
 import type { GameServer } from "./GameServer";
+import { StartupFiles } from "./StartupFiles";
 
 /**
  * Where a player finds the server after login: `hall` (the client drives everything), `selection`
@@ -40,6 +41,12 @@ export interface MatchRoadOptions {
   auto?: boolean;
   /** Rounds of a match before the result; 3 unless told. */
   rounds?: number;
+  /**
+   * Server ms between two robots' picks in hero selection, counted from its start (the robots
+   * pick as server time passes, through `tick`); 0 makes them pick at once. 700 in `auto` mode,
+   * 0 otherwise, unless told.
+   */
+  robotPickMs?: number;
 }
 
 /** How far a player's match has come. */
@@ -91,6 +98,8 @@ interface Match {
   ban: number[];
   refresh: number;
   share_refresh: number;
+  /** Server time hero selection began. */
+  selectionAt: number;
   round: number;
   phases: number[];
   phaseAt: number;
@@ -115,6 +124,8 @@ export interface DoublingUses {
 const ROBOTS = ["风吟", "墨羽", "青岚", "孤鸿", "白夜", "流萤", "苍梧"];
 /** Heroes a selection offers, three at a time in turn; robots take them in seat order. */
 const HERO_POOL = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
+/** Server ms between two robots' hero picks in `auto` mode. */
+const ROBOT_PICK_MS = 700;
 /** The hero of a player who has not chosen one. */
 const NO_HERO = 10015;
 /** Skill cards of the shop, each a `tarvok_genreSkill` row. */
@@ -123,6 +134,10 @@ const CARD_PRICE = 2;
 const REFRESH_PRICE = 2;
 /** Offers of the selection phase by kind: 1 artifacts, 2 equipment. */
 const CHOICES: Record<number, number[]> = { 1: [6, 9, 10, 31, 56, 57, 59, 71], 2: [1, 2, 3] };
+/** The share of a genre's card pool left in the room (24017), ten-thousandths. */
+const GENRE_POOL_LEFT = 5000;
+/** The attributes every player fights with. */
+const FIGHT_ATTR = { attack: 100, crit: 500, at_speed: 10000, dodge: 300 };
 /** Genres banned in every match. */
 const BANNED = [11, 12];
 const START_HP = 100;
@@ -169,6 +184,8 @@ export class MatchRoad {
   private clock: ReturnType<typeof setInterval> | null = null;
   private nextTeam = 5001;
   private readonly doublingUses = new Map<number, DoublingUses>();
+  private readonly shareGoods = new Map<number, number>();
+  private readonly robotPickMs: number;
 
   constructor(
     private readonly server: GameServer,
@@ -177,6 +194,7 @@ export class MatchRoad {
     this.mode = options.mode ?? "hall";
     this.auto = options.auto ?? false;
     this.rounds = options.rounds ?? 3;
+    this.robotPickMs = options.robotPickMs ?? (this.auto ? ROBOT_PICK_MS : 0);
     this.recordedFights = pairFights();
     const r = server.router;
     const enter = r.handlerOf(1304);
@@ -209,7 +227,8 @@ export class MatchRoad {
     r.on(24012, (f, c) => this.ifBattle(c, (m) => this.onBuy(m, f)));
     r.on(24013, (_f, c) => this.ifBattle(c, (m) => this.onShopReady(m)));
     r.on(24015, (f, c) => this.ifBattle(c, (m) => this.onChoice(m, f)));
-    r.on(24017, (_f, c) => this.send(c, 24017, { percent: 5000 }));
+    r.on(24016, (f, c) => this.ifBattle(c, (m) => this.onHeroTips(m, f)));
+    r.on(24017, (f, c) => this.send(c, 24017, { id: Number(f.data?.id ?? 0), percent: GENRE_POOL_LEFT }));
     r.on(24018, (f, c) => this.ifBattle(c, (m) => this.onTalent(m, f)));
     r.on(24019, (f, c) => this.onLeave(f, c));
     r.on(24021, (f, c) => this.onReEntry(f, c));
@@ -237,6 +256,18 @@ export class MatchRoad {
     return uses;
   }
 
+  /**
+   * How many share-refresh goods (common data 25) a role holds: a hero-selection share refresh
+   * (24007 {type 4}) takes one and is refused without. None unless set.
+   */
+  shareGoodsOf(roleid: number): number {
+    return this.shareGoods.get(roleid) ?? 0;
+  }
+
+  setShareGoods(roleid: number, count: number): void {
+    this.shareGoods.set(roleid, Math.max(0, Math.trunc(count)));
+  }
+
   /** Starts the once-a-second clock of `auto` mode (nothing otherwise). The game server calls it. */
   startClock(): void {
     if (!this.auto || this.clock) return;
@@ -256,6 +287,7 @@ export class MatchRoad {
   tick(ms = 1000): void {
     if (!this.auto) this.server.login.timeOffsetMs += ms;
     this.server.login.pushDetail({ time: this.now() });
+    for (const m of [...this.matches.values()]) if (m.stage === "selection") this.robotPicks(m);
     if (!this.auto) return;
     const now = this.now();
     for (const m of [...this.matches.values()]) if (m.deadline > 0 && now >= m.deadline) this.step(m);
@@ -269,6 +301,14 @@ export class MatchRoad {
   advance(conn?: ClientConnection): void {
     const list = conn ? [this.matchOf(conn)].filter((m): m is Match => !!m) : [...this.matches.values()];
     for (const m of list) this.step(m);
+  }
+
+  /** Sets the own player's level in the match of `conn` (as levelling up would) and sends 24009; nothing without a match. */
+  setLevel(conn: ClientConnection, level: number): void {
+    const m = this.matchOf(conn);
+    if (!m) return;
+    this.own(m).level = Math.max(1, Math.trunc(level));
+    if (m.stage === "battle") this.sendPlayer(m);
   }
 
   /** Where the match of a connection's player stands; the hall when none is on. */
@@ -435,15 +475,30 @@ export class MatchRoad {
 
   private startSelection(m: Match): void {
     m.stage = "selection";
-    m.deadline = this.now() + MATCH_TIMES.selection;
-    m.refresh = 2;
+    m.selectionAt = this.now();
+    m.deadline = m.selectionAt + MATCH_TIMES.selection;
+    m.refresh = 1;
     m.share_refresh = 1;
     m.ban = [...BANNED];
     m.offer = this.drawHeroes(m);
     for (const s of m.seats) {
-      s.status = s.robot ? 1 : 0;
+      s.status = s.robot && this.robotPickMs <= 0 ? 1 : 0;
       if (!s.robot) s.hero = NO_HERO;
     }
+  }
+
+  /** The robots whose pick time has come choose; the player sees it, and the reveal follows the last pick. */
+  private robotPicks(m: Match): void {
+    const elapsed = this.now() - m.selectionAt;
+    let picked = false;
+    m.seats.forEach((s, i) => {
+      if (!s.robot || s.status !== 0 || elapsed < i * this.robotPickMs) return;
+      s.status = 1;
+      picked = true;
+    });
+    if (!picked) return;
+    this.send(m.conn, 24007, this.heroState(m));
+    if (m.seats.every((s) => s.status !== 0)) this.reveal(m);
   }
 
   private drawHeroes(m: Match): number[] {
@@ -479,13 +534,14 @@ export class MatchRoad {
       else if (type === 3 && m.refresh > 0) {
         m.refresh--;
         m.offer = this.drawHeroes(m);
-      } else if (type === 4 && m.share_refresh > 0) {
+      } else if (type === 4 && m.share_refresh > 0 && this.shareGoodsOf(m.key) > 0) {
+        this.setShareGoods(m.key, this.shareGoodsOf(m.key) - 1);
         m.share_refresh--;
         m.offer = this.drawHeroes(m);
       }
     }
     this.send(conn, 24007, this.heroState(m));
-    if (own.status !== 0) this.reveal(m);
+    if (m.seats.every((s) => s.status !== 0)) this.reveal(m);
   }
 
   private pick(m: Match, hero: number): void {
@@ -568,7 +624,8 @@ export class MatchRoad {
         this.failReadyCheck(m);
         return;
       case "selection":
-        this.pick(m, m.offer[0]!);
+        if (this.own(m).status === 0) this.pick(m, m.offer[0]!);
+        for (const s of m.seats) s.status = 1;
         this.send(m.conn, 24007, this.heroState(m));
         this.reveal(m);
         return;
@@ -831,11 +888,49 @@ export class MatchRoad {
     if (type === 1 && choice?.result === 1) this.sendPlayer(m);
   }
 
+  /**
+   * 24018 {id}: the own player learns a talent of his hero once his level has reached the
+   * talent's level, one of the two options per level. Anything else is refused with
+   * 24018 {result 0} and changes nothing; a talent learned answers 24018 {result 1} and 24009.
+   */
   private onTalent(m: Match, frame: ReceivedFrame): void {
     const id = Number(frame.data?.id ?? 0);
     const own = this.own(m);
-    if (id && !own.tianfu.includes(id)) own.tianfu.push(id);
+    const rows = talentRows();
+    const talent = rows.find((t) => t.id === id && t.heroId === own.hero);
+    const sameLevel = (t: number) => rows.find((r) => r.id === t)?.level === talent?.level;
+    if (!talent || own.level < talent.level || own.tianfu.some(sameLevel)) {
+      this.send(m.conn, 24018, { result: 0 });
+      return;
+    }
+    own.tianfu.push(id);
+    this.send(m.conn, 24018, { result: 1 });
     this.sendPlayer(m);
+  }
+
+  /** 24016 {uid}: the hero tips of a player of the match; nothing for a player not in it. */
+  private onHeroTips(m: Match, frame: ReceivedFrame): void {
+    const uid = Number(frame.data?.uid ?? 0);
+    const seat = m.seats.find((s) => s.id === uid);
+    if (!seat) return;
+    const base =
+      seat === this.own(m)
+        ? this.playerBody(m)
+        : {
+            gold: seat.gold,
+            hp: seat.hp,
+            name: seat.name,
+            number: seat.number,
+            hero: seat.hero,
+            level: seat.level,
+            winnum: seat.winnum,
+            skill_level: [],
+            skill_list: [],
+            tianfu_list: [...seat.tianfu],
+            shenqi_list: [],
+            zb_list: [],
+          };
+    this.send(m.conn, 24016, { ...base, uid, attr: { ...FIGHT_ATTR, count: 1 } });
   }
 
   /** 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running match. */
@@ -958,6 +1053,7 @@ export class MatchRoad {
       ban: [],
       refresh: 0,
       share_refresh: 0,
+      selectionAt: 0,
       round: 0,
       phases: [],
       phaseAt: 0,
@@ -1004,6 +1100,25 @@ export class MatchRoad {
   private own(m: Match): Seat {
     return m.seats[0]!;
   }
+}
+
+/** A talent row of the served tables. */
+interface TalentRow {
+  id: number;
+  heroId: number;
+  level: number;
+}
+
+let talents: TalentRow[] | null = null;
+
+/** The `tarvok_heroTalent` rows the client is served, read once. */
+function talentRows(): TalentRow[] {
+  if (talents) return talents;
+  const table = StartupFiles.tables().find((t) => t.name === "tarvok_heroTalent");
+  const col = (name: string) => table?.columns.indexOf(name) ?? -1;
+  const [id, hero, level] = [col("id"), col("heroId"), col("level")];
+  talents = (table?.rows ?? []).map((r) => ({ id: Number(r[id]), heroId: Number(r[hero]), level: Number(r[level]) }));
+  return talents;
 }
 
 /** The recorded fights between two players (not monster fights); none when the folder cannot be read. */

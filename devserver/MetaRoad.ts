@@ -58,7 +58,32 @@ export interface MetaState {
   provinces: Record<string, number>;
   /** The two leaderboards (25025). */
   leaderboards: { list_hero: object[]; list_rank: object[] };
+  /** The bag's goods page (1732 page 1) by bag entry id, and the uses of limited gifts by gift id (1716). */
+  bag: { goods: Record<string, MetaBagItem>; giftUses: Record<string, number> };
 }
+
+/** One item of the bag's goods page. */
+export interface MetaBagItem {
+  id: number;
+  entry: number;
+  num: number;
+}
+
+/** One reward of a pushed reward list (11912). */
+export interface MetaReward {
+  entry: number;
+  num: number;
+}
+
+/**
+ * What one of a bag goods gives when used (1728) or sold (1740), as rewards per piece; matches
+ * the bag goods of `StartupFiles` (5 a potion used for gold, 6 a badge sold for gold, 7 a
+ * choose-one box whose choices the request names).
+ */
+export const BAG_GOODS_GIVES: Readonly<Record<number, { use?: MetaReward[]; sell?: MetaReward[] }>> = {
+  5: { use: [{ entry: 1, num: 100 }] },
+  6: { sell: [{ entry: 1, num: 50 }] },
+};
 
 /** Codes answered with the account's state. */
 const QUERY_CODES = [
@@ -72,13 +97,16 @@ const HEROES = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
 /**
  * The meta road of the local game server: the collection, shop lists by shop type, gift-pack
  * milestones, battle pass and its tasks, welfare, card album, province ranking with its player
- * lists and the leaderboards, kept per account; and the order id of a purchase (1309). Its
+ * lists and the leaderboards, kept per account; the order id of a purchase (1309); and the bag:
+ * its goods page (1732), the uses of limited gifts (1716), and use, sale and choose-one boxes
+ * (1728, 1740, 1743) with the item changes (1711) and reward lists (11912) that follow. Its
  * defaults match the desktop tables of `StartupFiles` (collection rows 1 to 6, avatars 1 to 4,
- * cards hero × 10 + level, provinces 1 to 35, pay rows 1 and 2).
+ * cards hero × 10 + level, provinces 1 to 35, pay rows 1 and 2, bag goods 5 to 7).
  *
  * Scriptable per code: `script` queues whole replies that go out instead of the state's,
  * `overrides` reshapes every body sent with a code, and `stateOf` gives an account's state to
- * change. Actions (claims, purchases, edits) are not handled here yet.
+ * change; `pushRewards` and `pushBagItem` push as the server does. Other actions (claims,
+ * purchases, edits) are not handled here yet.
  */
 export class MetaRoad {
   /** Per code: a function that reshapes every body the road sends with that code. */
@@ -106,6 +134,11 @@ export class MetaRoad {
     r.on(1325, (_f, c) => this.onRanking(c));
     r.on(1326, (f, c) => this.onProvince(f, c));
     r.on(1309, (_f, c) => this.onOrder(c));
+    r.on(1732, (f, c) => this.onBagPage(f, c));
+    r.on(1716, (f, c) => this.onGiftUses(f, c));
+    r.on(1728, (f, c) => this.onBagUse(f, c, 1728));
+    r.on(1740, (f, c) => this.onBagUse(f, c, 1740));
+    r.on(1743, (f, c) => this.onBagUse(f, c, 1743));
   }
 
   /** The codes this road answers. */
@@ -135,6 +168,23 @@ export class MetaRoad {
   reset(): void {
     this.states.clear();
     this.scripted.clear();
+  }
+
+  /** Test control: pushes a reward list (11912) to the connection, as the server does after a purchase. */
+  pushRewards(conn: ClientConnection, list: MetaReward[]): void {
+    conn.send(11912, { list: structuredClone(list) });
+  }
+
+  /**
+   * Test control: puts `num` of a goods under a bag entry id of the connection's account (0
+   * removes the entry) and pushes the change (1711: state 1 added, 2 changed, 0 removed).
+   */
+  pushBagItem(conn: ClientConnection, id: number, entry: number, num: number): void {
+    const goods = this.stateFor(conn).bag.goods;
+    const had = goods[String(id)] !== undefined;
+    if (num > 0) goods[String(id)] = { id, entry, num };
+    else delete goods[String(id)];
+    conn.send(1711, { page: 1, state: num > 0 ? (had ? 2 : 1) : 0, id, entry, num: Math.max(num, 0) });
   }
 
   private stateFor(conn: ClientConnection): MetaState {
@@ -177,6 +227,48 @@ export class MetaRoad {
     const orderid = `dev-order-${this.orders.length + 1}`;
     this.orders.push(orderid);
     this.send(conn, 1309, { orderid });
+  }
+
+  /** 1732 {`page`}: the goods page as a map by bag entry id; other pages are empty. */
+  private onBagPage(frame: ReceivedFrame, conn: ClientConnection): void {
+    const page = Number(frame.data?.page ?? 1) || 1;
+    this.send(conn, 1732, { page, goods: page === 1 ? this.stateFor(conn).bag.goods : {} });
+  }
+
+  /** 1716 {`gift_id`}: the uses of every limited gift, a map gift id → times. */
+  private onGiftUses(_frame: ReceivedFrame, conn: ClientConnection): void {
+    this.send(conn, 1716, this.stateFor(conn).bag.giftUses);
+  }
+
+  /**
+   * 1728 use {`id`, `num`, `page`}, 1740 sell {`id`, `num`}, 1743 open a choose-one box
+   * {`itemid`, `num`, `list`}: refused ({`code`/`status` 0}) when the entry lacks the amount;
+   * otherwise answered with 1, followed by the item's change (1711) and what it gave (11912).
+   */
+  private onBagUse(frame: ReceivedFrame, conn: ClientConnection, code: 1728 | 1740 | 1743): void {
+    const data = frame.data ?? {};
+    const goods = this.stateFor(conn).bag.goods;
+    const num = Math.trunc(Number(data.num));
+    const item =
+      code === 1743
+        ? Object.values(goods).find((g) => g.entry === Number(data.itemid))
+        : goods[String(Math.trunc(Number(data.id)))];
+    const field = code === 1740 ? "status" : "code";
+    if (!item || !(num >= 1) || num > item.num) {
+      this.send(conn, code, { [field]: 0 });
+      return;
+    }
+    let gives: MetaReward[];
+    if (code === 1743) {
+      const list = data.list && typeof data.list === "object" ? data.list : {};
+      gives = Object.entries(list).map(([entry, n]) => ({ entry: Number(entry), num: Number(n) }));
+    } else {
+      const per = BAG_GOODS_GIVES[item.entry]?.[code === 1728 ? "use" : "sell"] ?? [];
+      gives = per.map((g) => ({ entry: g.entry, num: g.num * num }));
+    }
+    this.send(conn, code, { [field]: 1 });
+    this.pushBagItem(conn, item.id, item.entry, item.num - num);
+    if (gives.length > 0) this.pushRewards(conn, gives);
   }
 }
 
@@ -230,6 +322,15 @@ function defaultState(): MetaState {
     leaderboards: {
       list_hero: HEROES.slice(0, 3).map((id, i) => ({ id, times: 30 - i * 5, t1_rate: 2500, t4_rate: 6000 })),
       list_rank: ROBOTS.slice(0, 3).map((name, i) => ({ name, point: 300 - i * 40, t1_rate: 3000, dw: 3 })),
+    },
+    // Three potions to use, one badge to sell, a choose-one box.
+    bag: {
+      goods: {
+        1: { id: 1, entry: 5, num: 3 },
+        2: { id: 2, entry: 6, num: 1 },
+        3: { id: 3, entry: 7, num: 1 },
+      },
+      giftUses: {},
     },
   };
 }

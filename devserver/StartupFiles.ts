@@ -21,6 +21,48 @@ const GOODS = [
   })),
 ];
 
+/**
+ * Goods the local server's bag holds (its meta road uses and sells them): a potion to use, a
+ * badge to sell, a choose-one box.
+ */
+const BAG_GOODS = [
+  {
+    id: 5,
+    name: "金币药水",
+    icon: "5",
+    quality: 2,
+    type: 3,
+    Storehouse: 1,
+    use: 1,
+    huishou: 0,
+    txt: "使用后获得100金币",
+  },
+  {
+    id: 6,
+    name: "旧徽章",
+    icon: "6",
+    quality: 1,
+    type: 5,
+    Storehouse: 1,
+    use: 0,
+    huishou: 1,
+    r_item: "1;50",
+    txt: "可出售",
+  },
+  {
+    id: 7,
+    name: "自选礼盒",
+    icon: "7",
+    quality: 3,
+    type: 12,
+    Storehouse: 1,
+    use: 1,
+    huishou: 0,
+    gift: 3,
+    txt: "任选其一",
+  },
+];
+
 /** Heroes of the match tables (hero selection, robots, recorded fights); 10015 stands for "no hero yet". */
 const HEROES: Array<[number, string, number]> = [
   [1001, "剑客", 1],
@@ -136,7 +178,9 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 38, value: "免费次数{0}/{1}", desc: "免费次数按钮文字" },
     { id: 39, value: "门票{0}/{1}", desc: "门票按钮文字" },
   ],
-  tarvok_goods: GOODS.map((g) => ({ ...g, type: 1, Storehouse: 1 })),
+  tarvok_goods: [...GOODS.map((g) => ({ ...g, type: 1, Storehouse: 1 })), ...BAG_GOODS],
+  // The choices of the bag's choose-one box (goods 7).
+  tarvok_gift_s: [{ id: 3, item: "", item_r: "", item_c: "1;500|2;20" }],
   tarvok_xiaotips: [
     { id: 1, txt: "每回合结束后可在卡牌商店购买技能卡。" },
     { id: 2, txt: "两张相同的卡牌可以合成更高等级的卡牌。" },

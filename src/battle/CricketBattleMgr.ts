@@ -287,6 +287,8 @@ export class CricketBattleMgr extends SingletonBase {
       this.battleWin.closePanle();
       this.battleWin = null;
     }
+    // Left before the window registered: it is still opening and closes as soon as it has.
+    if (WinMgr.ins().isShow(UI_Config.win_zhandou_new)) WinMgr.ins().close(UI_Config.win_zhandou_new);
     Engine.timer.clearAll(this);
     this.laterSteps.length = 0;
     CricketBattleMgr.battle = false;
@@ -333,6 +335,11 @@ export class CricketBattleMgr extends SingletonBase {
 
   /** The battle window registers itself once its board layers exist; the fight players hang under it. */
   setWin(win: BattleWinContract): void {
+    if (!CricketBattleMgr.battle) {
+      // A window that finished opening after the match was left; it is closing again.
+      Host.console.warn("= > [CricketBattleMgr] no match on: window not registered");
+      return;
+    }
     this.battleWin = win;
     for (const comp of this.battleCompList) comp.owner?.destroy();
     this.battleCompList.length = 0;
@@ -1014,6 +1021,14 @@ export class CricketBattleMgr extends SingletonBase {
     const key = this.playerKeyOf(uid);
     if (key === undefined || key !== ownId()) return;
     EventBus.ins().event(EventName.BATTLE_EQUIP_DATA, value);
+  }
+
+  /**
+   * Marks every slot of an artifact (type 1) or equipment (type 2) list with the type and answers
+   * a copy padded with empty slots (id 0) to three; non-record entries are left out.
+   */
+  setshenqiorzbType(list: unknown, type: number): SlotItem[] {
+    return padSlots(list, type);
   }
 
   /** Passes an actor's non-empty status list to the window. */

@@ -1,3 +1,4 @@
+import type { RoundData } from "../battle/RoundData";
 import type { GComponent } from "../engine/ui";
 
 /** The selection-to-fight curtain waiter: holds the curtain until the first round data. */
@@ -23,7 +24,19 @@ export interface DanmuPart {
 
 /** The in-battle chat panel on the window's chat child. */
 export interface RoomChatPart {
+  /** Opens the panel (the chat button); nothing when it shows. */
+  show(): void;
   close(): void;
+}
+
+/** The tutorial guide of a new player's first match, as far as the battle window drives it. */
+export interface BattleGuidePart {
+  /** The guide runs in this match (its switch is off and the player has not finished it). */
+  awake(): boolean;
+  /** Looks at a round data; true once the guide is done with the match. */
+  examine(data: RoundData): boolean;
+  /** The window is done with the guide (it finished, or the window closes). */
+  finish(): void;
 }
 
 /**
@@ -36,4 +49,6 @@ export class BattleWinParts {
   static skillComic: (() => SkillComicPart) | null = null;
   static danmu: (() => DanmuPart) | null = null;
   static roomChat: ((host: GComponent) => RoomChatPart) | null = null;
+  /** The tutorial guide; without one the card shop's guide hooks never arm. */
+  static guide: (() => BattleGuidePart) | null = null;
 }

@@ -821,6 +821,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
 
   private onChatButton(): void {
     this.cacheCells = !this.cacheCells;
+    this.win_playerChat?.show();
   }
 
   private onDebugStart(): void {

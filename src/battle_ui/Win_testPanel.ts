@@ -9,7 +9,7 @@ import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Skeleton } from "../engine/skeleton/Skeleton";
-import type { GButton, GComponent, GList, GLoader, GObject } from "../engine/ui";
+import type { GComponent, GList, GObject } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
 import { _hallData } from "../hall/_hallData";
 import type { HostTimerId } from "../host/Clock";
@@ -503,11 +503,8 @@ export class Win_testPanel extends BaseWin {
     const [g = "", c = ""] = goodsRow.split(";");
     const held = GameUtils.I().bagIsGood(g);
     const left = hall.heroStatus_share_refresh();
-    const count = btn.getChild("txt_count");
-    if (count) {
-      count.text = StringUtil.replaceAll("剩余次数：{0}/{1}", left, choiceRow.value ?? "");
-      count.visible = true;
-    }
+    btn.m_txt_count.text = StringUtil.replaceAll("剩余次数：{0}/{1}", left, choiceRow.value ?? "");
+    btn.m_txt_count.visible = true;
     const goodsIcon = (): string => ResPath.getgoodsiconByName(String(LocalConfig.gettarvok_goods(g)?.icon ?? ""));
     const mini = ShareMgr.ins().isWxOrTt;
     let number: number;
@@ -522,9 +519,7 @@ export class Win_testPanel extends BaseWin {
       btn.enabled = false;
     }
     btn.title = StringUtil.replaceAll("刷新 [color=#ff7044]{0}/{1}[/color]", StringUtil.getWanFont(number), c);
-    const frog = btn.getChild("frog") as GLoader | null;
-    if (frog) frog.url = icon;
-    else (btn as GButton).icon = icon;
+    btn.m_frog.url = icon;
   }
 
   // ---- countdown ----

@@ -1,4 +1,5 @@
 export * from "./BattleWinParts";
+export { Com_danmu, type DanmuEntry, type DanmuItem, type DanmuItemClass } from "./Com_danmu";
 export { Com_mask_sel2Fight } from "./Com_mask_sel2Fight";
 export { Com_skill_comic, type ComicEntry, type ComicSkillUse } from "./Com_skill_comic";
 export * from "./hpBar";
@@ -15,6 +16,7 @@ export {
 export { Win_CheckOutShare } from "./Win_CheckOutShare";
 export { battleExitText, Win_tc_BattleExit } from "./Win_tc_BattleExit";
 export { Win_testPanel } from "./Win_testPanel";
+export { View_RoomChat } from "./View_RoomChat";
 export { Win_ZhanDou_New } from "./Win_ZhanDou_New";
 export * from "./zhandou_new";
 export { zhandou_newBinder } from "./zhandou_newBinder";

@@ -8,6 +8,8 @@ export { ByteReader, ByteReaderError } from "./codec/ByteReader";
 export { Inflate } from "./codec/Inflate";
 export { Md5 } from "./codec/Md5";
 export { Animator2D, type AnimatorClip } from "./display/Animator2D";
+export { AtlasAnimation } from "./display/AtlasAnimation";
+export { type AtlasData, type AtlasFrame, toAtlasData } from "./display/AtlasData";
 export { BitmapFont, type BitmapFontData } from "./display/BitmapFont";
 export { DisplayNode, type Point } from "./display/DisplayNode";
 export { ImageSprite } from "./display/ImageSprite";

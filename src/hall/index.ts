@@ -11,8 +11,9 @@ export {
   type TeamMember,
   type TierMark,
 } from "./_hallData";
-export { ChatFrameMgr, type ChatLine } from "./ChatFrameMgr";
+export { ChatFrameMgr, type ChatLine, type ChatLineView, type RoomLink } from "./ChatFrameMgr";
 export { Component_boothHero } from "./Component_boothHero";
+export { type ChatStrip, Component_chatPreview } from "./Component_chatPreview";
 export { Component_matchingBtnEff } from "./Component_matchingBtnEff";
 export {
   Component_roomTable,

@@ -103,6 +103,10 @@ describe("CricketBattleMgr entering and leaving", () => {
   });
 
   it("BattleExist leaves step by step: one 24019 {type 1}, time scale 1, no timers, router unbound, the matching hall", () => {
+    // The battle and result windows it opens are real: their packages must be there for them to
+    // finish opening and then close, or their loads would go on asking every 5 s.
+    mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
+    const timersBefore = Engine.timer.handlerCount;
     const win = enter();
     _hallData.ins().exitBattle = true;
     Engine.timeScale = 2;
@@ -133,6 +137,26 @@ describe("CricketBattleMgr entering and leaving", () => {
     expect(start).not.toHaveBeenCalled();
     expect(selClose).not.toHaveBeenCalled();
     expect(WinMgr.ins().isShow(UI_Config.Win_tc_goldMatch_rank)).toBe(false);
+
+    // Closed while still loading, the battle and result windows close once opened; no timer is left.
+    world.advance(5000);
+    expect([UI_Config.win_zhandou_new, UI_Config.win_checkoutshare].map((id) => WinMgr.ins().isShow(id))).toEqual([
+      false,
+      false,
+    ]);
+    expect(Engine.timer.handlerCount).toBe(timersBefore);
+  });
+
+  it("leaving before the battle window registered closes it once it has opened; it does not register", () => {
+    mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
+    const timersBefore = Engine.timer.handlerCount;
+    _BattleData.ins().addEvent();
+    mgr.BattleEnter();
+    mgr.BattleExist(true);
+    world.advance(5000);
+    expect(WinMgr.ins().isShow(UI_Config.win_zhandou_new)).toBe(false);
+    expect([mgr.battleWin, mgr.battleCompList.length]).toEqual([null, 0]);
+    expect(Engine.timer.handlerCount).toBe(timersBefore);
   });
 
   it("BattleExist with the no-quit flag sends no 24019", () => {

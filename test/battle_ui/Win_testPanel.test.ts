@@ -85,6 +85,7 @@ beforeEach(() => {
   CSSocket.ins().loginNew("127.0.0.1", 4000);
   game = sockets.made[0]!;
   game.open();
+  void NetFacade.myDetail;
   void NetFacade.battle;
   void _hallData.ins();
   reply(1400, { guid: ME, name: "我自己", time: T0, paiwei_dw: 3 });
@@ -96,6 +97,8 @@ afterEach(() => {
 
 describe("Win_testPanel: the state poll and the curtain", () => {
   it("asks every 3 s behind curtain type 3; the first answer lifts the curtain and ends the poll, the opening draw does not", () => {
+    // The deadline the ready check left behind.
+    _hallData.ins()._hero_timeStamp = T0 + 30_000;
     _hallCom.startLoadingMask(3);
     world.advance(600);
     const w = openSelection();
@@ -176,7 +179,9 @@ describe("Win_testPanel: drawing the state", () => {
     card.m_btn_talent.event("click");
     (card.m_list_skill.getChildAt(0) as GObject).event("click");
     (w.comp!.m_xuanjuuese_main.m_list_buff_1.getChildAt(0) as GObject).event("click");
-    expect(open.mock.calls.map((c) => [c[0], c[1] && (c[1] as any).id !== undefined ? (c[1] as any).id : c[1], c[2]])).toEqual([
+    expect(
+      open.mock.calls.map((c) => [c[0], c[1] && (c[1] as any).id !== undefined ? (c[1] as any).id : c[1], c[2]]),
+    ).toEqual([
       [UI_Config.win_talenttips, { heroid: 1002, level: 15, isOpenEvent: 1 }, undefined],
       [UI_Config.win_ruletips, { type: 3, data: expect.objectContaining({ id: 10021 }) }, undefined],
       [UI_Config.win_genrenametips, 4, " （本局禁止）"],
@@ -257,7 +262,8 @@ describe("Win_testPanel: the buttons", () => {
     if (enabled === null) return;
     expect(m.m_btn_share.enabled).toBe(enabled);
     expect(m.m_btn_share.title).toBe(`刷新 [color=#ff7044]${count}/1[/color]`);
-    const icon = m.m_btn_share.icon;
+    expect(m.m_btn_share.m_txt_count.text).toBe(`剩余次数：${shares}/2`);
+    const icon = m.m_btn_share.m_frog.url;
     expect(icon.endsWith(held > 0 || !onMini ? "4.png" : "share.png")).toBe(true);
   });
 
@@ -293,7 +299,9 @@ describe("Win_testPanel: the reveal and the hand-over", () => {
     reply(24008, { result: 1, player_list: picks(n) });
     expect([reveal.visible, w.comp!.m_xuanjuuese_main.visible]).toEqual([true, false]);
     const played = plays.map((p) => p.mock.calls.length);
-    expect(played).toEqual((["m_m2player", "m_m4player", "m_m8player"] as const).map((t) => (t === transition ? 1 : 0)));
+    expect(played).toEqual(
+      (["m_m2player", "m_m4player", "m_m8player"] as const).map((t) => (t === transition ? 1 : 0)),
+    );
   });
 
   it("result 1 reveals without the curtain; result 2 lowers curtain type 4, which holds off the forced close and hands over", () => {
@@ -303,7 +311,6 @@ describe("Win_testPanel: the reveal and the hand-over", () => {
     reply(24008, { result: 1, player_list: picks(8) });
     const reveal = w.comp!.m_n29;
     expect(WinMgr.ins().isShow(UI_Config.win_loading)).toBe(false);
-    console.log("DBG", JSON.stringify(NetFacade.myDetail.myDetail.name), reveal.m_n28.m_n11.text, reveal.m_n28.m_n11.constructor.name);
     expect(reveal.m_n28.m_n11.text).toBe("我自己");
     world.advance(500);
     expect(reveal.m_n29.m_n11.visible).toBe(true);

@@ -102,7 +102,7 @@ describe("MatchRoad", () => {
     expect(golden(await c.send(24006, { type: 1 }))).toEqual(["24006 result 1"]);
 
     const [selection] = await c.send(24007, { type: 0 });
-    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 2, share_refresh: 1 });
+    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 1, share_refresh: 1 });
     expect(selection!.data.time).toBeGreaterThan(server.login.now());
     expect(selection!.data.banlist).toEqual([{ id: 11 }, { id: 12 }]);
     const hero = selection!.data.herolist[1].id;
@@ -185,7 +185,7 @@ describe("MatchRoad", () => {
     expect(golden(again)).toEqual(["24005 result 0", "24006 result 0"]);
     await c.send(24006, { type: 1 });
     const [selection] = await c.send(24007, { type: 0 });
-    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 2 });
+    expect(selection!.data).toMatchObject({ heroid: 0, refresh: 1 });
     await c.send(24007, { type: 1 });
     server.match.advance();
     const round = (await c.settle()).find((m) => m.cmdid === 24010)!.data;
@@ -230,6 +230,35 @@ describe("MatchRoad", () => {
     expect(golden(await h.login())).toEqual(["1304"]);
     expect(golden(await h.send(24007, { type: 0 }))).toEqual(["24007 offer 0"]);
     h.close();
+  });
+
+  it("answers hero selection: one free refresh, a share refresh only with share goods, robots picking as server time passes", async () => {
+    const server = await servers.start({ match: { mode: "selection", robotPickMs: 10_000 } });
+    const c = await client(server, "selreq");
+    await c.login();
+    const first = (await c.send(1400, {})).at(-1)!.data;
+    expect(first).toMatchObject({ heroid: 0, refresh: 1, share_refresh: 1 });
+    expect(first.player_list.filter((p: any) => p.status !== 0)).toHaveLength(0);
+    const offer = async (body: object) => (await c.send(24007, body)).at(-1)!.data;
+    const refreshed = await offer({ type: 3 });
+    expect([refreshed.refresh, refreshed.herolist]).toEqual([0, expect.not.arrayContaining(first.herolist)]);
+    expect((await offer({ type: 3 })).herolist).toEqual(refreshed.herolist);
+    // Without share goods the share refresh changes nothing; with one it takes it.
+    expect(await offer({ type: 4 })).toMatchObject({ share_refresh: 1, herolist: refreshed.herolist });
+    const roleid = server.login.entered(server.framesOf(24007)[0]!.conn)!.role.roleid;
+    server.match.setShareGoods(roleid, 1);
+    const shared = await offer({ type: 4 });
+    expect([shared.share_refresh, server.match.shareGoodsOf(roleid)]).toEqual([0, 0]);
+    expect(shared.herolist).not.toEqual(refreshed.herolist);
+    // One robot picks per 10 s of server time; the reveal waits for the last one.
+    server.match.tick(10_000);
+    const ticked = (await c.settle()).filter((m) => m.cmdid === 24007).at(-1)!.data;
+    expect(ticked.player_list.filter((p: any) => p.status !== 0)).toHaveLength(1);
+    const hero = shared.herolist[0].id;
+    expect(golden(await c.send(24007, { type: 2, id: hero }))).toEqual([`24007 hero ${hero}`]);
+    server.match.tick(60_000);
+    expect(golden(await c.settle()).slice(-2)).toEqual([`24007 hero ${hero}`, "24008 result 1"]);
+    c.close();
   });
 
   it("ends the ready check when the player leaves it or lets it run out, and runs a gold match's search", async () => {

@@ -31,7 +31,8 @@ describe("_GameMessService replies", () => {
     reply(1902, { guid: 1, msg: "hi", channel: 2 });
     reply(1903, { list: [] });
     expect(chat.mock.calls).toEqual([
-      [{ guid: 1, msg: "hi", channel: 2 }, 2],
+      // The store marks a room line with its sender's seat (0: not seated in this match).
+      [{ guid: 1, msg: "hi", channel: 2, ordKey: 0 }, 2],
       [{ list: [] }, 1],
     ]);
   });

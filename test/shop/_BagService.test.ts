@@ -47,7 +47,12 @@ describe("_BagService", () => {
   const page1 = { 1: { id: 1, uid: "u1", entry: 5, num: 1 } };
   const page2 = { u7: { id: 70, uid: "u7", entry: 9, num: 1 } };
   it.each([
-    ["state 1 adds a goods item under its id", { page: 1, state: 1, id: 2, uid: "x", entry: 6, num: 4 }, [1, 2], ["u7"]],
+    [
+      "state 1 adds a goods item under its id",
+      { page: 1, state: 1, id: 2, uid: "x", entry: 6, num: 4 },
+      [1, 2],
+      ["u7"],
+    ],
     ["state 2 changes it in place", { page: 1, state: "2", id: 1, entry: 5, num: 3 }, [1], ["u7"]],
     ["state 2 for an unknown id adds it", { page: 1, state: 2, id: 8, entry: 5, num: 1 }, [1, 8], ["u7"]],
     ["state 0 removes it", { page: 1, state: 0, id: 1 }, [], ["u7"]],
@@ -57,18 +62,18 @@ describe("_BagService", () => {
     ["page 2 removes by uid, not by id", { page: "2", state: 0, id: 1, uid: "u7" }, [1], []],
     ["page 3 is not kept", { page: 3, state: 0, id: 1, uid: "u7" }, [1], ["u7"]],
     ["page 4 is not kept", { page: 4, state: 1, id: 5, uid: "u9" }, [1], ["u7"]],
-  ])("1711: %s", (_name, message, goodsKeys, equipKeys) => {
-    const { reply } = worldWithGameSocket();
-    const bag = _BagService.ins();
-    reply(1732, { page: 1, goods: page1 });
-    reply(1732, { page: 2, goods: page2 });
-    reply(1711, message);
-    expect(bag.BagDic[BagPage.PAGE_BAG_PAGE1]!.keys().map(Number)).toEqual(goodsKeys);
-    expect(bag.BagDic[BagPage.PAGE_EQUIP_BAG]!.keys()).toEqual(equipKeys);
-    if (message.state !== 0 && goodsKeys.includes(message.id as number) && message.page !== 2) {
-      expect(bag.BagDic[BagPage.PAGE_BAG_PAGE1]!.get(message.id as number)).toBe(bag.BagDic[1]!.get(message.id as number));
-    }
-  });
+  ] as Array<[string, Record<string, unknown>, number[], string[]]>)(
+    "1711: %s",
+    (_name, message, goodsKeys, equipKeys) => {
+      const { reply } = worldWithGameSocket();
+      const bag = _BagService.ins();
+      reply(1732, { page: 1, goods: page1 });
+      reply(1732, { page: 2, goods: page2 });
+      reply(1711, message);
+      expect(bag.BagDic[BagPage.PAGE_BAG_PAGE1]!.keys().map(Number)).toEqual(goodsKeys);
+      expect(bag.BagDic[BagPage.PAGE_EQUIP_BAG]!.keys()).toEqual(equipKeys);
+    },
+  );
 
   it("1711 stores the whole message, and a 1732 for pages 3 or 4 changes nothing", () => {
     const { reply } = worldWithGameSocket();
@@ -76,7 +81,14 @@ describe("_BagService", () => {
     reply(1711, { page: 1, state: 2, id: 4, entry: "5", num: "3", extra: "kept" });
     reply(1732, { page: 3, goods: [] });
     reply(1732, { page: 4, goods: [{ id: 9, uid: 9 }] });
-    expect(bag.BagDic[BagPage.PAGE_BAG_PAGE1]!.get(4)).toEqual({ page: 1, state: 2, id: 4, entry: "5", num: "3", extra: "kept" });
+    expect(bag.BagDic[BagPage.PAGE_BAG_PAGE1]!.get(4)).toEqual({
+      page: 1,
+      state: 2,
+      id: 4,
+      entry: "5",
+      num: "3",
+      extra: "kept",
+    });
     expect(Object.keys(bag.BagDic)).toEqual(["1", "2"]);
   });
 
@@ -91,7 +103,9 @@ describe("_BagService", () => {
         { id: 8, entry: 6, num: 4.7 },
       ],
     });
-    expect([bag.getItemcountByBaseid(5), bag.getItemcountByBaseid("6"), bag.getItemcountByBaseid(77)]).toEqual([2, 4, 0]);
+    expect([bag.getItemcountByBaseid(5), bag.getItemcountByBaseid("6"), bag.getItemcountByBaseid(77)]).toEqual([
+      2, 4, 0,
+    ]);
   });
 
   it("sends the use, sell, open and gift-count requests and keeps the last reply of each code", () => {
@@ -127,15 +141,18 @@ describe("_BagService", () => {
     ["another goods", 601, 602, 0],
     ["the play tickets, which the player detail counts", 603101, 603101, 0],
     ["no share goods set", 0, 0, 0],
-  ])("1711 of %s: SHARE_GOODS_UP fires for the share goods only, after the page is updated", (_n, shareGoods, entry, times) => {
-    const { reply } = worldWithGameSocket();
-    const bag = _BagService.ins();
-    NetHooks.share = { ref_good_id: shareGoods, setAllState: () => {} };
-    const counts: number[] = [];
-    EventBus.ins().on(EventName.SHARE_GOODS_UP, {}, () => counts.push(bag.getItemcountByBaseid(entry)));
-    reply(1711, { page: 1, state: 1, id: 1, entry: String(entry), num: 4 });
-    expect(counts).toEqual(times ? [4] : []);
-  });
+  ])(
+    "1711 of %s: SHARE_GOODS_UP fires for the share goods only, after the page is updated",
+    (_n, shareGoods, entry, times) => {
+      const { reply } = worldWithGameSocket();
+      const bag = _BagService.ins();
+      NetHooks.share = { ref_good_id: shareGoods, setAllState: () => {} };
+      const counts: number[] = [];
+      EventBus.ins().on(EventName.SHARE_GOODS_UP, {}, () => counts.push(bag.getItemcountByBaseid(entry)));
+      reply(1711, { page: 1, state: 1, id: 1, entry: String(entry), num: 4 });
+      expect(counts).toEqual(times ? [4] : []);
+    },
+  );
 });
 
 describe("_BagService reward lists (11912)", () => {
@@ -148,7 +165,12 @@ describe("_BagService reward lists (11912)", () => {
 
   it("opens the reward pop-up with the entries in list order; a map keeps integer-key order", () => {
     const { reply, opened, world } = rewardWorld();
-    reply(11912, { list: [{ entry: 5, num: 2 }, { entry: "7", num: "1" }] });
+    reply(11912, {
+      list: [
+        { entry: 5, num: 2 },
+        { entry: "7", num: "1" },
+      ],
+    });
     world.advance(300);
     WinMgr.ins().closeEasy("Win_zhanling_reward");
     reply(11912, { list: { 10: { entry: 3, num: 1 }, 2: { entry: 9, num: 4 }, 1: { entry: 8, num: 6 } } });

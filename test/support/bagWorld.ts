@@ -5,7 +5,7 @@ import type { HeadlessWorld } from "../../src/engine";
 import { CSSocket } from "../../src/net";
 import { _BagService, type BagItem, CangpinData } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { loadConfigFixture, tableOf } from "./configFile";
+import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
 import { ScriptedSockets, type ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
 import { windowWorld } from "./windowWorld";
@@ -32,18 +32,49 @@ export const GOODS = {
   elixir: 102,
 } as const;
 
-const GOODS_ROWS = [
+const GOODS_ROWS: Record<string, CellSpec>[] = [
   { id: 1, name: "金币", type: 1, quality: 1, icon: "1", use: 0, huishou: 0, Storehouse: 0 },
   { id: 2, name: "钻石", type: 1, quality: 4, icon: "2", use: 0, huishou: 0, Storehouse: 0 },
-  { id: GOODS.potion, name: "体力药水", type: 3, quality: 4, icon: "101", use: 1, huishou: 0, Storehouse: 1, txt: "恢复体力" },
+  {
+    id: GOODS.potion,
+    name: "体力药水",
+    type: 3,
+    quality: 4,
+    icon: "101",
+    use: 1,
+    huishou: 0,
+    Storehouse: 1,
+    txt: "恢复体力",
+  },
   { id: GOODS.elixir, name: "灵药", type: 3, quality: 4, icon: "102", use: 1, huishou: 0, Storehouse: 1 },
   { id: GOODS.box, name: "自选宝箱", type: 12, quality: 2, icon: "201", use: 1, huishou: 0, Storehouse: 1, gift: 1 },
   { id: GOODS.chest, name: "宝箱", type: 10, quality: 3, icon: "301", use: 1, huishou: 0, Storehouse: 1 },
   { id: GOODS.card, name: "皮肤卡", type: 17, quality: 3, icon: "401", use: 1, huishou: 0, Storehouse: 1 },
-  { id: GOODS.scrap, name: "碎片", type: 5, quality: 1, icon: "501", use: 0, huishou: 1, Storehouse: 1, r_item: "1;10|2;1" },
+  {
+    id: GOODS.scrap,
+    name: "碎片",
+    type: 5,
+    quality: 1,
+    icon: "501",
+    use: 0,
+    huishou: 1,
+    Storehouse: 1,
+    r_item: "1;10|2;1",
+  },
   { id: GOODS.relic, name: "遗物", type: 5, quality: 1, icon: "601", use: 0, huishou: 0, Storehouse: 1 },
   { id: GOODS.hidden, name: "隐藏", type: 5, quality: 4, icon: "701", use: 1, huishou: 1, Storehouse: 0 },
-  { id: GOODS.limited, name: "限定礼包", type: 11, quality: 2, icon: "801", use: 1, huishou: 0, Storehouse: 1, gift: 2, gift_time: 3 },
+  {
+    id: GOODS.limited,
+    name: "限定礼包",
+    type: 11,
+    quality: 2,
+    icon: "801",
+    use: 1,
+    huishou: 0,
+    Storehouse: 1,
+    gift: 2,
+    gift_time: 3,
+  },
 ];
 
 export interface BagWorld {

@@ -14,7 +14,8 @@ export interface Point {
  * placed at (x, y). Rotation is in degrees around the pivot.
  *
  * Nodes dispatch events (`EventDispatcher`). A node knows whether it is in the stage's tree (`onStage`) and fires `display` and
- * `undisplay` (NodeEvent) on each node of a subtree that joins or leaves it.
+ * `undisplay` (NodeEvent) on each node of a subtree that joins or leaves it, and `added` on a node
+ * put under a new parent (not on a move among its siblings).
  *
  * Children are drawn and hit in ascending `zOrder`, equal values in insertion order (`drawOrder`);
  * `children` and the child indexes keep insertion order. `active` false stops the script
@@ -162,6 +163,7 @@ export class DisplayNode extends EventDispatcher {
       child.syncScripts(child.activeInHierarchy);
     }
     this.childrenChanged();
+    child.event("added");
     return child;
   }
 

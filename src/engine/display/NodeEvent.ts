@@ -18,6 +18,8 @@ export class NodeEvent {
   static readonly DISPLAY = "display";
   /** Fired on a node (and each node below it) when it leaves the stage's tree. */
   static readonly UNDISPLAY = "undisplay";
+  /** Fired on a node put under a new parent, on or off the stage. */
+  static readonly ADDED = "added";
   /** Stage: its size changed. */
   static readonly RESIZE = "resize";
   /** Stage: the page or app lost focus (went to the background). */

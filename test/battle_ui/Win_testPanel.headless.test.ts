@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { CricketBattleMgr } from "../../src/battle";
+import type { Win_testPanel, Win_ZhanDou_New } from "../../src/battle_ui";
+import type { HeadlessWorld } from "../../src/engine";
+import { GRoot } from "../../src/engine/ui";
+import { _hallCom, _hallData } from "../../src/hall";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+async function login(world: HeadlessWorld, account: string): Promise<void> {
+  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+  const main = windowOf(NewGameLoginMain)!;
+  lander.comp!.m_txt_id.userInput(account);
+  press(lander.comp!.m_btn_enter);
+  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+  press(main.comp!.m_btn_enter);
+}
+
+describe("hero selection against the local server", () => {
+  let run: DevServerRun | undefined;
+  afterEach(async () => {
+    await run?.stop();
+    run = undefined;
+  });
+
+  it("reopens after login, takes the clicked card, reveals, and hands over to the battle behind curtain type 4", async () => {
+    run = await startDevServer({ match: { mode: "selection" } });
+    const world = startHeadlessClient(run);
+    await login(world, "e2e-selection");
+    const wins = WinMgr.ins();
+    const sel = await stepUntil(
+      world,
+      () => {
+        const w = wins.getOpenWin(UI_Config.win_testPanel) as Win_testPanel | null;
+        return w?.__openScaleDone ? w : null;
+      },
+      "hero selection",
+      20000,
+    );
+    const main = sel.comp!.m_xuanjuuese_main;
+    await stepUntil(world, () => main.m_list_hero.numItems === 3 && sel.arySpineRoot.length === 3, "three cards");
+    expect(main.m_list_player.numItems).toBe(8);
+    expect(main.m_list_buff_1.numItems).toBe(2);
+    const line = await stepUntil(
+      world,
+      () => main.m_txt_2.text.startsWith("英雄选择") && main.m_txt_2.text,
+      "countdown",
+    );
+    expect(line).toMatch(/^英雄选择剩余时间\[color=#ff7044\]\d+秒\[\/color\]$/);
+    const card = main.m_list_hero.getChildAt(1) as any;
+    const pick = _hallData.ins().heroID_canSel()[1]!;
+    card.m_img_1.event("click");
+    const game = run.server.game;
+    await stepUntil(world, () => sel.comp!.m_n29.visible, "the reveal", 10000);
+    expect(game.framesOf(24007).at(-1)!.data).toEqual({ type: 2, id: pick });
+    expect(wins.isShow(UI_Config.win_loading)).toBe(false);
+
+    // The reveal's deadline passes: 24008 result 2 lowers the curtain and the battle follows.
+    game.match.advance();
+    await stepUntil(world, () => _hallCom.type_loadMask === 4, "curtain type 4", 10000);
+    await stepUntil(world, () => CricketBattleMgr.battle, "the battle", 10000);
+    const battle = await stepUntil(
+      world,
+      () => wins.getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null,
+      "the battle window",
+      10000,
+    );
+    expect(wins.isShow(UI_Config.win_testPanel)).toBe(false);
+    expect(battle.curtainWaiter).not.toBeNull();
+    await stepUntil(world, () => !wins.isShow(UI_Config.win_loading), "the curtain lifted", 20000);
+    expect(_hallCom.type_loadMask).toBe(0);
+    expect(game.faults).toEqual([]);
+  }, 60000);
+});
