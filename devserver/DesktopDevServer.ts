@@ -40,6 +40,8 @@ export interface DesktopDevServerOptions {
   help?: boolean;
   /** The match road's start mode and clock (`npm start` runs it on its deadlines). */
   match?: MatchRoadOptions;
+  /** The page's entry module, relative to the project root; "src/main.ts" unless told (tests wrap it). */
+  entry?: string;
 }
 
 /** The options of `npm start`. */
@@ -135,7 +137,7 @@ export class DesktopDevServer {
     const port = await this.game.start(this.options.port ?? 8101);
     try {
       this.origin = `http://${hostForUrl(this.publicHost)}:${port}`;
-      this.bundle = await DesktopBundle.build({ settings: this.buildSettings() });
+      this.bundle = await DesktopBundle.build({ entry: this.options.entry, settings: this.buildSettings() });
       this.mount();
     } catch (e) {
       await this.game.stop();

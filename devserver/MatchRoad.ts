@@ -8,7 +8,7 @@ import { StartupFiles } from "./StartupFiles";
 /**
  * Where a player finds the server after login: `hall` (the client drives everything), `selection`
  * (a match is in hero selection, so a 24007 reopens the choice) or `battle` (a match runs, so a
- * 24021 {type 2} takes the client straight into it).
+ * 24021 {type 2} takes the client straight into it once it has asked for its player detail).
  */
 export type MatchStartMode = "hall" | "selection" | "battle";
 
@@ -47,6 +47,12 @@ export interface MatchRoadOptions {
    * 0 otherwise, unless told.
    */
   robotPickMs?: number;
+  /**
+   * The ladder tier every role reports after login (1401 `paiwei_dw`, sent after the doubling
+   * uses). A tier of 1 is a new player, who sees neither the in-battle chat nor bullet comments:
+   * 1 in hall mode, 4 in the selection and battle modes, unless told.
+   */
+  tier?: number;
 }
 
 /** How far a player's match has come. */
@@ -122,6 +128,10 @@ export interface DoublingUses {
 
 /** Robot players of the room, in seat order. */
 const ROBOTS = ["风吟", "墨羽", "青岚", "孤鸿", "白夜", "流萤", "苍梧"];
+/** What robots say in the room now and then (at the preparation of every round from the second on). */
+const ROBOT_LINES = ["这把稳了", "谁在抢我的卡", "下回合见分晓", "我的英雄要成型了"];
+/** World lines the road keeps for the backlog (1903) it sends after login. */
+const WORLD_BACKLOG = 20;
 /** Heroes a selection offers, three at a time in turn; robots take them in seat order. */
 const HERO_POOL = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
 /** Server ms between two robots' hero picks in `auto` mode. */
@@ -167,6 +177,8 @@ export class MatchRoad {
   rounds: number;
   /** Account names whose chat lines beginning with "." are taken as GM lines; none by default. */
   readonly gmAccounts = new Set<string>();
+  /** The ladder tier of every role after login (see `MatchRoadOptions.tier`). */
+  tier: number;
   /** Every GM line accepted, in order. */
   readonly gmLines: Array<{ account: string; msg: string }> = [];
   /** Per code: a function that reshapes every body the road sends with that code. */
@@ -181,9 +193,13 @@ export class MatchRoad {
   private readonly matches = new Map<number, Match>();
   /** Connections whose hero-selection push waits for their first player detail. */
   private readonly selectionPending = new Set<ClientConnection>();
+  /** Connections whose 24021 (1 resend, 2 enter) waits for their first player detail. */
+  private readonly reEntryPending = new Map<ClientConnection, 1 | 2>();
   private clock: ReturnType<typeof setInterval> | null = null;
   private nextTeam = 5001;
   private readonly doublingUses = new Map<number, DoublingUses>();
+  /** The newest world lines, oldest first, for the backlog after login. */
+  private readonly worldLines: object[] = [];
   private readonly shareGoods = new Map<number, number>();
   private readonly robotPickMs: number;
 
@@ -194,6 +210,7 @@ export class MatchRoad {
     this.mode = options.mode ?? "hall";
     this.auto = options.auto ?? false;
     this.rounds = options.rounds ?? 3;
+    this.tier = options.tier ?? 1;
     this.robotPickMs = options.robotPickMs ?? (this.auto ? ROBOT_PICK_MS : 0);
     this.recordedFights = pairFights();
     const r = server.router;
@@ -202,12 +219,18 @@ export class MatchRoad {
       enter?.(f, c);
       this.afterEnter(c);
     });
-    // A hero-selection push waits for the player detail: before 1400 the client does not know its
-    // own id and refuses to reopen the choice.
+    // A hero-selection push and a re-entry wait for the player detail: before 1400 the client does
+    // not know its own id and refuses to reopen the choice, and it asks for 1400 only once its
+    // configuration is read, which the battle screens need.
     const detail = r.handlerOf(1400);
     r.on(1400, (f, c) => {
       detail?.(f, c);
       this.sendDoublingUses(c);
+      const reEntry = this.reEntryPending.get(c);
+      if (reEntry !== undefined) {
+        this.reEntryPending.delete(c);
+        this.reEnter(c, reEntry);
+      }
       if (!this.selectionPending.delete(c)) return;
       const m = this.matchOf(c);
       if (m?.stage === "selection") this.send(c, 24007, this.heroState(m));
@@ -354,10 +377,11 @@ export class MatchRoad {
   private afterEnter(conn: ClientConnection): void {
     const entered = this.server.login.entered(conn);
     if (!entered) return;
+    this.send(conn, 1903, { list: [...this.worldLines] });
     const running = this.matchOf(conn);
     if (running) {
       // A reconnection: the client answers 24021 {type 1} with what it needs.
-      if (running.stage === "battle") this.send(conn, 24021, { type: 1 });
+      if (running.stage === "battle") this.reEntryPending.set(conn, 1);
       else if (running.stage === "selection") this.selectionPending.add(conn);
       return;
     }
@@ -370,6 +394,20 @@ export class MatchRoad {
       this.selectionPending.add(conn);
     } else {
       this.own(m).hero = HERO_POOL[0]!;
+      this.reEntryPending.set(conn, 2);
+    }
+  }
+
+  /**
+   * The re-entry after the player detail: {type 1} into a battle still running, or {type 2} into
+   * the `battle` mode's match, whose rounds start then.
+   */
+  private reEnter(conn: ClientConnection, type: 1 | 2): void {
+    const m = this.matchOf(conn);
+    if (!m) return;
+    if (type === 1) {
+      if (m.stage === "battle") this.send(conn, 24021, { type: 1 });
+    } else if (m.stage === "hall") {
       this.send(conn, 24021, { type: 2 });
       this.startBattle(m, false);
     }
@@ -599,6 +637,7 @@ export class MatchRoad {
     if (state === PHASE.preparation) this.prepare(m);
     if (state === PHASE.portal) this.pair(m);
     this.sendRound(m);
+    if (state === PHASE.preparation && m.round >= 2) this.robotSays(m);
     if (state === PHASE.selection) {
       const type = m.round % 2 === 0 ? 1 : 2;
       m.choice = { type, result: 0, list: this.drawChoice(m, type) };
@@ -676,25 +715,53 @@ export class MatchRoad {
   }
 
   private fight(m: Match): void {
-    const alive = m.seats.filter((s) => s.hp > 0 && s.targetid !== 0);
-    const done = new Set<number>();
-    let index = 0;
-    for (const s of alive) {
-      if (done.has(s.id) || index >= 8) continue;
-      const other = m.seats.find((o) => o.id === s.targetid)!;
-      done.add(s.id).add(other.id);
-      // The lower seat wins: the own player (seat 1) wins every fight.
-      const [winner, loser] = s.number < other.number ? [s, other] : [other, s];
+    this.pairsOf(m).forEach(([winner, loser], index) => {
       winner.winnum = winner.winnum > 0 ? winner.winnum + 1 : 1;
       winner.winallnum++;
       loser.winnum = loser.winnum < 0 ? loser.winnum - 1 : -1;
       loser.hp = Math.max(0, loser.hp - loser.last_hurt);
-      this.send(m.conn, 25000, this.fightBody(m, index++, winner, loser));
-    }
+      this.send(m.conn, 25000, this.fightBody(m, index, winner, loser));
+    });
     const order = [...m.seats].sort((a, b) => b.hp - a.hp || a.number - b.number);
     order.forEach((s, i) => {
       s.myrank = i + 1;
     });
+  }
+
+  /** The round's fights in fight-index order (at most eight), each as [winner, loser]. */
+  private pairsOf(m: Match): Array<[Seat, Seat]> {
+    const pairs: Array<[Seat, Seat]> = [];
+    const done = new Set<number>();
+    for (const s of m.seats) {
+      if (s.hp <= 0 || s.targetid === 0 || done.has(s.id) || pairs.length >= 8) continue;
+      const other = m.seats.find((o) => o.id === s.targetid);
+      if (!other) continue;
+      done.add(s.id).add(other.id);
+      // The lower seat wins: the own player (seat 1) wins every fight.
+      pairs.push(s.number < other.number ? [s, other] : [other, s]);
+    }
+    return pairs;
+  }
+
+  /**
+   * The own player's hero card: when the own fight of the round replays an ultimate (1631, 1632)
+   * of an own hero, a `tarvok_card` row of that hero, so the watched fight shows its close-up;
+   * else 0.
+   */
+  private ownHeroCard(m: Match): number {
+    const own = this.own(m);
+    const pairs = this.pairsOf(m);
+    const index = pairs.findIndex(([w, l]) => w === own || l === own);
+    if (index < 0) return 0;
+    const fight = this.fightBody(m, index, ...pairs[index]!);
+    for (const row of fight.list) {
+      if (row.cmdid !== 1631 && row.cmdid !== 1632) continue;
+      const caster = fight.list_hero.find((u) => u.uid === Number(row.data?.uid));
+      if (caster?.pid !== own.id) continue;
+      const card = cardRows().find((c) => c.heroId === Number(caster.heroi));
+      if (card) return card.id;
+    }
+    return 0;
   }
 
   private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage {
@@ -757,6 +824,7 @@ export class MatchRoad {
   }
 
   private roundBody(m: Match, roomend = 0): object {
+    const ownCard = m.stage === "battle" ? this.ownHeroCard(m) : 0;
     return {
       round: m.round,
       state: this.phase(m),
@@ -764,7 +832,7 @@ export class MatchRoad {
       banlist: [...m.ban],
       roomend,
       time_stop: m.paused ? 1 : 0,
-      player_list: m.seats.map((s) => ({
+      player_list: m.seats.map((s, i) => ({
         id: s.id,
         name: s.name,
         number: s.number,
@@ -779,7 +847,7 @@ export class MatchRoad {
         last_hurt: s.last_hurt,
         attr: { attack: 100, crit: 500, at_speed: 10000, dodge: 300 },
         shenqi_list: [],
-        hero_card: 0,
+        hero_card: i === 0 ? ownCard : 0,
         transfer: "portal",
         skill_level: [],
         ready: 0,
@@ -874,18 +942,28 @@ export class MatchRoad {
     this.send(m.conn, 24011, m.shop);
   }
 
+  /**
+   * 24015: {type 1, id} picks an offer of the selection phase (result 1, then 24009); {type 3}
+   * draws new offers for one share-refresh goods and is refused without one. Every request is
+   * answered with the offer as it stands.
+   */
   private onChoice(m: Match, frame: ReceivedFrame): void {
     const type = Number(frame.data?.type ?? 0);
     const choice = m.choice;
+    let picked = false;
     if (choice && this.phase(m) === PHASE.selection && choice.result === 0) {
       const offer = choice.list.find((c) => c.id === Number(frame.data?.id));
       if (type === 1 && offer) {
         offer.status = 1;
         choice.result = 1;
-      } else if (type === 3) choice.list = this.drawChoice(m, choice.type);
+        picked = true;
+      } else if (type === 3 && this.shareGoodsOf(m.key) > 0) {
+        this.setShareGoods(m.key, this.shareGoodsOf(m.key) - 1);
+        choice.list = this.drawChoice(m, choice.type);
+      }
     }
     if (choice) this.sendChoice(m);
-    if (type === 1 && choice?.result === 1) this.sendPlayer(m);
+    if (picked) this.sendPlayer(m);
   }
 
   /**
@@ -954,6 +1032,7 @@ export class MatchRoad {
     if (!entered) return;
     const uses = this.doublingOf(entered.role.roleid);
     this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad, gg_vip1: uses.vip });
+    if (this.tier > 1) this.send(conn, 1401, { paiwei_dw: this.tier });
   }
 
   /**
@@ -1026,15 +1105,38 @@ export class MatchRoad {
       this.gmLines.push({ account: entered.account, msg });
       return;
     }
+    const channel = Number(frame.data?.channel ?? 1);
     const line = {
       guid: entered.role.roleid,
       name: entered.role.name,
       msg,
       time: new Date(this.now()).toISOString(),
-      channel: Number(frame.data?.channel ?? 1),
+      channel,
       dw: 1,
     };
+    if (channel === 2) {
+      // A room line goes back to the room's players: the robots have no connection.
+      this.send(conn, 1902, line);
+      return;
+    }
+    this.worldLines.push(line);
+    if (this.worldLines.length > WORLD_BACKLOG) this.worldLines.shift();
     for (const c of this.server.connections) if (this.server.login.entered(c)) this.send(c, 1902, line);
+  }
+
+  /** A robot of the room speaks on the room channel. */
+  private robotSays(m: Match): void {
+    const robots = m.seats.filter((s) => s.robot);
+    const robot = robots[m.round % Math.max(1, robots.length)];
+    if (!robot) return;
+    this.send(m.conn, 1902, {
+      guid: robot.id,
+      name: robot.name,
+      msg: ROBOT_LINES[m.round % ROBOT_LINES.length]!,
+      time: new Date(this.now()).toISOString(),
+      channel: 2,
+      dw: 3,
+    });
   }
 
   // ----- seats -----
@@ -1110,6 +1212,23 @@ interface TalentRow {
 }
 
 let talents: TalentRow[] | null = null;
+
+/** A hero card row of the served tables. */
+interface CardRow {
+  id: number;
+  heroId: number;
+}
+
+let cards: CardRow[] | null = null;
+
+/** The `tarvok_card` rows the client is served, read once. */
+function cardRows(): CardRow[] {
+  if (cards) return cards;
+  const table = StartupFiles.tables().find((t) => t.name === "tarvok_card");
+  const [id, hero] = [table?.columns.indexOf("id") ?? -1, table?.columns.indexOf("heroId") ?? -1];
+  cards = (table?.rows ?? []).map((r) => ({ id: Number(r[id]), heroId: Number(r[hero]) }));
+  return cards;
+}
 
 /** The `tarvok_heroTalent` rows the client is served, read once. */
 function talentRows(): TalentRow[] {

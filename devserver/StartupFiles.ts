@@ -295,9 +295,13 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     buffName: `状态${refId}`,
     explain: "持续生效的状态",
   })),
-  tarvok_card: HEROES.filter(([id]) => id !== 10015).flatMap(([heroId]) =>
-    [1, 2, 3].map((level) => ({ id: heroId * 10 + level, heroId, level, closeUp: `closeup_${heroId}` })),
-  ),
+  tarvok_card: [
+    ...HEROES.filter(([id]) => id !== 10015).flatMap(([heroId]) =>
+      [1, 2, 3].map((level) => ({ id: heroId * 10 + level, heroId, level, closeUp: `closeup_${heroId}` })),
+    ),
+    // The default hero casts the ultimate of a recorded fight; the match road deals these.
+    ...[1, 2].map((level) => ({ id: 10015 * 10 + level, heroId: 10015, level, closeUp: "closeup_10015" })),
+  ],
   tarvok_liaotian: Array.from({ length: 13 }, (_, i) => ({
     id: i + 1,
     txt: ["开局了，大家加油！", "连胜中，保持住！", "连败了，稳住心态。"][i % 3]!,

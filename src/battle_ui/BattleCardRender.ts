@@ -9,8 +9,8 @@ import { Prefab } from "../engine/Prefab";
 import type { GObject, GTextField } from "../engine/ui";
 import { Host } from "../host/Host";
 import { SkillFrameAni } from "./SkillFrameAni";
-import type { zhandou_new_btn_kp } from "./zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_Button112_11 } from "./zhandou_new/zhandou_new_Button112_11";
+import type { zhandou_new_btn_kp } from "./zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_skill_comic_dot } from "./zhandou_new/zhandou_new_skill_comic_dot";
 
 /** Card kinds as the window types the entries of the card list. */

@@ -213,8 +213,7 @@ export class BattleCardShop {
         : type === CardType.EQUIP
           ? [int(offer?.share_equip_refresh), int(equipRow.value)]
           : [0, 0];
-    const countText = b.getChild("txt_count");
-    if (countText) countText.text = StringUtil.replaceAllList(SHARE_COUNT, [count, limit]);
+    b.m_txt_count.text = StringUtil.replaceAllList(SHARE_COUNT, [count, limit]);
     const goodsIcon = ResPath.getgoodsiconByName(String(LocalConfig.gettarvok_goods(goodsId)?.icon ?? goodsId));
     const shareIcon = ResPath.getCommonImg("share");
     const onHost = ShareMgr.ins().isWxOrTt;
@@ -233,8 +232,7 @@ export class BattleCardShop {
       b.enabled = false;
     }
     b.title = StringUtil.replaceAllList(SHARE_TITLE, title);
-    const frog = b.getChild("frog");
-    if (frog) frog.icon = icon;
+    b.m_frog.url = icon;
   }
 
   /**

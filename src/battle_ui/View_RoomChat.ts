@@ -7,7 +7,7 @@ import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { BattleWinParts, type RoomChatPart } from "./BattleWinParts";
-import { RoomSystemMessageLog, type RoomSystemLine } from "./RoomSystemMessageLog";
+import { type RoomSystemLine, RoomSystemMessageLog } from "./RoomSystemMessageLog";
 import type { zhandou_new_Button116_chat } from "./zhandou_new/zhandou_new_Button116_chat";
 import type { zhandou_new_chatFrame } from "./zhandou_new/zhandou_new_chatFrame";
 import type { zhandou_new_worldMsgEach } from "./zhandou_new/zhandou_new_worldMsgEach";

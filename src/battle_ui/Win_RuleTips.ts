@@ -86,9 +86,16 @@ function genreName(id: unknown): string {
 }
 
 /** Joins the names (or coloured names) of the rows found; "无" when none has a row. */
-function joinRows(ids: unknown, find: (id: unknown) => ConfigRow | undefined, show: (row: ConfigRow) => string): string {
+function joinRows(
+  ids: unknown,
+  find: (id: unknown) => ConfigRow | undefined,
+  show: (row: ConfigRow) => string,
+): string {
   const list = Array.isArray(ids) ? ids : [];
-  const parts = list.map(find).filter((r): r is ConfigRow => r !== undefined).map(show);
+  const parts = list
+    .map(find)
+    .filter((r): r is ConfigRow => r !== undefined)
+    .map(show);
   return parts.length > 0 ? parts.join("/") : NONE;
 }
 
@@ -108,7 +115,11 @@ export function artifactProgressLine(artifactId: number, exdata: readonly Shenqi
   for (const [ids, template] of PLAIN_LINES) if (ids.includes(a)) return fill(template, data);
   const times = TIMES_LINES[a];
   if (times !== undefined) return isRecord(data) && !absent(data.times) ? fill(times, data.times) : "";
-  if (a === 6) return fill("当前流派：{0}", joinRows(data, LocalConfig.gettarvok_genre, (r) => String(r.name ?? "")));
+  if (a === 6)
+    return fill(
+      "当前流派：{0}",
+      joinRows(data, LocalConfig.gettarvok_genre, (r) => String(r.name ?? "")),
+    );
   if (a === 9) return fill("{0}：{1}", "禁用流派", genreName(data));
   if (a === 10) return fill("{0}：{1}", "幸运流派", genreName(data));
   if (SKILL_LIST_ARTIFACTS.includes(a)) {
@@ -121,7 +132,10 @@ export function artifactProgressLine(artifactId: number, exdata: readonly Shenqi
   }
   if (a === 31) {
     const skills = isRecord(data) ? data.skill : undefined;
-    return fill("已获得技能:：{0}", joinRows(skills, LocalConfig.gettarvok_genreSkill, (r) => String(r.name ?? "")));
+    return fill(
+      "已获得技能:：{0}",
+      joinRows(skills, LocalConfig.gettarvok_genreSkill, (r) => String(r.name ?? "")),
+    );
   }
   return "";
 }

@@ -40,6 +40,11 @@ import { LayerType } from "../ui/LayerType";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { BattleAttrText } from "./BattleAttrText";
+import { BattleCardShop } from "./BattleCardShop";
+import { BattleFighterPanel } from "./BattleFighterPanel";
+import { BattlePlayerCell } from "./BattlePlayerCell";
+import { BattleSkillStatPanel } from "./BattleSkillStatPanel";
 import {
   BattleWinParts,
   type CurtainWaiterPart,
@@ -47,9 +52,11 @@ import {
   type RoomChatPart,
   type SkillComicPart,
 } from "./BattleWinParts";
+import { BattleWinShot, type ShotPoint } from "./BattleWinShot";
 import type { zhandou_new_btn_kp } from "./zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_btn_player } from "./zhandou_new/zhandou_new_btn_player";
 import type { zhandou_new_hurt } from "./zhandou_new/zhandou_new_hurt";
+import type { zhandou_new_stat } from "./zhandou_new/zhandou_new_stat";
 import { zhandou_new_zhandou_new } from "./zhandou_new/zhandou_new_zhandou_new";
 
 /** Countdown tick, ms of the game timer. */
@@ -60,6 +67,10 @@ const HINT_MS = 10_000;
 const IDLE_LINE_MS = 15_000;
 /** Dead-view steps, ms. */
 const DEAD_VIEW_MS = 200;
+/** The shop-or-offer check follows each round data this long later, ms. */
+const KP_INSPECT_MS = 1500;
+const WATCH_COLOR = "#999999";
+const WATCH_COLOR_SHOWN = "#FFFF00";
 /** Plate positions, design pixels. */
 const PLATE_Y_PREPARE = 925;
 const PLATE_Y_FIGHT = 740;
@@ -120,6 +131,14 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   /** List cells are drawn as cached bitmaps; the chat button flips it. */
   cacheCells = false;
   comp: zhandou_new_zhandou_new | null = null;
+  /** The card list with the shop, the offers and their buttons. */
+  readonly cardShop: BattleCardShop = new BattleCardShop(this);
+  /** The skill statistics beside the fighter panels. */
+  readonly skillStats: BattleSkillStatPanel = new BattleSkillStatPanel(() => this.comp);
+  /** The win effects of shown fights. */
+  private winShot: BattleWinShot | null = null;
+  /** A dialogue line is shown on the next frame. */
+  private shoutPending = false;
   /** Presses of the debug button that makes pieces. */
   private chessPresses = 0;
 
@@ -150,6 +169,9 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   }
 
   override doOnclose(): void {
+    this.cardShop.endGuide();
+    this.winShot?.clear();
+    this.winShot = null;
     this.danmu?.stop();
     this.danmu = null;
     this.skillComic?.clean();
@@ -175,10 +197,21 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     c.m_btn_start.m_n3.text = "开始战斗";
     c.m_btn_chess.m_n3.text = "生成棋子";
     this.createBoardLayers(c.m_chess);
+    this.winShot = new BattleWinShot(c);
     CricketBattleMgr.ins().setWin(this);
     c.m_btn_ready.m_group_battle.visible = false;
-    // The card row spans the screen's width over the level button: only its cards take taps.
-    c.m_list_kp.opaque = false;
+    // These lists lie over the fight and the other panels: only their cells take taps.
+    for (const list of [
+      c.m_list_kp,
+      c.m_list_left_att,
+      c.m_list_right_att,
+      c.m_list_buff_left,
+      c.m_list_buff_right,
+      c.m_list_buff_num_left,
+      c.m_list_buff_num_right,
+    ]) {
+      list.opaque = false;
+    }
     // Nobody is ready before the first card shop says so.
     c.m_btn_ready.m_img_ready.visible = false;
     this.preparationStar = true;
@@ -200,6 +233,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
 
   private initEvent(): void {
     const c = this.comp!;
+    this.cardShop.armGuide();
     if (!this.danmu && BattleWinParts.danmu) {
       this.danmu = BattleWinParts.danmu();
       this.danmu.start("ui://zhandou_new/worldMsgEach", c, "zhandou");
@@ -217,12 +251,24 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.addClick(c.m_btn_send, this.onDebugSend);
     this.addClick(c.m_n170, this.onSettings);
     this.addClick(c.m_n171, this.onChatButton);
-    for (const b of [c.m_btn_hpTips, c.m_btn_money, c.m_btn_talent, c.m_btn_lock, c.m_btn_range]) {
-      this.addClick(b, this.onGuardedButton);
-    }
+    for (const b of [c.m_btn_hpTips, c.m_btn_money, c.m_btn_talent]) this.addClick(b, this.onGuardedButton);
+    this.addClick(c.m_btn_range, this.onRefresh);
+    this.addClick(c.m_btn_lock, this.onLock);
+    this.addClick(c.m_btn_share, this.onShare);
+    this.addClick(c.m_btn_hl, this.onLeftFighter);
+    this.addClick(c.m_btn_hr, this.onRightFighter);
+    this.addClick(c.m_hurt_left.m_btn_Up, this.onHurtLeftToggle);
+    this.addClick(c.m_hurt_right.m_btn_Up, this.onHurtRightToggle);
+    this.addItemRenderer(c.m_list_kp, this.renderCard);
+    this.addClickItem(c.m_list_kp, this.onCardItem);
     this.addItemRenderer(c.m_list_player, this.renderPlayer);
+    this.addClickItem(c.m_list_player, this.onPlayerItem);
     this.addItemRenderer(c.m_list_watch, this.renderWatch);
     this.addClickItem(c.m_list_watch, this.onWatchItem);
+    this.addItemRenderer(c.m_list_left_att, this.skillStats.renderLeft, this.skillStats);
+    this.addItemRenderer(c.m_list_right_att, this.skillStats.renderRight, this.skillStats);
+    this.addClickItem(c.m_list_left_att, this.skillStats.onCell, this.skillStats);
+    this.addClickItem(c.m_list_right_att, this.skillStats.onCell, this.skillStats);
     c.m_btn_ready.touchable = false;
     if (_hallData.ins().newPlayer()) c.m_n171.visible = false;
     if (!this.curtainWaiter && BattleWinParts.curtainWaiter) this.curtainWaiter = BattleWinParts.curtainWaiter();
@@ -329,7 +375,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     const heroLayer = this.getBoardLayer(BoardLayer.playerchess);
     if (p === RoundState.FIGHT) {
       heroLayer.visible = false;
-      c.m_list_watch.numItems = Math.floor(mgr.player_list.length / 2);
+      this.setWatchNum(Math.floor(mgr.player_list.length / 2));
     } else {
       if (mgr.isPlayerDead && p !== RoundState.ROUND_END) mgr.DeadView();
       heroLayer.visible = true;
@@ -341,6 +387,8 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     }
     c.m_list_watch.visible = p === RoundState.FIGHT && int(viewed?.monster) === 0;
     c.m_btn_hpTips.m_txt_num.text = `-${mgr.gethurtHp(ownId())}`;
+    this.cardShop.guideRound(data);
+    Engine.timer.once(KP_INSPECT_MS, this, this.kp_inspect);
     this.curtainWaiter?.data_ready();
   }
 
@@ -350,17 +398,24 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.comp!.m_btn_ready.m_img_ready.visible = !!ready;
   }
 
+  /** Card shop 24011 as the manager stored it; none asks for it again. */
   ref_skillShop(data: SkillShopData | null): void {
-    if (!data) NetFacade.battle.req24011(0);
+    this.cardShop.ref_skillShop(data);
   }
 
-  setRangefree(_free: number): void {}
+  setRangefree(free: number): void {
+    this.cardShop.setRangefree(free);
+  }
 
+  /** Artifact or equipment offer 24015 as the manager stored it; none asks for it again. */
   ref_ArtifactorEquip(data: ArtifactorEquipData | null): void {
-    if (!data) NetFacade.battle.req24015(0, 0);
+    this.cardShop.ref_ArtifactorEquip(data);
   }
 
-  ref_checkOut(): void {}
+  /** The match result came: the shop freezes for the rest of the match. */
+  ref_checkOut(): void {
+    this.cardShop.ref_checkOut();
+  }
 
   ref_PlayerData(data: PlayerData | null): void {
     if (!data) {
@@ -368,48 +423,138 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
       return;
     }
     this.comp!.m_btn_sh.title = String(int(data.level));
+    this.cardShop.setRefreshGold(data.refgold);
     this.isfirstLoad = true;
   }
 
   ref_Player_Attack(value: number): void {
-    this.comp!.m_txt_att.text = String(Math.trunc(int(value)));
+    this.comp!.m_txt_att.text = BattleAttrText.attack(value);
   }
 
   ref_Player_Critical(value: number): void {
-    this.comp!.m_txt_critical.text = String(Math.trunc(int(value) / 100));
+    this.comp!.m_txt_critical.text = BattleAttrText.crit(value);
   }
 
   ref_Player_AttSpeed(value: number): void {
-    this.comp!.m_txt_att_speed.text = (int(value) / 10000).toFixed(2);
+    this.comp!.m_txt_att_speed.text = BattleAttrText.atSpeed(value);
   }
 
   ref_Player_Dodge(value: number): void {
-    this.comp!.m_txt_dodge.text = String(Math.trunc(int(value) / 100));
+    this.comp!.m_txt_dodge.text = BattleAttrText.dodge(value);
   }
 
   ref_buffState(_states: readonly unknown[], _left = true): void {}
 
-  goldCoinIncreaseAni(_diff: number): void {}
+  /** The own gold changed by `diff`: "+" and the gain (or the number itself), with its transition. */
+  goldCoinIncreaseAni(diff: number): void {
+    const c = this.comp;
+    if (!c) return;
+    const n = int(diff);
+    c.m_txt_gold_hint.text = n > 0 ? `+${n}` : String(n);
+    c.m_txt_gold_hint.visible = true;
+    c.m_t3.play();
+  }
 
-  setBattleOver(_index: number, _outcome: number): void {}
+  /** Marks the player-list entry at `index` as the winner (1) or the loser (2) of its fight. */
+  setBattleOver(index: number, outcome: number): void {
+    const cell = this.getPlayerListChild(index) as zhandou_new_btn_player | null;
+    if (!cell) return;
+    const mgr = CricketBattleMgr.ins();
+    if (int(outcome) === 1) {
+      BattlePlayerCell.markWin(cell);
+      return;
+    }
+    if (int(outcome) !== 2) return;
+    const row = mgr.player_list[index];
+    const [hp, loss] = BattlePlayerCell.markLoss(cell, row);
+    if (row && int(row.id) === ownId() && !mgr.isPlayerDead) {
+      const c = this.comp!;
+      c.m_hero_icon.m_txt_fhp.text = loss;
+      c.m_hero_icon.m_txt_fhp.visible = true;
+      c.m_txt_hp.text = hp;
+    }
+  }
 
-  winShoot(_loserIndex: number, _loserId: number, _winnerDir: number, _winner: BattlePlayer | null): void {}
+  /**
+   * The win effect of a shown fight, from the winner's side (`winnerDir` 2 the left one) to the
+   * loser's list cell, or to the own hero icon when the own player lost.
+   */
+  winShoot(loserIndex: number, loserId: number, winnerDir: number, winner: BattlePlayer | null): void {
+    const c = this.comp;
+    if (!c || !this.winShot) return;
+    let target: GObject | null;
+    let source: GObject;
+    let transition: Transition;
+    if (int(loserId) === ownId()) {
+      target = c.m_hero_icon;
+      source = c.m_btn_hp1;
+      transition = c.m_t4;
+    } else {
+      target = this.getPlayerListChild(loserIndex) as zhandou_new_btn_player | null;
+      const left = int(winnerDir) === 2;
+      source = left ? c.m_btn_hp1 : c.m_btn_hp2;
+      transition = left ? c.m_t5 : c.m_t4;
+    }
+    if (!target) return;
+    this.winShot.shoot(this.centreOf(source), this.centreOf(target), BattleWinShot.namesOf(winner), () =>
+      transition.play(),
+    );
+  }
+
+  /** The centre of a child in the window's space. */
+  private centreOf(obj: GObject): ShotPoint {
+    const global = obj.localToGlobal({ x: obj.width / 2, y: obj.height / 2 });
+    return this.comp!.globalToLocal(global);
+  }
 
   /** Shows one battlefield: its fighters in the panels, its statistics, and only its fight drawn. */
   clickWatch(arg: { data: number } | null): void {
     if (!arg || arg.data === undefined || arg.data === null) return;
     const index = int(arg.data);
     const mgr = CricketBattleMgr.ins();
+    this.setWatchColor(index);
     mgr.selectSession = index;
+    const rows: BattlePlayer[] = [];
     for (const unit of mgr.getChessUidBySession(index)) {
       const row = mgr.getBattlePlayer(unit.shadow_uid !== 0 ? unit.shadow_uid : unit.uid);
       if (!row) continue;
       this.ref_BattlePlayer(row, int(row.monster) === 1 ? 3 : unit.dir === 2 ? 1 : 2);
+      rows.push(row);
     }
     hurtMgr.ins().UpdataHurtData(index);
     SkillStatMgr.ins().UpLastSkillData();
+    this.randomBG(rows);
     mgr.playSwitch(index);
     Host.console.log(StringUtil.replaceAllList("跳转到{0}号战场", [index]));
+  }
+
+  /**
+   * The background of a shown fight from its players' scenes: with one computer player the
+   * human's, with two the first one's, else a random player's. A row without a scene leaves it.
+   */
+  randomBG(rows: readonly BattlePlayer[]): void {
+    if (rows.length === 0) return;
+    const robots = rows.filter((r) => int(r.robot) === 1).length;
+    let row: BattlePlayer | undefined;
+    if (robots === 1) row = rows.find((r) => int(r.robot) !== 1);
+    else if (robots >= 2) row = rows[0];
+    else row = rows[Math.round(Host.random.next() * (rows.length - 1))];
+    if (!row || row.scene_fashion === undefined || row.scene_fashion === null) return;
+    this.comp!.m_img_ng.url = this.backgroundUrl(CangpinData.ins().userBgByID(row.scene_fashion));
+  }
+
+  /** The watch list's cells, one per battlefield. */
+  setWatchNum(count: number): void {
+    this.comp!.m_list_watch.numItems = Math.max(0, int(count));
+  }
+
+  /** Paints the watch cell `index` as the shown one, every other grey; an index past the end greys them all. */
+  setWatchColor(index: number): void {
+    const list = this.comp!.m_list_watch;
+    for (let i = 0; i < list.numChildren; i++) {
+      const txt = (list.getChildAt(i) as zhandou_new_stat).m_txt;
+      if (txt) txt.color = i === index ? WATCH_COLOR_SHOWN : WATCH_COLOR;
+    }
   }
 
   /** Spectating after the own death: the viewed player's battlefield once one runs. */
@@ -427,7 +572,25 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     Engine.timer.once(DEAD_VIEW_MS, this, this.clickWatch, [{ data: session }]);
   }
 
-  prepareToShout(): void {}
+  /** A dialogue line waits: on the next frame the one of highest priority shows, the others go. */
+  prepareToShout(): void {
+    if (this.shoutPending) return;
+    this.shoutPending = true;
+    Engine.timer.frameOnce(1, this, this.shout);
+  }
+
+  private shout(): void {
+    this.shoutPending = false;
+    const mgr = CricketBattleMgr.ins();
+    const queue = mgr.dialogue;
+    if (queue.length === 0) return;
+    // Stable: lines of one priority keep their queue order.
+    const line = [...queue].sort((a, b) => int(b.priority) - int(a.priority))[0]!;
+    queue.length = 0;
+    const bubble = this.comp!.m_chat;
+    bubble.m_n1.text = String(line.txt ?? "");
+    bubble.visible = true;
+  }
 
   createGenreBall(
     _levels: readonly GenreLevel[],
@@ -437,25 +600,20 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     _layer: number,
   ): void {}
 
-  setSkillAttData(_side: number, _data: unknown): void {}
+  setSkillAttData(side: number, data: unknown): void {
+    this.skillStats.setSkillAttData(side, data);
+  }
 
-  SkillAttClose(): void {}
+  SkillAttClose(): void {
+    this.skillStats.SkillAttClose();
+  }
 
   // ---- round data ----
 
-  /**
-   * A fighter panel from a player row: side 1 (or 3, a monster) the left panel, 2 the right;
-   * the panel's player becomes the manager's left or right player.
-   */
-  ref_BattlePlayer(row: BattlePlayer, side: number): void {
-    const c = this.comp!;
-    const mgr = CricketBattleMgr.ins();
-    const left = side !== 2;
-    if (left) mgr.player_about.uid_left = int(row.id);
-    else mgr.player_about.uid_right = int(row.id);
-    (left ? c.m_txt_name_left : c.m_txt_name_right).text = String(row.name ?? "");
-    (left ? c.m_txt_level_left : c.m_txt_level_right).text = String(int(row.level));
-    (left ? c.m_txt_player_left : c.m_txt_player_right).text = String(int(row.number));
+  /** A fighter panel from a player row: side 1 the left, 2 the right, 3 a monster on the left. */
+  ref_BattlePlayer(row: BattlePlayer | null, side: number): void {
+    const c = this.comp;
+    if (c) BattleFighterPanel.fill(c, row, side);
   }
 
   /** The phase countdown to `time`, the phase end in server ms. */
@@ -785,7 +943,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     const c = this.comp;
     if (!c || c.destroyed) return;
     c.m_group_card.visible = visible;
-    c.m_list_kp.visible = visible;
+    c.m_list_kp.visible = visible && !this.cardShop.checkedOut;
   }
 
   // ---- buttons ----
@@ -802,6 +960,60 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     const shown = !c.m_group_card.visible;
     c.m_btn_sh.m_sw.selectedIndex = shown ? 0 : 1;
     this.playCard(shown, true);
+  }
+
+  private onRefresh(): void {
+    this.cardShop.refresh();
+  }
+
+  private onLock(): void {
+    this.cardShop.lock();
+  }
+
+  private onShare(): void {
+    this.cardShop.share();
+  }
+
+  /** 1.5 s after each round data: asks for the shop or the offer, whichever the phase lacks. */
+  kp_inspect(): void {
+    this.cardShop.kp_inspect();
+  }
+
+  private onLeftFighter(): void {
+    this.fighterTips(2);
+  }
+
+  private onRightFighter(): void {
+    this.fighterTips(6);
+  }
+
+  /** The hero tips of the shown fight's fighter standing at `dir`; nothing without one. */
+  private fighterTips(dir: number): void {
+    const mgr = CricketBattleMgr.ins();
+    const unit = mgr.getChessUidBySession(mgr.nowPlayIndex).find((u) => u.dir === dir);
+    if (unit) this.openHeroTips(unit.uid);
+  }
+
+  private openHeroTips(playerId: number): void {
+    CricketBattleMgr.ins().selectHeroTipsUid = playerId;
+    WinMgr.ins().open(UI_Config.win_herotips, playerId);
+  }
+
+  private onHurtLeftToggle(): void {
+    this.toggleHurt(this.comp!.m_hurt_left);
+  }
+
+  private onHurtRightToggle(): void {
+    this.toggleHurt(this.comp!.m_hurt_right);
+  }
+
+  /** Flips a damage panel between the damage dealt and the damage taken. */
+  private toggleHurt(panel: zhandou_new_hurt): void {
+    const dealt = !panel.m_list_hurt.visible;
+    panel.m_list_hurt.visible = dealt;
+    panel.m_txt_hurt.visible = dealt;
+    panel.m_list_gethurt.visible = !dealt;
+    panel.m_txt_gethurt.visible = !dealt;
   }
 
   /** Buttons that a dead player may not use; their own actions belong to the panels that own them. */
@@ -854,19 +1066,30 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   // ---- lists ----
 
   private renderPlayer(index: number, item: GObject): void {
-    const cell = item as zhandou_new_btn_player;
     const row = CricketBattleMgr.ins().player_list[index];
-    if (!row) return;
-    cell.m_txt_id.text = String(row.name ?? "");
-    cell.m_txt_hp.text = String(int(row.hp));
-    cell.m_txt_level.text = String(int(row.level));
-    cell.data = row;
+    if (row) BattlePlayerCell.render(item as zhandou_new_btn_player, row, index);
+  }
+
+  /** A player-list cell pressed: that player's hero tips. */
+  private onPlayerItem(item: GObject): void {
+    const row = item.data as BattlePlayer | null;
+    if (row) this.openHeroTips(int(row.id));
+  }
+
+  private renderCard(index: number, item: GObject): void {
+    this.cardShop.renderCard(index, item);
+  }
+
+  private onCardItem(item: GObject): void {
+    this.cardShop.clickKp(item);
   }
 
   private renderWatch(index: number, item: GObject): void {
     item.data = index;
-    const txt = (item as GComponent).getChild("txt");
-    if (txt) txt.text = String(index + 1);
+    const txt = (item as zhandou_new_stat).m_txt;
+    if (!txt) return;
+    txt.text = String(index + 1);
+    txt.color = index === CricketBattleMgr.ins().selectSession ? WATCH_COLOR_SHOWN : WATCH_COLOR;
   }
 
   private onWatchItem(item: GObject): void {
@@ -879,15 +1102,21 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
 
   // ---- bus events ----
 
+  /** The fighters' attributes, switched in the settings: only in a fight phase without a monster. */
   private onAttrSet(flag: unknown): void {
-    if (CricketBattleMgr.ins().battleState === RoundState.FIGHT) this.comp!.m_group_battle_attr.visible = !!flag;
+    const mgr = CricketBattleMgr.ins();
+    const first = mgr.battleData?.player_list?.[0];
+    this.comp!.m_group_battle_attr.visible =
+      !!flag && mgr.battleState === RoundState.FIGHT && int(first?.monster) !== 1;
   }
 
   private onEquipData(record: unknown): void {
     if (record && typeof record === "object") this.equip_list_txt = { ...(record as Record<string, string>) };
   }
 
-  private onShareGoods(): void {}
+  private onShareGoods(): void {
+    this.cardShop.shareShow(false);
+  }
 }
 
 function ownId(): number {

@@ -136,6 +136,8 @@ export class Win_testPanel extends BaseWin {
 
   override open(...args: unknown[]): void {
     super.open(...args);
+    // Reopened after a login (the hall state's road), the hall frame may be opening beneath.
+    _hallCom.closePipei();
     this.initView();
     this.initEvent();
     AudioMgr.ins().playSoundCommon(SoundId.SOUND_SELECTROLE);
@@ -301,6 +303,8 @@ export class Win_testPanel extends BaseWin {
     this.fillCardSkills(card.m_list_skill, skills);
     if (!this.boundCards.has(card)) {
       this.boundCards.add(card);
+      // The picture takes the tap itself, so the card's own press does not swallow it.
+      card.m_img_1.opaque = true;
       this.addClick(card.m_img_1, () => this.onCardPick(card));
       this.addClick(card.m_btn_talent, () => this.onCardTalent(card));
     }

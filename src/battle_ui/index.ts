@@ -6,6 +6,15 @@ export * from "./hpBar";
 export { hpBarBinder } from "./hpBarBinder";
 export { type RoomNotice, type RoomSystemLine, RoomSystemMessageLog } from "./RoomSystemMessageLog";
 export {
+  learnedIds,
+  type TalentLevelRow,
+  type TalentOption,
+  TalentState,
+  TalentTree,
+  type TalentTreeMode,
+} from "./TalentTree";
+export { View_RoomChat } from "./View_RoomChat";
+export {
   CheckoutMode,
   type CheckoutReward,
   checkoutRewards,
@@ -14,9 +23,20 @@ export {
   Win_CheckOut,
 } from "./Win_CheckOut";
 export { Win_CheckOutShare } from "./Win_CheckOutShare";
+export {
+  type BuffSourceEntry,
+  buffSources,
+  type GenreBuffTipsArgs,
+  Win_GenreBuffTips,
+} from "./Win_GenreBuffTips";
+export { spBuffLines, Win_GenreNameTips } from "./Win_GenreNameTips";
+export { type GenreSkillTipsArgs, Win_GenreSkillTips } from "./Win_GenreSkillTips";
+export { cardLevelLabel, type GenreCardLook, genreCardLook, genreCards, Win_GenreTips } from "./Win_GenreTips";
+export { attrTexts, type GenreExpLook, genreExpLook, type HeroTipsData, Win_HeroTips } from "./Win_HeroTips";
+export { artifactProgressLine, type RuleTipsArgs, ruleSkillColor, shownLines, Win_RuleTips } from "./Win_RuleTips";
+export { type TalentTipsArgs, Win_TalentTips } from "./Win_TalentTips";
 export { battleExitText, Win_tc_BattleExit } from "./Win_tc_BattleExit";
 export { Win_testPanel } from "./Win_testPanel";
-export { View_RoomChat } from "./View_RoomChat";
 export { Win_ZhanDou_New } from "./Win_ZhanDou_New";
 export * from "./zhandou_new";
 export { zhandou_newBinder } from "./zhandou_newBinder";

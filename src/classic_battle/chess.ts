@@ -1,23 +1,205 @@
+import type { ActNode } from "../battle/ActNode";
+import type { ChessBagData } from "../battle/ChessBagData";
+import { PoolManager } from "../battle/PoolManager";
+import type { UnitState } from "../battle/UnitState";
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
 import { ColorUtil } from "../core/ColorUtil";
-import { DisplayNode } from "../engine/display/DisplayNode";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { GrammarUtils } from "../core/GrammarUtils";
+import { ResPath } from "../core/ResPath";
+import { DisplayNode, type Point } from "../engine/display/DisplayNode";
+import type { NodeFilter } from "../engine/display/NodeFilter";
+import { Engine } from "../engine/Engine";
+import { Skeleton } from "../engine/skeleton/Skeleton";
+import { Ease } from "../engine/tween/Ease";
+import { Tween } from "../engine/tween/Tween";
+import { GLoader } from "../engine/ui/GLoader";
+import { UIPackage } from "../engine/ui/UIPackage";
+import { Host } from "../host/Host";
+import { type ClassicBoardView, battleMgr, type MonsterRecord } from "./battleMgr";
+import { BossHpBar } from "./BossHpBar";
+import { ChessHpBar } from "./ChessHpBar";
+import type { efBase } from "./efBase";
+
+/** What a piece asks of the classic board window beyond the manager's needs. */
+export interface ChessWindowHost {
+  /** The layer that holds the hit-point bars. */
+  getHpbarObj?(): DisplayNode | null;
+  /** The stage's battle type; 6 is the boss stage. */
+  gettypeyz?(): number;
+}
+
+/** What a piece asks of the classic board view beyond the manager's needs; every member may be missing. */
+export interface ChessViewHost {
+  win_battle?: ChessWindowHost | object | null;
+  /** Model scale per star (index star − 1), in parts per 10000. */
+  start_scale?: readonly number[];
+  getBossBar?(): BossHpBar | null;
+  getBoardLayer?(index: number): DisplayNode | null;
+  /** Whether a merge partner exists for the record in that marker mode. */
+  compositeCheck?(bag: ChessBagData, mode: number): boolean;
+}
+
+/** A piece's record: a hero record of the bag, or a monster record. */
+export type PieceRecord = ChessBagData | MonsterRecord;
+
+/** The thirteen equipment states of a unit state, with the effect id each one shows. */
+export const EQUIP_STATES: ReadonlyArray<readonly [field: string, effectId: number]> = [
+  ["absolute_defense", 3020],
+  ["additional_targets_per", 3230],
+  ["explode_damage", 3420],
+  ["additional_maxhp_damage_per", 3330],
+  ["life_preservation", 4310],
+  ["revive", 5030],
+  ["super_revive", 5040],
+  ["equip_state_4120", 4120],
+  ["equip_state_4220", 4220],
+  ["equip_state_4320", 4320],
+  ["equip_state_4330", 4330],
+  ["equip_state_4420", 4420],
+  ["equip_state_4430", 4430],
+];
+
+/** Animation names of a piece. */
+export const ChessAnim = {
+  dead: "dead",
+  drag: "drag",
+  click: "click",
+  wait: "idle",
+  skill: "skill",
+  birth: "birth",
+  atkWait: "attack_idle",
+  attack: "attack",
+  strongAttack: "attack_strong",
+  walk: "attack_idle",
+} as const;
+
+/** Facing prefixes, joined to an animation name with "_". */
+export const ChessFacePrefix = { side: "side", back: "back", front: "front" } as const;
+
+const DEFAULT_LOOK = "1000150";
+const MARKER_URL = "ui://bm4hm91dn4g315n";
+/** The model scale of the board. */
+const BOARD_SCALE = 0.3;
+const DIR_VEC: Readonly<Record<number, Point>> = {
+  0: { x: 0, y: -1 },
+  2: { x: 1, y: 0 },
+  4: { x: 0, y: 1 },
+  6: { x: -1, y: 0 },
+};
+
+/** An integer of a state or row field: absent or unreadable values are 0. */
+function int(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== "string") return 0;
+  const n = Number.parseInt(value, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A number of a row field, `fallback` when absent or unreadable. */
+function num(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === "") return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The old values a state refresh compares with. */
+interface OldState {
+  henshin: number;
+  state: number;
+  star: unknown;
+  equip: number[];
+}
+
+function snapshot(st: UnitState): OldState {
+  return {
+    henshin: int(st.henshin),
+    state: int(st.state),
+    star: st.star,
+    equip: EQUIP_STATES.map(([field]) => int(st[field])),
+  };
+}
 
 /**
- * The classic board piece, pooled under "chess". Its `root` is the piece's place on the board;
- * the pool takes it off the board when the piece comes back.
+ * A unit on the classic board (own hero 1, enemy 2, boss 3), pooled under "chess", and the base
+ * of the item pieces. Its `root` lies on a layer of the board view and carries, in this order, the
+ * merge marker, the shadow, the sprite "buttomEf" for effects under the unit and the skeleton
+ * "Skeleton"; its hp bar (a `ChessHpBar`, or the window's boss bar) follows it every frame.
+ *
+ * The piece turns, walks, plays its animations, flashes, shows frame effects, applies every unit
+ * state the server sends (hp, shield, mana, star, death, transformation, equipment states) and
+ * shows its death. Timers run on the scaled game timer, so the classic speed-up applies.
  */
 export class chess {
+  /** Counts `init` calls of every piece class; names the roots. */
+  static _ord = 0;
   /** The folder of the pieces' skeletons; the classic battle manager sets it when a run starts. */
   static chessPath = "res/spine/chess/sss/";
+  /** Walk time of one cell at speed 1, in ms. */
+  static readonly MOVEMENT_TIME = 250;
   /** Set while one piece starts a skill cast in the current frame. */
   static is1647 = false;
 
   name = "";
+  /** The unit's uid; −1 while the piece lies in the pool. */
+  UID = -1;
+  /** The `ChessType` of the unit. */
+  type = 0;
+  /** The unit's `qizi_hero` row (for equipment a `guanka_zb` row); null when absent. */
+  bData: ConfigRow | null = null;
+  /** The unit's record; its `mdata` is the live unit state. */
+  bagData: PieceRecord | null = null;
   /** The piece on the board: its position is the piece's position. */
   readonly root = new DisplayNode();
+  /** The unit's skeleton once loaded. */
+  ani: Skeleton | null = null;
+  /** The animation playing (a name), 0 before the first. */
+  aniID: string | number = 0;
+  /** Playback rate of attacks and of the piece's effects. */
+  aniRate = 1;
+  /** Run when an animation played once stops. */
+  act_ani_next: (() => void) | null = null;
+  shadow: GLoader | null = null;
+  /** The blinking merge marker. */
+  composite: GLoader | null = null;
+  /** Holds the effects drawn under the unit. */
+  buttomEf: DisplayNode | null = null;
+  hpbar: ChessHpBar | BossHpBar | null = null;
+  /** Facing: 0 up (back view), 2 right, 4 down (front view), 6 left (mirrored). */
+  faceSide = 2;
+  /** The last facing code taken from the unit state; −1 before one. */
+  facedir = -1;
+  /** Height of the hp bar above the root, in px. */
+  hpHeight = 75;
+  /** The cell given at placement; `runCur` also keeps the root's position while the unit lies dead. */
+  runCur: Point | null = null;
+  runAim: Point | null = null;
   /** Exponents of the hit-flash colour filter, per red, green and blue. */
   colVec: number[] = [1, 1, 1];
-  /** The actor's skeleton; null until it has loaded. */
-  skeleton: DisplayNode | null = null;
+  /** Running effects by effect key. */
+  mEfDic = new Map<string, unknown>();
+  isDead = false;
+  isMove = false;
+  ishenshin = false;
+  /** A merge effect is showing (set by the board view). */
+  isEf = false;
+  isrootMax = false;
+  /** True from `init` until the first state refresh. */
+  isNewHeroEquipSkllShow = false;
+  /** The load callback built by the last `autoSet`. */
+  loadAniCB: (() => void) | null = null;
+  mNodeList: ActNode[] = [];
+  mNextNode: ActNode | null = null;
+  mLastNode: ActNode | null = null;
+  data_1647: unknown = null;
+  oldBuffList: number[] = [];
+  isskillid20441010 = false;
+  /** The look id the skeleton in `ani` shows. */
+  private aniLook = "";
+  /** Abandons skeleton loads of an earlier look or an earlier use of the piece. */
+  private lookGen = 0;
 
   /** The pool key of the piece. */
   get className(): string {
@@ -25,16 +207,96 @@ export class chess {
   }
 
   /**
-   * Colour level, write-only (reads 0): replaces the skeleton's filters with one colour filter
-   * that multiplies red, green and blue by the level raised to `colVec`. Nothing without a skeleton.
+   * Colour level, write-only (reads 0): a colour filter that multiplies red, green and blue by the
+   * level raised to `colVec` replaces the skeleton's colour filter, or is added to its filters.
+   * Nothing without a skeleton.
    */
   set color(level: number) {
-    if (!this.skeleton) return;
-    this.skeleton.filters = [ColorUtil.levelFilter(level, this.colVec)];
+    const sk = this.ani;
+    if (!sk) return;
+    const filter = ColorUtil.levelFilter(level, this.colVec);
+    const rest = (sk.filters ?? []).filter((f: NodeFilter) => f.kind !== "colorMatrix");
+    sk.filters = [...rest, filter];
   }
 
   get color(): number {
     return 0;
+  }
+
+  /** The classic board view, as far as a piece uses it. */
+  protected view(): (ClassicBoardView & ChessViewHost) | null {
+    return battleMgr.ins().view as (ClassicBoardView & ChessViewHost) | null;
+  }
+
+  protected windowHost(): ChessWindowHost | null {
+    return (this.view()?.win_battle as ChessWindowHost | null | undefined) ?? null;
+  }
+
+  /** The unit state of the record, or null. */
+  protected unitState(): UnitState | null {
+    const m = this.bagData?.mdata;
+    return m && typeof m === "object" ? (m as UnitState) : null;
+  }
+
+  // ---- lifecycle ----
+
+  /** Prepares a piece taken from the pool and adds its root to `layer`. */
+  init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null, bag?: PieceRecord | null): void {
+    chess._ord++;
+    this.root.name = `chess_${chess._ord}`;
+    this.isNewHeroEquipSkllShow = true;
+    this.UID = uid;
+    this.type = type;
+    this.bData = row ?? null;
+    this.bagData = bag ?? null;
+    this.runCur = { x: 0, y: 0 };
+    this.runAim = { x: 0, y: 0 };
+    if (type === 1 || type === 2 || type === 3) this.takeBar(uid, type);
+    layer.addChild(this.root);
+    this.aniID = 0;
+    this.initEvent();
+    this.isrootMax = false;
+    Engine.timer.frameLoop(1, this, this.updata);
+  }
+
+  /** Places the piece on cell (x, y), loads its look and, once loaded, calls `ready` with the piece and its type. */
+  autoSet(x: number, y: number, _layerIndex: number, ready?: ((piece: chess, type: number) => void) | null): void {
+    this.runCur = { x, y };
+    this.runAim = { x, y };
+    const summoned = Boolean(this.unitState()?.is_zhaohuan);
+    if (summoned) this.ani_birth();
+    if (this.type !== 1 && this.type !== 4) {
+      const earth = battleMgr.ins().getEarth(x, y);
+      if (earth) this.root.pos(earth.x, earth.y);
+    }
+    this.loadAniCB = () => {
+      this.ani_wait();
+      this.refreshData(this.bagData?.mdata);
+      Engine.timer.frameOnce(2, this, this.fireCompositeCheck);
+      ColorUtil.hitFilter(this, [1, 1, 1]);
+      this.ani_atlas(int(this.bagData?.star) > 1 ? "100012" : "100010", 0.5);
+      ready?.(this, this.type);
+    };
+    this.loadAni(this.loadAniCB);
+    if (summoned) Engine.timer.frameOnce(1, this, this.takeSummonNodes);
+    this.scheduleCheckAni();
+  }
+
+  /** After a fight, for an own piece that stays: back to waiting, facing right, untransformed. */
+  resetWait(): void {
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    Tween.clearAll(this.root);
+    Engine.timer.frameLoop(1, this, this.updata);
+    this.faceSide = 2;
+    this.faceScale(1);
+    this.ani_wait();
+    this.act_ani_next = () => this.ani_wait();
+    this.root.alpha = 1;
+    this.mNodeList = [];
+    this.mNextNode = null;
+    this.mLastNode = null;
+    this.resetHenshin();
   }
 
   /** Called by the pool when the piece is handed out. */
@@ -42,12 +304,63 @@ export class chess {
     this.root.visible = true;
   }
 
-  /** Called by the pool when the piece comes back: the piece forgets its look. */
+  /** Called by the pool after it took the root off its layer: every part of this use is dropped. */
   recycle(): void {
-    this.root.pos(0, 0);
+    this.stopEvent();
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    Tween.clearAll(this.root);
+    this.EndchessMax();
+    this.buttomEf?.removeChildren();
+    if (this.composite) Tween.clearAll(this.composite);
+    this.root.removeSelf();
+    this.root.removeChildren();
     this.root.filters = null;
+    this.root.visible = true;
+    this.root.alpha = 1;
+    this.root.scale(1, 1);
+    this.root.pos(0, 0);
+    const bar = this.hpbar;
+    if (bar) {
+      bar.resetBar();
+      if (bar instanceof BossHpBar) {
+        bar.boss = null;
+        this.hpbar = null;
+      } else {
+        this.root.addChild(bar);
+        bar.stopEvent();
+      }
+    }
+    this.lookGen++;
+    this.ani?.destroy();
+    this.ani = null;
+    this.aniLook = "";
+    this.UID = -1;
+    this.type = 0;
+    this.aniID = 0;
+    this.faceSide = 2;
+    this.facedir = -1;
+    this.aniRate = 1;
+    this.hpHeight = 75;
     this.colVec = [1, 1, 1];
-    this.skeleton = null;
+    this.bagData = null;
+    this.bData = null;
+    this.runCur = null;
+    this.runAim = null;
+    this.mNodeList = [];
+    this.mNextNode = null;
+    this.mLastNode = null;
+    this.data_1647 = null;
+    this.act_ani_next = null;
+    this.loadAniCB = null;
+    this.oldBuffList = [];
+    this.isskillid20441010 = false;
+    this.isDead = false;
+    this.isMove = false;
+    this.ishenshin = false;
+    this.isEf = false;
+    this.isNewHeroEquipSkllShow = false;
+    this.mEfDic.clear();
   }
 
   removeSelf(): void {
@@ -55,6 +368,573 @@ export class chess {
   }
 
   destroy(): void {
+    this.stopEvent();
+    Engine.timer.clearAll(this);
+    this.lookGen++;
+    if (this.hpbar instanceof ChessHpBar) this.hpbar.dispose();
+    this.hpbar = null;
     this.root.destroy();
+  }
+
+  // ---- events ----
+
+  protected initEvent(): void {
+    const bus = EventBus.ins();
+    bus.on(EventName.DISTRIBUTION_ACTNODE, this, this.distributionNode);
+    bus.on(EventName.COMPOSITE_CHECK, this, this.onCompositeCheck);
+    bus.on(EventName.S_PACT1500, this, this.onState1500);
+    bus.on(EventName.REFRESH_BMGR, this, this.updateBoard);
+  }
+
+  protected stopEvent(): void {
+    const bus = EventBus.ins();
+    bus.off(EventName.DISTRIBUTION_ACTNODE, this, this.distributionNode);
+    bus.off(EventName.COMPOSITE_CHECK, this, this.onCompositeCheck);
+    bus.off(EventName.S_PACT1500, this, this.onState1500);
+    bus.off(EventName.REFRESH_BMGR, this, this.updateBoard);
+  }
+
+  /** The fight's node list: the replay of the piece's own nodes starts here. */
+  distributionNode(_nodes: readonly ActNode[]): void {}
+
+  /** An equipment state changed from `oldValue` to `newValue`: the replay shows or ends its effect. */
+  equipEffect(_oldValue: number, _newValue: number, _effectId: number): void {}
+
+  private onCompositeCheck(mode?: number, dragged?: ChessBagData): void {
+    this.compositeCheck(mode ?? 1, dragged);
+  }
+
+  private onState1500(state: UnitState | null | undefined, fromReplay?: boolean): void {
+    if (fromReplay || !state || int(state.uid) !== this.UID) return;
+    Engine.timer.callLater(this, this.refreshData, [state]);
+  }
+
+  private fireCompositeCheck(): void {
+    EventBus.ins().event(EventName.COMPOSITE_CHECK);
+  }
+
+  private takeSummonNodes(): void {
+    this.distributionNode(battleMgr.ins().actNodeList);
+  }
+
+  /** Every frame: the bar follows the piece. */
+  private updata(): void {
+    const bar = this.hpbar;
+    if (bar instanceof ChessHpBar) bar.setPos(this);
+  }
+
+  // ---- hp bar ----
+
+  private takeBar(uid: number, type: number): void {
+    const view = this.view();
+    const mpShown = int(this.bData?.mp_jdt) !== 0 || this.bData?.mp_jdt === undefined;
+    const old = this.hpbar;
+    if (type === 3) {
+      if (old instanceof ChessHpBar) old.removeSelf();
+      const boss = view?.getBossBar?.() ?? null;
+      this.hpbar = boss;
+      if (!boss) return;
+      boss.visible = true;
+      boss.initBar(this);
+      if (!old) boss.playerID = uid;
+      return;
+    }
+    let bar = old instanceof ChessHpBar ? old : null;
+    if (!bar) {
+      const made = UIPackage.createObject("hpBar", "hp_bar");
+      if (!(made instanceof ChessHpBar)) {
+        this.hpbar = null;
+        return;
+      }
+      bar = made;
+      bar.zOrder = 1;
+      if (type === 1) {
+        bar.isPlayer = true;
+        bar.playerID = uid;
+      }
+    } else {
+      bar.isPlayer = type === 1;
+    }
+    bar.blueVisable = mpShown;
+    this.hpbar = bar;
+    this.windowHost()?.getHpbarObj?.()?.addChild(bar);
+  }
+
+  /** Hit points and, when given and non-zero, their maximum. */
+  sethp(hp: unknown, max?: unknown): void {
+    const bar = this.hpbar;
+    if (!bar) return;
+    if (max) bar.setMaxHp(max);
+    bar.setNowHp(hp);
+  }
+
+  /** Mana and, when given and non-zero, its maximum. */
+  setBlue(mp: unknown, max?: unknown): void {
+    const bar = this.hpbar;
+    if (!bar) return;
+    if (max) bar.setMaxBlue(max);
+    bar.setNowBlue(mp);
+  }
+
+  setShield(percent: number): void {
+    this.hpbar?.setShield(percent);
+  }
+
+  setplayid(uid: number): void {
+    if (this.hpbar) this.hpbar.playerID = uid;
+  }
+
+  setequipNow(bag: PieceRecord | null): void {
+    if (this.hpbar instanceof ChessHpBar) this.hpbar.setequipRepresent(bag as ChessBagData | null);
+  }
+
+  // ---- look ----
+
+  /**
+   * Loads the look `lookId` (else the row's `waiguan`, else "1000150") from `chessPath` + look +
+   * "s.sk"; a given look replaces the skeleton shown. The marker, shadow and bottom sprite are put
+   * on the root first; `callback` runs once the skeleton has loaded. A skeleton that arrives after
+   * the piece moved on (recycled, or another look asked for) is destroyed, not shown.
+   */
+  loadAni(callback?: (() => void) | null, lookId?: unknown): void {
+    const look = lookId ?? this.bData?.waiguan ?? DEFAULT_LOOK;
+    if (!ResPath.isSafeName(look) || look === "") {
+      Host.console.warn("= > [chess] refused look", JSON.stringify(look) ?? String(look));
+      return;
+    }
+    if (lookId !== undefined) {
+      const old = this.root.getChildByName("Skeleton");
+      if (old) {
+        old.removeSelf();
+        if (old === this.ani) this.ani = null;
+        old.destroy();
+      }
+    }
+    const modelScale = this.setModelSize(int(this.bagData?.star) - 1);
+    this.composite ??= new GLoader();
+    const marker = this.composite;
+    marker.url = MARKER_URL;
+    marker.fill = "stretch";
+    marker.visible = false;
+    marker.setSize(64, 64);
+    marker.setXY(-32, -32);
+    this.buttomEf ??= new DisplayNode();
+    this.buttomEf.name = "buttomEf";
+    this.root.addChild(marker);
+    if (this.shadow) this.root.addChild(this.shadow);
+    this.root.addChild(this.buttomEf);
+    if (this.shadow) this.root.setChildIndex(this.shadow, 1);
+
+    const gen = ++this.lookGen;
+    const sk = new Skeleton();
+    sk.name = "Skeleton";
+    sk.scale(modelScale, modelScale);
+    sk.once(Skeleton.READY, this, () => {
+      if (gen !== this.lookGen || this.UID === -1) {
+        sk.destroy();
+        return;
+      }
+      const previous = this.ani;
+      if (previous && previous !== sk) previous.destroy();
+      this.root.addChild(sk);
+      this.ani = sk;
+      this.aniLook = String(look);
+      callback?.();
+    });
+    sk.once(Skeleton.ERROR, this, () => sk.destroy());
+    sk.source = `${chess.chessPath}${look}s.sk`;
+  }
+
+  /** Loads the look again while the skeleton is missing or shows another look than the row's; checks again later. */
+  checkAni(): void {
+    if (!this.bData || !this.bagData) return;
+    const want = String(this.bData.waiguan ?? DEFAULT_LOOK);
+    if (this.ani && this.aniLook === want) return;
+    if (this.ishenshin && this.ani) return;
+    GrammarUtils.I().console(1, `${want}没有正确加载`);
+    this.loadAni(this.loadAniCB);
+    this.scheduleCheckAni();
+  }
+
+  private scheduleCheckAni(): void {
+    Engine.timer.once(200 + Host.random.next() * 800, this, this.checkAni);
+  }
+
+  /** Scales the model for a star index and prepares the shadow; gives the model scale. */
+  setModelSize(starIndex: number): number {
+    const row = this.bData;
+    const start = this.startScale(starIndex);
+    const model = (num(row?.modele_size, 10000) / 10000) * start * BOARD_SCALE;
+    const shadowScale = (num(row?.shadow_size, 10000) / 10000) * start * BOARD_SCALE;
+    this.shadow ??= new GLoader();
+    const shadow = this.shadow;
+    shadow.url = `${ResPath.getBaseUrlbyLocal()}res/special/shadow.png`;
+    shadow.fill = "stretch";
+    shadow.setSize(125 * shadowScale, 50 * shadowScale);
+    shadow.setXY((-125 * shadowScale) / 2, (-50 * shadowScale) / 2 + 20);
+    this.hpHeight = (num(row?.height, 75) * model) / BOARD_SCALE;
+    return model;
+  }
+
+  /** The view's model scale of a star index as a factor; 1 where the view gives none. */
+  private startScale(index: number): number {
+    const entry = this.view()?.start_scale?.[index];
+    return typeof entry === "number" && Number.isFinite(entry) ? entry / 10000 : 1;
+  }
+
+  /** Enlarges the piece for equipment state 4320 at `level` (row 4320 of `guanka_zb_skill`); once until `EndchessMax`. */
+  chessMax(stateId: number, level: number): void {
+    if (stateId !== 4320 || this.isrootMax) return;
+    const row = LocalConfig.getGuanka_zb_skillById(4320);
+    if (!row) return;
+    const part = String(row[`level_${level}`] ?? "").split("|")[1] ?? "";
+    let value = int(part.split(";")[1]);
+    if (int(row.value_type) === 2) value /= 10000;
+    const base = this.bData
+      ? this.startScale(int(this.bagData?.star) - 1) * (num(this.bData.modele_size, 10000) / 10000)
+      : this.startScale(0);
+    const grow = 1 + value;
+    this.root.scale(base * grow, base * grow);
+    for (const c of this.root.children) c.y -= 6;
+    const marker = this.root.getChildAt(0);
+    marker?.scale(base / grow, base / grow);
+    marker?.pos(-22, -22);
+    const shadow = this.root.getChildAt(1);
+    if (shadow) shadow.y = 6;
+    this.isrootMax = true;
+  }
+
+  EndchessMax(): void {
+    if (!this.isrootMax) return;
+    this.root.scale(1, 1);
+    for (const c of this.root.children) c.y += 6;
+    const marker = this.root.getChildAt(0);
+    marker?.scale(1, 1);
+    marker?.pos(-32, -32);
+    const shadow = this.root.getChildAt(1);
+    if (shadow) shadow.y = 12.5;
+    this.isrootMax = false;
+  }
+
+  // ---- animations ----
+
+  /**
+   * Plays `name` (else `aniID` again) at `rate`, looping or once (a once-played animation runs
+   * `act_ani_next` when it stops). Ignored while the piece walks, so a walk is not interrupted.
+   */
+  play(loop = true, name?: string, rate = 1): void {
+    if (!this.ani) return;
+    if (this.isMove && String(this.aniID).includes(ChessAnim.atkWait)) return;
+    if (name !== undefined) this.aniID = name;
+    this.playNow(loop, rate);
+  }
+
+  private playNow(loop: boolean, rate: number): void {
+    const sk = this.ani;
+    if (!sk) return;
+    if (loop) sk.off(Skeleton.STOPPED, this, this.onAniStopped);
+    else sk.once(Skeleton.STOPPED, this, this.onAniStopped);
+    sk.playbackRate(rate);
+    sk.play(this.aniID, loop);
+  }
+
+  private onAniStopped(): void {
+    this.act_ani_next?.();
+  }
+
+  ani_wait(): void {
+    this.play(true, ChessAnim.wait);
+  }
+
+  ani_drag(): void {
+    this.play(true, ChessAnim.drag);
+  }
+
+  ani_skill(): void {
+    this.play(true, ChessAnim.skill);
+  }
+
+  ani_click(loop = false): void {
+    this.play(loop, ChessAnim.click);
+  }
+
+  ani_dead(): void {
+    this.play(false, ChessAnim.dead);
+  }
+
+  ani_atkWait(): void {
+    this.play(true, this.getAtkWait());
+  }
+
+  ani_birth(): void {
+    this.ani_atlas("100004", this.aniRate);
+  }
+
+  /** The attack wait seen from the facing: side, front or back. */
+  getAtkWait(): string {
+    const prefix =
+      this.faceSide === 4 ? ChessFacePrefix.front : this.faceSide === 0 ? ChessFacePrefix.back : ChessFacePrefix.side;
+    return `${prefix}_${ChessAnim.atkWait}`;
+  }
+
+  /** The frame effect of `skill_trail` row `rowId` on the root at `rate`; `done` runs when it ends. Nothing without a row. */
+  ani_atlas(rowId: string | number, rate: number, done?: (() => void) | null): void {
+    const row = LocalConfig.getSkillTrailById(rowId);
+    if (!row) return;
+    const sprite = PoolManager.ins().create<efBase>("efBase");
+    if (!sprite) return;
+    this.root.addChild(sprite);
+    sprite.init(
+      String(row.eff_name ?? ""),
+      int(row.play_type),
+      num(row.scale, 0) / 10,
+      false,
+      rate,
+      row as Record<string, unknown>,
+      done ?? null,
+    );
+  }
+
+  // ---- facing ----
+
+  /** Turns towards (x, y) and gives `name` with the facing's prefix; equal distances take the vertical branch. */
+  faceType(x: number, y: number, name: string = ChessAnim.atkWait): string {
+    const dx = this.root.x - x;
+    const dy = this.root.y - y;
+    let prefix: string;
+    if (Math.abs(dx) > Math.abs(dy)) {
+      prefix = ChessFacePrefix.side;
+      this.faceSide = dx < 0 ? 2 : 6;
+      this.faceScale(dx < 0 ? 1 : -1);
+    } else if (dy < 0) {
+      prefix = ChessFacePrefix.front;
+      this.faceSide = 4;
+      this.faceScale(1);
+    } else {
+      prefix = ChessFacePrefix.back;
+      this.faceSide = 0;
+      this.faceScale(1);
+    }
+    return `${prefix}_${name}`;
+  }
+
+  /** Turns to a facing code; 6 mirrors the skeleton, other codes than 0, 2, 4 and 6 change nothing. */
+  switchFaceDir(code: number): void {
+    if (code === 0 || code === 2 || code === 4) {
+      this.faceSide = code;
+      this.faceScale(1);
+    } else if (code === 6) {
+      this.faceSide = 6;
+      this.faceScale(-1);
+    }
+  }
+
+  /** The unit vector of a facing code; (0, −1) for an unknown one. */
+  getDirVec(code: number): Point {
+    const v = DIR_VEC[code] ?? DIR_VEC[0]!;
+    return { x: v.x, y: v.y };
+  }
+
+  private faceScale(sign: 1 | -1): void {
+    const sk = this.ani;
+    if (sk) sk.scaleX = sign * Math.abs(sk.scaleX);
+  }
+
+  // ---- walking ----
+
+  /** Walk time of one cell in ms: 250 at speed 1 (`mo_speed` 10000), in steps of 50; below 50 it is 0. */
+  getMoveTime(): number {
+    const st = this.unitState();
+    if (!st) return chess.MOVEMENT_TIME;
+    const speed = int(st.mo_speed) / 10000;
+    // A speed of 0 (or none) would make the walk endless.
+    if (!(speed > 0)) return chess.MOVEMENT_TIME;
+    const time = Math.floor(chess.MOVEMENT_TIME / speed / 50 + 0.5) * 50;
+    return time < 50 ? 0 : time;
+  }
+
+  /** Walks to (x, y) in `ms` ms (kind 2 jumps), facing the way, marking the move on the battle grid. */
+  moveTo(x: number, y: number, ms: number, kind: number, arrived?: (() => void) | null): void {
+    this.aniID = this.faceType(x, y, ChessAnim.walk);
+    this.playNow(true, 1);
+    this.view()?.getBoard_ZDQ().switchBlockEmptyByPos(this.root.x, this.root.y, x, y);
+    if (kind === 2) {
+      this.root.pos(x, y);
+      arrived?.();
+      return;
+    }
+    Tween.clearAll(this.root);
+    Tween.to(this.root, { x, y }, ms, Ease.linearNone, () => arrived?.());
+  }
+
+  /** Marks the piece's uid at its position on the battle grid. */
+  updateBoard(): void {
+    const onDeployment = (this.bagData as ChessBagData | null)?.atBoard === true;
+    if (!onDeployment && this.type !== 1 && this.type !== 2 && this.type !== 3) return;
+    this.view()?.getBoard_ZDQ().markBlockItemPos(this.root.x, this.root.y, this.UID);
+  }
+
+  // ---- merge marker ----
+
+  /**
+   * Shows the merge marker when the board view knows a partner: mode 1 blinks (1 s each way),
+   * mode 2 (a piece held, `dragged` its record) blinks at half speed for a matching partner,
+   * any other mode hides it. Only own heroes below star 9 and equipment below star 4, outside fights.
+   */
+  compositeCheck(mode = 1, dragged?: ChessBagData | null): void {
+    if (this.type !== 1 && this.type !== 4) return;
+    if (battleMgr.ins().fight) return;
+    const bag = this.bagData as ChessBagData | null;
+    const star = int(bag?.star);
+    if (!bag || !star) return;
+    if (star >= (this.type === 1 ? 9 : 4)) return;
+    const marker = this.composite;
+    if (!marker) return;
+    const partner = this.view()?.compositeCheck?.(bag, mode) === true;
+    marker.visible = partner;
+    if (!partner) return;
+    if (mode === 1) {
+      this.blink(marker, 1000);
+      return;
+    }
+    if (mode === 2 && dragged) {
+      let matches: boolean;
+      if (int(bag.type) === 1 && int(dragged.type) === 4) {
+        const worn = Array.isArray(bag.equipData) ? (bag.equipData as Array<Record<string, unknown>>) : [];
+        matches = worn.some(
+          (e) => int(e?.id) === int(dragged.heroid) && int(e?.level) === int(dragged.star) && int(e?.uid) !== dragged.uid,
+        );
+      } else {
+        matches = int(bag.heroid) === int(dragged.heroid) && star === int(dragged.star) && bag.uid !== dragged.uid;
+      }
+      if (matches) this.blink(marker, 500);
+      else {
+        Tween.clearAll(marker);
+        marker.visible = false;
+      }
+      return;
+    }
+    Tween.clearAll(marker);
+    marker.visible = false;
+  }
+
+  private blink(marker: GLoader, ms: number): void {
+    Tween.clearAll(marker);
+    marker.alpha = 1;
+    const down = (): void => {
+      Tween.to(marker, { alpha: 0 }, ms, Ease.linearNone, up);
+    };
+    const up = (): void => {
+      Tween.to(marker, { alpha: 1 }, ms, Ease.linearNone, down);
+    };
+    down();
+  }
+
+  // ---- unit state ----
+
+  /**
+   * Applies a unit state: copied onto the record's state; transformation (during a fight), hp,
+   * shield and mana on the bar, the star and its rise effect, facing (during a fight), death and
+   * return, and the equipment states. Nothing without a state or a record.
+   */
+  refreshData(state: unknown): void {
+    const bag = this.bagData;
+    if (!state || typeof state !== "object" || !bag) return;
+    const incoming = state as UnitState;
+    let st: UnitState;
+    let old: OldState;
+    const cur = bag.mdata;
+    if (cur && typeof cur === "object") {
+      st = cur as UnitState;
+      old = snapshot(st);
+      if (st !== incoming) Object.assign(st, incoming);
+    } else {
+      (bag as { mdata: unknown }).mdata = incoming;
+      st = incoming;
+      old = snapshot(st);
+    }
+    const mgr = battleMgr.ins();
+
+    const henshin = int(st.henshin);
+    if (mgr.fight && henshin !== old.henshin) {
+      if (henshin !== 0) {
+        this.loadAni(() => this.ani_wait(), henshin);
+        if (String(henshin) !== String(this.bData?.waiguan ?? "")) {
+          this.ishenshin = true;
+          this.bData = LocalConfig.getHeroByID(int(st.id) * 10 + 9) ?? this.bData;
+        }
+      } else {
+        this.resetHenshin();
+      }
+    }
+
+    const hp = Number(st.hp) || 0;
+    const shield = Number(st.shield) || 0;
+    const maxhp = Number(st.maxhp) || 0;
+    const barMax = hp + shield > maxhp ? hp + shield : maxhp;
+    const bossStage = this.windowHost()?.gettypeyz?.() === 6;
+    if (!(bossStage && this.type === 3)) this.sethp(st.hp, barMax);
+    if (this.type === 1 && this.hpbar instanceof ChessHpBar) this.hpbar.settiao(maxhp + shield);
+    this.setBlue(st.mp, st.skill_mp);
+    this.setShield(barMax > 0 ? (shield / barMax) * 100 : 0);
+
+    if (!this.isEf) {
+      const star = st.star ?? bag.star;
+      this.hpbar?.setStar(star);
+      const rise = (Number(star) || 0) - (Number(old.star ?? star) || 0);
+      if (rise > 0) this.ani_atlas(rise > 1 ? "100013" : "100011", 0.75, () => ColorUtil.hitFilter(this, [1, 1, 0]));
+    }
+
+    if (mgr.fight && st.dir !== undefined && int(st.dir) !== this.facedir) {
+      this.facedir = int(st.dir);
+      this.switchFaceDir(this.facedir);
+    }
+
+    const alive = int(st.state);
+    if (old.state === 0 && alive === 1) {
+      this.runCur = { x: this.root.x, y: this.root.y };
+      this.act_ani_next = () => this.root.pos(-50, -50);
+      this.ani_dead();
+    } else if (old.state === 1 && alive === 0 && this.runCur) {
+      this.root.pos(this.runCur.x, this.runCur.y);
+    }
+
+    if (this.isNewHeroEquipSkllShow) {
+      old.equip = old.equip.map(() => 0);
+      this.isNewHeroEquipSkllShow = false;
+    }
+    EQUIP_STATES.forEach(([field, effectId], i) => {
+      this.equipEffect(old.equip[i]!, int(st[field]), effectId);
+    });
+
+    this.setplayid(int(bag.uid));
+    this.setequipNow(bag);
+    if (!mgr.fight) EventBus.ins().event(EventName.COMPOSITE_CHECK);
+  }
+
+  /** Back to the row's own look after a transformation. */
+  resetHenshin(): void {
+    if (!this.ishenshin) return;
+    this.bData = LocalConfig.getHeroByID(int(this.unitState()?.id)) ?? this.bData;
+    this.loadAni(() => this.ani_wait(), this.bData?.waiguan ?? DEFAULT_LOOK);
+    this.ishenshin = false;
+  }
+
+  /** The unit dies (`isDead` set): the bar hides, the dead animation plays, and after 1 s the piece leaves the board and reports. */
+  dead(): void {
+    if (this.root.destroyed || this.root.x === -200) {
+      GrammarUtils.I().console(1, "= > [chess] 已经死亡了！！", this.UID);
+      return;
+    }
+    if (this.hpbar) this.hpbar.visible = false;
+    this.ani_dead();
+    this.root.alpha = 1;
+    Engine.timer.once(1000, this, this.leaveBoard);
+  }
+
+  private leaveBoard(): void {
+    this.root.pos(-200, -200);
+    const mgr = battleMgr.ins() as battleMgr & { battleEnd?: (uid: number) => void };
+    mgr.battleEnd?.(this.UID);
   }
 }

@@ -1,46 +1,62 @@
 import { PoolManager } from "../battle/PoolManager";
 import { AudioMgr } from "../core/AudioMgr";
 import { ResPath } from "../core/ResPath";
-import { DisplayNode } from "../engine/display/DisplayNode";
-import type { NodeLook } from "../engine/display/NodeLook";
+import type { AtlasAnimation } from "../engine/display/AtlasAnimation";
+import { DisplayNode, type Point } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
-import { ResourceLoader } from "../engine/ResourceLoader";
+import { Skeleton } from "../engine/skeleton/Skeleton";
+import { Tween } from "../engine/tween/Tween";
 import { Host } from "../host/Host";
+import { AtlasAnimLoader } from "./AtlasAnimLoader";
 
 /** What an effect sprite reads of a skill trail row. */
 export interface EfTrailRow {
-  /** Offset of the sprite, x and y joined by ";". */
-  offset?: string | null;
-  /** A skill sound file name played when the sprite starts. */
-  sound?: string | null;
-}
-
-/** The frame list of an effect sprite: "res/spine/skill/" + name + ".atlas", a record of our own. */
-interface FrameSet {
-  count: number;
-  width: number;
-  height: number;
+  /** Offset of the frames, x and y in px joined by ";". */
+  offset?: unknown;
+  /** A skill sound file name played when the frames start. */
+  sound?: unknown;
+  [column: string]: unknown;
 }
 
 /** Base time of one frame at rate 1, in ms. */
 const FRAME_MS = 16;
 
+/** The integer start of a text ("39" of "39.5"), 0 when there is none. */
+function intOf(text: string | undefined): number {
+  const n = Number.parseInt(text ?? "", 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
 /**
- * A frame-animation effect sprite of the classic board battle, pooled under "efBase". `init`
- * plays the frames of "res/spine/skill/" + name + ".atlas" centred on the sprite, one frame
- * every 16 / rate ms of game time (double speed halves it); a sprite that plays once runs its
- * end step at the last frame and goes back to its pool.
+ * The pooled effect sprite of the classic board, pool key "efBase": plays one effect named by a
+ * `skill_trail` row, either a skeleton effect (play type 0) or a frame-atlas effect (any other),
+ * centred on the sprite and shifted by the row's `offset`, then hands itself back to the pool.
+ * A looping effect plays until its owner recycles the sprite.
+ *
+ * Files are `efBase.path` + the effect name as given ("hpdp.atlas"); names that could leave that
+ * folder are refused. Frames advance every trunc(16 / rate) ms of game time, so the classic
+ * speed-up applies to them.
  */
 export class efBase extends DisplayNode {
   /** The folder of the effect files; the classic battle manager sets it when a run starts. */
   static path = "res/spine/skill/";
-  /** The effect name; "" while pooled. */
-  effName = "";
-  /** The frame shown, from 0. */
-  frame = 0;
-  private frames: FrameSet | null = null;
+
+  type = 0;
+  /** The skeleton effect; null when none plays. */
+  spine: Skeleton | null = null;
+  /** The frame animation; null before its atlas arrives. */
+  ani: AtlasAnimation | null = null;
+  /** The trail row of the effect; null while pooled. */
+  mTrail: EfTrailRow | null = null;
+  rate = 1;
+  /** The trail's shift of the frames; null while the sprite lies in the pool. */
+  offset: Point | null = null;
+  /** Animation of the skeleton effect: a name, or an index (0, its first). */
+  aniID: string | number = 0;
+  /** Run when the effect ends: by default back to the pool. */
+  act_ani_next: (() => void) | null = null;
+  isRecycle = false;
   private loop = false;
-  private endStep: (() => void) | null = null;
   private loadGen = 0;
 
   /** The pool key of the sprite. */
@@ -49,8 +65,9 @@ export class efBase extends DisplayNode {
   }
 
   /**
-   * Starts the sprite: play type 0 shows nothing; otherwise the frames load and play, the sprite
-   * is scaled and moved by the trail row's `offset`, and the row's `sound` plays.
+   * Starts the effect `name`: play type 0 a skeleton effect, any other the frames of an atlas,
+   * scaled by `scale`, played at `rate`, once or looping. `done` runs when a once-played effect
+   * ends, before the sprite returns to the pool; an effect that cannot be shown runs it at once.
    */
   init(
     name: string,
@@ -59,33 +76,33 @@ export class efBase extends DisplayNode {
     loop: boolean,
     rate: number,
     trail: EfTrailRow | null = null,
-    endStep: (() => void) | null = null,
+    done: (() => void) | null = null,
   ): void {
-    if (playType === 0) return;
-    this.effName = name;
-    this.loop = loop;
-    this.endStep = endStep;
-    this.scale(scale, scale);
-    const [ox, oy] = String(trail?.offset ?? "")
-      .split(";")
-      .map((v) => Number.parseInt(v, 10));
-    this.x += Number.isFinite(ox) ? ox! : 0;
-    this.y += Number.isFinite(oy) ? oy! : 0;
-    if (trail?.sound) AudioMgr.ins().playSound(ResPath.getSkillSoundByName(trail.sound));
     const gen = ++this.loadGen;
-    const step = FRAME_MS / (rate > 0 ? rate : 1);
-    Engine.loader.load(`${ResPath.getChessSkill()}${name}.atlas`, "atlas", (res) => {
-      if (gen !== this.loadGen || this.destroyed) return;
-      this.frames = toFrameSet(res);
-      if (!this.frames) Host.console.warn("= > [efBase] no frames", name);
-      this.pivot((this.frames?.width ?? 0) / 2, (this.frames?.height ?? 0) / 2);
-      this.frame = 0;
-      if ((this.frames?.count ?? 0) <= 1 && !loop) {
-        this.finish();
-        return;
-      }
-      Engine.timer.loop(step, this, this.nextFrame);
-    });
+    this.name = String(name ?? "");
+    this.type = 0;
+    this.rate = Number.isFinite(rate) && rate > 0 ? rate : 1;
+    this.rotation = 0;
+    // The position is the caller's: callers place the sprite before starting it (a pooled one starts at 0, 0).
+    this.mTrail = trail;
+    this.loop = loop;
+    const parts = typeof trail?.offset === "string" && trail.offset ? trail.offset.split(";") : null;
+    this.offset = parts ? { x: intOf(parts[0]), y: intOf(parts[1]) } : { x: 0, y: 0 };
+    this.isRecycle = false;
+    this.act_ani_next = () => PoolManager.ins().recycle(this);
+    if (playType === 0) this.playSkeleton(gen, done);
+    else this.playFrames(gen, scale, done);
+  }
+
+  /** Plays the skeleton effect: once (its end hands the sprite back) or looping; `anim` becomes `aniID`. */
+  play(loop = true, anim?: string | number): void {
+    const spine = this.spine;
+    if (!spine) return;
+    if (loop) spine.off(Skeleton.STOPPED, this, this.onSpineStopped);
+    else spine.once(Skeleton.STOPPED, this, this.onSpineStopped);
+    if (anim !== undefined) this.aniID = anim;
+    spine.playbackRate(this.rate);
+    spine.play(this.aniID, loop);
   }
 
   /** Called by the pool when the sprite is handed out. */
@@ -93,61 +110,118 @@ export class efBase extends DisplayNode {
     this.visible = true;
   }
 
-  /** Called by the pool when the sprite comes back: it stops and forgets its effect. */
+  /** Called by the pool after it took the sprite off its parent: every part of the effect is dropped. */
   recycle(): void {
     this.loadGen++;
-    Engine.timer.clear(this, this.nextFrame);
-    this.effName = "";
-    this.frames = null;
-    this.frame = 0;
-    this.endStep = null;
+    Engine.timer.clearAll(this);
+    Tween.clearAll(this);
+    this.removeChildren();
+    this.spine?.destroy();
+    this.spine = null;
+    this.ani?.clear();
+    this.ani = null;
+    this.act_ani_next = null;
+    this.rate = 1;
+    this.aniID = 0;
     this.pos(0, 0);
-    this.scale(1, 1);
-    this.rotation = 0;
+    this.offset = null;
+    this.mTrail = null;
+    this.name = "";
+    this.isRecycle = true;
   }
 
   override destroy(): void {
     if (this.destroyed) return;
     this.loadGen++;
-    Engine.timer.clear(this, this.nextFrame);
+    this.ani?.clear();
+    Engine.timer.clearAll(this);
     super.destroy();
   }
 
-  override look(): NodeLook | null {
-    return this.effName ? { kind: "box", label: `${this.effName} #${this.frame}`, border: "#e07b39" } : null;
-  }
-
-  private nextFrame(): void {
-    const count = this.frames?.count ?? 0;
-    if (this.frame + 1 < count) {
-      this.frame++;
+  private playFrames(gen: number, scale: number, done: (() => void) | null): void {
+    if (!ResPath.isSafeName(this.name) || this.name === "") {
+      Host.console.warn("= > [efBase] refused effect name", this.name);
+      this.failed(done);
       return;
     }
-    if (this.loop) {
-      this.frame = 0;
+    AtlasAnimLoader.ins().onloadAnim(
+      efBase.path + this.name,
+      this,
+      { x: 0, y: 0 },
+      FRAME_MS,
+      (ani) => {
+        if (gen !== this.loadGen || !this.offset) {
+          // The sprite went back to the pool (and maybe out again) while its atlas loaded.
+          ani.clear();
+          ani.removeSelf();
+          return;
+        }
+        this.ani = ani;
+        const size = ani.getSourceSize(0) ?? { width: 0, height: 0 };
+        const w = size.width * scale;
+        const h = size.height * scale;
+        ani.scale(scale, scale);
+        ani.pos(-w / 2 + this.offset.x, -h / 2 + this.offset.y);
+        ani.interval = Math.trunc(FRAME_MS / this.rate);
+        ani.play(0, this.loop);
+        const sound = this.mTrail?.sound;
+        if (typeof sound === "string" && sound !== "") AudioMgr.ins().playSound(ResPath.getSkillSoundByName(sound));
+        if (!this.loop) {
+          this.act_ani_next = () => {
+            done?.();
+            PoolManager.ins().recycle(this);
+          };
+          ani.once("complete", this, () => {
+            if (gen === this.loadGen) this.act_ani_next?.();
+          });
+        }
+      },
+      true,
+      false,
+      this.loop,
+      "",
+      () => {
+        if (gen === this.loadGen) this.failed(done);
+      },
+    );
+  }
+
+  private playSkeleton(gen: number, done: (() => void) | null): void {
+    const name = this.name;
+    if (name === "" || name === "null") {
+      this.failed(done);
       return;
     }
-    this.finish();
+    if (!ResPath.isSafeName(name)) {
+      Host.console.warn("= > [efBase] refused effect name", name);
+      this.failed(done);
+      return;
+    }
+    const spine = new Skeleton();
+    this.spine = spine;
+    this.addChild(spine);
+    spine.once(Skeleton.ERROR, this, () => {
+      if (gen === this.loadGen) this.failed(done);
+    });
+    this.act_ani_next = () => {
+      done?.();
+      PoolManager.ins().recycle(this);
+    };
+    spine.source = efBase.path + name;
+    this.play(this.loop);
   }
 
-  private finish(): void {
-    Engine.timer.clear(this, this.nextFrame);
-    const end = this.endStep;
-    this.endStep = null;
-    end?.();
-    PoolManager.ins().recycle(this);
+  /**
+   * An effect that cannot be shown: `done` runs at once, and a once-played sprite goes back to the
+   * pool (a looping one is its owner's to return).
+   */
+  private failed(done: (() => void) | null): void {
+    this.act_ani_next = null;
+    done?.();
+    if (!this.loop) PoolManager.ins().recycle(this);
   }
-}
 
-function toFrameSet(res: unknown): FrameSet | null {
-  const r = ResourceLoader.toRecord(res);
-  if (!r) return null;
-  const frames = r.frames;
-  const count = Array.isArray(frames)
-    ? frames.length
-    : typeof frames === "number"
-      ? Math.max(0, Math.floor(frames))
-      : 0;
-  const size = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-  return { count, width: size(r.width), height: size(r.height) };
+  private onSpineStopped(): void {
+    this.act_ani_next?.();
+  }
 }

@@ -1,8 +1,66 @@
-import { goodsbase } from "./goodsbase";
+import type { ConfigRow } from "../config/ConfigRow";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { GrammarUtils } from "../core/GrammarUtils";
+import type { DisplayNode } from "../engine/display/DisplayNode";
+import { GLoader } from "../engine/ui/GLoader";
+import { chess } from "./chess";
 
-/** A classic equipment piece, pooled under "equip". */
-export class equip extends goodsbase {
+/**
+ * An equipment piece on the classic board (types 4 and 6), pooled under "equip": it shows only
+ * its merge marker, which blinks through the piece's `compositeCheck` while a partner exists.
+ */
+export class equip extends chess {
   override get className(): string {
     return "equip";
+  }
+
+  override init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null): void {
+    chess._ord++;
+    this.root.name = `equip_${chess._ord}`;
+    this.UID = uid;
+    this.type = type;
+    this.bData = row ?? null;
+    this.runCur = { x: 0, y: 0 };
+    this.runAim = { x: 0, y: 0 };
+    layer.addChild(this.root);
+    this.initEvent();
+    GrammarUtils.I().console(1, "= > [equip] createChess", this.root.name);
+  }
+
+  /** Builds the merge marker at child index 0 and a shadow loader that is not shown; the ready callback is not called. */
+  override autoSet(x: number, y: number): void {
+    this.runCur = { x, y };
+    this.runAim = { x, y };
+    this.loadSprite();
+    this.shadow ??= new GLoader();
+    this.shadow.visible = false;
+    this.composite ??= new GLoader();
+    const marker = this.composite;
+    marker.url = "ui://bm4hm91dn4g315n";
+    marker.fill = "stretch";
+    marker.visible = false;
+    marker.setSize(64, 64);
+    marker.setXY(-32, -32);
+    this.root.addChildAt(marker, 0);
+  }
+
+  /** Equipment shows no picture of its own. */
+  loadSprite(): void {}
+
+  protected override initEvent(): void {
+    EventBus.ins().on(EventName.COMPOSITE_CHECK, this, this.onMarkerCheck);
+  }
+
+  protected override stopEvent(): void {
+    EventBus.ins().off(EventName.COMPOSITE_CHECK, this, this.onMarkerCheck);
+  }
+
+  override ani_drag(): void {}
+
+  override ani_wait(): void {}
+
+  private onMarkerCheck(mode?: number, dragged?: Parameters<chess["compositeCheck"]>[1]): void {
+    this.compositeCheck(mode ?? 1, dragged);
   }
 }

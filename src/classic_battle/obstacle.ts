@@ -1,30 +1,79 @@
-import { DisplayNode } from "../engine/display/DisplayNode";
+import type { ConfigRow } from "../config/ConfigRow";
+import { DisplayUtil } from "../core/DisplayUtil";
+import { GrammarUtils } from "../core/GrammarUtils";
+import { ResPath } from "../core/ResPath";
+import type { DisplayNode } from "../engine/display/DisplayNode";
+import { ImageSprite } from "../engine/display/ImageSprite";
+import { Engine } from "../engine/Engine";
+import { GLoader } from "../engine/ui/GLoader";
+import { battleMgr } from "./battleMgr";
+import { battleView } from "./battleView";
+import { chess } from "./chess";
+import { textureOf } from "./consumables";
 
-/** A classic board obstacle, pooled under "obstacle". Its `root` is its place on the board. */
-export class obstacle {
-  name = "";
-  readonly root = new DisplayNode();
+/** The obstacle icon when the view names none, and the fallback picture. */
+const DEFAULT_ICON = "1";
 
-  /** The pool key of the obstacle. */
-  get className(): string {
+/**
+ * An obstacle on the classic board (type 0), pooled under "obstacle": a flat 60 × 60 picture of
+ * the view's obstacle icon at the centre of its cell. It hears the fight's events like a unit
+ * piece; dying takes it off the board to (−200, −200).
+ */
+export class obstacle extends chess {
+  /** The picture, kept across uses. */
+  mSprite: ImageSprite | null = null;
+
+  override get className(): string {
     return "obstacle";
   }
 
-  /** Called by the pool when the obstacle is handed out. */
-  reset(): void {
-    this.root.visible = true;
+  override init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null): void {
+    chess._ord++;
+    this.root.name = `obstacle_${chess._ord}`;
+    this.UID = uid;
+    this.type = type;
+    this.bData = row ?? null;
+    this.runCur = { x: 0, y: 0 };
+    this.runAim = { x: 0, y: 0 };
+    layer.addChild(this.root);
+    this.initEvent();
+    GrammarUtils.I().console(1, "= > [obstacle] createChess", this.root.name);
   }
 
-  /** Called by the pool when the obstacle comes back. */
-  recycle(): void {
-    this.root.pos(0, 0);
+  /** Shows the icon at the centre of cell (x, y); a shadow loader is made but not shown. The ready callback is not called. */
+  override autoSet(x: number, y: number): void {
+    this.runCur = { x, y };
+    this.runAim = { x, y };
+    this.loadSprite();
+    this.shadow ??= new GLoader();
+    this.shadow.visible = false;
+    const earth = battleMgr.ins().getEarth(x, y);
+    if (earth) this.root.pos(earth.x, earth.y);
   }
 
-  removeSelf(): void {
-    this.root.removeSelf();
+  /** The view's obstacle icon of the pack "guanka_za_icon": two tries, then its icon "1". */
+  loadSprite(): void {
+    const name = (battleView as unknown as { obstacle?: unknown }).obstacle ?? DEFAULT_ICON;
+    const url = ResPath.isSafeName(name) ? ResPath.getObstacleIconByName(name) : "";
+    const fallback = ResPath.getObstacleIconByName(DEFAULT_ICON);
+    this.mSprite ??= new ImageSprite();
+    const sprite = this.mSprite;
+    DisplayUtil.loadSprite(0, url || fallback, null, url ? fallback : null, (res) => {
+      if (this.UID === -1) return;
+      const from = url && Engine.loader.getRes(url) === res ? url : fallback;
+      sprite.texture = textureOf(from, res);
+      if (!sprite.texture) return;
+      sprite.size(60, 60);
+      sprite.pos(-30, -30);
+      this.root.addChild(sprite);
+    });
   }
 
-  destroy(): void {
-    this.root.destroy();
+  override ani_drag(): void {}
+
+  override ani_wait(): void {}
+
+  override ani_dead(): void {
+    this.root.pos(-200, -200);
   }
 }

@@ -38,6 +38,8 @@ describe("the battle manager against the local match road", () => {
     const created = await stepUntil(world, () => load.getCmdidData(1302), "the new role");
     NetFacade.myDetail.myDetail.guid = created.uid;
     load.reqCmdId(1304, { uid: created.uid });
+    // The player detail, asked for once the configuration is read; the server's re-entry follows it.
+    NetFacade.myDetail.reqMyDetail();
 
     const mgr = CricketBattleMgr.ins();
     await stepUntil(world, () => CricketBattleMgr.battle, "24021 {type 2} to enter the match");

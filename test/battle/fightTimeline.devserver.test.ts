@@ -50,6 +50,8 @@ describe("fights of the match road on the fight players", () => {
     const created = await stepUntil(world, () => load.getCmdidData(1302), "the new role");
     NetFacade.myDetail.myDetail.guid = created.uid;
     load.reqCmdId(1304, { uid: created.uid });
+    // The player detail, asked for once the configuration is read; the server's re-entry follows it.
+    NetFacade.myDetail.reqMyDetail();
 
     const mgr = CricketBattleMgr.ins();
     await stepUntil(world, () => CricketBattleMgr.battle, "the match");

@@ -4,7 +4,7 @@ import type { Win_testPanel, Win_ZhanDou_New } from "../../src/battle_ui";
 import type { HeadlessWorld } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
+import { GameLander, NewGameLoad, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
@@ -46,6 +46,8 @@ describe("hero selection against the local server", () => {
     const main = sel.comp!.m_xuanjuuese_main;
     await stepUntil(world, () => main.m_list_hero.numItems === 3 && sel.arySpineRoot.length === 3, "three cards");
     expect(main.m_list_player.numItems).toBe(8);
+    // The login road's hall frame gives way to the choice.
+    await stepUntil(world, () => !wins.isShow(UI_Config.win_main), "the hall frame closed");
     expect(main.m_list_buff_1.numItems).toBe(2);
     const line = await stepUntil(
       world,
@@ -53,9 +55,11 @@ describe("hero selection against the local server", () => {
       "countdown",
     );
     expect(line).toMatch(/^英雄选择剩余时间\[color=#ff7044\]\d+秒\[\/color\]$/);
+    // The login windows leave a second after the entry; until then they lie over the choice.
+    await stepUntil(world, () => !windowOf(NewGameLoad) && !windowOf(NewGameLoginMain), "the login windows gone");
     const card = main.m_list_hero.getChildAt(1) as any;
     const pick = _hallData.ins().heroID_canSel()[1]!;
-    card.m_img_1.event("click");
+    press(card.m_img_1);
     const game = run.server.game;
     await stepUntil(world, () => sel.comp!.m_n29.visible, "the reveal", 10000);
     expect(game.framesOf(24007).at(-1)!.data).toEqual({ type: 2, id: pick });

@@ -15,7 +15,7 @@ import { loadConfigFixture } from "../support/configFile";
 import { ScriptedSockets, type ScriptedTransport } from "../support/scriptedSockets";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { packageData } from "../support/uiPackages";
-import { untilOpen, windowWorld } from "../support/windowWorld";
+import { press, untilOpen, windowWorld } from "../support/windowWorld";
 
 const ME = 7;
 const T0 = 5_000_000;
@@ -174,7 +174,7 @@ describe("Win_testPanel: drawing the state", () => {
     reply(24007, state());
     const open = vi.spyOn(WinMgr.ins(), "open");
     const card = w.comp!.m_xuanjuuese_main.m_list_hero.getChildAt(1) as any;
-    card.m_img_1.event("click");
+    press(card.m_img_1);
     expect(game.bodies(24007).at(-1)).toEqual({ type: 2, id: 1002 });
     card.m_btn_talent.event("click");
     (card.m_list_skill.getChildAt(0) as GObject).event("click");

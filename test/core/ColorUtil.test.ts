@@ -32,7 +32,7 @@ describe("ColorUtil hit flash", () => {
       "the board-battle actor",
       () => {
         const actor = new chess();
-        const node = (actor.skeleton = new DisplayNode());
+        const node = (actor.ani = new Skeleton());
         return { actor, node };
       },
     ],

@@ -27,12 +27,13 @@ async function client(server: GameServer, account: string) {
     ws.send(MsgFrame.encode(code, body));
     return settle();
   };
-  /** Logs in with a new role and gives its id. */
+  /** Logs in with a new role and asks for its player detail, as the client does once its configuration is read; gives its id. */
   const login = async (): Promise<number> => {
     await send(1300, { accout: account });
     await send(1301, { uid: account, server: 0 });
     const roleid = (await send(1302, { name: `${account}名` }))[0]!.data.uid as number;
     await send(1304, { uid: roleid });
+    await send(1400);
     return roleid;
   };
   return { got, send, settle, login, close: () => ws.close() };
@@ -56,8 +57,7 @@ describe("MatchRoad result and doubling", () => {
     const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
     const c = await client(server, "result1");
     await c.login();
-    const detail = await c.send(1400);
-    expect(detail.find((m) => m.cmdid === 1401 && "ad_battle_times" in m.data)!.data).toEqual({
+    expect(c.got.find((m) => m.cmdid === 1401 && "ad_battle_times" in m.data)!.data).toEqual({
       share_battle_times: 3,
       ad_battle_times: 3,
       gg_vip1: 0,

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { type GameServer, MATCH_TIMES } from "../../devserver";
+import { loadRecordedFights } from "../../devserver/fights";
+import { StartupFiles } from "../../devserver/StartupFiles";
 import { MsgFrame } from "../../src/net";
 import { useGameServers, waitUntil } from "../support/loopback";
 
@@ -40,6 +42,11 @@ async function client(server: GameServer, account = "match1") {
       const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
       const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
       return send(1304, { uid: roleid });
+    },
+    /** `login`, then the player detail 1400 that the client asks for once it has read its configuration. */
+    async enter(): Promise<Msg[]> {
+      const entered = await this.login();
+      return [...entered, ...(await send(1400, {}))];
     },
     close: () => ws.close(),
   };
@@ -115,11 +122,11 @@ describe("MatchRoad", () => {
       ["24010 1/4", ...FIGHTS],
       ["24010 1/7"],
       ["24010 2/3", "24015 type 1"],
-      ["24010 2/5"],
+      ["24010 2/5", "1902"],
       ["24010 2/6", "24014 result 1"],
       ["24010 2/4", ...FIGHTS],
       ["24010 2/7"],
-      ["24010 3/5"],
+      ["24010 3/5", "1902"],
       ["24010 3/6", "24014 result 1"],
       ["24010 3/4", ...FIGHTS],
       ["24010 3/7"],
@@ -135,7 +142,7 @@ describe("MatchRoad", () => {
   it("answers the battle requests from the match records: player, shop, buying, offers, re-sending", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
     const c = await client(server);
-    expect(golden(await c.login())).toEqual(["1304", "24021 type 2", "24010 1/5"]);
+    expect(golden(await c.enter()).slice(-2)).toEqual(["24021 type 2", "24010 1/5"]);
     const [player] = await c.send(24009);
     expect(player!.data).toMatchObject({ gold: 10, hp: 100, hero: 1001, number: 1, skill_list: [] });
     const [shop] = await c.send(24011, { type: 0 });
@@ -197,14 +204,18 @@ describe("MatchRoad", () => {
   it("re-enters a running match: battle mode at login, and a relink of the same role", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
     const a = await client(server, "relink");
-    expect(golden(await a.login())).toEqual(["1304", "24021 type 2", "24010 1/5"]);
+    // The re-entry waits for the player detail, which the client asks for once its configuration is read.
+    expect(golden(await a.login())).toEqual(["1304", "1903"]);
+    expect(server.match.stateOf(server.framesOf(1304)[0]!.conn).stage).toBe("hall");
+    expect(golden(await a.send(1400, {})).slice(-2)).toEqual(["24021 type 2", "24010 1/5"]);
     server.match.advance();
     await a.settle();
     a.close();
 
     // The same account on a new connection finds its match at the portal phase.
     const b = await client(server, "relink");
-    expect(golden(await b.login())).toEqual(["1304", "24021 type 1"]);
+    expect(golden(await b.login())).toEqual(["1304", "1903"]);
+    expect(golden(await b.send(1400, {})).slice(-1)).toEqual(["24021 type 1"]);
     expect(golden(await b.send(24021, { type: 1 }))).toEqual(["24009", "24010 1/6", "24011"]);
     b.close();
   });
@@ -212,7 +223,7 @@ describe("MatchRoad", () => {
   it("opens hero selection after login in selection mode, and keeps the hall in hall mode", async () => {
     const server = await servers.start({ match: { mode: "selection" } });
     const c = await client(server, "sel");
-    expect(golden(await c.login())).toEqual(["1304"]);
+    expect(golden(await c.login())).toEqual(["1304", "1903"]);
     // The push waits for the player detail, without which the client cannot reopen the choice.
     const after = await c.send(1400, {});
     expect(golden(after).slice(-1)).toEqual(["24007 offer 3"]);
@@ -227,7 +238,7 @@ describe("MatchRoad", () => {
 
     server.match.mode = "hall";
     const h = await client(server, "hall");
-    expect(golden(await h.login())).toEqual(["1304"]);
+    expect(golden(await h.login())).toEqual(["1304", "1903"]);
     expect(golden(await h.send(24007, { type: 0 }))).toEqual(["24007 offer 0"]);
     h.close();
   });
@@ -310,6 +321,15 @@ describe("MatchRoad", () => {
     expect(line!.data).toMatchObject({ name: "chat名", msg: "大家好", channel: 1 });
     expect(Number.isNaN(Date.parse(line!.data.time))).toBe(false);
 
+    // A room line goes back to its room only; world lines are kept for the backlog of the next login.
+    const [room] = await c.send(1902, { channel: 2, msg: "房间话" });
+    expect(room!.data).toMatchObject({ msg: "房间话", channel: 2 });
+    expect(await stranger.settle()).toEqual([]);
+    const late = await client(server, "late");
+    const backlog = (await late.login()).find((m) => m.cmdid === 1903)!;
+    expect(backlog.data.list.map((l: any) => l.msg)).toEqual(["大家好"]);
+    late.close();
+
     server.match.gmAccounts.add("chat");
     expect(await c.send(1902, { channel: 1, msg: ".gold 999" })).toEqual([]);
     expect(server.match.gmLines).toEqual([{ account: "chat", msg: ".gold 999" }]);
@@ -354,7 +374,7 @@ describe("MatchRoad", () => {
     const server = await servers.start({ match: { mode: "battle" } });
     expect(server.match.recordedFights.length).toBeGreaterThanOrEqual(4);
     const c = await client(server, "recorded");
-    await c.login();
+    await c.enter();
     server.match.advance();
     server.match.advance();
     const pushed = await c.settle();
@@ -380,7 +400,7 @@ describe("MatchRoad", () => {
     const server = await servers.start({ match: { mode: "battle" } });
     server.match.recordedFights = [];
     const c = await client(server, "built");
-    await c.login();
+    await c.enter();
     server.match.advance();
     server.match.advance();
     const fights = (await c.settle()).filter((m) => m.cmdid === 25000).map((m) => m.data);
@@ -390,11 +410,34 @@ describe("MatchRoad", () => {
     c.close();
   });
 
+  it.each([
+    ["ultimate_hero_card", 10015, 100151],
+    // The opponent casts this one.
+    ["heroes_1v1", 0, 0],
+    ["pets_resummoned", 0, 0],
+  ])("deals the own player a card of the own hero casting an ultimate in the own fight (%s)", async (name, hero, card) => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    server.match.recordedFights = loadRecordedFights().filter((f) => f.name === name);
+    const c = await client(server, `card-${name}`);
+    await c.enter();
+    server.match.advance();
+    server.match.advance();
+    const round = (await c.settle()).filter((m) => m.cmdid === 24010).at(-1)!.data;
+    expect(round.state).toBe(4);
+    expect(round.player_list.map((p: any) => p.hero_card)).toEqual([card, 0, 0, 0, 0, 0, 0, 0]);
+    if (card === 0) return;
+    // The close-up looks the card up in the served tables.
+    const table = StartupFiles.tables().find((t) => t.name === "tarvok_card")!;
+    const row = table.rows.find((r) => r[table.columns.indexOf("id")] === card)!;
+    expect(row[table.columns.indexOf("heroId")]).toBe(hero);
+    c.close();
+  });
+
   it("reshapes the bodies of a code for a test", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
     server.match.overrides.set(24010, (body) => ({ ...body, time_stop: 1 }));
     const c = await client(server, "shape");
-    const pushed = (await c.login()).find((m) => m.cmdid === 24010)!;
+    const pushed = (await c.enter()).find((m) => m.cmdid === 24010)!;
     expect(pushed.data).toMatchObject({ round: 1, state: 5, time_stop: 1 });
     c.close();
   });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { RichText } from "../../src/engine/ui";
-import { _hallData, type ChatLine, ChatFrameMgr } from "../../src/hall";
+import { _hallData, ChatFrameMgr, type ChatLine } from "../../src/hall";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui";
 import { freshWorld } from "../support/world";
@@ -112,34 +112,95 @@ describe("ChatFrameMgr", () => {
     const shout = (id: number | string) => `房间ID:${id} 邀请大伙来战！`;
 
     it.each<[string, ChatLine, boolean, boolean, string, unknown]>([
-      ["5 + 20 characters stay whole", line(1, "b".repeat(20), 1, NOW, "aaaaa"), true, true,
-        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(20)}`, null],
-      ["5 + 21 characters are cut to 18 and ...", line(1, "b".repeat(21), 1, NOW, "aaaaa"), true, true,
-        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(18)}...`, null],
-      ["without the short flag nothing is cut", line(1, "b".repeat(21), 1, NOW, "aaaaa"), false, true,
-        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(21)}`, null],
-      ["the marker and 0 is no link", line(1, shout(0), 1), false, true,
-        `[color=#99FFFF]p1[/color]:${shout(0)}`, null],
-      ["the marker inside another text is no link", line(1, `快来 ${shout(5001)}`, 1), false, true,
-        `[color=#99FFFF]p1[/color]:快来 ${shout(5001)}`, null],
-      ["a room id beyond 32 bits is no link", line(1, shout(99999999999), 1), false, true,
-        `[color=#99FFFF]p1[/color]:${shout(99999999999)}`, null],
-      ["the shout's digits in mid-text are the room", line(1, shout(5001), 1, NOW - 60000), false, true,
+      [
+        "5 + 20 characters stay whole",
+        line(1, "b".repeat(20), 1, NOW, "aaaaa"),
+        true,
+        true,
+        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(20)}`,
+        null,
+      ],
+      [
+        "5 + 21 characters are cut to 18 and ...",
+        line(1, "b".repeat(21), 1, NOW, "aaaaa"),
+        true,
+        true,
+        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(18)}...`,
+        null,
+      ],
+      [
+        "without the short flag nothing is cut",
+        line(1, "b".repeat(21), 1, NOW, "aaaaa"),
+        false,
+        true,
+        `[color=#99FFFF]aaaaa[/color]:${"b".repeat(21)}`,
+        null,
+      ],
+      ["the marker and 0 is no link", line(1, shout(0), 1), false, true, `[color=#99FFFF]p1[/color]:${shout(0)}`, null],
+      [
+        "the marker inside another text is no link",
+        line(1, `快来 ${shout(5001)}`, 1),
+        false,
+        true,
+        `[color=#99FFFF]p1[/color]:快来 ${shout(5001)}`,
+        null,
+      ],
+      [
+        "a room id beyond 32 bits is no link",
+        line(1, shout(99999999999), 1),
+        false,
+        true,
+        `[color=#99FFFF]p1[/color]:${shout(99999999999)}`,
+        null,
+      ],
+      [
+        "the shout's digits in mid-text are the room",
+        line(1, shout(5001), 1, NOW - 60000),
+        false,
+        true,
         `[color=#99FFFF]p1[/color]:${shout(5001)} [color=#FF9900]【进入房间5001】[/color]`,
-        { type: 1, roomid: 5001, time: NOW - 60000 }],
-      ["one ms later the link has expired", line(1, shout(5001), 1, NOW - 60001), false, true,
+        { type: 1, roomid: 5001, time: NOW - 60000 },
+      ],
+      [
+        "one ms later the link has expired",
+        line(1, shout(5001), 1, NOW - 60001),
+        false,
+        true,
         `[color=#99FFFF]p1[/color]:${shout(5001)} [color=#FF9900]【已过期】[/color]`,
-        { type: 2, roomid: 5001, time: NOW - 60001 }],
-      ["a date text is read as the time", line(1, shout(7), 1, new Date(NOW - 1000).toISOString()), false, true,
+        { type: 2, roomid: 5001, time: NOW - 60001 },
+      ],
+      [
+        "a date text is read as the time",
+        line(1, shout(7), 1, new Date(NOW - 1000).toISOString()),
+        false,
+        true,
         `[color=#99FFFF]p1[/color]:${shout(7)} [color=#FF9900]【进入房间7】[/color]`,
-        { type: 1, roomid: 7, time: NOW - 1000 }],
-      ["without links no label", line(1, shout(5001), 1, NOW - 90000), false, false,
+        { type: 1, roomid: 7, time: NOW - 1000 },
+      ],
+      [
+        "without links no label",
+        line(1, shout(5001), 1, NOW - 90000),
+        false,
+        false,
         `[color=#99FFFF]p1[/color]:${shout(5001)} [color=#FF9900][/color]`,
-        { type: 1, roomid: 5001, time: NOW - 90000 }],
-      ["tag characters of a name and a text show literally", line(1, "[url=x]y[/url]<br>", 1, NOW, "[color=#f00]A"), false, true,
-        `[color=#99FFFF]${RichText.escape("[color=#f00]A")}[/color]:${RichText.escape("[url=x]y[/url]<br>")}`, null],
-      ["a name with placeholders stays as typed", line(1, "hi", 1, NOW, "{1}{2}"), false, true,
-        "[color=#99FFFF]{1}{2}[/color]:hi", null],
+        { type: 1, roomid: 5001, time: NOW - 90000 },
+      ],
+      [
+        "tag characters of a name and a text show literally",
+        line(1, "[url=x]y[/url]<br>", 1, NOW, "[color=#f00]A"),
+        false,
+        true,
+        `[color=#99FFFF]${RichText.escape("[color=#f00]A")}[/color]:${RichText.escape("[url=x]y[/url]<br>")}`,
+        null,
+      ],
+      [
+        "a name with placeholders stays as typed",
+        line(1, "hi", 1, NOW, "{1}{2}"),
+        false,
+        true,
+        "[color=#99FFFF]{1}{2}[/color]:hi",
+        null,
+      ],
     ])("%s", (_what, l, short, links, text, data) => {
       const view = chat.parseChatMsg(l, short, links);
       expect([view.text, view.data, view.sysSay]).toEqual([text, data, data !== null]);

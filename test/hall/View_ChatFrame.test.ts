@@ -4,11 +4,11 @@ import { Engine, type HeadlessWorld } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";
 import {
   _hallData,
-  type ChatLine,
   ChatFrameMgr,
+  type ChatLine,
   type ChatStrip,
   Component_chatPreview,
-  View_ChatFrame,
+  type View_ChatFrame,
 } from "../../src/hall";
 import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
@@ -59,7 +59,9 @@ beforeEach(() => {
   detail.paiwei_dw = 4;
   _hallData.ins();
   toasts = [];
-  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((t) => {
+    toasts.push(String(t));
+  });
   events = [];
   const bus = EventBus.ins();
   bus.on(EventName.CHAT_OPEN, {}, () => events.push("open"));
@@ -150,10 +152,19 @@ describe("View_ChatFrame", () => {
     it.each([
       ["three taps on one sender", [10, 10, 10], ["再点两次添加对方好友", "再点一次添加对方好友"], [[10, "玩家10"]]],
       ["alternating senders", [10, 20, 10, 20, 10, 20], Array(6).fill("再点两次添加对方好友"), []],
-      ["two taps on another sender first", [20, 20, 10, 10, 10],
-        ["再点两次添加对方好友", "再点一次添加对方好友", "再点两次添加对方好友", "再点一次添加对方好友"], [[10, "玩家10"]]],
+      [
+        "two taps on another sender first",
+        [20, 20, 10, 10, 10],
+        ["再点两次添加对方好友", "再点一次添加对方好友", "再点两次添加对方好友", "再点一次添加对方好友"],
+        [[10, "玩家10"]],
+      ],
       ["a friend", [30], ["对方已经是你的好友了"], []],
-      ["the own line, between taps on a sender", [10, OWN, 10, 10], ["再点两次添加对方好友", "再点两次添加对方好友", "再点一次添加对方好友"], []],
+      [
+        "the own line, between taps on a sender",
+        [10, OWN, 10, 10],
+        ["再点两次添加对方好友", "再点两次添加对方好友", "再点一次添加对方好友"],
+        [],
+      ],
     ])("%s", (_what, order, shown, dialogs) => {
       const open = vi.spyOn(WinMgr.ins(), "open");
       const f = frame();

@@ -4,7 +4,9 @@ import { CricketBattleMgr } from "../../src/battle";
 import type { HeadlessWorld } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
+import { LocalConfig } from "../../src/config/LocalConfig";
+import { EventBus, EventName } from "../../src/core";
+import { GameLander, NewGameLoad, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
@@ -81,10 +83,19 @@ describe("the hall state against the local server's match road", () => {
     const world = startHeadlessClient(run);
     const reconnection = vi.spyOn(CricketBattleMgr.ins(), "reconnection");
     const open = vi.spyOn(WinMgr.ins(), "open");
+    // What stands when the re-entry arrives: the detail asked for, the configuration read.
+    const atEntry: unknown[] = [];
+    EventBus.ins().on(`${EventName.SOCKET}24021`, {}, () =>
+      atEntry.push([run!.server.game.framesOf(1400).length > 0, LocalConfig.tarvok_jinbisai !== undefined]),
+    );
     await login(world, "e2e-hall-battle");
     await stepUntil(world, () => CricketBattleMgr.battle, "the battle", 20000);
     expect(reconnection.mock.calls).toEqual([[{ type: 2 }]]);
+    expect(atEntry).toEqual([[true, true]]);
     expect(open).toHaveBeenCalledWith(UI_Config.win_zhandou_new);
+    // The loading window goes once the detail is there; no hall frame opens over the match.
+    await stepUntil(world, () => !windowOf(NewGameLoad), "the loading window gone", 10000);
+    expect(open).not.toHaveBeenCalledWith(UI_Config.win_main);
     expect(run.server.game.faults).toEqual([]);
   }, 60000);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { Engine } from "../../src/engine";
 import { GRoot, UIPackage } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
+import { StageRoot } from "../../src/login/StageRoot";
 import { _BagService, BagPage, type cangpin_cp_goods, type View_cangpinBag } from "../../src/shop";
 import type { Win_tc_bag_gift } from "../../src/shop/Win_tc_bag_gift";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
@@ -38,7 +38,8 @@ describe("the bag against the local server, headless", () => {
     UIResMgr.ins().loadResNameUIPackage("cangpin");
     await stepUntil(world, () => UIPackage.getByName("cangpin"), "the collection package");
     const view = UIPackage.createObject("cangpin", "cangpin_bag") as View_cangpinBag;
-    Engine.stage.addChild(view);
+    // On the windows' layer, under the pop-ups, as the collection browser shows it.
+    StageRoot.rootOfLayer(1)!.addChild(view);
     const list = view.m_list_goods;
     const cell = (i: number) => list.getChildAt(list.itemIndexToChildIndex(i)) as cangpin_cp_goods;
     expect(view.goodsData.map((e) => e.row.name)).toEqual(["自选礼盒", "金币药水", "旧徽章"]);
@@ -51,7 +52,6 @@ describe("the bag against the local server, headless", () => {
     const use = await stepUntil(world, () => popup()?.__openScaleDone && popup(), "the use pop-up");
     expect(use.comp!.m_txt_num.text).toBe("1/3");
     press(use.comp!.m_btn_add);
-    console.log("DEBUG", use.select_num, use.comp!.m_txt_num.text, use.x, use.y, use.comp!.m_btn_apply.localToGlobal({x:0,y:0}), use.parent?.name, use.touchable);
     press(use.comp!.m_btn_apply);
     const sent = await game.waitForFrame(1728);
     expect(sent.data).toEqual({ id: 1, num: 2, page: 1 });

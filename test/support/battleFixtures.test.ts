@@ -10,6 +10,7 @@ import {
   Script,
   Skeleton,
 } from "../../src/engine";
+import { projUtils } from "../../src/ui/projUtils";
 import {
   BATTLE_SCRIPT_IDS,
   BUFF_SLOT_NAMES,
@@ -138,5 +139,18 @@ describe("the battle's prefab and skeleton fixtures", () => {
     const sk = create(path).getChildByName(child);
     expect(sk).toBeInstanceOf(Skeleton);
     expect(skeletons(sk!).every((s) => s.isReady)).toBe(true);
+  });
+});
+
+describe("the hero skeleton fixtures in the hall", () => {
+  it.each([...HERO_IDS])("hero %s stands in the booths' looped \"wait\" without a missing-clip error", (id) => {
+    const world = freshWorld();
+    mountBattleFixtures(world);
+    const got: Array<DisplayNode | null> = [];
+    projUtils.loadAni_bySkin(id, 0, (node: DisplayNode | null) => got.push(node), null, "wait");
+    world.step(2);
+    const sk = got[0]?.getChildByName("Spine") as Skeleton | undefined;
+    expect([sk?.currentAnimation, sk?.isPlaying]).toEqual(["wait", true]);
+    expect(world.console.find("异常不能播放指定动画")).toEqual([]);
   });
 });

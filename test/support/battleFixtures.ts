@@ -53,6 +53,8 @@ export const EFFECT_NAMES = [
 /** The clips of every hero, pet and monster skeleton, with their lengths in ms. */
 export const HERO_ANIMATIONS: Record<string, number> = {
   idle: 1000,
+  // The hall's booth heroes stand in "wait".
+  wait: 1000,
   attack: 600,
   skill: 1200,
   dead: 800,
@@ -267,6 +269,12 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/UI/Card_Frame_2.lh"] = animatorPrefab("Card_Frame_2", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/Talent_Frame.lh"] = animatorPrefab("Talent_Frame", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/clickPrepare.lh"] = animatorPrefab("clickPrepare", "hand", [{ name: "click", length: 1000 }]);
+  files["res/prefabs/UI/winner_fist03_bullet.lh"] = animatorPrefab("winner_fist03_bullet", "fist", [
+    { name: "fly", length: 400 },
+  ]);
+  files["res/prefabs/UI/winner_boom.lh"] = animatorPrefab("winner_boom", "boom", [
+    { name: "boom", length: 600, loop: false },
+  ]);
 
   const matching = effectPrefab("Matching", [{ name: "Matching", loop: false }]);
   matching.root.children![0]!.props = { source: "res/spine/ui/Matching.skel" };

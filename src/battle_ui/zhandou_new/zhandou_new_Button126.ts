@@ -1,4 +1,4 @@
-import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+import { type Controller, GButton, type GImage, type GRichTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the button "Button126" of the package "zhandou_new": its members in display order. */
 export class zhandou_new_Button126 extends GButton {
@@ -7,7 +7,7 @@ export class zhandou_new_Button126 extends GButton {
   m_button!: Controller;
   m_n0!: GImage;
   m_n1!: GImage;
-  m_title!: GTextField;
+  m_title!: GRichTextField;
 
   /** A new "Button126", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): zhandou_new_Button126 {
@@ -18,6 +18,6 @@ export class zhandou_new_Button126 extends GButton {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
     this.m_n1 = this.getChildAt(1) as GImage;
-    this.m_title = this.getChildAt(2) as GTextField;
+    this.m_title = this.getChildAt(2) as GRichTextField;
   }
 }

@@ -1,4 +1,4 @@
-import { GComponent, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GList, type GLoader, type GRichTextField, type GTextField, UIPackage } from "../../engine/ui";
 import type { zhandou_new_Button126 } from "./zhandou_new_Button126";
 import type { zhandou_new_Button126_1 } from "./zhandou_new_Button126_1";
 import type { zhandou_new_Button127 } from "./zhandou_new_Button127";
@@ -16,7 +16,7 @@ export class zhandou_new_xuanjuuese_main extends GComponent {
   m_btn_refresh!: zhandou_new_Button126;
   m_btn_random!: zhandou_new_Button126_1;
   m_btn_share!: zhandou_new_Button127;
-  m_txt_2!: GTextField;
+  m_txt_2!: GRichTextField;
   m_txt_3!: GTextField;
   m_txt_4!: GTextField;
 
@@ -35,7 +35,7 @@ export class zhandou_new_xuanjuuese_main extends GComponent {
     this.m_btn_refresh = this.getChildAt(6) as zhandou_new_Button126;
     this.m_btn_random = this.getChildAt(7) as zhandou_new_Button126_1;
     this.m_btn_share = this.getChildAt(8) as zhandou_new_Button127;
-    this.m_txt_2 = this.getChildAt(9) as GTextField;
+    this.m_txt_2 = this.getChildAt(9) as GRichTextField;
     this.m_txt_3 = this.getChildAt(10) as GTextField;
     this.m_txt_4 = this.getChildAt(11) as GTextField;
   }

@@ -163,8 +163,8 @@ export class zhandou_new_zhandou_new extends GComponent {
   m_n35!: GImage;
   m_n36!: GImage;
   m_n37!: GImage;
-  m_n38!: GImage;
-  m_n39!: GImage;
+  m_img_left_bg!: GImage;
+  m_img_right_bg!: GImage;
   m_list_skill!: GList;
   m_clickPrepare!: GComponent;
   m_layer_skill_comic!: zhandou_new_skill_comic_layer;
@@ -306,8 +306,8 @@ export class zhandou_new_zhandou_new extends GComponent {
     this.m_n35 = this.getChildAt(122) as GImage;
     this.m_n36 = this.getChildAt(123) as GImage;
     this.m_n37 = this.getChildAt(124) as GImage;
-    this.m_n38 = this.getChildAt(125) as GImage;
-    this.m_n39 = this.getChildAt(126) as GImage;
+    this.m_img_left_bg = this.getChildAt(125) as GImage;
+    this.m_img_right_bg = this.getChildAt(126) as GImage;
     this.m_list_skill = this.getChildAt(127) as GList;
     this.m_clickPrepare = this.getChildAt(128) as GComponent;
     this.m_layer_skill_comic = this.getChildAt(129) as zhandou_new_skill_comic_layer;

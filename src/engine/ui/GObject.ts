@@ -164,7 +164,7 @@ export class GObject extends DisplayNode {
     if (d.rotation !== undefined) this.rotation = d.rotation;
     if (d.alpha !== undefined) this.alpha = d.alpha;
     if (d.visible === false) this.visible = false;
-    if (d.touchable === false) this.touchable = false;
+    if (d.touchable !== undefined) this.touchable = d.touchable;
     if (d.cover !== undefined) this.cover = d.cover;
   }
 

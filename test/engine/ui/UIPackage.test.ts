@@ -68,4 +68,27 @@ describe("UIPackage", () => {
     loader.url = "ui://fixture0r1";
     expect(loader.component?.name).toBe("Row");
   });
+
+  it("takes a child's touchable flag either way: a picture marked touchable takes taps, an unmarked one does not", () => {
+    UIPackage.addPackage({
+      id: "touch0",
+      name: "touch",
+      items: [
+        {
+          id: "p1",
+          name: "Panel",
+          kind: "component",
+          width: 200,
+          height: 100,
+          children: [
+            { name: "icon", kind: "image", touchable: true },
+            { name: "plain", kind: "image" },
+            { name: "btn", kind: "loader", touchable: false },
+          ],
+        },
+      ],
+    } as never);
+    const panel = UIPackage.createObject("touch", "Panel") as GComponent;
+    expect(["icon", "plain", "btn"].map((n) => panel.getChild(n)!.touchable)).toEqual([true, false, false]);
+  });
 });

@@ -1,0 +1,56 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Win_ZhanDou_New, zhandou_new_worldMsgEach } from "../../src/battle_ui";
+import { GRoot } from "../../src/engine/ui";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+describe("the in-battle chat against the desktop build inside Node, in battle mode", () => {
+  let run: DevServerRun;
+  beforeAll(async () => {
+    run = await startDevServer({ match: { mode: "battle" } });
+  }, 60000);
+  afterAll(async () => {
+    await run?.stop();
+  });
+
+  it("a room line typed in the panel leaves as 1902 {channel 2} and comes back into the room tab and as a bullet comment", async () => {
+    const world = startHeadlessClient(run);
+    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+    const main = windowOf(NewGameLoginMain)!;
+    lander.comp!.m_txt_id.userInput("e2e-room-chat");
+    press(lander.comp!.m_btn_enter);
+    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+    press(main.comp!.m_btn_enter);
+    const win = await stepUntil(
+      world,
+      () => {
+        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
+        return w?.__openScaleDone ? w : null;
+      },
+      "the battle window",
+      30000,
+    );
+    const c = win.comp!;
+    press(c.m_n171);
+    const panel = c.m_playerChat;
+    expect(panel.visible).toBe(true);
+    panel.m_txt_chat.userInput("大家加油");
+    press(panel.m_btn_send);
+    const game = run.server.game;
+    await stepUntil(world, () => game.framesOf(1902).length > 0, "the room line sent");
+    expect(game.framesOf(1902).map((f) => f.data)).toEqual([{ channel: 2, msg: "大家加油" }]);
+    const cells = () => (panel.m_list_msg.children as zhandou_new_worldMsgEach[]).map((i) => i.m_txt.text);
+    await stepUntil(world, () => cells().some((t) => t.endsWith(":大家加油")), "the line in the room tab");
+    const comments = () =>
+      (c.children.filter((n) => n.constructor.name === "zhandou_new_worldMsgEach") as zhandou_new_worldMsgEach[]).map(
+        (n) => n.m_txt.text,
+      );
+    expect(comments().filter((t) => t.startsWith("[对局中]") && t.endsWith(":大家加油"))).toHaveLength(1);
+  }, 60000);
+});
