@@ -210,7 +210,7 @@ export class MatchRoad {
     this.mode = options.mode ?? "hall";
     this.auto = options.auto ?? false;
     this.rounds = options.rounds ?? 3;
-    this.tier = options.tier ?? 1;
+    this.tier = options.tier ?? (this.mode === "hall" ? 1 : 4);
     this.robotPickMs = options.robotPickMs ?? (this.auto ? ROBOT_PICK_MS : 0);
     this.recordedFights = pairFights();
     const r = server.router;
@@ -767,8 +767,10 @@ export class MatchRoad {
   private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage {
     const own = this.own(m);
     const group = winner === own || loser === own ? 1 : 0;
-    // Consecutive recordings in a round: their unit uids differ, so they may share it.
-    const recorded = this.recordedFights[(m.round * 4 + index) % Math.max(1, this.recordedFights.length)];
+    // Consecutive recordings in a round: their unit uids differ, so they may share it. Five on per
+    // round, the own fight (index 0) meets the six pair recordings in turn, starting in round 1
+    // with the ultimate of a hero-card holder.
+    const recorded = this.recordedFights[(m.round * 5 + index) % Math.max(1, this.recordedFights.length)];
     if (recorded) {
       const fight = recorded.fight;
       const winnerPid = fight.list_hero.find((u) => u.uid === fight.type)?.pid;

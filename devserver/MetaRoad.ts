@@ -319,9 +319,21 @@ function defaultState(): MetaState {
       { id: 10041, num: 0, type: 0 },
     ],
     provinces: { 1: 12, 2: 30, 3: 7, 35: 99 },
+    // The boards show only heroes of more than 50 games and players above tier 3: entries on
+    // both sides of each.
     leaderboards: {
-      list_hero: HEROES.slice(0, 3).map((id, i) => ({ id, times: 30 - i * 5, t1_rate: 2500, t4_rate: 6000 })),
-      list_rank: ROBOTS.slice(0, 3).map((name, i) => ({ name, point: 300 - i * 40, t1_rate: 3000, dw: 3 })),
+      list_hero: HEROES.map((id, i) => ({
+        id,
+        times: [320, 210, 51, 50, 150, 96, 30, 12][i]!,
+        t1_rate: 2800 - i * 200,
+        t4_rate: 6400 - i * 300,
+      })),
+      list_rank: ROBOTS.map((name, i) => ({
+        name,
+        point: 900 - i * 80,
+        t1_rate: 3600 - i * 300,
+        dw: [8, 6, 5, 4, 3, 2, 1][i]!,
+      })),
     },
     // Three potions to use, one badge to sell, a choose-one box.
     bag: {

@@ -247,7 +247,7 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     txt: `${name}流派：等级越高效果越强`,
     spbuffId: i + 1,
     spbuffId2: 0,
-    levelExp: "2|4|6",
+    levelExp: "2;4;6;8;10",
     parType2: 0,
     parameter: "10;20;30",
     froParameter: "",

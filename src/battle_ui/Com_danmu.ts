@@ -124,6 +124,7 @@ export class Com_danmu implements DanmuPart {
     if (this.ary_danmu.length > MAX_RUNNING) return;
     const item = this.pools_danmu.pop() ?? this.cls.createInstance();
     if (!item) return;
+    item.name = "danmu";
     this.time_last_danmu = now;
     const txt = item.m_txt;
     txt.text = m;

@@ -449,6 +449,9 @@ export class Win_HeroTips extends BaseWin implements ServiceWatcher {
     c.m_list_btn.selectedIndex = index;
     c.m_group_talent.visible = index === 0;
     c.m_group_liupai.visible = index === 1;
+    // A group is only a placeholder here: its members are shown and hidden with it.
+    c.m_list_talent.visible = index === 0;
+    for (const list of [c.m_list_equip, c.m_list_kp, c.m_list_genre]) list.visible = index === 1;
   }
 
   private onTab(item: GObject): void {

@@ -13,6 +13,7 @@ import { barNumber, barRatio, tweenBarValue } from "./ChessHpBar";
  * trailing bar follows 30 ms later. Every bar here works in percent of the bar.
  */
 export class BossHpBar extends hpBar_boss_bar {
+  readonly isBossBar = true;
   isPlayer = false;
   blueVisable = true;
   playerID = 0;

@@ -1,7 +1,7 @@
 import type { ChessBagData } from "../battle/ChessBagData";
 import { PoolManager } from "../battle/PoolManager";
-import { hpBar_hp_bar } from "../battle_ui/hpBar/hpBar_hp_bar";
 import type { hpBar_equip_icon } from "../battle_ui/hpBar/hpBar_equip_icon";
+import { hpBar_hp_bar } from "../battle_ui/hpBar/hpBar_hp_bar";
 import { LocalConfig } from "../config/LocalConfig";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
@@ -15,7 +15,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { GProgressBar } from "../engine/ui/GProgressBar";
 import { battleMgr } from "./battleMgr";
 import type { ChessViewHost } from "./chess";
-import { efBase } from "./efBase";
+import type { efBase } from "./efBase";
 
 /** What a bar follows of its piece. */
 export interface HpBarPiece {
@@ -74,6 +74,7 @@ export function tweenBarValue(
  * pending one. The bar takes no touches.
  */
 export class ChessHpBar extends hpBar_hp_bar {
+  readonly isBossBar = false;
   /** An own hero: green bar. */
   isPlayer = false;
   /** The piece shows mana. */

@@ -1,6 +1,5 @@
 import type { ActNode } from "../battle/ActNode";
 import type { ChessBagData } from "../battle/ChessBagData";
-import { PoolManager } from "../battle/PoolManager";
 import type { UnitState } from "../battle/UnitState";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
@@ -18,10 +17,11 @@ import { Tween } from "../engine/tween/Tween";
 import { GLoader } from "../engine/ui/GLoader";
 import { UIPackage } from "../engine/ui/UIPackage";
 import { Host } from "../host/Host";
-import { type ClassicBoardView, battleMgr, type MonsterRecord } from "./battleMgr";
-import { BossHpBar } from "./BossHpBar";
-import { ChessHpBar } from "./ChessHpBar";
+import type { BossHpBar } from "./BossHpBar";
+import type { ClassicBoardView, ClassicPiece, MonsterRecord } from "./battleMgr";
+import type { ChessHpBar } from "./ChessHpBar";
 import type { efBase } from "./efBase";
+import { PieceHost } from "./PieceHost";
 
 /** What a piece asks of the classic board window beyond the manager's needs. */
 export interface ChessWindowHost {
@@ -132,7 +132,7 @@ function snapshot(st: UnitState): OldState {
  * state the server sends (hp, shield, mana, star, death, transformation, equipment states) and
  * shows its death. Timers run on the scaled game timer, so the classic speed-up applies.
  */
-export class chess {
+export class chess implements ClassicPiece {
   /** Counts `init` calls of every piece class; names the roots. */
   static _ord = 0;
   /** The folder of the pieces' skeletons; the classic battle manager sets it when a run starts. */
@@ -225,7 +225,7 @@ export class chess {
 
   /** The classic board view, as far as a piece uses it. */
   protected view(): (ClassicBoardView & ChessViewHost) | null {
-    return battleMgr.ins().view as (ClassicBoardView & ChessViewHost) | null;
+    return (PieceHost.mgr()?.view ?? null) as (ClassicBoardView & ChessViewHost) | null;
   }
 
   protected windowHost(): ChessWindowHost | null {
@@ -266,7 +266,7 @@ export class chess {
     const summoned = Boolean(this.unitState()?.is_zhaohuan);
     if (summoned) this.ani_birth();
     if (this.type !== 1 && this.type !== 4) {
-      const earth = battleMgr.ins().getEarth(x, y);
+      const earth = PieceHost.mgr()?.getEarth(x, y);
       if (earth) this.root.pos(earth.x, earth.y);
     }
     this.loadAniCB = () => {
@@ -323,7 +323,7 @@ export class chess {
     const bar = this.hpbar;
     if (bar) {
       bar.resetBar();
-      if (bar instanceof BossHpBar) {
+      if (bar.isBossBar) {
         bar.boss = null;
         this.hpbar = null;
       } else {
@@ -371,7 +371,7 @@ export class chess {
     this.stopEvent();
     Engine.timer.clearAll(this);
     this.lookGen++;
-    if (this.hpbar instanceof ChessHpBar) this.hpbar.dispose();
+    this.hpbar?.dispose();
     this.hpbar = null;
     this.root.destroy();
   }
@@ -414,13 +414,13 @@ export class chess {
   }
 
   private takeSummonNodes(): void {
-    this.distributionNode(battleMgr.ins().actNodeList);
+    this.distributionNode(PieceHost.mgr()?.actNodeList ?? []);
   }
 
   /** Every frame: the bar follows the piece. */
   private updata(): void {
     const bar = this.hpbar;
-    if (bar instanceof ChessHpBar) bar.setPos(this);
+    bar?.setPos(this);
   }
 
   // ---- hp bar ----
@@ -430,7 +430,7 @@ export class chess {
     const mpShown = int(this.bData?.mp_jdt) !== 0 || this.bData?.mp_jdt === undefined;
     const old = this.hpbar;
     if (type === 3) {
-      if (old instanceof ChessHpBar) old.removeSelf();
+      if (old && !old.isBossBar) old.removeSelf();
       const boss = view?.getBossBar?.() ?? null;
       this.hpbar = boss;
       if (!boss) return;
@@ -439,10 +439,10 @@ export class chess {
       if (!old) boss.playerID = uid;
       return;
     }
-    let bar = old instanceof ChessHpBar ? old : null;
+    let bar = old && !old.isBossBar ? (old as ChessHpBar) : null;
     if (!bar) {
-      const made = UIPackage.createObject("hpBar", "hp_bar");
-      if (!(made instanceof ChessHpBar)) {
+      const made = UIPackage.createObject("hpBar", "hp_bar") as ChessHpBar | null;
+      if (made?.isBossBar !== false) {
         this.hpbar = null;
         return;
       }
@@ -485,7 +485,7 @@ export class chess {
   }
 
   setequipNow(bag: PieceRecord | null): void {
-    if (this.hpbar instanceof ChessHpBar) this.hpbar.setequipRepresent(bag as ChessBagData | null);
+    this.hpbar?.setequipRepresent(bag as ChessBagData | null);
   }
 
   // ---- look ----
@@ -681,7 +681,7 @@ export class chess {
   ani_atlas(rowId: string | number, rate: number, done?: (() => void) | null): void {
     const row = LocalConfig.getSkillTrailById(rowId);
     if (!row) return;
-    const sprite = PoolManager.ins().create<efBase>("efBase");
+    const sprite = PieceHost.pools()?.create<efBase>("efBase");
     if (!sprite) return;
     this.root.addChild(sprite);
     sprite.init(
@@ -783,7 +783,7 @@ export class chess {
    */
   compositeCheck(mode = 1, dragged?: ChessBagData | null): void {
     if (this.type !== 1 && this.type !== 4) return;
-    if (battleMgr.ins().fight) return;
+    if (PieceHost.mgr()?.fight) return;
     const bag = this.bagData as ChessBagData | null;
     const star = int(bag?.star);
     if (!bag || !star) return;
@@ -802,7 +802,8 @@ export class chess {
       if (int(bag.type) === 1 && int(dragged.type) === 4) {
         const worn = Array.isArray(bag.equipData) ? (bag.equipData as Array<Record<string, unknown>>) : [];
         matches = worn.some(
-          (e) => int(e?.id) === int(dragged.heroid) && int(e?.level) === int(dragged.star) && int(e?.uid) !== dragged.uid,
+          (e) =>
+            int(e?.id) === int(dragged.heroid) && int(e?.level) === int(dragged.star) && int(e?.uid) !== dragged.uid,
         );
       } else {
         matches = int(bag.heroid) === int(dragged.heroid) && star === int(dragged.star) && bag.uid !== dragged.uid;
@@ -853,10 +854,10 @@ export class chess {
       st = incoming;
       old = snapshot(st);
     }
-    const mgr = battleMgr.ins();
+    const fight = PieceHost.mgr()?.fight === true;
 
     const henshin = int(st.henshin);
-    if (mgr.fight && henshin !== old.henshin) {
+    if (fight && henshin !== old.henshin) {
       if (henshin !== 0) {
         this.loadAni(() => this.ani_wait(), henshin);
         if (String(henshin) !== String(this.bData?.waiguan ?? "")) {
@@ -871,10 +872,10 @@ export class chess {
     const hp = Number(st.hp) || 0;
     const shield = Number(st.shield) || 0;
     const maxhp = Number(st.maxhp) || 0;
-    const barMax = hp + shield > maxhp ? hp + shield : maxhp;
+    const barMax = Math.max(hp + shield, maxhp);
     const bossStage = this.windowHost()?.gettypeyz?.() === 6;
     if (!(bossStage && this.type === 3)) this.sethp(st.hp, barMax);
-    if (this.type === 1 && this.hpbar instanceof ChessHpBar) this.hpbar.settiao(maxhp + shield);
+    if (this.type === 1) this.hpbar?.settiao(maxhp + shield);
     this.setBlue(st.mp, st.skill_mp);
     this.setShield(barMax > 0 ? (shield / barMax) * 100 : 0);
 
@@ -885,7 +886,7 @@ export class chess {
       if (rise > 0) this.ani_atlas(rise > 1 ? "100013" : "100011", 0.75, () => ColorUtil.hitFilter(this, [1, 1, 0]));
     }
 
-    if (mgr.fight && st.dir !== undefined && int(st.dir) !== this.facedir) {
+    if (fight && st.dir !== undefined && int(st.dir) !== this.facedir) {
       this.facedir = int(st.dir);
       this.switchFaceDir(this.facedir);
     }
@@ -909,7 +910,7 @@ export class chess {
 
     this.setplayid(int(bag.uid));
     this.setequipNow(bag);
-    if (!mgr.fight) EventBus.ins().event(EventName.COMPOSITE_CHECK);
+    if (!fight) EventBus.ins().event(EventName.COMPOSITE_CHECK);
   }
 
   /** Back to the row's own look after a transformation. */
@@ -934,7 +935,7 @@ export class chess {
 
   private leaveBoard(): void {
     this.root.pos(-200, -200);
-    const mgr = battleMgr.ins() as battleMgr & { battleEnd?: (uid: number) => void };
-    mgr.battleEnd?.(this.UID);
+    const mgr = PieceHost.mgr() as { battleEnd?: (uid: number) => void } | null;
+    mgr?.battleEnd?.(this.UID);
   }
 }

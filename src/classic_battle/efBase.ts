@@ -8,6 +8,8 @@ import { Skeleton } from "../engine/skeleton/Skeleton";
 import { Tween } from "../engine/tween/Tween";
 import { Host } from "../host/Host";
 import { AtlasAnimLoader } from "./AtlasAnimLoader";
+import { battleMgr } from "./battleMgr";
+import { PieceHost } from "./PieceHost";
 
 /** What an effect sprite reads of a skill trail row. */
 export interface EfTrailRow {
@@ -225,3 +227,9 @@ export class efBase extends DisplayNode {
     this.act_ani_next?.();
   }
 }
+
+// The pieces reach the manager and the pools through this registration (see PieceHost).
+PieceHost.provide(
+  () => battleMgr,
+  () => PoolManager,
+);

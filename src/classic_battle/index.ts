@@ -1,3 +1,4 @@
+export { AtlasAnimLoader, type AtlasPlace, type AtlasTarget } from "./AtlasAnimLoader";
 export { AvatarBaseData } from "./AvatarBaseData";
 export { AvatarRecordBase } from "./AvatarRecordBase";
 export { BossHpBar } from "./BossHpBar";
@@ -19,9 +20,17 @@ export {
 } from "./battleMgr";
 export { battleView, type ClassicBoard } from "./battleView";
 export { type BoardID, type BoardLayoutEntry, type BoardRect, board } from "./board";
-export { ChessHpBar } from "./ChessHpBar";
+export { ChessHpBar, type EquipEntry, type HpBarPiece } from "./ChessHpBar";
 export { ChessType } from "./ChessType";
-export { chess } from "./chess";
+export {
+  ChessAnim,
+  ChessFacePrefix,
+  type ChessViewHost,
+  type ChessWindowHost,
+  chess,
+  EQUIP_STATES,
+  type PieceRecord,
+} from "./chess";
 export { consumables } from "./consumables";
 export { type Effect3DOptions, Effect3DScene } from "./Effect3DScene";
 export { type Effect3DClone, type Effect3DOwner, Effect3DScript } from "./Effect3DScript";
@@ -40,6 +49,7 @@ export { MapTile } from "./MapTile";
 export { MapUtil } from "./MapUtil";
 export { MonsterAvatarData } from "./MonsterAvatarData";
 export { obstacle } from "./obstacle";
+export { PieceHost } from "./PieceHost";
 export { TileMapLayer } from "./TileMapLayer";
 export { type TileRect, TileWindow, type ViewRect } from "./TileWindow";
 export { UidVector } from "./UidVector";

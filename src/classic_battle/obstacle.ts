@@ -6,10 +6,10 @@ import type { DisplayNode } from "../engine/display/DisplayNode";
 import { ImageSprite } from "../engine/display/ImageSprite";
 import { Engine } from "../engine/Engine";
 import { GLoader } from "../engine/ui/GLoader";
-import { battleMgr } from "./battleMgr";
 import { battleView } from "./battleView";
 import { chess } from "./chess";
 import { textureOf } from "./consumables";
+import { PieceHost } from "./PieceHost";
 
 /** The obstacle icon when the view names none, and the fallback picture. */
 const DEFAULT_ICON = "1";
@@ -47,7 +47,7 @@ export class obstacle extends chess {
     this.loadSprite();
     this.shadow ??= new GLoader();
     this.shadow.visible = false;
-    const earth = battleMgr.ins().getEarth(x, y);
+    const earth = PieceHost.mgr()?.getEarth(x, y);
     if (earth) this.root.pos(earth.x, earth.y);
   }
 

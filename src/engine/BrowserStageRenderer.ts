@@ -43,6 +43,8 @@ export class BrowserStageRenderer {
   private readonly elements = new WeakMap<DisplayNode, HTMLElement>();
   private readonly nodes = new WeakMap<Element, DisplayNode>();
   private readonly shown = new WeakMap<HTMLElement, Shown>();
+  /** Per input element: the text it last showed or the player last typed. */
+  private readonly typed = new WeakMap<HTMLElement, string>();
   private removeFrame: (() => void) | null = null;
 
   private constructor(
@@ -210,7 +212,8 @@ export class BrowserStageRenderer {
       }
       case "text": {
         const c = this.content(shown, "div");
-        if (look.html) c.innerHTML = look.text;
+        // One block holds the runs: as flex items of the column each run would take a line of its own.
+        if (look.html) c.innerHTML = `<div>${look.text}</div>`;
         else c.textContent = look.text;
         const justify = look.valign === "middle" ? "center" : look.valign === "bottom" ? "flex-end" : "flex-start";
         c.style.cssText =
@@ -245,7 +248,11 @@ export class BrowserStageRenderer {
         c.placeholder = look.prompt;
         if (look.maxLength > 0) c.maxLength = look.maxLength;
         else c.removeAttribute("maxlength");
-        if (document.activeElement !== c && c.value !== look.text) c.value = look.text;
+        // While the player types, the element leads; a text the code set (a send box emptied) still shows.
+        if (c.value !== look.text && (document.activeElement !== c || this.typed.get(c) !== look.text)) {
+          c.value = look.text;
+        }
+        this.typed.set(c, look.text);
         c.style.cssText =
           `position:absolute;inset:0;width:100%;height:100%;box-sizing:border-box;font-size:${look.fontSize ?? 24}px;` +
           `color:${look.color ?? "#fff"};background:rgba(0,0,0,0.45);border:1px solid #888;padding:0 8px;`;
@@ -314,7 +321,10 @@ export class BrowserStageRenderer {
     if (c.dataset.bound) return;
     c.dataset.bound = "1";
     const sink = node as unknown as InputSink;
-    c.addEventListener("input", () => sink.userInput?.(c.value));
+    c.addEventListener("input", () => {
+      this.typed.set(c, c.value);
+      sink.userInput?.(c.value);
+    });
     c.addEventListener("keydown", (e) => {
       if (e.key === "Enter" && c.tagName === "INPUT") sink.userSubmit?.();
     });

@@ -356,7 +356,8 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
     ticker.removeUpdate(GameLoginMgr.LOGIN_WAIT_1400);
     this.waitCount = 0;
     ShareMgr.ins().setRef_good_id();
-    if (!CricketBattleMgr.battle) {
+    // A match already on (a battle, or hero selection reopened by the server) keeps the hall closed.
+    if (!CricketBattleMgr.battle && !WinMgr.ins().isShow(UI_Config.win_testPanel)) {
       AudioMgr.ins().playSoundCommon(SoundId.SOUND_MAIN);
       WinMgr.ins().open(UI_Config.win_main);
     }

@@ -72,8 +72,8 @@ export abstract class BagPopupWin extends BaseWin implements ServiceWatcher {
     this.showAmount();
   }
 
-  /** Whether a request may go out: the bag entry holds something. */
-  protected get canApply(): boolean {
+  /** Reads the bag's count again; whether a request may go out (the bag entry holds something). */
+  protected countAgain(): boolean {
     this.refreshCount();
     return this.allNum > 0;
   }

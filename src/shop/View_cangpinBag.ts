@@ -3,6 +3,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { ResPath } from "../core/ResPath";
 import type { GObject } from "../engine/ui";
+import { UIEvents } from "../engine/ui/UIEvents";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { eventLister } from "../ui/eventLister";
 import { UI_Config } from "../ui/UI_Config";
@@ -120,7 +121,7 @@ export class View_cangpinBag extends cangpin_cangpin_bag implements ServiceWatch
     this.bag = bag;
     this.m_list_goods.setVirtual();
     bag.addItemRenderer(this.m_list_goods, this.renderCell, this);
-    bag.addEvent(this.m_list_goods, "itemClick", this.onCellClick, this);
+    bag.addEvent(this.m_list_goods, UIEvents.CLICK_ITEM, this.onCellClick, this);
     bag.addClick(this.m_btn_apply, this.onApply, this);
     this.m_n19.url = ResPath.getPackByName("cangpin", "img_cs");
     this.initList();

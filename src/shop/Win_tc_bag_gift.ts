@@ -100,7 +100,7 @@ export class Win_tc_bag_gift extends BagPopupWin {
   }
 
   private onApply(): void {
-    if (this.action === BagGoodsRule.NONE || !this.canApply) return;
+    if (this.action === BagGoodsRule.NONE || !this.countAgain()) return;
     const bag = _BagService.ins();
     if (this.action === BagGoodsRule.USE) bag.req1728(this.bagId, this.select_num, BagPage.PAGE_BAG_PAGE1);
     else bag.req1740(this.bagId, this.select_num);

@@ -93,7 +93,7 @@ export class Win_tc_bag_select extends BagPopupWin {
   }
 
   private onApply(): void {
-    if (!this.select_id || !this.canApply) return;
+    if (!this.select_id || !this.countAgain()) return;
     _BagService.ins().req1743(this.goodsId, this.select_num, { [this.select_id]: this.select_num });
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import { BattleCardRender } from "../../src/battle_ui/BattleCardRender";
-import { SkillFrameAni } from "../../src/battle_ui/SkillFrameAni";
 import { BattleWinParts } from "../../src/battle_ui/BattleWinParts";
+import { SkillFrameAni } from "../../src/battle_ui/SkillFrameAni";
 import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import type { zhandou_new_btn_kp } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_skill_comic_dot } from "../../src/battle_ui/zhandou_new/zhandou_new_skill_comic_dot";
@@ -25,7 +25,13 @@ let win: Win_ZhanDou_New;
 
 /** The shop 24011 with cards [id, level, status]. */
 function shop(cards: Array<[number, number, number]>, extra: Record<string, unknown> = {}) {
-  return { ready: 0, free: 0, lock: 0, skill_list: cards.map(([id, level, status]) => ({ id, level, status })), ...extra };
+  return {
+    ready: 0,
+    free: 0,
+    lock: 0,
+    skill_list: cards.map(([id, level, status]) => ({ id, level, status })),
+    ...extra,
+  };
 }
 
 function cards(): zhandou_new_btn_kp[] {
@@ -41,7 +47,15 @@ function sent(code: number): unknown[] {
 function preparing(): void {
   deliver(w, 24010, round(5));
   w.world.advance(2000);
-  deliver(w, 24011, shop([[101, 1, 0], [102, 1, 0], [103, 1, 0]]));
+  deliver(
+    w,
+    24011,
+    shop([
+      [101, 1, 0],
+      [102, 1, 0],
+      [103, 1, 0],
+    ]),
+  );
 }
 
 beforeEach(() => {
@@ -56,10 +70,46 @@ afterEach(() => {
 
 describe("the card shop's change animation", () => {
   it.each([
-    ["a paid refresh animates every card", true, [[104, 1, 0], [105, 1, 0], [106, 1, 0]], 3],
-    ["one purchase among three animates none", false, [[101, 1, 1], [102, 1, 0], [103, 1, 0]], 0],
-    ["three new cards without a refresh animate every card", false, [[104, 1, 0], [105, 1, 0], [106, 1, 0]], 3],
-    ["one changed card of three animates none", false, [[101, 2, 0], [102, 1, 0], [103, 1, 0]], 0],
+    [
+      "a paid refresh animates every card",
+      true,
+      [
+        [104, 1, 0],
+        [105, 1, 0],
+        [106, 1, 0],
+      ],
+      3,
+    ],
+    [
+      "one purchase among three animates none",
+      false,
+      [
+        [101, 1, 1],
+        [102, 1, 0],
+        [103, 1, 0],
+      ],
+      0,
+    ],
+    [
+      "three new cards without a refresh animate every card",
+      false,
+      [
+        [104, 1, 0],
+        [105, 1, 0],
+        [106, 1, 0],
+      ],
+      3,
+    ],
+    [
+      "one changed card of three animates none",
+      false,
+      [
+        [101, 2, 0],
+        [102, 1, 0],
+        [103, 1, 0],
+      ],
+      0,
+    ],
   ] as const)("%s", (_name, refreshed, next, played) => {
     preparing();
     const spies = cards().map((c) => vi.spyOn(c.m_t0, "play"));
@@ -107,7 +157,14 @@ describe("drawing a card", () => {
 
   it("gives a kind-1 card five star cells and no frame, a kind-3 card one star cell and Card_Frame_2", () => {
     preparing();
-    deliver(w, 24011, shop([[101, 2, 0], [106, 0, 0]]));
+    deliver(
+      w,
+      24011,
+      shop([
+        [101, 2, 0],
+        [106, 0, 0],
+      ]),
+    );
     w.world.advance(100);
     const [one, three] = cards();
     expect([one!.m_list_star.numChildren, three!.m_list_star.numChildren]).toEqual([5, 1]);
@@ -127,7 +184,14 @@ describe("drawing a card", () => {
     const ani = stars[2]!.m_anim.getChildByName("ani")!;
     expect([ani.visible, Animator2D.find(ani)?.isPlaying]).toEqual([true, true]);
     // Bought, no star plays; the frame goes back to none.
-    deliver(w, 24011, shop([[101, 2, 1], [106, 0, 0]]));
+    deliver(
+      w,
+      24011,
+      shop([
+        [101, 2, 1],
+        [106, 0, 0],
+      ]),
+    );
     // Each cell loaded its star once (levels 1 and 2 were on offer); none shows now.
     const loaded = stars.map((s) => s.m_anim.getChildByName("ani")).filter((a) => a !== null);
     expect(loaded.map((a) => a.visible)).toEqual([false, false]);
@@ -165,7 +229,14 @@ describe("buying, picking, refreshing and locking", () => {
     win.cardShop.clickKp(cards()[1]!);
     expect(sent(24012)).toEqual([{ id: 102 }]);
     deliver(w, 24010, round(3));
-    deliver(w, 24015, { type: 1, result: 0, list: [{ id: 6, status: 0 }, { id: 9, status: 0 }] });
+    deliver(w, 24015, {
+      type: 1,
+      result: 0,
+      list: [
+        { id: 6, status: 0 },
+        { id: 9, status: 0 },
+      ],
+    });
     win.cardShop.clickKp(cards()[1]!);
     expect(sent(24015).at(-1)).toEqual({ type: 1, id: 9 });
     expect(play).toHaveBeenCalledWith(SoundId.SOUND_ATTOREQUIP_SELECT);
@@ -177,7 +248,11 @@ describe("buying, picking, refreshing and locking", () => {
     deliver(w, 24015, {
       type: 1,
       result: 1,
-      list: [{ id: 6, status: 0 }, { id: 9, status: 0 }, { id: 10, status: 1 }],
+      list: [
+        { id: 6, status: 0 },
+        { id: 9, status: 0 },
+        { id: 10, status: 1 },
+      ],
     });
     expect(cards().map((c) => [(c.data as { id: number }).id, c.visible])).toEqual([
       [6, false],

@@ -65,7 +65,7 @@ describe("Win_TalentTips", () => {
       [true, true],
     ]);
     // The glow sits as the button's second display child.
-    expect(r5!.m_btn_left.getChildAt(1).name).toBe("ani");
+    expect(r5!.m_btn_left.getChildAt(1)?.name).toBe("ani");
     press(r10!.m_btn_left);
     expect(toast.mock.calls).toEqual([["等级不足"]]);
     expect(t.game.bodies(24018)).toEqual([]);

@@ -58,6 +58,8 @@ describe("the battle window against the desktop build inside Node, in battle mod
     let fights = 0;
     EventBus.ins().on(`${EventName.SOCKET}25000`, {}, () => fights++);
     const conn = [...game.connections][0]!;
+    const comics: Array<{ id_card: number }> = [];
+    EventBus.ins().on(EventName.COMIC_SKILL_USE, {}, (e: { id_card: number }) => comics.push(e));
     const seen: number[][] = [];
     for (let r = 1; r <= 3; r++) {
       const phases: number[] = [];
@@ -71,6 +73,12 @@ describe("the battle window against the desktop build inside Node, in battle mod
           fightsSent = fights;
           fights = 0;
           expect(c.m_list_watch.numItems).toBe(mgr.player_list.length / 2);
+          if (r === 1) {
+            // The own fight replays an ultimate of the own hero, whose player the server dealt a hero card.
+            await stepUntil(world, () => comics.length > 0, "the close-up of the own ultimate");
+            expect(comics).toEqual([expect.objectContaining({ id_card: 100151 })]);
+            expect(c.m_layer_skill_comic.numChildren).toBe(1);
+          }
         }
         if (state === 7) break;
         const before = win.lastState;

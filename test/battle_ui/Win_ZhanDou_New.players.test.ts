@@ -98,7 +98,8 @@ describe("the player list", () => {
 
   it("opens the hero tips of a pressed cell and of the fighter at either side", () => {
     toFight();
-    const open = vi.spyOn(WinMgr.ins(), "open");
+    // The tips window itself would cover the buttons.
+    const open = vi.spyOn(WinMgr.ins(), "open").mockReturnValue(undefined as never);
     press(cell(2));
     expect(open).toHaveBeenLastCalledWith(UI_Config.win_herotips, OWN + 2);
     expect(CricketBattleMgr.ins().selectHeroTipsUid).toBe(OWN + 2);
@@ -135,9 +136,12 @@ describe("showing a battlefield", () => {
     ]);
     expect([c.m_txt_name_right.text, c.m_txt_level_right.text]).toEqual(["玩家504", "5级"]);
     expect([c.m_btn_ready.m_txt_outcome_left.text, c.m_btn_ready.m_txt_outcome_right.text]).toEqual(["连败2", "连胜3"]);
-    expect([c.m_txt_left_att.text, c.m_txt_left_critical.text, c.m_txt_left_att_sp.text, c.m_txt_left_dodge.text]).toEqual(
-      ["123", "25", "1.23", "9"],
-    );
+    expect([
+      c.m_txt_left_att.text,
+      c.m_txt_left_critical.text,
+      c.m_txt_left_att_sp.text,
+      c.m_txt_left_dodge.text,
+    ]).toEqual(["123", "25", "1.23", "9"]);
     expect(mgr.player_about).toEqual({ uid_left: OWN + 2, uid_right: OWN + 3 });
     expect(c.m_btn_hp1.m_txt_num.text).toBe(`-${mgr.gethurtHp(OWN + 2, -2)}`);
     expect([c.m_btn_hp1.visible, c.m_btn_hp2.visible]).toEqual([true, true]);
@@ -161,8 +165,24 @@ describe("showing a battlefield", () => {
   });
 
   it.each([
-    ["one computer player: the human's", [{ robot: 1, scene_fashion: 7 }, { robot: 0, scene_fashion: 8 }], 0.1, "8"],
-    ["two computer players: the first one's", [{ robot: 1, scene_fashion: 7 }, { robot: 1, scene_fashion: 8 }], 0.9, "7"],
+    [
+      "one computer player: the human's",
+      [
+        { robot: 1, scene_fashion: 7 },
+        { robot: 0, scene_fashion: 8 },
+      ],
+      0.1,
+      "8",
+    ],
+    [
+      "two computer players: the first one's",
+      [
+        { robot: 1, scene_fashion: 7 },
+        { robot: 1, scene_fashion: 8 },
+      ],
+      0.9,
+      "7",
+    ],
     ["no computer player: a random one", [{ scene_fashion: 7 }, { scene_fashion: 8 }], 0.9, "8"],
     ["no computer player, drawn low", [{ scene_fashion: 7 }, { scene_fashion: 8 }], 0.2, "7"],
     ["an empty scene: the default", [{ scene_fashion: 0 }, { scene_fashion: 0 }], 0.2, "1"],

@@ -46,8 +46,6 @@ describe("hero selection against the local server", () => {
     const main = sel.comp!.m_xuanjuuese_main;
     await stepUntil(world, () => main.m_list_hero.numItems === 3 && sel.arySpineRoot.length === 3, "three cards");
     expect(main.m_list_player.numItems).toBe(8);
-    // The login road's hall frame gives way to the choice.
-    await stepUntil(world, () => !wins.isShow(UI_Config.win_main), "the hall frame closed");
     expect(main.m_list_buff_1.numItems).toBe(2);
     const line = await stepUntil(
       world,
@@ -55,8 +53,9 @@ describe("hero selection against the local server", () => {
       "countdown",
     );
     expect(line).toMatch(/^英雄选择剩余时间\[color=#ff7044\]\d+秒\[\/color\]$/);
-    // The login windows leave a second after the entry; until then they lie over the choice.
+    // The login windows leave a second after the entry; the hall frame stays closed during the choice.
     await stepUntil(world, () => !windowOf(NewGameLoad) && !windowOf(NewGameLoginMain), "the login windows gone");
+    expect(wins.isShow(UI_Config.win_main)).toBe(false);
     const card = main.m_list_hero.getChildAt(1) as any;
     const pick = _hallData.ins().heroID_canSel()[1]!;
     press(card.m_img_1);

@@ -3,6 +3,8 @@ import { PoolManager } from "../../src/battle";
 import type { efBase } from "../../src/classic_battle";
 import { AudioMgr, ResPath } from "../../src/core";
 import { DisplayNode, type HeadlessWorld } from "../../src/engine";
+import { atlasText } from "../support/pieceWorld";
+import { putSkel, skelData } from "../support/skeletonFixtures";
 import { freshWorld } from "../support/world";
 
 describe("classic effect sprite efBase", () => {
@@ -11,61 +13,132 @@ describe("classic effect sprite efBase", () => {
   let sprite: efBase;
   beforeEach(() => {
     world = freshWorld();
-    world.vfs.put(
-      "res/spine/skill/boom.atlas",
-      JSON.stringify({ frames: ["0", "1", "2", "3"], width: 60, height: 40 }),
-    );
+    // Four frames of 100 × 60.
+    world.vfs.put("res/spine/skill/boom.atlas", atlasText(4, 100, 60));
     layer = new DisplayNode();
     sprite = PoolManager.ins().create<efBase>("efBase")!;
     layer.addChild(sprite);
   });
 
-  it("plays its frames once, one every 16 / rate ms of game time, then ends and goes back to its pool", () => {
-    const end = vi.fn();
-    sprite.init("boom", 1, 0.5, false, 0.5, null, end);
-    world.step(1);
-    expect([sprite.frame, sprite.pivotX, sprite.pivotY, sprite.scaleX]).toEqual([0, 30, 20, 0.5]);
-    // Frames of 32 ms: 1 at 32, 2 at 64, 3 at 96; the end comes at 128.
-    world.advance(110);
-    expect([sprite.frame, end.mock.calls.length]).toEqual([3, 0]);
-    world.advance(30);
-    expect(end).toHaveBeenCalledTimes(1);
-    expect([sprite.parent, PoolManager.ins().freeList("efBase")]).toEqual([null, [sprite]]);
-    expect(PoolManager.ins().create("efBase")).toBe(sprite);
-    expect([sprite.effName, sprite.x, sprite.y, sprite.scaleX]).toEqual(["", 0, 0, 1]);
-  });
+  const free = () => PoolManager.ins().freeList("efBase");
 
-  it("loops without end when looping, faster at double rate", () => {
-    sprite.init("boom", 1, 1, true, 2);
-    world.step(1);
-    const seen = new Set<number>();
-    for (let i = 0; i < 12; i++) {
-      world.step(1);
-      seen.add(sprite.frame);
-    }
-    expect([...seen].sort()).toEqual([0, 1, 2, 3]);
-    expect(sprite.parent).toBe(layer);
-  });
-
-  it("is moved by the trail row's offset and plays its sound", () => {
+  it("centres the frames on the sprite, shifted by the trail's offset, and plays the trail's sound", () => {
     const sound = vi.spyOn(AudioMgr.ins(), "playSound").mockImplementation(() => {});
     sprite.pos(100, 100);
-    sprite.init("boom", 2, 1, true, 1, { offset: "10;-20", sound: "boom_hit" });
-    expect([sprite.x, sprite.y]).toEqual([110, 80]);
-    expect(sound.mock.calls[0]?.[0]).toBe(ResPath.getSkillSoundByName("boom_hit"));
+    sprite.init("boom.atlas", 1, 0.9, true, 1, { offset: "39;8", sound: "boom_hit" });
+    world.advance(100);
+    const ani = sprite.ani!;
+    // 100 × 60 at 0.9 is 90 × 54: (−45 + 39, −27 + 8).
+    expect([ani.parent, ani.x, ani.y, ani.scaleX, ani.scaleY, sprite.x, sprite.y]).toEqual([
+      sprite,
+      -6,
+      -19,
+      0.9,
+      0.9,
+      100,
+      100,
+    ]);
+    expect(sound.mock.calls.map((c) => c[0])).toEqual([ResPath.getSkillSoundByName("boom_hit")]);
   });
 
-  it("shows nothing for play type 0", () => {
-    const end = vi.fn();
-    sprite.init("boom", 0, 1, false, 1, null, end);
-    world.advance(500);
-    expect([sprite.effName, sprite.look(), end.mock.calls.length, sprite.parent]).toEqual(["", null, 0, layer]);
+  it.each([
+    [1, 16],
+    [2, 8],
+    [0.5, 32],
+    [3, 5],
+    [0.3, 53],
+    [0, 16],
+  ])("at rate %s shows a frame every %i ms", (rate, ms) => {
+    sprite.init("boom.atlas", 1, 1, true, rate);
+    world.advance(100);
+    expect(sprite.ani!.interval).toBe(ms);
   });
 
-  it("ends at once when its frames cannot be loaded", () => {
-    const end = vi.fn();
-    sprite.init("missing", 1, 1, false, 1, null, end);
-    world.step(2);
-    expect([end.mock.calls.length, sprite.parent]).toEqual([1, null]);
+  it("runs done before it goes back to the pool at the end of a once-played effect", () => {
+    const seen: unknown[] = [];
+    sprite.init("boom.atlas", 1, 1, false, 0.5, null, () => seen.push([sprite.parent, sprite.isRecycle, free()]));
+    world.advance(100);
+    expect(seen).toEqual([]);
+    // Four frames of 32 ms from the load: the end comes 128 ms after it.
+    world.advance(200);
+    expect(seen).toEqual([[layer, false, []]]);
+    expect([sprite.parent, sprite.isRecycle, sprite.offset, sprite.mTrail, sprite.ani, free()]).toEqual([
+      null,
+      true,
+      null,
+      null,
+      null,
+      [sprite],
+    ]);
+    expect(PoolManager.ins().create("efBase")).toBe(sprite);
+  });
+
+  it("loops until its owner recycles it", () => {
+    sprite.init("boom.atlas", 1, 1, true, 2);
+    world.advance(2000);
+    expect([sprite.parent, sprite.ani?.isPlaying]).toEqual([layer, true]);
+    PoolManager.ins().recycle(sprite);
+    expect([sprite.numChildren, free()]).toEqual([0, [sprite]]);
+  });
+
+  it.each([
+    ["before its load starts", 20],
+    ["while its atlas is read", 55],
+  ])("shows nothing and calls nothing when recycled %s, even when handed out again", (_when, ms) => {
+    const done = vi.fn();
+    world.vfs.put("res/spine/skill/slow.atlas", atlasText(2), { delayMs: 100 });
+    sprite.init("slow.atlas", 1, 1, false, 1, null, done);
+    world.advance(ms);
+    PoolManager.ins().recycle(sprite);
+    const again = PoolManager.ins().create<efBase>("efBase")!;
+    expect(again).toBe(sprite);
+    layer.addChild(again);
+    again.init("boom.atlas", 1, 1, true, 1);
+    world.advance(400);
+    expect(done).not.toHaveBeenCalled();
+    expect(sprite.children.map((c) => (c as { url?: string }).url)).toEqual(["res/spine/skill/boom.atlas"]);
+  });
+
+  it("runs done and goes back to the pool when its atlas cannot be loaded; a looping one stays with its owner", () => {
+    const done = vi.fn();
+    sprite.init("missing.atlas", 1, 1, false, 1, null, done);
+    world.advance(200);
+    expect([done.mock.calls.length, sprite.parent, free()]).toEqual([1, null, [sprite]]);
+
+    const looping = PoolManager.ins().create<efBase>("efBase")!;
+    layer.addChild(looping);
+    const loopDone = vi.fn();
+    looping.init("missing.atlas", 1, 1, true, 1, null, loopDone);
+    world.advance(200);
+    expect([loopDone.mock.calls.length, looping.parent]).toEqual([1, layer]);
+  });
+
+  it.each([["../boom.atlas"], ["a/b.atlas"], [""]])("refuses the effect name %j: done at once, nothing read", (name) => {
+    const done = vi.fn();
+    sprite.init(name, 1, 1, false, 1, null, done);
+    world.advance(200);
+    expect([done.mock.calls.length, sprite.parent, world.vfs.readCount("res/boom.atlas")]).toEqual([1, null, 0]);
+  });
+
+  it("plays a skeleton effect for play type 0, once (then back to the pool, after done) or looping", () => {
+    putSkel(world, "res/spine/skill/smoke.skel", skelData({ puff: 300 }));
+    const done = vi.fn(() => expect(sprite.parent).toBe(layer));
+    sprite.init("smoke.skel", 0, 1, false, 1, null, done);
+    world.advance(100);
+    expect([sprite.spine?.parent, sprite.spine?.currentAnimation]).toEqual([sprite, "puff"]);
+    world.advance(300);
+    expect([done.mock.calls.length, sprite.parent, sprite.spine, free()]).toEqual([1, null, null, [sprite]]);
+
+    const looping = PoolManager.ins().create<efBase>("efBase")!;
+    layer.addChild(looping);
+    looping.init("smoke.skel", 0, 1, true, 1);
+    world.advance(1000);
+    expect([looping.parent, looping.spine?.isPlaying]).toEqual([layer, true]);
+  });
+
+  it.each([[""], ["null"]])("a skeleton effect named %j shows nothing and runs done at once", (name) => {
+    const done = vi.fn();
+    sprite.init(name, 0, 1, false, 1, null, done);
+    expect([done.mock.calls.length, sprite.spine, sprite.numChildren]).toEqual([1, null, 0]);
   });
 });

@@ -172,6 +172,40 @@ describe("MatchRoad", () => {
     c.close();
   });
 
+  it("refreshes the shop for a free refresh or its price, toggles the lock, and refreshes an offer only for share goods", async () => {
+    const server = await servers.start({ match: { mode: "battle" } });
+    const c = await client(server, "match-refresh");
+    const roleid = (await c.enter()).find((m) => m.cmdid === 1400)!.data.guid;
+    const [shop] = await c.send(24011, { type: 0 });
+    const free = await c.send(24011, { type: 1 });
+    expect(golden(free)).toEqual(["24009", "24011"]);
+    expect([free[0]!.data.gold, free[1]!.data.free]).toEqual([10, 0]);
+    expect(free[1]!.data.skill_list).not.toEqual(shop!.data.skill_list);
+    const golds: number[] = [];
+    for (let i = 0; i < 5; i++) golds.push((await c.send(24011, { type: 1 }))[0]!.data.gold);
+    expect(golds).toEqual([8, 6, 4, 2, 0]);
+    const short = await c.send(24011, { type: 1 });
+    expect(golden(short)).toEqual(["24011"]);
+    const [locked] = await c.send(24011, { type: 3 });
+    const [unlocked] = await c.send(24011, { type: 3 });
+    expect([locked!.data.lock, unlocked!.data.lock]).toEqual([1, 0]);
+
+    for (let i = 0; i < 4; i++) server.match.advance();
+    await c.settle();
+    const [offer] = await c.send(24015, { type: 0, id: 0 });
+    const [refused] = await c.send(24015, { type: 3, id: 0 });
+    expect(refused!.data.list).toEqual(offer!.data.list);
+    server.match.setShareGoods(roleid, 1);
+    const [refreshed] = await c.send(24015, { type: 3, id: 0 });
+    expect(refreshed!.data.list).not.toEqual(offer!.data.list);
+    expect(server.match.shareGoodsOf(roleid)).toBe(0);
+    // A second pick is refused without a player data.
+    const pick = refreshed!.data.list[0].id;
+    expect(golden(await c.send(24015, { type: 1, id: pick }))).toEqual(["24015 type 1", "24009"]);
+    expect(golden(await c.send(24015, { type: 1, id: refreshed!.data.list[1].id }))).toEqual(["24015 type 1"]);
+    c.close();
+  });
+
   it("starts a second match clean after the result is closed with 24019 {type 1}", async () => {
     const server = await servers.start({ match: { rounds: 1 } });
     const c = await client(server);
@@ -415,21 +449,38 @@ describe("MatchRoad", () => {
     // The opponent casts this one.
     ["heroes_1v1", 0, 0],
     ["pets_resummoned", 0, 0],
-  ])("deals the own player a card of the own hero casting an ultimate in the own fight (%s)", async (name, hero, card) => {
+  ])(
+    "deals the own player a card of the own hero casting an ultimate in the own fight (%s)",
+    async (name, hero, card) => {
+      const server = await servers.start({ match: { mode: "battle" } });
+      server.match.recordedFights = loadRecordedFights().filter((f) => f.name === name);
+      const c = await client(server, `card-${name}`);
+      await c.enter();
+      server.match.advance();
+      server.match.advance();
+      const round = (await c.settle()).filter((m) => m.cmdid === 24010).at(-1)!.data;
+      expect(round.state).toBe(4);
+      expect(round.player_list.map((p: any) => p.hero_card)).toEqual([card, 0, 0, 0, 0, 0, 0, 0]);
+      if (card === 0) return;
+      // The close-up looks the card up in the served tables.
+      const table = StartupFiles.tables().find((t) => t.name === "tarvok_card")!;
+      const row = table.rows.find((r) => r[table.columns.indexOf("id")] === card)!;
+      expect(row[table.columns.indexOf("heroId")]).toBe(hero);
+      c.close();
+    },
+  );
+
+  it("with its own recordings replays a hero-card ultimate in the first round's own fight", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
-    server.match.recordedFights = loadRecordedFights().filter((f) => f.name === name);
-    const c = await client(server, `card-${name}`);
+    const c = await client(server, "card-default");
     await c.enter();
     server.match.advance();
     server.match.advance();
-    const round = (await c.settle()).filter((m) => m.cmdid === 24010).at(-1)!.data;
-    expect(round.state).toBe(4);
-    expect(round.player_list.map((p: any) => p.hero_card)).toEqual([card, 0, 0, 0, 0, 0, 0, 0]);
-    if (card === 0) return;
-    // The close-up looks the card up in the served tables.
-    const table = StartupFiles.tables().find((t) => t.name === "tarvok_card")!;
-    const row = table.rows.find((r) => r[table.columns.indexOf("id")] === card)!;
-    expect(row[table.columns.indexOf("heroId")]).toBe(hero);
+    const pushed = await c.settle();
+    const own = pushed.filter((m) => m.cmdid === 24010).at(-1)!.data.player_list[0];
+    const watched = pushed.find((m) => m.cmdid === 25000 && m.data.group === 1)!.data;
+    expect(own.hero_card).toBe(100151);
+    expect(watched.list.some((r: any) => r.cmdid === 1631)).toBe(true);
     c.close();
   });
 

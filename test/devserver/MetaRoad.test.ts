@@ -98,6 +98,32 @@ describe("the meta road", () => {
     c.close();
   });
 
+  it("gives leaderboards with entries on both sides of the boards' filters, of served heroes and tiers", async () => {
+    const server = await servers.start();
+    const c = await client(server, "meta-rank");
+    const { list_hero, list_rank } = (await c.send(25025, { type: 0 }))[0]!.data;
+    // The hero board lists more than 50 games, the ladder tiers above 3.
+    const sides = (values: number[], limit: number) => [values.some((v) => v > limit), values.some((v) => v <= limit)];
+    expect(
+      sides(
+        list_hero.map((h: any) => h.times),
+        50,
+      ),
+    ).toEqual([true, true]);
+    expect(
+      sides(
+        list_rank.map((p: any) => p.dw),
+        3,
+      ),
+    ).toEqual([true, true]);
+    expect(list_hero.map((h: any) => h.times)).toContain(51);
+    expect(list_hero.map((h: any) => h.times)).toContain(50);
+    const [heroes, tiers] = [desktopRows("tarvok_hero"), desktopRows("tarvok_pwjf")];
+    for (const h of list_hero) expect(heroes.has(h.id)).toBe(true);
+    for (const p of list_rank) expect(tiers.has(p.dw)).toBe(true);
+    c.close();
+  });
+
   it("keeps state per account across connections, and lists each shop type apart", async () => {
     const server = await servers.start();
     server.meta.stateOf("meta-a").collection.list[7] = 1;

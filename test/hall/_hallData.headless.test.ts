@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { MatchStartMode } from "../../devserver/MatchRoad";
 import { CricketBattleMgr } from "../../src/battle";
+import { LocalConfig } from "../../src/config/LocalConfig";
+import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { LocalConfig } from "../../src/config/LocalConfig";
-import { EventBus, EventName } from "../../src/core";
 import { GameLander, NewGameLoad, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";

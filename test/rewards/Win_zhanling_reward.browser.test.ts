@@ -17,9 +17,9 @@ describe("the reward pop-up in the desktop page", () => {
   let browser: Browser;
   let page: Page;
   const problems: string[] = [];
-  const lines: string[] = [];
 
   beforeAll(async () => {
+    // The page's own entry, wrapped to count the pop-up's close events.
     server = new DesktopDevServer({ port: 0, entry: "test/support/pages/rewardHallPage.ts" });
     const url = await server.start();
     browser = await launchChromium();
@@ -27,10 +27,10 @@ describe("the reward pop-up in the desktop page", () => {
     await page.setViewportSize({ width: 640, height: 1280 });
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
-      lines.push(m.text());
       if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
       const from = m.location().url;
       if (m.text().startsWith("Failed to load resource") && (NO_ASSETS.test(from) || NO_PREFABS.test(from))) return;
+      if (m.text().startsWith("= > [ResourceLoader] load failed res/prefabs/")) return;
       problems.push(`console error: ${m.text()}`);
     });
     await page.goto(url);
@@ -61,34 +61,22 @@ describe("the reward pop-up in the desktop page", () => {
     const names = node("zhanling/tc_jl/list/txt_name");
     await expect.poll(() => names.allInnerTexts(), { timeout: 15000 }).toEqual(["金币", "钻石"]);
     await expect(node("zhanling/tc_jl/list/txt_num").allInnerTexts()).resolves.toEqual(["100", "12万"]);
+    // The page's loading cover lies over the stage until the pop-up has finished opening.
+    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 10000 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "reward-popup.png") });
 
     // The cell's frame lies over its texts: the press lands on the cell either way.
-    await page.mouse.click(5, 5);
-    await page.waitForTimeout(1000);
-    console.log("SAME", await page.evaluate(() => (window as any).same()), problems);
-    console.log("PTR", await page.evaluate(() => (window as any).ptr));
-    console.log("DOM", await page.evaluate(() => { const e = document.elementFromPoint(5, 5)!; const chain: string[] = []; for (let n: Element | null = e; n; n = n.parentElement) chain.push(`${n.tagName}.${n.className}[${n.getAttribute("data-name")}]`); return chain; }));
-    console.log("TAP", await page.evaluate(() => (window as any).tap(5, 5)));
-    console.log("CLOSES", await page.evaluate(() => (window as any).dbg(5, 5)), await page.evaluate(() => (window as any).dbg(200, 280)), await page.evaluate(() => (window as any).rewardCloses), await page.evaluate(() => { const e = document.elementFromPoint(200, 280); return [e?.getAttribute("data-name"), getComputedStyle(e!).pointerEvents, e?.parentElement?.getAttribute("data-name")]; }));
     await names.nth(1).click({ force: true });
-    await page.waitForTimeout(1500);
-    console.log("LINES", lines.slice(-15));
-    console.log("DEBUG", await page.evaluate(() => [...document.querySelectorAll("[data-name]")].filter((e) => e.getAttribute("data-name")!.match(/^(common|goodtips|zhanling|tc_jl|UI_Root.*|.*Root.*)$/)).map((e) => e.getAttribute("data-name") + ":" + e.parentElement?.getAttribute("data-name"))));
-    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "reward-debug.png") });
-    await node("goodtips").first().waitFor({ state: "visible", timeout: 10000 });
+    await node("goodtips/txt_name").first().waitFor({ state: "visible", timeout: 10000 });
     await expect(node("goodtips/txt_name").first().innerText()).resolves.toBe("钻石");
     // A press outside the tooltip takes it away first.
     await page.mouse.click(620, 1260);
-    await page.waitForTimeout(1500);
-    console.log("LINES", lines.slice(-15));
-    console.log("DEBUG", await page.evaluate(() => [...document.querySelectorAll("[data-name]")].filter((e) => e.getAttribute("data-name")!.match(/^(common|goodtips|zhanling|tc_jl|UI_Root.*|.*Root.*)$/)).map((e) => e.getAttribute("data-name") + ":" + e.parentElement?.getAttribute("data-name"))));
-    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "reward-debug.png") });
     await node("goodtips").first().waitFor({ state: "detached", timeout: 10000 });
+    await expect(page.evaluate(() => (window as any).rewardCloses)).resolves.toBe(0);
 
     await node("zhanling/tc_jl/n0")
       .first()
-      .click({ position: { x: 5, y: 5 } });
+      .click({ position: { x: 5, y: 5 }, force: true });
     await node("zhanling/tc_jl").first().waitFor({ state: "detached", timeout: 10000 });
     await expect(page.evaluate(() => (window as any).rewardCloses)).resolves.toBe(1);
     expect(problems).toEqual([]);

@@ -143,7 +143,7 @@ describe("the battle's prefab and skeleton fixtures", () => {
 });
 
 describe("the hero skeleton fixtures in the hall", () => {
-  it.each([...HERO_IDS])("hero %s stands in the booths' looped \"wait\" without a missing-clip error", (id) => {
+  it.each([...HERO_IDS])('hero %s stands in the booths\' looped "wait" without a missing-clip error', (id) => {
     const world = freshWorld();
     mountBattleFixtures(world);
     const got: Array<DisplayNode | null> = [];

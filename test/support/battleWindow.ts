@@ -3,7 +3,7 @@
 // its messages as the server would.
 
 import { StartupFiles } from "../../devserver";
-import { _BattleData, CricketBattleMgr, type RoundData } from "../../src/battle";
+import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
@@ -60,8 +60,8 @@ export function players(extra: Record<number, Record<string, unknown>> = {}): Re
   return Array.from({ length: 8 }, (_, i) => player(OWN + i, { targetid: OWN + (i ^ 1), ...extra[OWN + i] }));
 }
 
-/** A round data of phase `state` ending `seconds` from now. */
-export function round(state: number, extra: Partial<RoundData> & Record<string, unknown> = {}): Record<string, unknown> {
+/** A round data of phase `state` ending 20 s from now; `extra` fields over it. */
+export function round(state: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     round: 1,
     state,

@@ -39,7 +39,7 @@ function size(v: unknown): number {
 /** Reads atlas data from a loaded file (parsed JSON or its text); null when it is not one. */
 export function toAtlasData(url: string, res: unknown): AtlasData | null {
   const r = ResourceLoader.toRecord(res);
-  if (!r || r.kind !== "atlas" || !Array.isArray(r.frames)) return null;
+  if (r?.kind !== "atlas" || !Array.isArray(r.frames)) return null;
   const folder = url.slice(0, url.lastIndexOf("/") + 1);
   const frames: AtlasFrame[] = [];
   for (const f of r.frames) {

@@ -1,0 +1,102 @@
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+
+/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+const NO_ASSETS = /\/res\/local\//;
+/** Error lines written on purpose: a new account has no role yet. */
+const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+
+describe("the card shop, the offers and the watch list in the desktop page, battle mode", () => {
+  let server: DesktopDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    server = new DesktopDevServer({ port: 0, match: { mode: "battle" } });
+    const url = await server.start();
+    browser = await launchChromium();
+    page = await browser.newPage();
+    await page.setViewportSize({ width: 640, height: 1280 });
+    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
+      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
+      problems.push(`console error: ${m.text()}`);
+    });
+    await page.goto(url);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const text = (path: string) => node(path).first().innerText();
+  const sent = (code: number) => server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
+  const hint = () => text("zhandou_new/txt_hint");
+
+  it("buys, refreshes, locks and picks an offer by clicks, then watches another battlefield to its win shot", async () => {
+    const account = node("landerWin/txt_id").locator("input");
+    await account.waitFor({ timeout: 20000 });
+    await account.fill("browser-shop");
+    await node("landerWin/btn_enter").click();
+    const start = node("gameLoginMain/btn_enter");
+    await start.waitFor({ state: "visible", timeout: 15000 });
+    await start.click();
+    await expect.poll(hint, { timeout: 30000 }).toBe("准备阶段");
+
+    const cards = node("zhandou_new/list_kp/btn_kp");
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3);
+    await cards.first().waitFor({ state: "visible", timeout: 10000 });
+    await cards.first().click();
+    await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => cards.first().locator('[data-name="group_hint"]').isVisible(), { timeout: 10000 }).toBe(true);
+
+    await node("zhandou_new/btn_range").first().click();
+    await expect.poll(() => sent(24011).some((b) => b.type === 1), { timeout: 10000 }).toBe(true);
+    await node("zhandou_new/btn_lock").first().click();
+    await expect.poll(() => sent(24011).some((b) => b.type === 3), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => cards.first().locator('[data-name="img_lock"]').isVisible(), { timeout: 10000 })
+      .toBe(true);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-shop.png") });
+
+    // The rest of round 1, then the selection phase of round 2 with its offer.
+    const conn = [...server.game.connections][0]!;
+    for (const next of ["确认对手", "战斗阶段", "结束回合", "选择阶段"]) {
+      server.game.match.advance(conn);
+      await expect.poll(hint, { timeout: 15000 }).toBe(next);
+    }
+    await expect.poll(() => text("zhandou_new/list_kp/btn_kp/txt_type"), { timeout: 10000 }).toBe("事件");
+    await cards.nth(1).click();
+    await expect.poll(() => sent(24015).filter((b) => b.type === 1).length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => node("zhandou_new/list_kp/btn_kp").filter({ visible: true }).count(), { timeout: 10000 }).toBe(1);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-offer.png") });
+
+    // On to the fight: another battlefield from the watch list, played to its win shot.
+    while ((await hint()) !== "战斗阶段") {
+      const before = await hint();
+      server.game.match.advance(conn);
+      await expect.poll(hint, { timeout: 15000 }).not.toBe(before);
+    }
+    const watch = node("zhandou_new/list_watch/stat");
+    await expect.poll(() => watch.count(), { timeout: 15000 }).toBe(4);
+    const yellow = "rgb(255, 255, 0)";
+    const colors = () => watch.locator('[data-name="txt"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+    await expect.poll(async () => (await colors()).includes(yellow), { timeout: 15000 }).toBe(true);
+    const other = (await colors()).indexOf(yellow) === 3 ? 2 : 3;
+    await watch.nth(other).click();
+    await expect.poll(async () => (await colors()).indexOf(yellow), { timeout: 10000 }).toBe(other);
+    await expect
+      .poll(() => node("zhandou_new/winner_boom").count(), { timeout: 60000, intervals: [250] })
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-win-shot.png") });
+    expect(problems).toEqual([]);
+  }, 150000);
+});
