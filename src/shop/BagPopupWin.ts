@@ -24,7 +24,7 @@ export interface AmountPickerParts {
  * not modal, watching the inventory service from opening to closing. It keeps the amount picker:
  * `select_num` between 1 and `allNum`, the count of the bag entry the pop-up was opened with (so
  * a request never names more than that entry holds); with nothing in that entry the apply button
- * is greyed and `canApply` is false.
+ * is greyed and nothing is sent.
  */
 export abstract class BagPopupWin extends BaseWin implements ServiceWatcher {
   /** The chosen amount. */

@@ -56,15 +56,15 @@ describe("the card shop, the offers and the watch list in the desktop page, batt
     await cards.first().waitFor({ state: "visible", timeout: 10000 });
     await cards.first().click();
     await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
-    await expect.poll(() => cards.first().locator('[data-name="group_hint"]').isVisible(), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => cards.first().locator('[data-name="group_hint"]').isVisible(), { timeout: 10000 })
+      .toBe(true);
 
     await node("zhandou_new/btn_range").first().click();
     await expect.poll(() => sent(24011).some((b) => b.type === 1), { timeout: 10000 }).toBe(true);
     await node("zhandou_new/btn_lock").first().click();
     await expect.poll(() => sent(24011).some((b) => b.type === 3), { timeout: 10000 }).toBe(true);
-    await expect
-      .poll(() => cards.first().locator('[data-name="img_lock"]').isVisible(), { timeout: 10000 })
-      .toBe(true);
+    await expect.poll(() => cards.first().locator('[data-name="img_lock"]').isVisible(), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-shop.png") });
 
     // The rest of round 1, then the selection phase of round 2 with its offer.
@@ -76,7 +76,9 @@ describe("the card shop, the offers and the watch list in the desktop page, batt
     await expect.poll(() => text("zhandou_new/list_kp/btn_kp/txt_type"), { timeout: 10000 }).toBe("事件");
     await cards.nth(1).click();
     await expect.poll(() => sent(24015).filter((b) => b.type === 1).length, { timeout: 10000 }).toBe(1);
-    await expect.poll(() => node("zhandou_new/list_kp/btn_kp").filter({ visible: true }).count(), { timeout: 10000 }).toBe(1);
+    await expect
+      .poll(() => node("zhandou_new/list_kp/btn_kp").filter({ visible: true }).count(), { timeout: 10000 })
+      .toBe(1);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-offer.png") });
 
     // On to the fight: another battlefield from the watch list, played to its win shot.
@@ -88,7 +90,10 @@ describe("the card shop, the offers and the watch list in the desktop page, batt
     const watch = node("zhandou_new/list_watch/stat");
     await expect.poll(() => watch.count(), { timeout: 15000 }).toBe(4);
     const yellow = "rgb(255, 255, 0)";
-    const colors = () => watch.locator('[data-name="txt"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+    const colors = () =>
+      watch.locator('[data-name="txt"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
+    await page.waitForTimeout(1500);
+    console.log("DEBUG", await colors(), await watch.first().evaluate((e) => e.outerHTML));
     await expect.poll(async () => (await colors()).includes(yellow), { timeout: 15000 }).toBe(true);
     const other = (await colors()).indexOf(yellow) === 3 ? 2 : 3;
     await watch.nth(other).click();

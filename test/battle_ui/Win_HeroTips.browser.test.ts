@@ -1,0 +1,90 @@
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+
+/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+const NO_ASSETS = /\/res\/local\//;
+const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+
+describe("the hero, genre and rule tips in the desktop page, battle mode", () => {
+  let server: DesktopDevServer;
+  let browser: Browser;
+  let page: Page;
+  const problems: string[] = [];
+
+  beforeAll(async () => {
+    server = new DesktopDevServer({ port: 0, match: { mode: "battle" } });
+    const url = await server.start();
+    // The own player has a genre with experience, so its genre tips can be opened.
+    server.game.match.overrides.set(24016, (body) => ({ ...body, skill_level: [{ id: 4, exp: 3 }] }));
+    browser = await launchChromium();
+    page = await browser.newPage();
+    await page.setViewportSize({ width: 640, height: 1280 });
+    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
+      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
+      problems.push(`console error: ${m.text()}`);
+    });
+    await page.goto(url);
+  }, 60000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const text = (path: string) => node(path).first().innerText();
+
+  it("opens the own hero tips from the player list, switches tabs, shows genre tips, learns a talent and shows a skill's rule", async () => {
+    const account = node("landerWin/txt_id").locator("input");
+    await account.waitFor({ timeout: 20000 });
+    await account.fill("browser-tips");
+    await node("landerWin/btn_enter").click();
+    const start = node("gameLoginMain/btn_enter");
+    await start.waitFor({ state: "visible", timeout: 15000 });
+    await start.click();
+    await expect.poll(() => node("zhandou_new/list_player/txt_id").count(), { timeout: 30000 }).toBe(8);
+    const game = server.game;
+
+    // The own row (seat 1) opens the own hero tips on the talent tab.
+    const seats = await node("zhandou_new/list_player/txt_id").allInnerTexts();
+    await node("zhandou_new/list_player/txt_id").nth(seats.indexOf("1号")).click();
+    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(1);
+    await node("hero_tips/list_talent").first().waitFor({ state: "visible", timeout: 10000 });
+    await expect(node("hero_tips/list_genre").first().isVisible()).resolves.toBe(false);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "hero-tips-talent.png") });
+
+    // The genre tab, then a genre: its tips with the card pool's share.
+    await node("hero_tips/list_btn/img_icon1").nth(1).click();
+    await node("hero_tips/list_genre").first().waitFor({ state: "visible", timeout: 5000 });
+    await expect(node("hero_tips/list_talent").first().isVisible()).resolves.toBe(false);
+    await node("hero_tips/list_genre/txt_num").first().click();
+    await expect.poll(() => text("genre_tips/kp_Bar/protip").catch(() => ""), { timeout: 10000 }).toBe("卡池剩余50%");
+    expect(game.framesOf(24017).map((f) => f.data)).toEqual([{ id: 4 }]);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "genre-tips.png") });
+    await node("genre_tips/btn_close").first().click();
+    await node("genre_tips").first().waitFor({ state: "detached", timeout: 5000 });
+
+    // Back to the talents; at level 5 the left option of level 5 is learned.
+    await node("hero_tips/list_btn/img_icon1").nth(0).click();
+    await node("hero_tips/list_talent").first().waitFor({ state: "visible", timeout: 5000 });
+    const asked = game.framesOf(24016).length;
+    game.match.setLevel([...game.connections][0]!, 5);
+    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 1);
+    await node("hero_tips/list_talent/btn_left").nth(2).click();
+    await expect.poll(() => game.framesOf(24018).map((f) => f.data), { timeout: 10000 }).toEqual([{ id: 100101 }]);
+    // The server's player data makes the window ask again and redraw the tree.
+    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 2);
+
+    // A hero skill: its rule tips.
+    await node("hero_tips/list_skill/img_icon").first().click();
+    await expect.poll(() => text("rule_tips/txt_title").catch(() => ""), { timeout: 10000 }).toMatch(/^技能介绍/);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "rule-tips-skill.png") });
+    expect(problems).toEqual([]);
+  }, 90000);
+});
