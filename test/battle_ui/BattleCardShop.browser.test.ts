@@ -90,10 +90,11 @@ describe("the card shop, the offers and the watch list in the desktop page, batt
     const watch = node("zhandou_new/list_watch/stat");
     await expect.poll(() => watch.count(), { timeout: 15000 }).toBe(4);
     const yellow = "rgb(255, 255, 0)";
+    // A text's colour is drawn by the block inside its node.
     const colors = () =>
-      watch.locator('[data-name="txt"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
-    await page.waitForTimeout(1500);
-    console.log("DEBUG", await colors(), await watch.first().evaluate((e) => e.outerHTML));
+      watch
+        .locator('[data-name="txt"]')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e.firstElementChild ?? e).color));
     await expect.poll(async () => (await colors()).includes(yellow), { timeout: 15000 }).toBe(true);
     const other = (await colors()).indexOf(yellow) === 3 ? 2 : 3;
     await watch.nth(other).click();
