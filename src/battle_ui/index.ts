@@ -1,10 +1,18 @@
+export { BattleAttrText } from "./BattleAttrText";
+export { BattleCardRender, type CardDrawContext, type CardEntry, CardType, SHARE_KIND } from "./BattleCardRender";
+export { BattleCardShop, type CardShopHost } from "./BattleCardShop";
+export { BattleFighterPanel, FighterSide } from "./BattleFighterPanel";
+export { BattlePlayerCell } from "./BattlePlayerCell";
+export { BattleSkillStatPanel, type SkillStatEntry } from "./BattleSkillStatPanel";
 export * from "./BattleWinParts";
+export { BattleWinShot, DEFAULT_WIN_SHOT, type ShotPoint, type WinShotNames } from "./BattleWinShot";
 export { Com_danmu, type DanmuEntry, type DanmuItem, type DanmuItemClass } from "./Com_danmu";
 export { Com_mask_sel2Fight } from "./Com_mask_sel2Fight";
 export { Com_skill_comic, type ComicEntry, type ComicSkillUse } from "./Com_skill_comic";
 export * from "./hpBar";
 export { hpBarBinder } from "./hpBarBinder";
 export { type RoomNotice, type RoomSystemLine, RoomSystemMessageLog } from "./RoomSystemMessageLog";
+export { SkillFrameAni } from "./SkillFrameAni";
 export {
   learnedIds,
   type TalentLevelRow,

@@ -17,7 +17,6 @@ export interface EfTrailRow {
   offset?: unknown;
   /** A skill sound file name played when the frames start. */
   sound?: unknown;
-  [column: string]: unknown;
 }
 
 /** Base time of one frame at rate 1, in ms. */

@@ -41,7 +41,7 @@ export class obstacle extends chess {
   }
 
   /** Shows the icon at the centre of cell (x, y); a shadow loader is made but not shown. The ready callback is not called. */
-  override autoSet(x: number, y: number): void {
+  override autoSet(x: number, y: number, _layerIndex?: number, _ready?: unknown): void {
     this.runCur = { x, y };
     this.runAim = { x, y };
     this.loadSprite();

@@ -6,13 +6,21 @@ import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
 import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
+import { GameUtils } from "../ui/GameUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 
 /** Local storage: any value means a gift code was redeemed on this device; no prompt is offered any more. */
 const GIFT_KEY = "gift_1736";
-/** Local storage: the weekday (0 = Sunday) on which the player asked for no prompts "today". */
+/** Local storage: the time (ms) at which the player asked for no prompts "today". */
 const TODAY_KEY = "key_todayNo";
+
+/** Midnight (local time) that starts the calendar day of `ms`. */
+function dayStart(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
 
 /**
  * The follow prompts of the app builds (nothing happens on a WeChat or TikTok mini-game): when
@@ -24,8 +32,49 @@ const TODAY_KEY = "key_todayNo";
 export class FollowPromptMgr extends SingletonBase {
   /** Set while a match is searched or played; no prompt is offered then. */
   isBattle = false;
-  /** The local weekday when the manager was made (0 = Sunday); not renewed while the program runs. */
-  private readonly todayCur = new Date(Host.wallNow()).getDay();
+  /** 1 once a gift code was redeemed on this device (stored under "gift_1736"). */
+  _gift_1736 = 0;
+
+  constructor() {
+    super();
+    if (!this.isMiniGame() && Host.storage.getItem(GIFT_KEY) !== null) this._gift_1736 = 1;
+  }
+
+  /** Match counts that trigger a prompt (common data 11, ";" separated); empty without the row. */
+  get bMatch(): string[] {
+    return this.listed(CommonDataId.MATCH_GAME_TIME);
+  }
+
+  /** Login days that trigger a prompt (common data 12, ";" separated); empty without the row. */
+  get bLogin(): string[] {
+    return this.listed(CommonDataId.LOGIN_DAY);
+  }
+
+  /** Local midnight that starts today, by the clock the once-per-day flags use. */
+  get todayCur(): number {
+    return dayStart(GameUtils.ins().getNowTimes());
+  }
+
+  /**
+   * Local midnight of the day the player asked for no prompts, or null when nothing usable is
+   * stored (a value that is no time is no ban).
+   */
+  get todayNo(): number | null {
+    const text = Host.storage.getItem(TODAY_KEY);
+    if (text === null || text.trim() === "") return null;
+    const ms = Number(text);
+    return Number.isFinite(ms) && ms >= 0 ? dayStart(ms) : null;
+  }
+
+  /**
+   * Prompts for the detail's current counts. The hall views call it when they open (right after
+   * clearing `isBattle`); it acts only while the hall frame shows.
+   */
+  initLanding(): void {
+    if (this.isMiniGame() || !WinMgr.ins().isShow(UI_Config.win_main)) return;
+    this.MatchGame();
+    this.LoginDay();
+  }
 
   /**
    * A new match count (from a detail update carrying `game_times`; without one, the detail's own
@@ -35,7 +84,7 @@ export class FollowPromptMgr extends SingletonBase {
   MatchGame(count?: number): void {
     if (this.isMiniGame() || this.isSameDayBan()) return;
     if (count !== undefined && !WinMgr.ins().isShow(UI_Config.win_main)) return;
-    const listed = this.listed(CommonDataId.MATCH_GAME_TIME);
+    const listed = this.bMatch;
     if (listed.length === 0 || this.isBattle) return;
     const n = count ?? NetFacade.myDetail.myDetail.game_times;
     if (this.isDue(listed, CommonDataId.MATCH_GAME_TIME, n)) this.prompt(CommonDataId.MATCH_GAME_TIME);
@@ -49,7 +98,7 @@ export class FollowPromptMgr extends SingletonBase {
   LoginDay(day?: number): void {
     if (this.isMiniGame()) return;
     if (day !== undefined && !WinMgr.ins().isShow(UI_Config.win_main)) return;
-    const listed = this.listed(CommonDataId.LOGIN_DAY);
+    const listed = this.bLogin;
     if (listed.length === 0 || this.isBattle || this.isSameDayBan()) return;
     const detail = NetFacade.myDetail.myDetail;
     const n = day ?? detail.login_day;
@@ -58,11 +107,27 @@ export class FollowPromptMgr extends SingletonBase {
     }
   }
 
-  /** A gift code was redeemed on this device, or the player stopped the prompts on today's weekday. */
+  /** No prompts for the rest of today: the follow tip calls it when closed with its "today" box ticked. */
+  update_today(): void {
+    if (this.isMiniGame()) return;
+    Host.storage.setItem(TODAY_KEY, String(Math.floor(GameUtils.ins().getNowTimes())));
+  }
+
+  /** A gift code was redeemed: no prompt ever again on this device. The redeem-code window calls it. */
+  reset_gift_1736(): void {
+    if (this.isMiniGame()) return;
+    Host.storage.setItem(GIFT_KEY, "1");
+    this._gift_1736 = 1;
+  }
+
+  /** A gift code was redeemed on this device, or the player stopped the prompts for today. */
   isSameDayBan(): boolean {
-    if (Host.storage.getItem(GIFT_KEY) !== null) return true;
-    const stored = Host.storage.getItem(TODAY_KEY);
-    return stored !== null && stored !== "" && Number(stored) === this.todayCur;
+    if (this._gift_1736 === 1) return true;
+    if (Host.storage.getItem(GIFT_KEY) !== null) {
+      this._gift_1736 = 1;
+      return true;
+    }
+    return this.todayNo === this.todayCur;
   }
 
   /** How many prompts of `kind` the server has counted: `times` of the last entry of that id in the kept 24022 reply. */
@@ -72,6 +137,21 @@ export class FollowPromptMgr extends SingletonBase {
     let times = 0;
     for (const entry of list) if (Number(entry?.id) === kind) times = Number(entry.times) || 0;
     return times;
+  }
+
+  /**
+   * Opens the follow tip unless it shows already or the build is under review; returns whether
+   * it opened. A prompt is reported only when its tip opens, so the server never counts one
+   * nobody saw.
+   */
+  OpenWechat(): boolean {
+    if (!this.canOpenTip()) return false;
+    WinMgr.ins().open(UI_Config.Win_wechat_tips);
+    return true;
+  }
+
+  private canOpenTip(): boolean {
+    return !this.isMiniGame() && !WinMgr.ins().isShow(UI_Config.Win_wechat_tips) && !WebParamInfo.wx_Tishen;
   }
 
   private isMiniGame(): boolean {
@@ -91,11 +171,10 @@ export class FollowPromptMgr extends SingletonBase {
     return Number.parseInt(listed[k]!, 10) === Number(n);
   }
 
-  /** Reports the prompt, then offers the tip unless it shows already or the build is under review. */
+  /** Reports the prompt of that kind and offers the tip, both only when the tip can open now. */
   private prompt(kind: number): void {
+    if (!this.canOpenTip()) return;
     NetFacade.gameMess.req24022(kind);
-    const mgr = WinMgr.ins();
-    if (mgr.isShow(UI_Config.Win_wechat_tips) || WebParamInfo.wx_Tishen) return;
-    mgr.open(UI_Config.Win_wechat_tips);
+    this.OpenWechat();
   }
 }

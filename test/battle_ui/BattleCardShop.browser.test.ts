@@ -100,7 +100,7 @@ describe("the card shop, the offers and the watch list in the desktop page, batt
     await watch.nth(other).click();
     await expect.poll(async () => (await colors()).indexOf(yellow), { timeout: 10000 }).toBe(other);
     await expect
-      .poll(() => node("zhandou_new/winner_boom").count(), { timeout: 60000, intervals: [250] })
+      .poll(() => node("zhandou_new/winner_boom").count(), { timeout: 60000, interval: 250 })
       .toBeGreaterThan(0);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-win-shot.png") });
     expect(problems).toEqual([]);

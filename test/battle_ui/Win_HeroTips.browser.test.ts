@@ -39,6 +39,24 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
   const text = (path: string) => node(path).first().innerText();
+  /** A tap on the `index`-th item of a row list whose items are `width` wide. */
+  const tapItem = (path: string, index: number, width: number) =>
+    node(path)
+      .first()
+      .click({ position: { x: index * width + width / 2, y: 20 }, force: true });
+
+  /** Taps until `done` holds: a window takes no input while it fades in. */
+  const tapUntil = (tap: () => Promise<void>, done: () => Promise<boolean> | boolean) =>
+    expect
+      .poll(
+        async () => {
+          if (await done()) return true;
+          await tap();
+          return done();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
 
   it("opens the own hero tips from the player list, switches tabs, shows genre tips, learns a talent and shows a skill's rule", async () => {
     const account = node("landerWin/txt_id").locator("input");
@@ -51,38 +69,51 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
     await expect.poll(() => node("zhandou_new/list_player/txt_id").count(), { timeout: 30000 }).toBe(8);
     const game = server.game;
 
+    // The engine hit-tests the page's pointer itself, so overlapping boxes do not matter.
     // The own row (seat 1) opens the own hero tips on the talent tab.
     const seats = await node("zhandou_new/list_player/txt_id").allInnerTexts();
-    await node("zhandou_new/list_player/txt_id").nth(seats.indexOf("1号")).click();
+    await node("zhandou_new/list_player/txt_id").nth(seats.indexOf("1号")).click({ force: true });
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(1);
     await node("hero_tips/list_talent").first().waitFor({ state: "visible", timeout: 10000 });
     await expect(node("hero_tips/list_genre").first().isVisible()).resolves.toBe(false);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "hero-tips-talent.png") });
 
     // The genre tab, then a genre: its tips with the card pool's share.
-    await node("hero_tips/list_btn/img_icon1").nth(1).click();
-    await node("hero_tips/list_genre").first().waitFor({ state: "visible", timeout: 5000 });
-    await expect(node("hero_tips/list_talent").first().isVisible()).resolves.toBe(false);
-    await node("hero_tips/list_genre/txt_num").first().click();
+    await tapUntil(
+      () => tapItem("hero_tips/list_btn", 1, 60),
+      async () => !(await node("hero_tips/list_talent").first().isVisible()),
+    );
+    await expect(node("hero_tips/list_genre").first().isVisible()).resolves.toBe(true);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "hero-tips-genre.png") });
+
+    await tapUntil(
+      () => tapItem("hero_tips/list_genre", 0, 48),
+      () => game.framesOf(24017).length > 0,
+    );
     await expect.poll(() => text("genre_tips/kp_Bar/protip").catch(() => ""), { timeout: 10000 }).toBe("卡池剩余50%");
-    expect(game.framesOf(24017).map((f) => f.data)).toEqual([{ id: 4 }]);
+    expect(game.framesOf(24017)[0]!.data).toEqual({ id: 4 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "genre-tips.png") });
-    await node("genre_tips/btn_close").first().click();
+    await node("genre_tips/btn_close").first().click({ force: true });
     await node("genre_tips").first().waitFor({ state: "detached", timeout: 5000 });
 
     // Back to the talents; at level 5 the left option of level 5 is learned.
-    await node("hero_tips/list_btn/img_icon1").nth(0).click();
-    await node("hero_tips/list_talent").first().waitFor({ state: "visible", timeout: 5000 });
+    await tapUntil(
+      () => tapItem("hero_tips/list_btn", 0, 60),
+      () => node("hero_tips/list_talent").first().isVisible(),
+    );
     const asked = game.framesOf(24016).length;
     game.match.setLevel([...game.connections][0]!, 5);
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 1);
-    await node("hero_tips/list_talent/btn_left").nth(2).click();
+    await node("hero_tips/list_talent/btn_left").nth(2).click({ force: true });
     await expect.poll(() => game.framesOf(24018).map((f) => f.data), { timeout: 10000 }).toEqual([{ id: 100101 }]);
     // The server's player data makes the window ask again and redraw the tree.
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 2);
 
     // A hero skill: its rule tips.
-    await node("hero_tips/list_skill/img_icon").first().click();
+    await tapUntil(
+      () => tapItem("hero_tips/list_skill", 0, 48),
+      async () => (await node("rule_tips/txt_title").count()) > 0,
+    );
     await expect.poll(() => text("rule_tips/txt_title").catch(() => ""), { timeout: 10000 }).toMatch(/^技能介绍/);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "rule-tips-skill.png") });
     expect(problems).toEqual([]);

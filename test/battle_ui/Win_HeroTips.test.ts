@@ -214,6 +214,16 @@ describe("Win_HeroTips", () => {
     expect(WinMgr.ins().isShow(UI_Config.win_genretips)).toBe(false);
   });
 
+  it("the own genre opens its genre tips with the reached level; a hero skill its rule tips", () => {
+    const w = open(OWN);
+    t.reply(24016, data(OWN, { skill_level: [{ id: 4, exp: 30 }] }));
+    press(cell(w.comp!.m_list_genre, 0));
+    t.world.advance(100);
+    expect(t.game.bodies(24017)).toEqual([{ id: 4 }]);
+    const genre = WinMgr.ins().getOpenWin(UI_Config.win_genretips) as { genre: { levelMax: number } } | null;
+    expect(genre?.genre.levelMax).toBe(1);
+  });
+
   it("the own player learns a level-5 talent; another player's tree never sends 24018", () => {
     const own = open(OWN);
     t.reply(24016, data(OWN, { level: 5 }));

@@ -19,7 +19,17 @@ describe("atlas animation loader", () => {
 
   it("starts the load 50 ms after the call, then plays on the target and takes name, interval, place and scale", () => {
     const loaded = vi.fn();
-    const ani = loader.onloadAnim(PATH, target, { x: 7, y: 9, salex: 2, saley: 0.5 }, 40, loaded, false, true, true, "vanish");
+    const ani = loader.onloadAnim(
+      PATH,
+      target,
+      { x: 7, y: 9, salex: 2, saley: 0.5 },
+      40,
+      loaded,
+      false,
+      true,
+      true,
+      "vanish",
+    );
     expect(ani).toBeInstanceOf(AtlasAnimation);
     world.advance(40);
     expect(world.vfs.readCount(PATH)).toBe(0);

@@ -122,21 +122,24 @@ describe("classic hp bars", () => {
       [0, true, false, false, -10, 15],
       [1, true, true, true, -26, 26],
       [1, false, true, false, -26, 15],
-    ])("display mode %i (mana shown %s): hp bar %s, mana bar %s, star y %i, equipment y %i", (mode, mana, hp, mp, starY, listY) => {
-      const bar = newBar((b) => {
-        b.blueVisable = mana;
-      });
-      bar.switchDisplayMode(mode);
-      expect([
-        bar.m_bar_xuetiao.visible,
-        bar.m_bar_xuetiao.active,
-        bar.m_bar_lantiao.visible,
-        bar.m_star.x,
-        bar.m_star.y,
-        bar.m_equip_list.x,
-        bar.m_equip_list.y,
-      ]).toEqual([hp, hp, mp, 11, starY, 8, listY]);
-    });
+    ])(
+      "display mode %i (mana shown %s): hp bar %s, mana bar %s, star y %i, equipment y %i",
+      (mode, mana, hp, mp, starY, listY) => {
+        const bar = newBar((b) => {
+          b.blueVisable = mana;
+        });
+        bar.switchDisplayMode(mode);
+        expect([
+          bar.m_bar_xuetiao.visible,
+          bar.m_bar_xuetiao.active,
+          bar.m_bar_lantiao.visible,
+          bar.m_star.x,
+          bar.m_star.y,
+          bar.m_equip_list.x,
+          bar.m_equip_list.y,
+        ]).toEqual([hp, hp, mp, 11, starY, 8, listY]);
+      },
+    );
 
     it("sweeps the cooldown over the given time, and calls done at once for no time", () => {
       const bar = newBar();
@@ -156,7 +159,10 @@ describe("classic hp bars", () => {
       const bar = newBar();
       bar.playerID = 5;
       const bag = heroRecord(5);
-      bag.equipData = [{ id: 310008, level: 1, uid: 90 }, { id: 77, level: 1, uid: 91 }];
+      bag.equipData = [
+        { id: 310008, level: 1, uid: 90 },
+        { id: 77, level: 1, uid: 91 },
+      ];
       EventBus.ins().event(EventName.ADD_EQUIP, [heroRecord(6)]);
       EventBus.ins().event(EventName.ADD_EQUIP, [bag]);
       world.step();
@@ -169,9 +175,13 @@ describe("classic hp bars", () => {
       expect(item.scaleX).toBe(1);
 
       EventBus.ins().event(EventName.COMBAT_BEGIN);
-      expect([list.visible, bar.m_equipbars.visible, bar.m_equipbars.x, bar.m_equipbars.y, bar.m_equipbars.value]).toEqual(
-        [false, true, 8, 26, 33],
-      );
+      expect([
+        list.visible,
+        bar.m_equipbars.visible,
+        bar.m_equipbars.x,
+        bar.m_equipbars.y,
+        bar.m_equipbars.value,
+      ]).toEqual([false, true, 8, 26, 33]);
       EventBus.ins().event(EventName.COMBAT_END);
       expect([list.visible, bar.m_equipbars.visible]).toEqual([true, false]);
       bar.stopEvent();

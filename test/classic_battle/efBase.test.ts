@@ -113,12 +113,15 @@ describe("classic effect sprite efBase", () => {
     expect([loopDone.mock.calls.length, looping.parent]).toEqual([1, layer]);
   });
 
-  it.each([["../boom.atlas"], ["a/b.atlas"], [""]])("refuses the effect name %j: done at once, nothing read", (name) => {
-    const done = vi.fn();
-    sprite.init(name, 1, 1, false, 1, null, done);
-    world.advance(200);
-    expect([done.mock.calls.length, sprite.parent, world.vfs.readCount("res/boom.atlas")]).toEqual([1, null, 0]);
-  });
+  it.each([["../boom.atlas"], ["a/b.atlas"], [""]])(
+    "refuses the effect name %j: done at once, nothing read",
+    (name) => {
+      const done = vi.fn();
+      sprite.init(name, 1, 1, false, 1, null, done);
+      world.advance(200);
+      expect([done.mock.calls.length, sprite.parent, world.vfs.readCount("res/boom.atlas")]).toEqual([1, null, 0]);
+    },
+  );
 
   it("plays a skeleton effect for play type 0, once (then back to the pool, after done) or looping", () => {
     putSkel(world, "res/spine/skill/smoke.skel", skelData({ puff: 300 }));

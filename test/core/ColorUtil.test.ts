@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CricketChess } from "../../src/battle/CricketChess";
 import { chess } from "../../src/classic_battle/chess";
 import { ColorUtil } from "../../src/core";
-import { DisplayNode, Engine, type HeadlessWorld, Skeleton } from "../../src/engine";
+import { type DisplayNode, Engine, type HeadlessWorld, Skeleton } from "../../src/engine";
 import { Host } from "../../src/host";
 import { freshWorld } from "../support/world";
 

@@ -13,6 +13,7 @@ import { openFully, probeWindow, windowWorld } from "../support/windowWorld";
 
 /** Sunday 9 May 2027, noon, local time. */
 const SUNDAY = new Date(2027, 4, 9, 12, 0, 0).getTime();
+const DAY = 86_400_000;
 
 interface Setup {
   times?: Array<{ id: number; times: number }>;
@@ -106,34 +107,67 @@ describe("FollowPromptMgr", () => {
     expect([reported, tipShows()]).toEqual([[12], true]);
   });
 
-  it("reports but does not open the tip in review mode or while it shows", () => {
+  it("neither reports nor opens the tip in review mode or while it shows", () => {
     const mgr = setup();
     WebParamInfo.wx_Tishen = true;
     mgr.MatchGame(10);
-    expect([reported, tipShows()]).toEqual([[11], false]);
+    expect([reported, tipShows()]).toEqual([[], false]);
     WebParamInfo.wx_Tishen = false;
     mgr.MatchGame(10);
     mgr.MatchGame(10);
-    expect(reported).toEqual([11, 11, 11]);
+    expect([reported, tipShows()]).toEqual([[11], true]);
     expect(tip.calls.filter((c) => c.hook === "constructor").length).toBe(1);
   });
 
-  it.each([
-    ["a redeemed gift code", "gift_1736", "1"],
-    ["a ban stored on this weekday (Sunday)", "key_todayNo", "0"],
-  ])("offers nothing after %s", (_case, key, value) => {
+  it("offers nothing ever again after a gift code was redeemed", () => {
     const mgr = setup();
-    world.storage.setItem(key, value);
+    mgr.reset_gift_1736();
+    expect(world.storage.getItem("gift_1736")).toBe("1");
+    world.clock.setWallNow(SUNDAY + 30 * DAY);
     mgr.MatchGame(10);
     mgr.LoginDay(2);
     expect(reported).toEqual([]);
   });
 
-  it("prompts when the stored ban is another weekday", () => {
+  it("a gift mark stored before the start holds", () => {
+    world = windowWorld();
+    world.storage.setItem("gift_1736", "x");
+    expect(FollowPromptMgr.ins()._gift_1736).toBe(1);
+    expect(FollowPromptMgr.ins().isSameDayBan()).toBe(true);
+  });
+
+  it("the not-today ban holds for the rest of today, ends at midnight and does not come back a week later", () => {
     const mgr = setup();
-    world.storage.setItem("key_todayNo", "1");
+    mgr.update_today();
+    mgr.MatchGame(10);
+    world.clock.setWallNow(new Date(2027, 4, 9, 23, 59, 59).getTime());
+    mgr.MatchGame(10);
+    expect(reported).toEqual([]);
+    world.clock.setWallNow(new Date(2027, 4, 10, 0, 0, 1).getTime());
     mgr.MatchGame(10);
     expect(reported).toEqual([11]);
+    world.advance(400);
+    WinMgr.ins().closeEasy(UI_Config.Win_wechat_tips);
+    world.clock.setWallNow(SUNDAY + 7 * DAY);
+    mgr.MatchGame(10);
+    expect(reported).toEqual([11, 11]);
+  });
+
+  it.each([["0"], ["6"], ["Sunday"], [""], ["-5"]])("a stored value %j is no ban", (value) => {
+    const mgr = setup();
+    world.storage.setItem("key_todayNo", value);
+    mgr.MatchGame(10);
+    expect(reported).toEqual([11]);
+  });
+
+  it("initLanding prompts for the detail's counts only while the hall frame shows", () => {
+    const mgr = setup({ hall: false });
+    NetFacade.myDetail.myDetail.game_times = 10;
+    mgr.initLanding();
+    expect(reported).toEqual([]);
+    openFully(world, UI_Config.win_main);
+    mgr.initLanding();
+    expect([reported, tipShows()]).toEqual([[11], true]);
   });
 
   it("does nothing on a mini-game", () => {

@@ -2,8 +2,8 @@ import { vi } from "vitest";
 import type { ChessBagData } from "../../src/battle";
 import { PoolManager } from "../../src/battle/PoolManager";
 import {
-  battleMgr,
   type BossHpBar,
+  battleMgr,
   type ChessViewHost,
   type ChessWindowHost,
   type chess,

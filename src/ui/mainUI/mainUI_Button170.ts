@@ -9,6 +9,7 @@ export class mainUI_Button170 extends GButton {
   m_root_eff!: GComponent;
   m_title!: GTextField;
   m_txt_free!: GTextField;
+  m_n6!: GComponent;
 
   /** A new "Button170", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_Button170 {
@@ -21,5 +22,6 @@ export class mainUI_Button170 extends GButton {
     this.m_root_eff = this.getChildAt(1) as GComponent;
     this.m_title = this.getChildAt(2) as GTextField;
     this.m_txt_free = this.getChildAt(3) as GTextField;
+    this.m_n6 = this.getChildAt(4) as GComponent;
   }
 }

@@ -8,6 +8,7 @@ export class mainUI_ButtonRL extends GButton {
   m_bg!: GLoader;
   m_red!: GImage;
   m_title!: GTextField;
+  m_icon!: GLoader;
 
   /** A new "ButtonRL", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_ButtonRL {
@@ -19,5 +20,6 @@ export class mainUI_ButtonRL extends GButton {
     this.m_bg = this.getChildAt(0) as GLoader;
     this.m_red = this.getChildAt(1) as GImage;
     this.m_title = this.getChildAt(2) as GTextField;
+    this.m_icon = this.getChildAt(3) as GLoader;
   }
 }

@@ -10,6 +10,7 @@ export class mainUI_main_btn extends GButton {
   m_red!: GImage;
   m_title!: GTextField;
   m_lock!: GImage;
+  m_icon!: GLoader;
 
   /** A new "main_btn", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_main_btn {
@@ -23,5 +24,6 @@ export class mainUI_main_btn extends GButton {
     this.m_red = this.getChildAt(2) as GImage;
     this.m_title = this.getChildAt(3) as GTextField;
     this.m_lock = this.getChildAt(4) as GImage;
+    this.m_icon = this.getChildAt(5) as GLoader;
   }
 }
