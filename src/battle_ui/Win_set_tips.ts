@@ -124,7 +124,8 @@ export class Win_set_tips extends BaseWin {
   private onVolume(): void {
     this.lastChange = Host.wallNow();
     const ticker = SharedTicker.I();
-    if (!ticker.haveLogic(Win_set_tips.KEY_SET_TIPS)) ticker.pushUpdate(this.onSaveWait, this, Win_set_tips.KEY_SET_TIPS);
+    if (!ticker.haveLogic(Win_set_tips.KEY_SET_TIPS))
+      ticker.pushUpdate(this.onSaveWait, this, Win_set_tips.KEY_SET_TIPS);
   }
 
   private onSaveWait(): void {

@@ -43,6 +43,7 @@ export { cardLevelLabel, type GenreCardLook, genreCardLook, genreCards, Win_Genr
 export { attrTexts, type GenreExpLook, genreExpLook, type HeroTipsData, Win_HeroTips } from "./Win_HeroTips";
 export { artifactProgressLine, type RuleTipsArgs, ruleSkillColor, shownLines, Win_RuleTips } from "./Win_RuleTips";
 export { type TalentTipsArgs, Win_TalentTips } from "./Win_TalentTips";
+export { Win_set_tips } from "./Win_set_tips";
 export { battleExitText, Win_tc_BattleExit } from "./Win_tc_BattleExit";
 export { Win_testPanel } from "./Win_testPanel";
 export { Win_ZhanDou_New } from "./Win_ZhanDou_New";

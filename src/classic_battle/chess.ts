@@ -551,7 +551,7 @@ export class chess implements ClassicPiece {
     const want = String(this.bData.waiguan ?? DEFAULT_LOOK);
     if (this.ani && this.aniLook === want) return;
     if (this.ishenshin && this.ani) return;
-    GrammarUtils.I().console(1, `${want}没有正确加载`);
+    GrammarUtils.I().console(2, `${want}没有正确加载`);
     this.loadAni(this.loadAniCB);
     this.scheduleCheckAni();
   }

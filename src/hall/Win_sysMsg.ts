@@ -2,7 +2,6 @@ import { FitMode } from "../core/FitMode";
 import { SharedTicker } from "../core/SharedTicker";
 import { StageSize } from "../engine/display/StageSize";
 import { GComponent } from "../engine/ui";
-import { RichText } from "../engine/ui/RichText";
 import { BaseWin } from "../ui/BaseWin";
 import { common_sysMsg } from "../ui/common/common_sysMsg";
 import { LayerType } from "../ui/LayerType";
@@ -81,7 +80,8 @@ export class Win_sysMsg extends BaseWin {
     }
     bar.visible = true;
     const say = bar.m_sysSay;
-    say.text = `[color=#0066ff][系统公告] [/color] ${RichText.escape(msg)}`;
+    // The notice is the server's own text and may carry its own colour tags.
+    say.text = `[color=#0066ff][系统公告] [/color] ${msg}`;
     say.setSize(say.textWidth, say.height);
     say.x = this.runWidth;
     if (!ticker.haveLogic(Win_sysMsg.MSG_ROLL_SYS)) ticker.markUpdate(this.roll, this, Win_sysMsg.MSG_ROLL_SYS);

@@ -83,7 +83,6 @@ export class Win_YueKa extends BaseWin implements ServiceWatcher {
   answer: any = undefined;
   /** The cards drawn, in row order. */
   cards: ShownMonthCard[] = [];
-  private readonly listCard = new WeakMap<GList, ShownMonthCard>();
   private readonly hooked = new WeakSet<GObject>();
 
   constructor() {
@@ -106,7 +105,11 @@ export class Win_YueKa extends BaseWin implements ServiceWatcher {
    * its first matching entry; on a mini-game host a card of `type` 2 only while that entry is
    * active.
    */
-  static shownCards(entries: readonly MonthCardState[], rows: readonly ConfigRow[], miniGame: boolean): ShownMonthCard[] {
+  static shownCards(
+    entries: readonly MonthCardState[],
+    rows: readonly ConfigRow[],
+    miniGame: boolean,
+  ): ShownMonthCard[] {
     const out: ShownMonthCard[] = [];
     for (const row of rows) {
       const id = LocalConfig.intValue(row.id);
@@ -173,7 +176,11 @@ export class Win_YueKa extends BaseWin implements ServiceWatcher {
     const cardId = whole(row.id);
     const active = whole(state.active) === 1;
     const daily = GoodsCountList.parse(row.daily);
-    const privileges = hasText(row.privilege) ? String(row.privilege).split("|").filter((p) => p !== "") : [];
+    const privileges = hasText(row.privilege)
+      ? String(row.privilege)
+          .split("|")
+          .filter((p) => p !== "")
+      : [];
     item.m_grop_daygift.visible = daily.length > 0;
     item.m_group_tq.visible = privileges.length > 0;
     item.m_img_bg.url = ResPath.getPackByName("yueka", `yk${row.icon ?? ""}`);
@@ -219,10 +226,7 @@ export class Win_YueKa extends BaseWin implements ServiceWatcher {
     }
   }
 
-  private fillGifts(
-    list: GList,
-    gifts: Array<GiftCell & { num: string; daily: boolean }>,
-  ): void {
+  private fillGifts(list: GList, gifts: Array<GiftCell & { num: string; daily: boolean }>): void {
     list.numItems = gifts.length;
     for (let i = 0; i < gifts.length; i++) {
       const cell = list.getChildAt(i) as common_item;

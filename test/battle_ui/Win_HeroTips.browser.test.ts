@@ -7,6 +7,8 @@ import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
 
 /** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
 const NO_ASSETS = /\/res\/local\//;
+/** The level-up effect the battle manager loads on a level change has no prefab in res/prefabs yet. */
+const MISSING_PREFABS = /\/res\/prefabs\/UI\/Level_Frame\.lh$/;
 const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
 
 describe("the hero, genre and rule tips in the desktop page, battle mode", () => {
@@ -26,8 +28,9 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
       if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
-      problems.push(`console error: ${m.text()}`);
+      const url = m.location().url;
+      if (m.text().startsWith("Failed to load resource") && (NO_ASSETS.test(url) || MISSING_PREFABS.test(url))) return;
+      problems.push(`console error: ${m.text()} ${m.location().url}`);
     });
     await page.goto(url);
   }, 60000);
@@ -38,10 +41,12 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
   });
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  /** A child of the hero tips itself, not a same-named one of its list items (the cards hold a genre list too). */
+  const own = (name: string) => page.locator(`[data-name="hero_tips"] > [data-name="${name}"]`);
   const text = (path: string) => node(path).first().innerText();
   /** A tap on the `index`-th item of a row list whose items are `width` wide. */
   const tapItem = (path: string, index: number, width: number) =>
-    node(path)
+    own(path)
       .first()
       .click({ position: { x: index * width + width / 2, y: 20 }, force: true });
 
@@ -74,44 +79,49 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
     const seats = await node("zhandou_new/list_player/txt_id").allInnerTexts();
     await node("zhandou_new/list_player/txt_id").nth(seats.indexOf("1号")).click({ force: true });
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(1);
-    await node("hero_tips/list_talent").first().waitFor({ state: "visible", timeout: 10000 });
-    await expect(node("hero_tips/list_genre").first().isVisible()).resolves.toBe(false);
+    await own("list_talent").first().waitFor({ state: "visible", timeout: 10000 });
+    await expect(own("list_genre").first().isVisible()).resolves.toBe(false);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "hero-tips-talent.png") });
 
     // The genre tab, then a genre: its tips with the card pool's share.
     await tapUntil(
-      () => tapItem("hero_tips/list_btn", 1, 60),
-      async () => !(await node("hero_tips/list_talent").first().isVisible()),
+      () => tapItem("list_btn", 1, 60),
+      async () => !(await own("list_talent").first().isVisible()),
     );
-    await expect(node("hero_tips/list_genre").first().isVisible()).resolves.toBe(true);
+    await expect(own("list_genre").first().isVisible()).resolves.toBe(true);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "hero-tips-genre.png") });
 
     await tapUntil(
-      () => tapItem("hero_tips/list_genre", 0, 48),
+      () => tapItem("list_genre", 0, 48),
       () => game.framesOf(24017).length > 0,
     );
     await expect.poll(() => text("genre_tips/kp_Bar/protip").catch(() => ""), { timeout: 10000 }).toBe("卡池剩余50%");
     expect(game.framesOf(24017)[0]!.data).toEqual({ id: 4 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "genre-tips.png") });
-    await node("genre_tips/btn_close").first().click({ force: true });
-    await node("genre_tips").first().waitFor({ state: "detached", timeout: 5000 });
+    await tapUntil(
+      () => node("genre_tips/btn_close").first().click({ force: true }),
+      async () => (await node("genre_tips").count()) === 0,
+    );
 
     // Back to the talents; at level 5 the left option of level 5 is learned.
     await tapUntil(
-      () => tapItem("hero_tips/list_btn", 0, 60),
-      () => node("hero_tips/list_talent").first().isVisible(),
+      () => tapItem("list_btn", 0, 60),
+      () => own("list_talent").first().isVisible(),
     );
     const asked = game.framesOf(24016).length;
     game.match.setLevel([...game.connections][0]!, 5);
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 1);
-    await node("hero_tips/list_talent/btn_left").nth(2).click({ force: true });
+    await tapUntil(
+      () => node("hero_tips/list_talent/btn_left").nth(2).click({ force: true }),
+      () => game.framesOf(24018).length > 0,
+    );
     await expect.poll(() => game.framesOf(24018).map((f) => f.data), { timeout: 10000 }).toEqual([{ id: 100101 }]);
     // The server's player data makes the window ask again and redraw the tree.
     await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 2);
 
     // A hero skill: its rule tips.
     await tapUntil(
-      () => tapItem("hero_tips/list_skill", 0, 48),
+      () => tapItem("list_skill", 0, 48),
       async () => (await node("rule_tips/txt_title").count()) > 0,
     );
     await expect.poll(() => text("rule_tips/txt_title").catch(() => ""), { timeout: 10000 }).toMatch(/^技能介绍/);

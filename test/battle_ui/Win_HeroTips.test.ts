@@ -217,7 +217,7 @@ describe("Win_HeroTips", () => {
   it("the own genre opens its genre tips with the reached level; a hero skill its rule tips", () => {
     const w = open(OWN);
     t.reply(24016, data(OWN, { skill_level: [{ id: 4, exp: 30 }] }));
-    press(cell(w.comp!.m_list_genre, 0));
+    cell<GButton>(w.comp!.m_list_genre, 0).performClick();
     t.world.advance(100);
     expect(t.game.bodies(24017)).toEqual([{ id: 4 }]);
     const genre = WinMgr.ins().getOpenWin(UI_Config.win_genretips) as { genre: { levelMax: number } } | null;

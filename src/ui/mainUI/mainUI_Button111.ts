@@ -1,6 +1,7 @@
 import {
   type Controller,
   GButton,
+  type GComponent,
   type GGroup,
   type GImage,
   type GLoader,
@@ -14,12 +15,14 @@ export class mainUI_Button111 extends GButton {
 
   m_button!: Controller;
   m_n0!: GImage;
-  m_frog!: GImage;
+  m_frog!: GLoader;
   m_img_gg!: GImage;
   m_img_goods!: GLoader;
   m_txt_goods_num!: GTextField;
   m_group_goods!: GGroup;
   m_txt_free!: GTextField;
+  m_root_eff!: GComponent;
+  m_title!: GTextField;
 
   /** A new "Button111", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_Button111 {
@@ -29,11 +32,13 @@ export class mainUI_Button111 extends GButton {
   protected override onConstruct(): void {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
-    this.m_frog = this.getChildAt(1) as GImage;
+    this.m_frog = this.getChildAt(1) as GLoader;
     this.m_img_gg = this.getChildAt(2) as GImage;
     this.m_img_goods = this.getChildAt(3) as GLoader;
     this.m_txt_goods_num = this.getChildAt(4) as GTextField;
     this.m_group_goods = this.getChildAt(5) as GGroup;
     this.m_txt_free = this.getChildAt(6) as GTextField;
+    this.m_root_eff = this.getChildAt(7) as GComponent;
+    this.m_title = this.getChildAt(8) as GTextField;
   }
 }

@@ -1,4 +1,4 @@
-import { GComponent, type GImage, UIPackage } from "../../engine/ui";
+import { GComponent, type GImage, type GTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "gold_ty2lanmu" of the package "mainUI": its members in display order. */
 export class mainUI_gold_ty2lanmu extends GComponent {
@@ -6,8 +6,8 @@ export class mainUI_gold_ty2lanmu extends GComponent {
 
   m_n0!: GImage;
   m_n2!: GImage;
-  m_n3!: GImage;
-  m_n4!: GImage;
+  m_n3!: GTextField;
+  m_n4!: GTextField;
 
   /** A new "gold_ty2lanmu", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_gold_ty2lanmu {
@@ -17,7 +17,7 @@ export class mainUI_gold_ty2lanmu extends GComponent {
   protected override onConstruct(): void {
     this.m_n0 = this.getChildAt(0) as GImage;
     this.m_n2 = this.getChildAt(1) as GImage;
-    this.m_n3 = this.getChildAt(2) as GImage;
-    this.m_n4 = this.getChildAt(3) as GImage;
+    this.m_n3 = this.getChildAt(2) as GTextField;
+    this.m_n4 = this.getChildAt(3) as GTextField;
   }
 }
