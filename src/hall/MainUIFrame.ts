@@ -32,6 +32,7 @@ export class MainUIFrame extends BaseWin {
   override initUI(): void {
     super.initUI(mainUI_mainUICom, false);
     this.comp = this.contentPane as mainUI_mainUICom;
+    this.showCommandPanel(this.comp.m_sendChat.visible);
   }
 
   override open(...args: unknown[]): void {
@@ -61,7 +62,16 @@ export class MainUIFrame extends BaseWin {
 
   private toggleCommandLine(): void {
     const panel = this.comp?.m_sendChat;
-    if (panel) panel.visible = !panel.visible;
+    if (panel) this.showCommandPanel(!panel.visible);
+  }
+
+  /** The command panel with its members: the text box and the send button, which lie over the menu. */
+  private showCommandPanel(on: boolean): void {
+    const comp = this.comp;
+    if (!comp) return;
+    comp.m_sendChat.visible = on;
+    comp.m_text.visible = on;
+    comp.m_btn_send.visible = on;
   }
 
   /**

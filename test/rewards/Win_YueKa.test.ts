@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ClassRegistry } from "../../src/engine";
+import { ClassRegistry, Engine } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { _hallCom } from "../../src/hall/_hallCom";
 import { Host } from "../../src/host";
@@ -34,6 +34,13 @@ function yuekaWorld(options: PassWorldOptions & { effectDelayMs?: number } = {})
   return { ...env, open, rows };
 }
 
+/** A press on a card's picture, at its top right corner where no other child lies. */
+function pressPicture(row: yueka_lanmu1): void {
+  const p = row.m_img_bg.localToGlobal({ x: row.m_img_bg.width - 5, y: 5 });
+  Engine.stage.pointerDown(p.x, p.y);
+  Engine.stage.pointerUp(p.x, p.y);
+}
+
 function cells(list: { numChildren: number; getChildAt(i: number): unknown }): common_item[] {
   return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as common_item);
 }
@@ -55,7 +62,7 @@ describe("Win_YueKa.daysLeft", () => {
     ["ended now", 0, 0],
     ["ended half a day ago (never below 0)", -0.5 * DAY_MS, 0],
     ["ended a week ago", -7 * DAY_MS, 0],
-  ])("%s shows %#", (_name, aheadMs, days) => {
+  ])("%s", (_name, aheadMs, days) => {
     expect(Win_YueKa.daysLeft((NOW + aheadMs) / 1000, NOW)).toBe(days);
   });
 
@@ -179,7 +186,7 @@ describe("Win_YueKa", () => {
       const env = yuekaWorld();
       const win = env.open();
       env.reply(25018, { list: [card(CARD.gold), card(CARD.money)] });
-      press(env.rows(win)[1]!.m_img_bg);
+      pressPicture(env.rows(win)[1]!);
       env.world.advance(300);
       const tips = WinMgr.ins().getOpenWin(UI_Config.win_tips) as Win_tips;
       expect(tips.open_args).toEqual({
@@ -200,7 +207,7 @@ describe("Win_YueKa", () => {
       const win = env.open();
       env.reply(25018, { list: [card(CARD.gold), card(CARD.money)] });
       for (const row of env.rows(win)) {
-        press(row.m_img_bg);
+        pressPicture(row);
         env.world.advance(300);
         (WinMgr.ins().getOpenWin(UI_Config.win_tips) as Win_tips).comp!.m_btn_confirm.performClick();
         env.world.advance(50);
@@ -213,14 +220,14 @@ describe("Win_YueKa", () => {
       const env = yuekaWorld();
       const win = env.open();
       env.reply(25018, { list: [card(CARD.gold, { active: 1, end_time: NOW / 1000 + DAY_MS })] });
-      press(env.rows(win)[0]!.m_img_bg);
+      pressPicture(env.rows(win)[0]!);
       env.world.advance(300);
       expect(WinMgr.ins().isShow(UI_Config.win_tips)).toBe(false);
     });
 
     it("a gift still to take on an active card claims it; a taken gift or an inactive card's gift opens the tooltip", () => {
       const env = yuekaWorld();
-      const goodsTips = probeWindow();
+      const goodsTips = probeWindow({ width: 10, height: 10 });
       ClassRegistry.regClass("Win_GoodsTips", goodsTips);
       const win = env.open();
       env.reply(25018, {

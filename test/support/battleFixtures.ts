@@ -286,6 +286,13 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/spine/ui/frog.skel"] = skel({ frog: 1500 });
   files["res/prefabs/map/colaCar.lh"] = skeletonPrefab("colaCar", "car");
   files["res/spine/ui/car.skel"] = skel({ animation: 2000 });
+  // The main menu: the hero on the start button and the effects of four menu buttons.
+  files["res/prefabs/hero/3006.lh"] = heroPrefab(3006);
+  files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+  for (const eff of ["main_zhanling", "main_shangcheng", "main_yaoyue", "main_fuli"]) {
+    files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
+    files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
+  }
   return files;
 }
 
