@@ -128,6 +128,14 @@ export interface DoublingUses {
 
 /** Robot players of the room, in seat order. */
 const ROBOTS = ["风吟", "墨羽", "青岚", "孤鸿", "白夜", "流萤", "苍梧"];
+/** Player id of the first robot; the others follow in seat order. */
+const ROBOT_ID0 = 990001;
+/** Free plays a role has after login, as its player detail reports them. */
+const FREE_PLAYS = 5;
+/** The ad kind of an extra match (1726 and the rewarded video). */
+const MATCH_KIND = 1;
+/** World lines beginning with this are room shouts. */
+const ROOM_SHOUT = "房间ID:";
 /** What robots say in the room now and then (at the preparation of every round from the second on). */
 const ROBOT_LINES = ["这把稳了", "谁在抢我的卡", "下回合见分晓", "我的英雄要成型了"];
 /** World lines the road keeps for the backlog (1903) it sends after login. */
@@ -181,6 +189,8 @@ export class MatchRoad {
   tier: number;
   /** Every GM line accepted, in order. */
   readonly gmLines: Array<{ account: string; msg: string }> = [];
+  /** Room shouts (world lines naming a room, "房间ID:" …) received. */
+  shouts = 0;
   /** Per code: a function that reshapes every body the road sends with that code. */
   readonly overrides = new Map<number, (body: any) => object>();
   /**
@@ -201,6 +211,7 @@ export class MatchRoad {
   /** The newest world lines, oldest first, for the backlog after login. */
   private readonly worldLines: object[] = [];
   private readonly shareGoods = new Map<number, number>();
+  private readonly freePlays = new Map<number, number>();
   private readonly robotPickMs: number;
 
   constructor(
@@ -419,8 +430,14 @@ export class MatchRoad {
     const m = this.matchOf(conn);
     const entered = this.server.login.entered(conn);
     const teamid = m?.teamid ?? 0;
+    // A created room holds the player and the seven robots that fill every room.
     const list =
-      teamid && entered ? [{ id: entered.role.roleid, faction: 1, name: entered.role.name, duanwei: 1, point: 0 }] : [];
+      teamid && entered
+        ? [
+            { id: entered.role.roleid, faction: 1, name: entered.role.name, duanwei: this.tier, point: 0 },
+            ...ROBOTS.map((name, i) => ({ id: ROBOT_ID0 + i, faction: 48 + i, name, duanwei: 1, point: 0 })),
+          ]
+        : [];
     const busy = m && m.stage !== "hall" ? 1 : 0;
     return {
       teamid,
@@ -1038,12 +1055,17 @@ export class MatchRoad {
   }
 
   /**
-   * 1726 {extras_params: "server;roleid;3"}: an ad reward without the video, for a role with the
-   * ad privilege only; the text must name the sender's own role and the doubling kind.
+   * 1726 {extras_params: "server;roleid;kind"}: an ad reward without the video, for a role with the
+   * ad privilege only; the text must name the sender's own role. Kind 3 doubles the shown result's
+   * gold, kind 1 gives one more free play (a 1401 with the new `free_times`).
    */
   private onAdDouble(frame: ReceivedFrame, conn: ClientConnection): void {
     const entered = this.server.login.entered(conn);
     const [, roleid, kind] = String(frame.data?.extras_params ?? "").split(";");
+    if (entered && Number(roleid) === entered.role.roleid && Number(kind) === MATCH_KIND) {
+      this.grantFreePlay(conn);
+      return;
+    }
     if (!entered || Number(roleid) !== entered.role.roleid || Number(kind) !== DOUBLE_KIND) {
       console.warn(`[devserver] 1726 refused: ${JSON.stringify(frame.data?.extras_params ?? null)}`);
       return;
@@ -1053,6 +1075,23 @@ export class MatchRoad {
       return;
     }
     this.grantDoubling(conn, "ad");
+  }
+
+  /** Free plays of a role (5 after login, as its detail says); an extra-match ad raises them. */
+  freePlaysOf(roleid: number): number {
+    return this.freePlays.get(roleid) ?? FREE_PLAYS;
+  }
+
+  /** One more free play for a role with the ad privilege, told with 1401 {free_times}. */
+  private grantFreePlay(conn: ClientConnection): void {
+    const roleid = this.server.login.entered(conn)?.role.roleid;
+    if (roleid === undefined || this.doublingOf(roleid).vip <= 0) {
+      console.warn(`[devserver] 1726 refused: role ${roleid ?? "?"} has no ad privilege`);
+      return;
+    }
+    const plays = this.freePlaysOf(roleid) + 1;
+    this.freePlays.set(roleid, plays);
+    this.send(conn, 1401, { free_times: plays });
   }
 
   /**
@@ -1121,6 +1160,7 @@ export class MatchRoad {
       this.send(conn, 1902, line);
       return;
     }
+    if (msg.startsWith(ROOM_SHOUT)) this.shouts++;
     this.worldLines.push(line);
     if (this.worldLines.length > WORLD_BACKLOG) this.worldLines.shift();
     for (const c of this.server.connections) if (this.server.login.entered(c)) this.send(c, 1902, line);
@@ -1197,7 +1237,7 @@ export class MatchRoad {
     });
     m.seats = [seat(entered?.role.roleid ?? m.key, entered?.role.name ?? "玩家", 0, false)];
     ROBOTS.forEach((name, i) => {
-      m.seats.push(seat(990001 + i, name, i + 1, true));
+      m.seats.push(seat(ROBOT_ID0 + i, name, i + 1, true));
     });
   }
 

@@ -102,10 +102,15 @@ describe("the desktop build inside Node against the dev server", () => {
     expect(hall.parent).toBe(StageRoot.UI_Root);
     expect(seen.map(([what]) => what)).toEqual(["login", "1400", "hall"]);
     await stepUntil(world, () => codes(run).includes(25019), "the second post-login batch");
-    expect(codes(run).slice(0, 13)).toEqual([1300, 1301, 1305, 1302, 1304, ...POST_LOGIN, ...POST_LOGIN_LATER]);
+    expect(codes(run).slice(0, 8)).toEqual([1300, 1301, 1305, 1302, 1304, ...POST_LOGIN]);
+    // The main menu's own requests (and the collection store it creates) may go out in between.
+    expect(codes(run).filter((c) => POST_LOGIN_LATER.includes(c))).toEqual(POST_LOGIN_LATER);
     // The login windows go 1 s after the hall has opened.
     await stepUntil(world, () => !GameLoginMgr.ins().islogin, "the login windows to go");
     expect(load.isDisposed).toBe(true);
+
+    // The main menu's own delayed request (battle-pass tasks, 1 s after it opened) is out before the drop.
+    await stepUntil(world, () => codes(run).includes(25011), "the menu's battle-pass tasks request");
 
     // The server drops: reconnect attempts, reopen, 200 ms, then the relink login and the post-login batch.
     const socket = CSSocket.ins();

@@ -43,6 +43,7 @@ import { WinMgr } from "../ui/WinMgr";
 import { BattleAttrText } from "./BattleAttrText";
 import { BattleCardShop } from "./BattleCardShop";
 import { BattleFighterPanel } from "./BattleFighterPanel";
+import { BattleHeroPanel, type EquipCounter } from "./BattleHeroPanel";
 import { BattlePlayerCell } from "./BattlePlayerCell";
 import { BattleSkillStatPanel } from "./BattleSkillStatPanel";
 import {
@@ -53,6 +54,7 @@ import {
   type SkillComicPart,
 } from "./BattleWinParts";
 import { BattleWinShot, type ShotPoint } from "./BattleWinShot";
+import { GenreBalls } from "./GenreBalls";
 import type { zhandou_new_btn_kp } from "./zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_btn_player } from "./zhandou_new/zhandou_new_btn_player";
 import type { zhandou_new_hurt } from "./zhandou_new/zhandou_new_hurt";
@@ -116,8 +118,8 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   isfirstLoad = false;
   /** Share kind of the offer on show: 6 artifacts, 5 equipment. */
   share_id = 0;
-  /** Counter texts of the shown equipment, by equipment id. */
-  equip_list_txt: Record<string, string> = {};
+  /** Counter texts of the shown equipment slots, by equipment id. */
+  equip_list_txt: EquipCounter[] = [];
   /** Preparing and not yet ready. */
   preparationStar = true;
   /** The click-to-prepare hint node once loaded. */
@@ -133,6 +135,8 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   comp: zhandou_new_zhandou_new | null = null;
   /** The card list with the shop, the offers and their buttons. */
   readonly cardShop: BattleCardShop = new BattleCardShop(this);
+  /** The own hero panel with its genres, slots and tips. */
+  readonly heroPanel: BattleHeroPanel = new BattleHeroPanel(this);
   /** The skill statistics beside the fighter panels. */
   readonly skillStats: BattleSkillStatPanel = new BattleSkillStatPanel(() => this.comp);
   /** The win effects of shown fights. */
@@ -251,7 +255,9 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.addClick(c.m_btn_send, this.onDebugSend);
     this.addClick(c.m_n170, this.onSettings);
     this.addClick(c.m_n171, this.onChatButton);
-    for (const b of [c.m_btn_hpTips, c.m_btn_money, c.m_btn_talent]) this.addClick(b, this.onGuardedButton);
+    this.heroPanel.bind(this);
+    this.addClick(c.m_txt_gold_ranking, this.onRanking);
+    this.addClick(c.m_n85, this.onRanking);
     this.addClick(c.m_btn_range, this.onRefresh);
     this.addClick(c.m_btn_lock, this.onLock);
     this.addClick(c.m_btn_share, this.onShare);
@@ -417,14 +423,10 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.cardShop.ref_checkOut();
   }
 
+  /** Own player data 24009 as the manager merged it; none asks for it again. */
   ref_PlayerData(data: PlayerData | null): void {
-    if (!data) {
-      NetFacade.battle.req24009();
-      return;
-    }
-    this.comp!.m_btn_sh.title = String(int(data.level));
-    this.cardShop.setRefreshGold(data.refgold);
-    this.isfirstLoad = true;
+    if (data) this.cardShop.setRefreshGold(data.refgold);
+    this.heroPanel.ref_PlayerData(data);
   }
 
   ref_Player_Attack(value: number): void {
@@ -443,7 +445,10 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.comp!.m_txt_dodge.text = BattleAttrText.dodge(value);
   }
 
-  ref_buffState(_states: readonly unknown[], _left = true): void {}
+  /** The genre status counts of a fighter shown: `left` for the left one. */
+  ref_buffState(states: readonly unknown[], left = true): void {
+    this.heroPanel.ref_buffState(states, left);
+  }
 
   /** The own gold changed by `diff`: "+" and the gain (or the number itself), with its transition. */
   goldCoinIncreaseAni(diff: number): void {
@@ -592,13 +597,10 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     bubble.visible = true;
   }
 
-  createGenreBall(
-    _levels: readonly GenreLevel[],
-    _root: DisplayNode,
-    _hero: unknown,
-    _visible: boolean,
-    _layer: number,
-  ): void {}
+  /** The genre balls of `levels` round a hero (its hero script `hero`), new ones on board layer `layer`. */
+  createGenreBall(levels: readonly GenreLevel[], root: DisplayNode, hero: unknown, visible: boolean, layer: number): void {
+    GenreBalls.place(levels, root, hero, visible, layer);
+  }
 
   setSkillAttData(side: number, data: unknown): void {
     this.skillStats.setSkillAttData(side, data);
@@ -1016,9 +1018,9 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     panel.m_txt_gethurt.visible = !dealt;
   }
 
-  /** Buttons that a dead player may not use; their own actions belong to the panels that own them. */
-  private onGuardedButton(): void {
-    if (CricketBattleMgr.ins().isPlayerDead) projUtils.showTip(DEAD_TIP);
+  /** The standings of the match. */
+  private onRanking(): void {
+    WinMgr.ins().open(UI_Config.win_rankingtips);
   }
 
   private onLeave(): void {
@@ -1111,7 +1113,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   }
 
   private onEquipData(record: unknown): void {
-    if (record && typeof record === "object") this.equip_list_txt = { ...(record as Record<string, string>) };
+    this.heroPanel.onEquipData(record);
   }
 
   private onShareGoods(): void {

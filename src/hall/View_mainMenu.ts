@@ -723,9 +723,15 @@ export class View_mainMenu extends mainUI_new_mainUI {
     this.toMatchingHall();
   }
 
+  /** Opens the matching hall and closes the frame; a matching hall that cannot open leaves the menu usable. */
   private toMatchingHall(): void {
     const wins = WinMgr.ins();
     wins.open(UI_Config.Win_pipei);
+    if (!wins.isShow(UI_Config.Win_pipei)) {
+      Host.console.warn(`${TAG} 匹配大厅打不开 , 留在主界面`);
+      this.touchable = true;
+      return;
+    }
     wins.close(UI_Config.win_main);
   }
 }

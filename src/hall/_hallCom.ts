@@ -184,7 +184,7 @@ export class _hallCom {
 
   /**
    * Loads the bullet-comment switches from storage and the invitation block: on the first call
-   * of a local day it is cleared (2491 {type1: 0}), else it follows the server's 2490 reply.
+   * of a local day it is cleared (2491 {type1: 0}), else it follows the last value the server told (2490, 2491).
    * Hall views and the settings window call it when they start.
    */
   static init_danmu(): void {
@@ -197,9 +197,10 @@ export class _hallCom {
       mess.req2491(0);
       return;
     }
-    const held = mess.getCmdidData(CC_Socket.cc_2490);
-    if (!held || typeof held !== "object") return;
-    const blocked = Number(held.type1) === 1;
+    // The latest known value: a switch made since the login's 2490 has been confirmed by 2491.
+    const held = mess.danmu_playerReq;
+    if (held === null) return;
+    const blocked = held === 1;
     GameGlobals.danmu_playerReq_SET = blocked;
     mess.setdanmu_playerReq_SET(blocked ? 1 : 0);
   }

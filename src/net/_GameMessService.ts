@@ -108,6 +108,11 @@ export class _GameMessService extends BaseService {
     this.reqCmdId(CC_Socket.cc_2491, { type1 });
   }
 
+  /** The invitation-block setting last sent or confirmed by the server (2490, 2491); null until known. */
+  get danmu_playerReq(): number | null {
+    return this.danmuSetting;
+  }
+
   /**
    * Sends the setting (2491) when it differs from the one last sent or confirmed; nothing before
    * the server has told the current one (2490).

@@ -213,6 +213,8 @@ export class UIResMgr extends SingletonBase {
   private completeWindow(request: OpenRequest): void {
     if (request.completed) return;
     request.completed = true;
+    // The packages are there: no retry is due any more.
+    Engine.timer.clearAll(request);
     try {
       request.win.initUI();
     } catch (e) {

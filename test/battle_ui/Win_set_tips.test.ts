@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Win_set_tips } from "../../src/battle_ui/Win_set_tips";
-import "../../src/battle_ui/Win_set_tips";
+import "../../src/battle_ui";
 import { AudioMgr, EventBus, EventName, GameGlobals, ResPath, SoundId } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall";
@@ -10,7 +10,7 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
-import { untilOpen } from "../support/windowWorld";
+import { probeWindow, untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
 let game: ScriptedTransport;
@@ -22,6 +22,8 @@ beforeEach(() => {
   StageRoot.init(Engine.stage);
   mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
   NetFacade.myDetail.myDetail.guid = 777;
+  // The redeem-code window belongs to another screen: a probe stands in for it.
+  UI_Config.provideClass("Win_GiftConvert", probeWindow());
   played = [];
   vi.spyOn(AudioMgr.ins(), "playSoundCommon").mockImplementation((id: number) => {
     played.push(id);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
+import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import type { GList } from "../../src/engine/ui";
 import { _hallCom, _hallData, MainUIFrame, type View_mainMenu } from "../../src/hall";
 import { HeadlessMiniGameHost, Host } from "../../src/host";
@@ -14,7 +14,7 @@ import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, untilOpen } from "../support/windowWorld";
+import { openFully, probeWindow, untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
 let game: ScriptedTransport;
@@ -103,6 +103,29 @@ describe("View_mainMenu in the hall frame", () => {
     expect([menu.m_numTick.visible, menu.m_numTickF.visible]).toEqual([true, false]);
     expect(Engine.stage).toBeTruthy();
     expect(menu.m_txt_free.text).toBe("我的地区排名：[color=#ffea38]第34名[/color]");
+  });
+
+  it("puts the mirrored hero on the start button and the effects in place of four icons, and releases them when it leaves", () => {
+    const menu = openMenu();
+    reply(25017, { season: 2 });
+    world.advance(1500);
+    const hero = menu.m_btn_startG.m_n6.getChildByName("animSpine")!;
+    expect([hero.scaleX, hero.scaleY, hero.y, hero.getChildByName("shadow")!.visible]).toEqual([-0.8, 0.8, -10, false]);
+    const icons = (list: GList) => list.children.map((c) => (c as mainUI_main_btn).m_icon);
+    const [pass, shop, month] = icons(menu.m_btnListL);
+    expect([pass!.numChildren, shop!.numChildren, month!.numChildren]).toEqual([1, 1, 0]);
+    expect(pass!.getChildByName("animSpine")!.getChildByName("main_zhanling")).not.toBeNull();
+    expect(pass!.url).toBe("");
+    expect(month!.url).toContain("q9");
+    // A rebuild keeps the effects that show the same row.
+    const kept = pass!.getChildByName("animSpine");
+    menu.buildLists();
+    world.advance(200);
+    expect(pass!.getChildByName("animSpine")).toBe(kept);
+    expect(toasts).toEqual([]);
+    menu.removeFromParent();
+    expect(menu.m_btn_startG.m_n6.numChildren).toBe(0);
+    expect([pass!.numChildren, shop!.numChildren]).toEqual([0, 0]);
   });
 
   it("shown, hidden and shown again keeps one listener per event and sends each request once per showing", () => {
@@ -258,7 +281,11 @@ describe("View_mainMenu in the hall frame", () => {
     expect([menu.m_playName.text, menu.m_numGold.text]).toEqual(["新名", "9"]);
   });
 
-  it("start lowers curtain type 1; once it covers the screen the matching hall is asked for and the frame closes", () => {
+  it.each([
+    ["opens", true],
+    ["cannot open", false],
+  ])("start lowers curtain type 1; behind it a matching hall that %s ...", (_what, opens) => {
+    ClassRegistry.regClass("Win_pipei", opens ? probeWindow() : class NotAWindow {});
     const menu = openMenu();
     const open = vi.spyOn(WinMgr.ins(), "open");
     Engine.stage.tap(menu.m_btn_startG);
@@ -268,8 +295,11 @@ describe("View_mainMenu in the hall frame", () => {
     untilOpen(world, () => WinMgr.ins().getOpenWin(UI_Config.win_loading));
     world.advance(1000);
     expect(openedNames(open)).toEqual(["Win_loading", "Win_pipei"]);
-    expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(false);
-    expect(menu.inited).toBe(false);
+    // ... closes the frame; one that cannot open leaves the menu as it was.
+    expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(!opens);
+    expect([menu.inited, menu.touchable]).toEqual([!opens, !opens]);
+    world.advance(2000);
+    expect(WinMgr.ins().isShow(UI_Config.win_loading)).toBe(false);
   });
 
   it("HALL_JUMP_PIPEI starts the same road; with the curtain already down nothing starts", () => {

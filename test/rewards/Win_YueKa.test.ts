@@ -34,9 +34,9 @@ function yuekaWorld(options: PassWorldOptions & { effectDelayMs?: number } = {})
   return { ...env, open, rows };
 }
 
-/** A press on a card's picture, at its top right corner where no other child lies. */
+/** A press on a card's picture, near its top right corner, where no other child lies. */
 function pressPicture(row: yueka_lanmu1): void {
-  const p = row.m_img_bg.localToGlobal({ x: row.m_img_bg.width - 5, y: 5 });
+  const p = row.m_img_bg.localToGlobal({ x: row.m_img_bg.width - 100, y: 5 });
   Engine.stage.pointerDown(p.x, p.y);
   Engine.stage.pointerUp(p.x, p.y);
 }
@@ -138,7 +138,12 @@ describe("Win_YueKa", () => {
     env.reply(25018, { list: [card(CARD.money, { active: 1, end_time: NOW / 1000 + 100 })] });
     const items = cells(env.rows(win)[0]!.m_list_tq_goods) as unknown as yueka_item[];
     expect(
-      items.map((c) => [c.m_txt_name.text, c.m_icon.url.replace(/.*\//, ""), c.m_active.url.replace(/.*\//, ""), c.m_active.visible]),
+      items.map((c) => [
+        c.m_txt_name.text,
+        c.m_icon.url.replace(/.*\//, ""),
+        c.m_active.url.replace(/.*\//, ""),
+        c.m_active.visible,
+      ]),
     ).toEqual([
       ["免广告", "adv.png", "adv_active.png", true],
       ["", "", "", true],
@@ -237,6 +242,7 @@ describe("Win_YueKa", () => {
       press(cells(gold!.m_list_day_goods)[0]!);
       press(cells(gold!.m_list_active_goods)[0]!);
       env.world.advance(300);
+      WinMgr.ins().close(UI_Config.win_goodstips);
       press(cells(money!.m_list_active_goods)[1]!);
       env.world.advance(300);
       expect(env.game.bodies(25018).slice(1)).toEqual([{ type: 1, id: CARD.gold }]);

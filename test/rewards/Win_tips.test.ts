@@ -27,19 +27,22 @@ describe("Win_tips", () => {
 
   const tips = (arg: unknown) => openFully(world, UI_Config.win_tips, arg) as Win_tips;
 
-  it.each([1, 2, 4, 5])("shows a type-1 record and, for price type %i, buys the month card on confirm and closes", (data) => {
-    const win = tips({ type: 1, title: "月卡", txt: "每日领取", price: 30, data, id: 7 });
-    expect([
-      win.comp!.m_txt_title.text,
-      win.comp!.m_txt_context.text,
-      win.comp!.m_btn_confirm.title,
-      win.comp!.m_btn_cancel.title,
-    ]).toEqual(["月卡", "每日领取", "30元", "取消"]);
-    expect(win.comp!.m_img_bg.url).toMatch(/asset\/common\/img_bg3\.png$/);
-    win.comp!.m_btn_confirm.performClick();
-    expect([sent.mock.calls, bought.mock.calls]).toEqual([[[2, 7]], []]);
-    expect(WinMgr.ins().isShow(UI_Config.win_tips)).toBe(false);
-  });
+  it.each([1, 2, 4, 5])(
+    "shows a type-1 record and, for price type %i, buys the month card on confirm and closes",
+    (data) => {
+      const win = tips({ type: 1, title: "月卡", txt: "每日领取", price: 30, data, id: 7 });
+      expect([
+        win.comp!.m_txt_title.text,
+        win.comp!.m_txt_context.text,
+        win.comp!.m_btn_confirm.title,
+        win.comp!.m_btn_cancel.title,
+      ]).toEqual(["月卡", "每日领取", "30元", "取消"]);
+      expect(win.comp!.m_img_bg.url).toMatch(/asset\/common\/img_bg3\.png$/);
+      win.comp!.m_btn_confirm.performClick();
+      expect([sent.mock.calls, bought.mock.calls]).toEqual([[[2, 7]], []]);
+      expect(WinMgr.ins().isShow(UI_Config.win_tips)).toBe(false);
+    },
+  );
 
   it("paid with money (price type 3), confirm hands the pay id to toBuy and sends nothing itself", () => {
     tips({ type: 1, data: 3, payid: 12, price: 6 }).comp!.m_btn_confirm.performClick();

@@ -20,7 +20,7 @@ const GOODS: Record<string, CellSpec>[] = [
   { id: 301, name: "宝箱", type: 10, quality: 3, icon: "301" },
 ];
 
-/** Level rows of season 1 (and one of season 2 that must never be read for season 1). */
+/** Level rows of season 1, levels 1 to 12 (and one of season 2 that must never be read for season 1). */
 const LEVELS: Record<string, CellSpec>[] = [
   {
     id: 1,
@@ -58,6 +58,19 @@ const LEVELS: Record<string, CellSpec>[] = [
     zl_super1: "2;8",
     zl_uitima1: "301;8",
   },
+  // Levels 4 to 12 of season 1, plain rows that make the list long enough to scroll.
+  ...Array.from({ length: 9 }, (_, i) => ({
+    id: 10 + i,
+    season_id: 1,
+    level: 4 + i,
+    exp: 100,
+    zl_free: "1;5",
+    zl_super: "2;1",
+    zl_uitima: "301;1",
+    zl_free1: "1;5",
+    zl_super1: "2;1",
+    zl_uitima1: "301;1",
+  })),
   {
     id: 4,
     season_id: 2,
@@ -179,8 +192,8 @@ export function passWorld(options: PassWorldOptions = {}): PassWorld {
       { id: 2, price: 68 },
       { id: 3, price: 128 },
     ]),
-    tableOf("tarvok_zhanling_taskDay", TASK_DAY),
-    tableOf("tarvok_zhanling_taskSeason", TASK_SEASON),
+    tableOf("tarvok_zhanling_taskday", TASK_DAY),
+    tableOf("tarvok_zhanling_taskseason", TASK_SEASON),
     tableOf("tarvok_shangcheng_yk", CARDS),
     tableOf("payid", PAY),
     tableOf(
@@ -199,6 +212,11 @@ export function passWorld(options: PassWorldOptions = {}): PassWorld {
   return { world, game, reply };
 }
 
+/** Level entries 0 (never shown) to `last`, nothing claimed. */
+export function passLevels(last = 3): Array<Record<string, number>> {
+  return Array.from({ length: last + 1 }, (_, level) => ({ level, zl_type1: 0, zl_type2: 0, zl_type3: 0 }));
+}
+
 /** A pass state of season 1 with the given changes; levels 1 to 3 follow the unshown entry 0. */
 export function passState(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -206,7 +224,7 @@ export function passState(fields: Record<string, unknown> = {}): Record<string, 
     level: 2,
     exp: 50,
     season: 1,
-    list: [0, 1, 2, 3].map((level) => ({ level, zl_type1: 0, zl_type2: 0, zl_type3: 0 })),
+    list: passLevels(),
     active: { 1: { active: 1, id: 1 }, 2: { active: 0, id: 2 }, 3: { active: 0, id: 3 } },
     reset_status: 0,
     day_exp: 120,

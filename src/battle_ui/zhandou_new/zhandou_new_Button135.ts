@@ -7,6 +7,7 @@ export class zhandou_new_Button135 extends GButton {
   m_button!: Controller;
   m_n0!: GImage;
   m_n1!: GImage;
+  m_n2!: GImage;
   m_title!: GTextField;
 
   /** A new "Button135", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -18,6 +19,7 @@ export class zhandou_new_Button135 extends GButton {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
     this.m_n1 = this.getChildAt(1) as GImage;
-    this.m_title = this.getChildAt(2) as GTextField;
+    this.m_n2 = this.getChildAt(2) as GImage;
+    this.m_title = this.getChildAt(3) as GTextField;
   }
 }

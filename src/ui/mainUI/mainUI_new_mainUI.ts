@@ -1,4 +1,12 @@
-import { GComponent, type GImage, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GImage,
+  type GList,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 import type { mainUI_Button83 } from "./mainUI_Button83";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
@@ -32,7 +40,7 @@ export class mainUI_new_mainUI extends GComponent {
   m_n68!: mainUI_Button83;
   m_btn_JBS!: mainUI_Button115;
   m_btn_startG!: mainUI_Button170;
-  m_txt_free!: GTextField;
+  m_txt_free!: GRichTextField;
   m_chatBg!: mainUI_component_chat;
 
   /** A new "new_mainUI", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -63,7 +71,7 @@ export class mainUI_new_mainUI extends GComponent {
     this.m_n68 = this.getChildAt(19) as mainUI_Button83;
     this.m_btn_JBS = this.getChildAt(20) as mainUI_Button115;
     this.m_btn_startG = this.getChildAt(21) as mainUI_Button170;
-    this.m_txt_free = this.getChildAt(22) as GTextField;
+    this.m_txt_free = this.getChildAt(22) as GRichTextField;
     this.m_chatBg = this.getChildAt(23) as mainUI_component_chat;
   }
 }
