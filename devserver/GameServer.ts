@@ -12,6 +12,7 @@ import { LoginRoad } from "./LoginRoad";
 import { MatchRoad, type MatchRoadOptions } from "./MatchRoad";
 import { MetaRoad } from "./MetaRoad";
 import { ServerFrames } from "./ServerFrames";
+import { SocialRoad } from "./SocialRoad";
 
 export interface GameServerOptions {
   /** Interface to listen on; loopback unless told. */
@@ -47,6 +48,8 @@ export class GameServer {
   readonly meta: MetaRoad;
   /** The invitation-block setting (2490, 2491), per account. */
   readonly inviteBlock: InviteBlockRoad;
+  /** Friends, invitations, follow-prompt counts, rename, province and the marquee, per account. */
+  readonly social: SocialRoad;
   /** Every checked frame received, in order. */
   readonly received: ReceivedFrame[] = [];
   /** Every rejected client message, as a text saying why. */
@@ -76,6 +79,8 @@ export class GameServer {
     this.match = new MatchRoad(this, options.match);
     this.meta = new MetaRoad(this);
     this.inviteBlock = new InviteBlockRoad(this);
+    // After the match road, whose placeholder answers of 21431, 21432 and 24003 it replaces.
+    this.social = new SocialRoad(this);
   }
 
   /** Starts listening (0: any free port); resolves with the port. */

@@ -1,6 +1,8 @@
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { GameServer } from "./GameServer";
+import { MetaTables } from "./MetaTables";
+import { StartupFiles } from "./StartupFiles";
 
 /** One shop slot as the shop lists (25014 to 25016) give it. */
 export interface MetaShopSlot {
@@ -43,14 +45,24 @@ export interface MetaState {
   shopBadge: Record<string, unknown>;
   /** Battle-pass levels (25017). */
   pass: {
+    /** Season end, epoch seconds. */
+    end_time: number;
     season: number;
     level: number;
     exp: number;
-    active: Record<string, { active: number }>;
+    day_exp: number;
+    /** 0 no reset, 1 a reset offered, 2 reset (the "1" reward columns apply). */
+    reset_status: number;
+    /** Per track 1 to 3: bought or open, and the `tarvok_zhanling` row pricing it. */
+    active: Record<string, { active: number; id?: number }>;
     list: Array<{ level: number; zl_type1: number; zl_type2: number; zl_type3: number }>;
   };
-  /** Battle-pass tasks (25011). */
-  tasks: Record<string, unknown>;
+  /** Battle-pass tasks (25011): daily and season progress by key. */
+  tasks: { day: Record<string, MetaTask>; season: Record<string, MetaTask> };
+  /** Month cards (25018 `list`). */
+  monthCards: MetaMonthCard[];
+  /** The currencies an in-game purchase spends (the detail's `gold` and `ingot`, pushed by 1401). */
+  purse: { gold: number; ingot: number };
   /** Welfare replies by code (25021 first purchase, 25022 seven-day login, 25023 ad gifts). */
   welfare: Record<number, Record<string, unknown>>;
   cards: MetaCard[];
@@ -60,6 +72,24 @@ export interface MetaState {
   leaderboards: { list_hero: object[]; list_rank: object[] };
   /** The bag's goods page (1732 page 1) by bag entry id, and the uses of limited gifts by gift id (1716). */
   bag: { goods: Record<string, MetaBagItem>; giftUses: Record<string, number> };
+}
+
+/** One battle-pass task's progress. */
+export interface MetaTask {
+  id: number;
+  value: number;
+  /** 1 claimed. */
+  reward: number;
+}
+
+/** One month card of the answer 25018. */
+export interface MetaMonthCard {
+  id: number;
+  active: number;
+  /** End of the card, epoch seconds. */
+  end_time: number;
+  active_reward: number;
+  day_reward: number;
 }
 
 /** One item of the bag's goods page. */
@@ -85,9 +115,16 @@ export const BAG_GOODS_GIVES: Readonly<Record<number, { use?: MetaReward[]; sell
   6: { sell: [{ entry: 1, num: 50 }] },
 };
 
+/** How long a bought month card runs, seconds. */
+const MONTH_CARD_SECONDS = 30 * 86_400;
+/** How long the default pass season still runs, seconds. */
+const SEASON_SECONDS = 20 * 86_400;
+/** 25018 `price_type`s paid from the purse: gold, ingots. */
+const PURSE_FIELD: Readonly<Record<number, "gold" | "ingot">> = { 1: "gold", 2: "ingot" };
+
 /** Codes answered with the account's state. */
 const QUERY_CODES = [
-  25010, 25011, 25012, 25013, 25014, 25015, 25016, 25017, 25021, 25022, 25023, 25025, 26000, 1325, 1326, 1309,
+  25010, 25011, 25012, 25013, 25014, 25015, 25016, 25017, 25018, 25021, 25022, 25023, 25025, 26000, 1325, 1326, 1309,
 ] as const;
 
 /** Robots shown in the province lists and the leaderboard. */
@@ -105,7 +142,9 @@ const HEROES = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
  *
  * Scriptable per code: `script` queues whole replies that go out instead of the state's,
  * `overrides` reshapes every body sent with a code, and `stateOf` gives an account's state to
- * change; `pushRewards` and `pushBagItem` push as the server does. Other actions (claims,
+ * change; `pushRewards` and `pushBagItem` push as the server does. The battle pass (25017), its
+ * tasks (25011) and the month cards (25018) also take claims, resets and gold purchases, each
+ * claim answered with what it gave (11912) and then the new state; the other actions (shop
  * purchases, edits) are not handled here yet.
  */
 export class MetaRoad {
@@ -120,17 +159,19 @@ export class MetaRoad {
   constructor(private readonly server: GameServer) {
     const r = server.router;
     r.on(25010, (_f, c) => this.send(c, 25010, this.stateFor(c).collection));
-    r.on(25011, (_f, c) => this.send(c, 25011, this.stateFor(c).tasks));
+    r.on(25011, (f, c) => this.onTasks(f, c));
+    r.on(25018, (f, c) => this.onMonthCards(f, c));
     r.on(25012, (_f, c) => this.send(c, 25012, this.stateFor(c).milestones));
     r.on(25013, (_f, c) => this.send(c, 25013, this.stateFor(c).shopBadge));
     r.on(25014, (_f, c) => this.send(c, 25014, this.stateFor(c).packs));
     r.on(25015, (f, c) => this.onShop(f, c));
     r.on(25016, (_f, c) => this.send(c, 25016, this.stateFor(c).recommended));
-    r.on(25017, (_f, c) => this.send(c, 25017, this.stateFor(c).pass));
+    r.on(25017, (f, c) => this.onPass(f, c));
     for (const code of [25021, 25022, 25023])
       r.on(code, (_f, c) => this.send(c, code, this.stateFor(c).welfare[code]!));
     r.on(25025, (_f, c) => this.send(c, 25025, this.stateFor(c).leaderboards));
     r.on(26000, (_f, c) => this.send(c, 26000, { list: this.stateFor(c).cards }));
+    r.on(26001, (f, c) => this.onCardEdit(f, c));
     r.on(1325, (_f, c) => this.onRanking(c));
     r.on(1326, (f, c) => this.onProvince(f, c));
     r.on(1309, (_f, c) => this.onOrder(c));
@@ -150,7 +191,7 @@ export class MetaRoad {
   stateOf(account: string): MetaState {
     let s = this.states.get(account);
     if (!s) {
-      s = defaultState();
+      s = defaultState(Math.floor(this.server.login.now() / 1000));
       this.states.set(account, s);
     }
     return s;
@@ -196,6 +237,100 @@ export class MetaRoad {
     const reply = queued && queued.length > 0 ? queued.shift() : structuredClone(body);
     const shape = this.overrides.get(code);
     conn.send(code, (shape ? shape(reply) : reply) as object);
+  }
+
+  // ----- battle pass, tasks and month cards -----
+
+  /**
+   * 25017 {`type` 0} the pass; {`type` 1, `level`} claims that level on every open track where it
+   * is reached and not yet claimed, `level` -1 every such level; {`type` 3} resets the pass when a
+   * reset is offered (claims start again, the "1" reward columns apply). A claim that gives
+   * something pushes it (11912) before the new state.
+   */
+  private onPass(frame: ReceivedFrame, conn: ClientConnection): void {
+    const pass = this.stateFor(conn).pass;
+    const type = Number(frame.data?.type ?? 0);
+    if (type === 1) {
+      const want = Math.trunc(Number(frame.data?.level));
+      const gives: MetaReward[] = [];
+      const suffix = pass.reset_status === 2 ? "1" : "";
+      for (const entry of pass.list.slice(1)) {
+        if ((want !== -1 && entry.level !== want) || entry.level > pass.level) continue;
+        const row = MetaTables.passLevels.find((r) => r.level === entry.level);
+        for (const [track, column] of [
+          [1, "zl_free"],
+          [2, "zl_super"],
+          [3, "zl_uitima"],
+        ] as const) {
+          const flag = `zl_type${track}` as const;
+          if (pass.active[track]?.active !== 1 || entry[flag] !== 0) continue;
+          entry[flag] = 1;
+          gives.push(...goodsOf(row?.[`${column}${suffix}`]));
+        }
+      }
+      if (gives.length > 0) this.pushRewards(conn, gives);
+    } else if (type === 3 && pass.reset_status === 1) {
+      pass.reset_status = 2;
+      for (const entry of pass.list) entry.zl_type1 = entry.zl_type2 = entry.zl_type3 = 0;
+    }
+    this.send(conn, 25017, pass);
+  }
+
+  /** 25011 {`type` 0} the tasks; {`type` 1 or 2, `id`} claims a finished daily or season task. */
+  private onTasks(frame: ReceivedFrame, conn: ClientConnection): void {
+    const tasks = this.stateFor(conn).tasks;
+    const type = Number(frame.data?.type ?? 0);
+    if (type === 1 || type === 2) {
+      const id = Math.trunc(Number(frame.data?.id));
+      const [map, rows] = type === 1 ? [tasks.day, MetaTables.taskDay] : [tasks.season, MetaTables.taskSeason];
+      const task = Object.values(map).find((t) => t.id === id);
+      const row = rows.find((r) => r.id === id);
+      if (task && row && task.reward === 0 && task.value >= Number(row.number)) {
+        task.reward = 1;
+        const gives = goodsOf(row.gifts);
+        if (gives.length > 0) this.pushRewards(conn, gives);
+      }
+    }
+    this.send(conn, 25011, tasks);
+  }
+
+  /**
+   * 25018 {`type` 0} the cards; {`type` 1, `id`} claims an active card's activation gift, else
+   * today's daily gift; {`type` 2, `id`} buys a card priced in gold or ingots when the purse
+   * holds the price: the purse goes down (1401) and the card runs for 30 days from now. Money
+   * prices are not bought here (they go through an order, 1309).
+   */
+  private onMonthCards(frame: ReceivedFrame, conn: ClientConnection): void {
+    const s = this.stateFor(conn);
+    const type = Number(frame.data?.type ?? 0);
+    const id = Math.trunc(Number(frame.data?.id));
+    const card = s.monthCards.find((c) => c.id === id);
+    const row = MetaTables.monthCards.find((r) => r.id === id);
+    if (type === 1 && card && row && card.active === 1) {
+      let gives: MetaReward[] = [];
+      if (card.active_reward === 0) {
+        card.active_reward = 1;
+        gives = goodsOf(row.activation);
+      } else if (card.day_reward === 0 && goodsOf(row.daily).length > 0) {
+        card.day_reward = 1;
+        gives = goodsOf(row.daily);
+      }
+      if (gives.length > 0) this.pushRewards(conn, gives);
+    } else if (type === 2 && card && row && card.active === 0) {
+      const field = PURSE_FIELD[Number(row.price_type)];
+      const price = Number(row.price);
+      if (field && s.purse[field] >= price) {
+        s.purse[field] -= price;
+        conn.send(1401, { [field]: s.purse[field] });
+        Object.assign(card, {
+          active: 1,
+          end_time: Math.floor(this.server.login.now() / 1000) + MONTH_CARD_SECONDS,
+          active_reward: 0,
+          day_reward: 0,
+        });
+      }
+    }
+    this.send(conn, 25018, { list: s.monthCards });
   }
 
   private onShop(frame: ReceivedFrame, conn: ClientConnection): void {
@@ -245,6 +380,50 @@ export class MetaRoad {
    * {`itemid`, `num`, `list`}: refused ({`code`/`status` 0}) when the entry lacks the amount;
    * otherwise answered with 1, followed by the item's change (1711) and what it gave (11912).
    */
+  // ----- card album -----
+
+  /**
+   * 26001 {`id`, `type`}: 1 upgrade (the copies the card's `upgrade` asks for become one copy
+   * of the hero's next level), 2 decompose (one copy for the card's `decompose` goods, pushed as
+   * a reward list), 3 wear (the hero's other cards are taken off). A refused action changes
+   * nothing. Every request is answered with the changed cards as a partial list (26000) of fewer
+   * than 5 cards, on which the client's own wear rule runs.
+   */
+  private onCardEdit(frame: ReceivedFrame, conn: ClientConnection): void {
+    const data = frame.data ?? {};
+    const id = Math.trunc(Number(data.id));
+    const cards = this.stateFor(conn).cards;
+    const row = cardTable().get(id);
+    const card = cards.find((c) => c.id === id) ?? { id, num: 0, type: 0 };
+    const changed: MetaCard[] = [card];
+    const type = Number(data.type);
+    if (row && type === 1) {
+      const need = Number(String(row.upgrade ?? "").split(";")[1]) || 0;
+      const next = cardTable().get(id + 1);
+      if (need > 0 && next && card.num >= need) {
+        card.num -= need;
+        const up = cards.find((c) => c.id === id + 1) ?? addCard(cards, id + 1);
+        up.num += 1;
+        changed.push(up);
+      }
+    } else if (row && type === 2 && card.num >= 1) {
+      card.num -= 1;
+      const [entry, num] = String(row.decompose ?? "")
+        .split(";")
+        .map(Number);
+      if (entry && num) this.pushRewards(conn, [{ entry, num }]);
+    } else if (row && type === 3 && card.num >= 1) {
+      for (const other of cards) {
+        if (other.id === id || Math.floor(other.id / 10) !== Math.floor(id / 10) || other.type === 0) continue;
+        other.type = 0;
+        changed.push(other);
+      }
+      card.type = 1;
+    }
+    if (!cards.includes(card) && card.num > 0) cards.push(card);
+    this.send(conn, 26000, { list: changed.slice(0, 4) });
+  }
+
   private onBagUse(frame: ReceivedFrame, conn: ClientConnection, code: 1728 | 1740 | 1743): void {
     const data = frame.data ?? {};
     const goods = this.stateFor(conn).bag.goods;
@@ -272,12 +451,25 @@ export class MetaRoad {
   }
 }
 
+/** The goods of a table cell "id;count|id;count" as rewards. */
+function goodsOf(cell: unknown): MetaReward[] {
+  if (typeof cell !== "string" || cell === "") return [];
+  return cell
+    .split("|")
+    .map((e) => e.split(";").map(Number))
+    .filter(([entry, num]) => Number.isFinite(entry) && Number.isFinite(num))
+    .map(([entry, num]) => ({ entry: entry!, num: num! }));
+}
+
 function slot(id: number, fields: Record<string, unknown> = {}): MetaShopSlot {
   return { id, times: -1, free_times: 0, gg_times: 0, first: 0, ...fields };
 }
 
-/** A new account: a few owned and worn items, a battle pass with a claimable level, a full album. */
-function defaultState(): MetaState {
+/**
+ * A new account: a few owned and worn items, a battle pass with a claimable level (its season
+ * ends 20 days after `nowSec`), a finished daily task, two month cards not bought, a full album.
+ */
+function defaultState(nowSec: number): MetaState {
   return {
     collection: {
       list: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 1 },
@@ -298,13 +490,22 @@ function defaultState(): MetaState {
     milestones: { list: [], lucky: {} },
     shopBadge: { red: 0 },
     pass: {
-      season: 1,
+      end_time: nowSec + SEASON_SECONDS,
+      season: MetaTables.SEASON,
       level: 2,
       exp: 0,
-      active: { 1: { active: 1 }, 2: { active: 0 }, 3: { active: 0 } },
+      day_exp: 0,
+      reset_status: 0,
+      active: { 1: { active: 1, id: 1 }, 2: { active: 0, id: 2 }, 3: { active: 0, id: 3 } },
       list: [0, 1, 2, 3].map((level) => ({ level, zl_type1: level === 1 ? 1 : 0, zl_type2: 0, zl_type3: 0 })),
     },
-    tasks: { list_day: [], list_season: [] },
+    tasks: {
+      day: { 1: { id: 1, value: 1, reward: 0 }, 2: { id: 2, value: 0, reward: 0 } },
+      season: { 1: { id: 1, value: 3, reward: 0 } },
+    },
+    monthCards: [1, 2].map((id) => ({ id, active: 0, end_time: 0, active_reward: 0, day_reward: 0 })),
+    // As the player detail 1400 of the login road gives them.
+    purse: { gold: 1000, ingot: 50 },
     welfare: {
       25021: { status: 0, gifts_day1: 0, gifts_day2: 0, gifts_day3: 0 },
       25022: { list: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ day, gift: 0 })) },
@@ -345,4 +546,27 @@ function defaultState(): MetaState {
       giftUses: {},
     },
   };
+}
+
+let cardRows: Map<number, Record<string, unknown>> | null = null;
+
+/** The `tarvok_card` rows of the desktop tables by id, read once. */
+function cardTable(): Map<number, Record<string, unknown>> {
+  if (cardRows) return cardRows;
+  const table = StartupFiles.tables().find((t) => t.name === "tarvok_card");
+  const cols = table?.columns ?? [];
+  cardRows = new Map(
+    (table?.rows ?? []).map((r) => {
+      const row = Object.fromEntries(cols.map((c, i) => [c, r[i]]));
+      return [Number(row.id), row] as const;
+    }),
+  );
+  return cardRows;
+}
+
+/** A new card record of no copies in the album. */
+function addCard(cards: MetaCard[], id: number): MetaCard {
+  const card = { id, num: 0, type: 0 };
+  cards.push(card);
+  return card;
 }

@@ -1,6 +1,10 @@
 import { CONFIG_TABLE_NAMES as TABLE_NAMES } from "../src/config/ConfigTableNames";
 import type { SceneData } from "../src/engine/Scene";
 import { type CellSpec, type TableSpec, tableOf, writeConfigFile } from "./configCfgWriter";
+import { MetaTables } from "./MetaTables";
+
+/** What a card of the desktop tables needs to upgrade (2 copies below the top level 3) and gives when decomposed (50 gold). */
+const CARD_EDIT = (level: number) => ({ name: `卡牌${level}星`, upgrade: level < 3 ? "1;2" : "1", decompose: "1;50" });
 
 /** A file the dev server serves: a text (JSON or plain) or bytes. */
 export type StartupFileContent = string | Uint8Array;
@@ -154,6 +158,7 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
   payid: [
     { id: 1, name: "首充礼包", price: 6, product_id_ios: "tarvok.pay.6", beizhu: "首充礼包", money: 6 },
     { id: 2, name: "月卡", price: 30, product_id_ios: "tarvok.pay.30", beizhu: "月卡", money: 30 },
+    ...MetaTables.passPayRows,
   ],
   tarvok_common_data: [
     { id: "唯一标识", value: "值", desc: "说明" },
@@ -297,10 +302,39 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
   })),
   tarvok_card: [
     ...HEROES.filter(([id]) => id !== 10015).flatMap(([heroId]) =>
-      [1, 2, 3].map((level) => ({ id: heroId * 10 + level, heroId, level, closeUp: `closeup_${heroId}` })),
+      [1, 2, 3].map((level) => ({
+        id: heroId * 10 + level,
+        heroId,
+        level,
+        closeUp: `closeup_${heroId}`,
+        ...CARD_EDIT(level),
+      })),
     ),
     // The default hero casts the ultimate of a recorded fight; the match road deals these.
-    ...[1, 2].map((level) => ({ id: 10015 * 10 + level, heroId: 10015, level, closeUp: "closeup_10015" })),
+    ...[1, 2].map((level) => ({
+      id: 10015 * 10 + level,
+      heroId: 10015,
+      level,
+      closeUp: "closeup_10015",
+      ...CARD_EDIT(level),
+    })),
+  ],
+  // The handbook: its five tabs, one entry per content tab and the entries' children.
+  tarvok_baike: [
+    { id: 1, uptabId: "0", tabName: "百科", tabId: 1 },
+    { id: 2, uptabId: "0", tabName: "问答", tabId: 2 },
+    { id: 3, uptabId: "0", tabName: "流派", tabId: 3 },
+    { id: 4, uptabId: "0", tabName: "事件", tabId: 4 },
+    { id: 5, uptabId: "0", tabName: "装备", tabId: 5 },
+    { id: 10, uptabId: "1", tabName: "流派一", tabId: 1 },
+    { id: 11, uptabId: "1|1", tabName: "技能一", refId: 101 },
+    { id: 20, uptabId: "2", tabName: "神器" },
+    { id: 21, uptabId: "2|1", tabName: "神器一", refId: ARTIFACTS[0]![0] },
+    { id: 30, uptabId: "3", tabName: "武器" },
+    { id: 31, uptabId: "3|1", tabName: "铁剑", refId: 1 },
+    { id: 40, uptabId: "4", tabName: "规则" },
+    { id: 41, uptabId: "4|1", tabName: "回合", txt1: "每回合先购买再战斗。" },
+    { id: 50, uptabId: "5", tabName: "怎么赢？", txt1: "活到最后。" },
   ],
   tarvok_liaotian: Array.from({ length: 13 }, (_, i) => ({
     id: i + 1,
@@ -334,6 +368,12 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 7, type: 2, good_id: 0, hero_id: 1002, fashion_id: 100201, transfer_id: "", img: 0, quality: 4 },
   ],
   tarvok_fuli: [1, 2, 3].map((id) => ({ id, name: ["首充", "七日登录", "看广告"][id - 1]! })),
+  // The battle pass, its tasks and the month cards, as the meta road grants them.
+  tarvok_zhanling_level: MetaTables.passLevels,
+  tarvok_zhanling: MetaTables.passTracks,
+  tarvok_zhanling_taskday: MetaTables.taskDay,
+  tarvok_zhanling_taskseason: MetaTables.taskSeason,
+  tarvok_shangcheng_yk: MetaTables.monthCards,
 };
 
 const CRLF = "\r\n";

@@ -27,4 +27,5 @@ export {
 } from "./MatchRoad";
 export { type MetaCard, MetaRoad, type MetaShopSlot, type MetaState } from "./MetaRoad";
 export { type ClientFrame, ServerFrames } from "./ServerFrames";
+export { MARQUEE_TEXT, SOCIAL_ROBOTS, SocialRoad } from "./SocialRoad";
 export { type StartupFileContent, StartupFiles } from "./StartupFiles";

@@ -23,10 +23,7 @@ type BallHero = Pick<ChessComp, "rimBall" | "gettRimEffByGenre" | "setBall">;
 function isBallHero(hero: unknown): hero is BallHero {
   const h = hero as Partial<BallHero> | null;
   return (
-    !!h &&
-    Array.isArray(h.rimBall) &&
-    typeof h.gettRimEffByGenre === "function" &&
-    typeof h.setBall === "function"
+    !!h && Array.isArray(h.rimBall) && typeof h.gettRimEffByGenre === "function" && typeof h.setBall === "function"
   );
 }
 

@@ -598,7 +598,13 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
   }
 
   /** The genre balls of `levels` round a hero (its hero script `hero`), new ones on board layer `layer`. */
-  createGenreBall(levels: readonly GenreLevel[], root: DisplayNode, hero: unknown, visible: boolean, layer: number): void {
+  createGenreBall(
+    levels: readonly GenreLevel[],
+    root: DisplayNode,
+    hero: unknown,
+    visible: boolean,
+    layer: number,
+  ): void {
     GenreBalls.place(levels, root, hero, visible, layer);
   }
 

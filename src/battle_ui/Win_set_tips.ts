@@ -67,6 +67,18 @@ export class Win_set_tips extends BaseWin {
   override initUI(): void {
     super.initUI(zhandou_new_set_tips, false);
     this.comp = this.contentPane as zhandou_new_set_tips;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addEvent(c.m_n6, UIEvents.STATE_CHANGED, this.onVolume);
+    this.addEvent(c.m_n8, UIEvents.STATE_CHANGED, this.onVolume);
+    this.addClick(c.m_n0, this.onClose);
+    this.addClick(c.m_n3, this.onClose);
+    this.addClick(c.m_btn_runAway, this.onRunAway);
+    this.addClick(c.m_btn_gift, this.onGift);
+    this.addClick(c.m_n17, this.onPipeiSwitch);
+    this.addClick(c.m_n18, this.onZhandouSwitch);
+    this.addClick(c.m_n19, this.onAttrSwitch);
+    this.addClick(c.m_n21, this.onInviteSwitch);
   }
 
   override open(...args: unknown[]): void {
@@ -82,16 +94,6 @@ export class Win_set_tips extends BaseWin {
     c.m_btn_runAway.visible = _hallCom.outFight;
     c.m_btn_gift.visible = !_hallCom.outFight;
     this.showSwitches();
-    this.addEvent(c.m_n6, UIEvents.STATE_CHANGED, this.onVolume);
-    this.addEvent(c.m_n8, UIEvents.STATE_CHANGED, this.onVolume);
-    this.addClick(c.m_n0, this.onClose);
-    this.addClick(c.m_n3, this.onClose);
-    this.addClick(c.m_btn_runAway, this.onRunAway);
-    this.addClick(c.m_btn_gift, this.onGift);
-    this.addClick(c.m_n17, this.onPipeiSwitch);
-    this.addClick(c.m_n18, this.onZhandouSwitch);
-    this.addClick(c.m_n19, this.onAttrSwitch);
-    this.addClick(c.m_n21, this.onInviteSwitch);
   }
 
   override doOnclose(): void {

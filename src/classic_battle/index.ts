@@ -18,9 +18,12 @@ export {
   type MonsterRecord,
   type PendingPiece,
 } from "./battleMgr";
-export { battleView, type ClassicBoard } from "./battleView";
+export { BATTLE_VIEW_LAYER_NAMES, BattleViewLayer } from "./BattleViewLayer";
+export { type BattleViewWindow, type BoardTouch, battleView, type GridData, type GridEntry } from "./battleView";
 export { type BoardID, type BoardLayoutEntry, type BoardRect, board } from "./board";
+export { ClassicBattleWin, type SaleSpot } from "./ClassicBattleWin";
 export { ChessHpBar, type EquipEntry, type HpBarPiece } from "./ChessHpBar";
+export { ChessRange, type RangeCell } from "./ChessRange";
 export { ChessType } from "./ChessType";
 export {
   ChessAnim,

@@ -349,17 +349,17 @@ export class BrowserStageRenderer {
       const p = at(e);
       const typing = (e.target as HTMLElement).closest("input,textarea");
       if (!typing) e.preventDefault();
-      this.stage.pointerDown(p.x, p.y);
+      this.stage.pointerDown(p.x, p.y, touchIdOf(e));
     });
     r.addEventListener("pointerup", (e) => {
       const p = at(e);
-      this.stage.pointerUp(p.x, p.y);
+      this.stage.pointerUp(p.x, p.y, touchIdOf(e));
       const link = (e.target as HTMLElement).closest("a[data-href]") as HTMLElement | null;
       if (link) this.reportLink(link);
     });
     r.addEventListener("pointermove", (e) => {
       const p = at(e);
-      this.stage.pointerMove(p.x, p.y);
+      this.stage.pointerMove(p.x, p.y, touchIdOf(e));
     });
     r.addEventListener(
       "wheel",
@@ -447,4 +447,9 @@ function filterCss(filters: readonly NodeFilter[] | null): string {
       }
     })
     .join(" ");
+}
+
+/** The stage's touch id of a pointer event: 0 for a mouse, the browser's pointer id otherwise. */
+function touchIdOf(e: PointerEvent): number {
+  return e.pointerType === "mouse" ? 0 : e.pointerId;
 }

@@ -29,6 +29,10 @@ export class Win_RoomTips extends BaseWin implements ServiceWatcher {
     super.initUI(mainUI_room_tips, false);
     const c = (this.comp = this.contentPane as mainUI_room_tips);
     this.chat.init(c.m_chatBg);
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_btn_go, this.onGo);
+    this.addClick(c.m_btn_close, this.onClose);
+    this.addClick(c.m_n0, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -38,9 +42,6 @@ export class Win_RoomTips extends BaseWin implements ServiceWatcher {
     c.m_img_bg.url = cacheCDN.G_mainUI.markUrl("roomtipsbg");
     c.m_txt_msg.text = "";
     NetFacade.hall.addWatcher(this);
-    this.addClick(c.m_btn_go, this.onGo);
-    this.addClick(c.m_btn_close, this.onClose);
-    this.addClick(c.m_n0, this.onClose);
     this.chat.initEvent();
   }
 

@@ -581,6 +581,9 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     item.m_hero_icon.visible = slot.id !== 0;
     if (!this.boundSlots.has(item.m_n66)) {
       this.boundSlots.add(item.m_n66);
+      // The background takes the slot's taps, also where the head lies over it.
+      item.m_hero_icon.touchable = false;
+      item.m_img_2.touchable = false;
       this.addClick(item.m_n66, this.onSlot);
     }
     item.m_n66.data = i;

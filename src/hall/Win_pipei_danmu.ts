@@ -44,6 +44,11 @@ export class Win_pipei_danmu extends BaseWin {
     c.m_btn_chat.visible = false;
     c.m_chatFrame.visible = false;
     this.setTaps(false);
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_img_bg, this.hideFrame);
+    this.addEvent(bus, EventName.CHAT_SETMAINCHATTEXT, this.refresh);
+    this.addEvent(bus, EventName.CHAT_CLOSE, this.hideFrame);
+    this.addEvent(bus, EventName.CHAT_OPEN, this.showFrame);
   }
 
   override open(...args: unknown[]): void {
@@ -52,12 +57,8 @@ export class Win_pipei_danmu extends BaseWin {
     if (!c) return;
     this.danmu ??= new Com_danmu();
     this.danmu.init(mainUI_worldMsgEach, c, Com_danmu.key_pipei, true);
-    this.addClick(c.m_img_bg, this.hideFrame);
     c.m_txt_chat.touchable = false;
     const bus = EventBus.ins();
-    this.addEvent(bus, EventName.CHAT_SETMAINCHATTEXT, this.refresh);
-    this.addEvent(bus, EventName.CHAT_CLOSE, this.hideFrame);
-    this.addEvent(bus, EventName.CHAT_OPEN, this.showFrame);
     this.refresh(ChatFrameMgr.ins().end_txt);
   }
 

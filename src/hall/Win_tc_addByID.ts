@@ -27,6 +27,12 @@ export class Win_tc_addByID extends BaseWin {
   override initUI(): void {
     super.initUI(mainUI_tc_1, true);
     this.comp = this.contentPane as mainUI_tc_1;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n0, this.onClose);
+    this.addClick(c.m_n13, this.onClose);
+    this.addClick(c.m_n10, this.onConfirm);
+    this.addEvent(EventBus.ins(), EventName.FRIENDS_FLASH_LIST, this.onList);
   }
 
   override open(...args: unknown[]): void {
@@ -40,10 +46,6 @@ export class Win_tc_addByID extends BaseWin {
     c.m_n4.text = name;
     c.m_n5.text = "添加好友";
     c.m_n10.title = "添加好友";
-    this.addClick(c.m_n0, this.onClose);
-    this.addClick(c.m_n13, this.onClose);
-    this.addClick(c.m_n10, this.onConfirm);
-    this.addEvent(EventBus.ins(), EventName.FRIENDS_FLASH_LIST, this.onList);
   }
 
   override doOnclose(): void {

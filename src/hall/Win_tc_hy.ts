@@ -66,6 +66,13 @@ export class Win_tc_hy extends BaseWin {
     super.initUI(mainUI_tc_hy, true);
     const c = (this.comp = this.contentPane as mainUI_tc_hy);
     this.chat.init(c.m_chatBg);
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n0, this.onClose);
+    this.addClick(c.m_n3, this.onClose);
+    this.addClick(c.m_n4, this.onAddById);
+    this.addClick(c.m_n10, this.onMode);
+    this.addItemRenderer(c.m_n9, this.renderRow);
+    this.addEvent(EventBus.ins(), EventName.FRIENDS_FLASH_LIST, this.refreshList);
   }
 
   override open(...args: unknown[]): void {
@@ -74,12 +81,6 @@ export class Win_tc_hy extends BaseWin {
     if (!c) return;
     this.refreshCooling();
     c.m_img_bg5.url = ResPath.getmainUIImg("img_bg5");
-    this.addClick(c.m_n0, this.onClose);
-    this.addClick(c.m_n3, this.onClose);
-    this.addClick(c.m_n4, this.onAddById);
-    this.addClick(c.m_n10, this.onMode);
-    this.addItemRenderer(c.m_n9, this.renderRow);
-    this.addEvent(EventBus.ins(), EventName.FRIENDS_FLASH_LIST, this.refreshList);
     this.chat.initEvent();
     _hallCom.init_friend();
     this.inviteMode = true;

@@ -23,6 +23,9 @@ export class Win_tc_jjs_msg extends BaseWin {
   override initUI(): void {
     super.initUI(mainUI_tc_jjs2, true);
     this.comp = this.contentPane as mainUI_tc_jjs2;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n6, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -30,7 +33,6 @@ export class Win_tc_jjs_msg extends BaseWin {
     const c = this.comp;
     if (!c) return;
     c.m_img_bg3.url = ResPath.getmainUIImg("img_bg3");
-    this.addClick(c.m_n6, this.onClose);
     const row = args[0] === undefined || args[0] === null ? undefined : LocalConfig.gettarvok_explan(args[0]);
     if (!row) return;
     c.m_n3.text = String(row.title ?? "");

@@ -37,6 +37,12 @@ export class Win_tc_name extends BaseWin implements ServiceWatcher {
   override initUI(): void {
     super.initUI(mainUI_mainUI_name_tips, false);
     this.comp = this.contentPane as mainUI_mainUI_name_tips;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n1, this.onClose);
+    this.addClick(c.m_btn_close, this.onClose);
+    this.addClick(c.m_btn_go, this.onGo);
+    this.addClick(c.m_img_goods, this.onGoods);
   }
 
   override open(...args: unknown[]): void {
@@ -44,10 +50,6 @@ export class Win_tc_name extends BaseWin implements ServiceWatcher {
     const c = this.comp;
     if (!c) return;
     NetFacade.myDetail.addWatcher(this);
-    this.addClick(c.m_n1, this.onClose);
-    this.addClick(c.m_btn_close, this.onClose);
-    this.addClick(c.m_btn_go, this.onGo);
-    this.addClick(c.m_img_goods, this.onGoods);
     c.m_img_bg.url = cacheCDN.G_mainUI.markUrl("zbc17");
     this.fill();
   }

@@ -22,6 +22,11 @@ export class Win_tc_one extends BaseWin {
   override initUI(): void {
     super.initUI(mainUI_tc_1, true);
     this.comp = this.contentPane as mainUI_tc_1;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n0, this.onClose);
+    this.addClick(c.m_n13, this.onClose);
+    this.addClick(c.m_n10, this.onConfirm);
   }
 
   override open(...args: unknown[]): void {
@@ -32,9 +37,6 @@ export class Win_tc_one extends BaseWin {
     c.m_n5.text = "邀请好友";
     c.m_n10.title = "邀请";
     c.m_n4.text = "";
-    this.addClick(c.m_n0, this.onClose);
-    this.addClick(c.m_n13, this.onClose);
-    this.addClick(c.m_n10, this.onConfirm);
   }
 
   override doOnclose(): void {

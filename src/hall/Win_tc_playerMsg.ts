@@ -59,6 +59,13 @@ export class Win_tc_playerMsg extends BaseWin implements ServiceWatcher {
     super.initUI(mainUI_mainUI_tips1, false);
     const c = (this.comp = this.contentPane as mainUI_mainUI_tips1);
     c.m_zbc24.url = ResPath.getmainUIImg("zbc24");
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n2, this.onClose);
+    this.addClick(c.m_n4, this.onClose);
+    this.addClick(c.m_edit_head, this.onEditHead);
+    this.addClick(c.m_edit_name, this.onEditName);
+    this.addClick(c.m_edit_area, this.onEditArea);
+    this.addClick(c.m_btn_history, this.onHistory);
   }
 
   override open(...args: unknown[]): void {
@@ -66,12 +73,6 @@ export class Win_tc_playerMsg extends BaseWin implements ServiceWatcher {
     const c = this.comp;
     if (!c) return;
     NetFacade.myDetail.addWatcher(this);
-    this.addClick(c.m_n2, this.onClose);
-    this.addClick(c.m_n4, this.onClose);
-    this.addClick(c.m_edit_head, this.onEditHead);
-    this.addClick(c.m_edit_name, this.onEditName);
-    this.addClick(c.m_edit_area, this.onEditArea);
-    this.addClick(c.m_btn_history, this.onHistory);
     this.fill();
   }
 

@@ -42,6 +42,12 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
   override initUI(): void {
     super.initUI(mainUI_mainUI_pos_tips, false);
     this.comp = this.contentPane as mainUI_mainUI_pos_tips;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n1, this.onClose);
+    this.addClick(c.m_btn_close, this.onClose);
+    this.addItemRenderer(c.m_list_pos, this.renderRow);
+    this.addClickItem(c.m_list_pos, this.onRow);
   }
 
   override open(...args: unknown[]): void {
@@ -49,10 +55,6 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
     const c = this.comp;
     if (!c) return;
     NetFacade.myDetail.addWatcher(this);
-    this.addClick(c.m_n1, this.onClose);
-    this.addClick(c.m_btn_close, this.onClose);
-    this.addItemRenderer(c.m_list_pos, this.renderRow);
-    this.addClickItem(c.m_list_pos, this.onRow);
     c.m_img_bg.url = ResPath.getmainUIImg("zbc15");
     this.fill();
   }

@@ -31,6 +31,9 @@ export class Win_tc_team_ask extends BaseWin {
     super.initUI(mainUI_tc_jjs3, true);
     const c = (this.comp = this.contentPane as mainUI_tc_jjs3);
     this.chat.init(c.m_chatBg);
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n7, this.onAccept);
+    for (const close of [c.m_n8, c.m_n0, c.m_n9]) this.addClick(close, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -50,8 +53,6 @@ export class Win_tc_team_ask extends BaseWin {
     c.m_msg_other.text = "";
     c.m_n7.title = "接受";
     c.m_n8.title = "拒绝";
-    this.addClick(c.m_n7, this.onAccept);
-    for (const close of [c.m_n8, c.m_n0, c.m_n9]) this.addClick(close, this.onClose);
     this.chat.initEvent();
   }
 

@@ -44,6 +44,10 @@ export class Win_tc_ty extends BaseWin {
   override initUI(): void {
     super.initUI(mainUI_tips_ty, true);
     this.comp = this.contentPane as mainUI_tips_ty;
+    const c = this.comp!;
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_n2, this.onClose);
+    this.addItemRenderer(c.m_n7, this.renderItem);
   }
 
   override open(...args: unknown[]): void {
@@ -51,8 +55,6 @@ export class Win_tc_ty extends BaseWin {
     const c = this.comp;
     if (!c) return;
     c.m_tips_ty.url = cacheCDN.G_mainUI.markUrl("tips_ty");
-    this.addClick(c.m_n2, this.onClose);
-    this.addItemRenderer(c.m_n7, this.renderItem);
     c.m_n7.numItems = TIER_TWO_NOTICE.length;
   }
 

@@ -24,6 +24,8 @@ export class Win_wxchat_tips extends BaseWin {
     const c = (this.comp = this.contentPane as mainUI_wechat_tips);
     // The layout's box is a plain button: a tap ticks and unticks it.
     c.m_btn_today.mode = "check";
+    // Once per window object: a window opened again while it shows keeps these.
+    this.addClick(c.m_btn_close, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -31,7 +33,6 @@ export class Win_wxchat_tips extends BaseWin {
     const c = this.comp;
     if (!c) return;
     c.m_img_wechat.url = ResPath.getmainUIImg("wechat");
-    this.addClick(c.m_btn_close, this.onClose);
   }
 
   override doOnclose(): void {

@@ -17,6 +17,10 @@ export class BrowserPage implements HostPage {
     return window.location.search;
   }
 
+  get online(): boolean {
+    return navigator.onLine;
+  }
+
   get href(): string {
     return window.location.href;
   }

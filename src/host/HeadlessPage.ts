@@ -5,6 +5,8 @@ export class HeadlessPage implements HostPage {
   href: string;
   hooks: PageHooks;
   reloads = 0;
+  /** The online flag the page reports; tests switch it. */
+  online = true;
   /** Addresses opened in a new window, in order. */
   readonly opened: string[] = [];
   private readonly globals = new Map<string, unknown>();

@@ -28,6 +28,8 @@ export interface HostPage {
   getGlobal(name: PageGlobalName): unknown;
   setGlobal(name: PageGlobalName, value: unknown): void;
   hasGlobal(name: PageGlobalName): boolean;
+  /** The browser's online flag; absent (taken as online) where the page cannot tell. */
+  readonly online?: boolean;
   /** Reloads the page (the web build's restart). */
   reload(): void;
   /** Opens an address in a new browser window beside the game (the browser build's outside links). */

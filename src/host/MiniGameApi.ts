@@ -236,6 +236,15 @@ export interface MiniGameApi {
   setKeepScreenOn?(options: KeepScreenOnOptions): void;
   createInnerAudioContext?(options?: { useWebAudioImplement?: boolean }): InnerAudioContext;
   setPreferredFramesPerSecond?(fps: number): void;
+  /** WeChat: network status changes. */
+  onNetworkStatusChange?(fn: (res: NetworkStatus) => void): void;
+  offNetworkStatusChange?(fn?: (res: NetworkStatus) => void): void;
+}
+
+/** A network-status report of the mini-game host. */
+export interface NetworkStatus {
+  isConnected: boolean;
+  networkType?: string;
 }
 
 /** The names of the host calls, for presence tests and scripting. */

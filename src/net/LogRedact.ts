@@ -3,8 +3,9 @@ import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { NetHooks } from "./NetHooks";
 
-/** Keys whose values never reach a log line: passwords, signatures, tokens, secrets, open and union ids. */
-const SECRET_KEY = /^pass|password|passwd|pwd|login_?key|^sign$|token|secret|session_?key|^open_?id$|^union_?id$/i;
+/** Keys whose values never reach a log line: passwords, signatures, tokens, secrets, open and union ids, redeem codes. */
+const SECRET_KEY =
+  /^pass|password|passwd|pwd|login_?key|^sign$|token|secret|session_?key|^open_?id$|^union_?id$|^r_code$/i;
 const MASK = "***";
 const MAX_DEPTH = 8;
 /**

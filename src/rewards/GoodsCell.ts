@@ -1,6 +1,7 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { ResPath } from "../core/ResPath";
 import type { GLoader, GTextField } from "../engine/ui";
+import { type GoodsCount, GoodsCountList } from "./GoodsCountList";
 
 /**
  * Draws one goods of a reward list into a cell: the common quality frame "p" + `quality`, the
@@ -25,16 +26,8 @@ export class GoodsCell {
   }
 
   /** The goods of a `tarvok_gift_s` row (`item`), in order; none when the row is missing. */
-  static giftGoods(giftId: unknown): Array<{ id: number; num: string }> {
+  static giftGoods(giftId: unknown): GoodsCount[] {
     const row = LocalConfig.gettarvok_gift_s(giftId);
-    if (!row) return [];
-    const out: Array<{ id: number; num: string }> = [];
-    for (const entry of String(row.item ?? "").split("|")) {
-      if (!entry) continue;
-      const [id, num = ""] = entry.split(";");
-      const n = Number.parseInt(id ?? "", 10);
-      if (!Number.isNaN(n)) out.push({ id: n, num });
-    }
-    return out;
+    return row ? GoodsCountList.parse(row.item) : [];
   }
 }

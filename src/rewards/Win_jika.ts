@@ -1,5 +1,5 @@
-import { LocalConfig } from "../config/LocalConfig";
 import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { Handler } from "../engine/Handler";
@@ -155,7 +155,7 @@ export class Win_jika extends BaseWin {
     cell.data = heroId;
     Component_jika_card.initView_hero(cell, heroId, 0);
     const selected = heroId === this.lastSel_hero_id;
-    cell.selected = selected;
+    Win_jika.markSelected(cell, selected);
     if (!this.lastSel_hero && selected) this.lastSel_hero = cell;
     if (cell.m_light.visible) cell.m_light.url = cacheCDN.G_jika.markUrl("kp6");
   }
@@ -175,6 +175,12 @@ export class Win_jika extends BaseWin {
     item.title = String(LocalConfig.gettarvok_genre(genreId)?.name ?? "");
     item.icon = _hallCom.getUrl_genreIcon(genreId);
     item.data = genreId;
+  }
+
+  /** A selected hero cell shows its highlight (the cell button has no selected page of its own). */
+  static markSelected(cell: jika_Button1, on: boolean): void {
+    cell.selected = on;
+    cell.m_light.visible = on;
   }
 
   // ---- filter and selection ----
@@ -211,9 +217,10 @@ export class Win_jika extends BaseWin {
   private evt_click_hero(obj: GObject): void {
     const cell = (obj as jika_hero_each).m_item;
     if (!cell) return;
-    if (this.lastSel_hero && this.lastSel_hero !== cell) this.lastSel_hero.selected = false;
+    if (this.lastSel_hero && this.lastSel_hero !== cell) Win_jika.markSelected(this.lastSel_hero, false);
     this.lastSel_hero = cell;
-    cell.selected = true;
+    Win_jika.markSelected(cell, true);
+    cell.m_light.url = cacheCDN.G_jika.markUrl("kp6");
     this.lastSel_hero_id = Number(obj.data);
     this.flash_click_hero();
   }

@@ -1,7 +1,7 @@
-import { mainUI_tc_explan } from "../ui/mainUI/mainUI_tc_explan";
 import { BaseWin } from "../ui/BaseWin";
 import { cacheCDN } from "../ui/cacheCDN";
 import { LayerType } from "../ui/LayerType";
+import { mainUI_tc_explan } from "../ui/mainUI/mainUI_tc_explan";
 import { UI_Config } from "../ui/UI_Config";
 
 /** The card album's explanation panel; its text comes with the package. */

@@ -104,7 +104,7 @@ describe("MatchRoad result and doubling", () => {
     ["a privileged role naming itself", 1, "0;{id};3", [[3, 2]]],
     ["a role without the privilege", 0, "0;{id};3", []],
     ["another role's id", 1, "0;999;3", []],
-    ["another ad kind", 1, "0;{id};1", []],
+    ["another ad kind", 1, "0;{id};2", []],
   ])("1726 from %s", async (_what, vip, extras, counts) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const server = await servers.start({ match: { mode: "battle", rounds: 1 } });

@@ -35,12 +35,14 @@ describe("booths and leaderboards against the local server inside Node", () => {
     await stepUntil(world, () => store.num_area_rank > 0, "the province ranking", 20000);
 
     const game = run.server.game;
-    const asked = () => game.received.filter((f) => f.code === 1326).length;
+    // The hall frame's own menu shows the first rows' booths: this one takes the last row, below them.
+    const row = store.num_area_rank - 1;
+    const area = Number(store.getByOrd_area_rank(row)!.area);
+    const asked = () => game.received.filter((f) => f.code === 1326 && Number(f.data?.regionId) === area).length;
     const booths = new Component_boothHero();
     const item = Engine.stage.addChild(mainUI_new_mainUI_lanmu.createInstance());
-    booths.regBooth(item, 0);
-    booths.regBooth(item, 0);
-    const area = Number(store.getByOrd_area_rank(0)!.area);
+    booths.regBooth(item, row);
+    booths.regBooth(item, row);
     await stepUntil(world, () => store.area_data_getArea(area), "the province's players", 20000);
     expect(asked()).toBe(1);
     expect(booths.flash_area(area)).toBe(true);

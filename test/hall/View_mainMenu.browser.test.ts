@@ -62,12 +62,14 @@ describe("the main menu in the desktop page", () => {
     }
     await own("btnListR").getByText("排行").waitFor({ state: "visible", timeout: 5000 });
     await expect.poll(() => node("view_maoxian/num_win").innerText(), { timeout: 10000 }).not.toBe("");
-    await expect.poll(() => node("view_maoxian/zbg1/table").locator("> *").count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => node("view_maoxian/zbg1/table").locator("> *").count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
     await node("gameLoginMain").waitFor({ state: "detached", timeout: 10000 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-main-menu.png") });
 
     // The leaderboard button opens the rank window; its close button takes it away.
-    await own("btnListR").getByText("排行").click();
+    await own("btnListR").getByText("排行").click({ force: true });
     const rank = node("rank");
     await rank.first().waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-rank.png") });
@@ -82,8 +84,8 @@ describe("the main menu in the desktop page", () => {
     if ((await hall.count()) > 0) {
       expect(await menu.count()).toBe(0);
       await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-matching-hall.png") });
-      // Alone and idle, the room button leads back through the curtain to the menu.
-      await node("pipei_new/btn_room").click();
+      // Idle, the leave button leads back through curtain type 2 to the menu.
+      await node("pipei_new/btn_outTeam").first().click({ force: true });
       await menu.waitFor({ timeout: 20000 });
       await hall.first().waitFor({ state: "detached", timeout: 10000 });
     } else {

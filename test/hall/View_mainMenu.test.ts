@@ -130,7 +130,12 @@ describe("View_mainMenu in the hall frame", () => {
 
   it("shown, hidden and shown again keeps one listener per event and sends each request once per showing", () => {
     const bus = EventBus.ins();
-    const watched = [EventName.RED_DOT_REFRESH, EventName.MAIN_MENU_TABLE, EventName.HALL_JUMP_PIPEI, EventName.SHARE_ALL];
+    const watched = [
+      EventName.RED_DOT_REFRESH,
+      EventName.MAIN_MENU_TABLE,
+      EventName.HALL_JUMP_PIPEI,
+      EventName.SHARE_ALL,
+    ];
     const before = watched.map((e) => bus.listenerCount(e));
     const menu = openMenu();
     const during = watched.map((e) => bus.listenerCount(e));
@@ -189,6 +194,11 @@ describe("View_mainMenu in the hall frame", () => {
 
   it("a list click opens its row's window; a window whose class is not registered only logs", () => {
     const menu = openMenu();
+    // As in a build without the mail window.
+    const lookUp = ClassRegistry.getClass.bind(ClassRegistry);
+    vi.spyOn(ClassRegistry, "getClass").mockImplementation((name: string) =>
+      name === "Win_Email" ? null : lookUp(name),
+    );
     const mail = menu.m_btnListT.getChildAt(1)!;
     expect(Engine.stage.tap(mail)).toBe(true);
     expect(WinMgr.ins().isShow(UI_Config.win_email)).toBe(false);
@@ -321,22 +331,25 @@ describe("View_mainMenu on TikTok", () => {
   it.each([
     [2, 0],
     [1, 1],
-  ])("is_btn_day_gift %i shows the day-gift button and sends %i 25020 {type 1}; the gift opens once a day", (side, sent) => {
-    Host.page.setGlobal("is_btn_day_gift", side);
-    const open = vi.spyOn(WinMgr.ins(), "open");
-    const menu = openMenu();
-    expect(menu.m_btn_day_gift.visible).toBe(false);
-    world.advance(1100);
-    expect(menu.m_btn_day_gift.visible).toBe(true);
-    expect(menu.m_btn_kefu.visible).toBe(true);
-    expect(game.bodies(25020).filter((b) => b.type === 1)).toHaveLength(sent);
-    expect(openedNames(open).filter((n) => n === "Win_TikTok_dayGift")).toHaveLength(1);
-    WinMgr.ins().close(UI_Config.win_main);
-    world.advance(100);
-    openMenu();
-    world.advance(1100);
-    expect(openedNames(open).filter((n) => n === "Win_TikTok_dayGift")).toHaveLength(1);
-  });
+  ])(
+    "is_btn_day_gift %i shows the day-gift button and sends %i 25020 {type 1}; the gift opens once a day",
+    (side, sent) => {
+      Host.page.setGlobal("is_btn_day_gift", side);
+      const open = vi.spyOn(WinMgr.ins(), "open");
+      const menu = openMenu();
+      expect(menu.m_btn_day_gift.visible).toBe(false);
+      world.advance(1100);
+      expect(menu.m_btn_day_gift.visible).toBe(true);
+      expect(menu.m_btn_kefu.visible).toBe(true);
+      expect(game.bodies(25020).filter((b) => b.type === 1)).toHaveLength(sent);
+      expect(openedNames(open).filter((n) => n === "Win_TikTok_dayGift")).toHaveLength(1);
+      WinMgr.ins().close(UI_Config.win_main);
+      world.advance(100);
+      openMenu();
+      world.advance(1100);
+      expect(openedNames(open).filter((n) => n === "Win_TikTok_dayGift")).toHaveLength(1);
+    },
+  );
 
   it("without side-bar support the day-gift button stays hidden", () => {
     Host.page.setGlobal("is_btn_day_gift", 0);

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessWorld } from "../../src/engine";
 import { _hallData, type Win_tc_hy } from "../../src/hall";
 import "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
 import { Engine } from "../../src/engine";
+import { StageRoot } from "../../src/login/StageRoot";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import type { mainUI_list_haoyou } from "../../src/ui/mainUI/mainUI_list_haoyou";
 import { UI_Config } from "../../src/ui/UI_Config";
@@ -33,8 +33,8 @@ beforeEach(() => {
   mountUiPackages(world, ["common", "mainUI"]);
   _hallData.ins();
   toasts = [];
-  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m: string) => {
-    toasts.push(m);
+  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m) => {
+    toasts.push(String(m));
   });
 });
 

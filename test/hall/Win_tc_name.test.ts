@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { COLOR_ENOUGH, COLOR_SHORT, NAME_MAX_CHARS, type Win_tc_name } from "../../src/hall";
-import { _BagService, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
+import { _BagService } from "../../src/shop";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
@@ -10,10 +11,12 @@ import { openFully } from "../support/windowWorld";
 let h: HallDialogWorld;
 const CARD = 5005;
 
-function setup(rows: Array<{ id: number; value: string }> = [
-  { id: 13, value: "1" },
-  { id: 23, value: `${CARD};2` },
-]): void {
+function setup(
+  rows: Array<{ id: number; value: string }> = [
+    { id: 13, value: "1" },
+    { id: 23, value: `${CARD};2` },
+  ],
+): void {
   h = hallDialogWorld();
   loadConfigFixture(h.world, [
     tableOf("tarvok_common_data", rows),

@@ -51,9 +51,9 @@ describe("Win_tc_pos", () => {
 
   it("the current province sends nothing; another sends 1324 and the dialog closes on success", () => {
     const w = openPos();
-    w.comp!.m_list_pos.dispatchItemClick(items(w)[1]!);
+    items(w)[1]!.performClick();
     expect([h.toasts, h.game.bodies(1324)]).toEqual([["您已在当前定位！"], []]);
-    w.comp!.m_list_pos.dispatchItemClick(items(w)[2]!);
+    items(w)[2]!.performClick();
     expect(h.game.bodies(1324)).toEqual([{ regionId: 4 }]);
     h.reply(1324, {});
     expect(WinMgr.ins().isShow(UI_Config.Win_tc_pos)).toBe(true);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameGlobals } from "../../src/core";
-import { type Win_tc_team_ask } from "../../src/hall";
+import type { Win_tc_team_ask } from "../../src/hall";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { type HallDialogWorld, hallDialogWorld } from "../support/hallDialogs";

@@ -24,8 +24,8 @@ export function hallDialogWorld(): HallDialogWorld {
   void NetFacade.myDetail;
   _hallData.ins();
   const toasts: string[] = [];
-  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m: string) => {
-    toasts.push(m);
+  vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m) => {
+    toasts.push(String(m));
   });
   return { world, game, reply, toasts };
 }

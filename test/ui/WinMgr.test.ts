@@ -390,6 +390,9 @@ describe("WinMgr", () => {
   });
 });
 
+/** Windows that close themselves when opened without anything to show (no notice, no invitation). */
+const SELF_CLOSING = ["Win_sysMsg", "Win_tc_team_ask"];
+
 describe("every registered window", () => {
   it("whose class and package data exist opens on its layer with its row's settings and closes", () => {
     const world = windowWorld();
@@ -407,6 +410,12 @@ describe("every registered window", () => {
       const pkgs = config.pkgs === "" ? [] : config.pkgs.split(";");
       if (!pkgs.every((p) => world.vfs.has(`res/ui/${p}.json`))) continue;
       mgr.open(id);
+      if (SELF_CLOSING.includes(config.winName)) {
+        // Opened with nothing to show, it closes itself as soon as its opening completes.
+        world.advance(400);
+        expect(mgr.isShow(id), config.winName).toBe(false);
+        continue;
+      }
       untilOpen(world, () => mgr.getOpenWin(id));
       const win = mgr.getOpenWin(id)!;
       const fades = settings.align === FitMode.CENTER && settings.defaultAnim;

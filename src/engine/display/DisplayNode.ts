@@ -1,4 +1,5 @@
 import { EventDispatcher } from "../EventDispatcher";
+import { Graphics } from "./Graphics";
 import type { NodeFilter } from "./NodeFilter";
 import type { NodeLook } from "./NodeLook";
 import type { Script } from "./Script";
@@ -54,6 +55,7 @@ export class DisplayNode extends EventDispatcher {
   /** Scripts attached to this node and to every node below it (lets the frame's update walk skip bare subtrees). */
   private _treeScripts = 0;
   private _active = true;
+  private _graphics: Graphics | null = null;
   private _zOrder = 0;
   /** The children sorted by `zOrder`, or null while it must be worked out again. */
   private _drawOrder: DisplayNode[] | null = null;
@@ -288,7 +290,13 @@ export class DisplayNode extends EventDispatcher {
 
   /** What the node draws by itself (the browser renderer asks every frame); null for a container. */
   look(): NodeLook | null {
-    return null;
+    return this._graphics?.look() ?? null;
+  }
+
+  /** The node's vector drawing (made on first use). */
+  get graphics(): Graphics {
+    if (!this._graphics) this._graphics = new Graphics();
+    return this._graphics;
   }
 
   /** Whether a press inside the node's own rectangle hits the node itself (not only its children). */

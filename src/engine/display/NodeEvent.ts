@@ -10,6 +10,8 @@ export class NodeEvent {
   static readonly MOUSE_DOWN = "mousedown";
   static readonly MOUSE_UP = "mouseup";
   static readonly MOUSE_MOVE = "mousemove";
+  /** The pointer left the node (fired on each node the last pointer position was over and is no longer). */
+  static readonly MOUSE_OUT = "mouseout";
   /** A press and a release on the same node (the deepest node both chains share). */
   static readonly CLICK = "click";
   /** A wheel turn over a node; `delta` is in pixels, positive scrolls down. */
@@ -30,6 +32,8 @@ export class NodeEvent {
   currentTarget: DisplayNode;
   /** Wheel distance in pixels (0 for other events). */
   delta = 0;
+  /** Which pointer: 0 for a mouse, the browser's pointer id for a touch or pen. */
+  touchId = 0;
   private stopped = false;
 
   constructor(

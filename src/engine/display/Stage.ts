@@ -43,6 +43,8 @@ export class Stage extends DisplayNode {
   mouseY = 0;
   /** The node that took the last press, until the release. */
   private pressPath: DisplayNode[] | null = null;
+  /** The nodes under the last pointer position, per pointer id (for the "out" events). */
+  private readonly overPaths = new Map<number, DisplayNode[]>();
   private _focused = true;
 
   constructor() {
@@ -119,26 +121,31 @@ export class Stage extends DisplayNode {
     return this;
   }
 
-  pointerDown(x: number, y: number): NodeEvent {
-    const ev = this.dispatchPointer(NodeEvent.MOUSE_DOWN, x, y);
+  /** Presses a pointer; `touchId` is 0 for a mouse, the pointer id otherwise. */
+  pointerDown(x: number, y: number, touchId = 0): NodeEvent {
+    const ev = this.dispatchPointer(NodeEvent.MOUSE_DOWN, x, y, touchId);
     this.pressPath = [...ev.path];
     return ev;
   }
 
   /** Releases the pointer; a release over a node of the pressed chain also clicks it. */
-  pointerUp(x: number, y: number): NodeEvent {
-    const ev = this.dispatchPointer(NodeEvent.MOUSE_UP, x, y);
+  pointerUp(x: number, y: number, touchId = 0): NodeEvent {
+    const ev = this.dispatchPointer(NodeEvent.MOUSE_UP, x, y, touchId);
     const pressed = this.pressPath;
     this.pressPath = null;
     if (pressed) {
       const common = ev.path.find((n) => pressed.includes(n));
-      if (common) this.bubble(new NodeEvent(NodeEvent.CLICK, common, x, y, pathOf(common)));
+      if (common) {
+        const click = new NodeEvent(NodeEvent.CLICK, common, x, y, pathOf(common));
+        click.touchId = touchId;
+        this.bubble(click);
+      }
     }
     return ev;
   }
 
-  pointerMove(x: number, y: number): NodeEvent {
-    return this.dispatchPointer(NodeEvent.MOUSE_MOVE, x, y);
+  pointerMove(x: number, y: number, touchId = 0): NodeEvent {
+    return this.dispatchPointer(NodeEvent.MOUSE_MOVE, x, y, touchId);
   }
 
   wheel(x: number, y: number, delta: number): NodeEvent {
@@ -171,13 +178,30 @@ export class Stage extends DisplayNode {
     return false;
   }
 
-  private dispatchPointer(type: string, x: number, y: number): NodeEvent {
+  private dispatchPointer(type: string, x: number, y: number, touchId: number): NodeEvent {
     this.mouseX = x;
     this.mouseY = y;
     const target = this.nodeAt(x, y);
-    const ev = new NodeEvent(type, target, x, y, pathOf(target));
+    const path = pathOf(target);
+    this.fireOut(path, x, y, touchId);
+    const ev = new NodeEvent(type, target, x, y, path);
+    ev.touchId = touchId;
     this.bubble(ev);
     return ev;
+  }
+
+  /** "out" on every node the pointer was over and is no longer, deepest first; each hears it once. */
+  private fireOut(path: DisplayNode[], x: number, y: number, touchId: number): void {
+    const before = this.overPaths.get(touchId);
+    this.overPaths.set(touchId, path);
+    if (!before) return;
+    for (const node of before) {
+      if (path.includes(node)) continue;
+      const out = new NodeEvent(NodeEvent.MOUSE_OUT, node, x, y, [node]);
+      out.touchId = touchId;
+      out.currentTarget = node;
+      node.event(NodeEvent.MOUSE_OUT, out);
+    }
   }
 
   private bubble(ev: NodeEvent): void {

@@ -5,6 +5,7 @@ import {
   type GGroup,
   type GImage,
   type GLoader,
+  type GRichTextField,
   type GTextField,
   UIPackage,
 } from "../../engine/ui";
@@ -20,9 +21,9 @@ export class mainUI_Button111 extends GButton {
   m_img_goods!: GLoader;
   m_txt_goods_num!: GTextField;
   m_group_goods!: GGroup;
-  m_txt_free!: GTextField;
+  m_txt_free!: GRichTextField;
   m_root_eff!: GComponent;
-  m_title!: GTextField;
+  m_title!: GRichTextField;
 
   /** A new "Button111", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_Button111 {
@@ -37,8 +38,8 @@ export class mainUI_Button111 extends GButton {
     this.m_img_goods = this.getChildAt(3) as GLoader;
     this.m_txt_goods_num = this.getChildAt(4) as GTextField;
     this.m_group_goods = this.getChildAt(5) as GGroup;
-    this.m_txt_free = this.getChildAt(6) as GTextField;
+    this.m_txt_free = this.getChildAt(6) as GRichTextField;
     this.m_root_eff = this.getChildAt(7) as GComponent;
-    this.m_title = this.getChildAt(8) as GTextField;
+    this.m_title = this.getChildAt(8) as GRichTextField;
   }
 }

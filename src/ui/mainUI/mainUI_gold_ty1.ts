@@ -1,4 +1,12 @@
-import { GComponent, type GImage, type GLoader, type GTextField, type Transition, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GImage,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  type Transition,
+  UIPackage,
+} from "../../engine/ui";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
 import type { mainUI_Component_chat2 } from "./mainUI_Component_chat2";
@@ -8,7 +16,7 @@ export class mainUI_gold_ty1 extends GComponent {
   static readonly URL = "ui://oi5vrapljdizl9";
 
   m_jb3!: GLoader;
-  m_n8!: GTextField;
+  m_n8!: GRichTextField;
   m_n9!: GLoader;
   m_btn_close!: mainUI_Button124;
   m_n6!: mainUI_Button115;
@@ -25,7 +33,7 @@ export class mainUI_gold_ty1 extends GComponent {
 
   protected override onConstruct(): void {
     this.m_jb3 = this.getChildAt(0) as GLoader;
-    this.m_n8 = this.getChildAt(1) as GTextField;
+    this.m_n8 = this.getChildAt(1) as GRichTextField;
     this.m_n9 = this.getChildAt(2) as GLoader;
     this.m_btn_close = this.getChildAt(3) as mainUI_Button124;
     this.m_n6 = this.getChildAt(4) as mainUI_Button115;

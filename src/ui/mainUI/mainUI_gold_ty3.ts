@@ -1,4 +1,11 @@
-import { GComponent, type GLoader, type GTextField, type Transition, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  type Transition,
+  UIPackage,
+} from "../../engine/ui";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Component_chat2 } from "./mainUI_Component_chat2";
 
@@ -10,7 +17,7 @@ export class mainUI_gold_ty3 extends GComponent {
   m_n2!: mainUI_Button115;
   m_pos_car!: GComponent;
   m_n6!: GTextField;
-  m_n3!: GTextField;
+  m_n3!: GRichTextField;
   m_chatBg!: mainUI_Component_chat2;
   m_t0!: Transition;
 
@@ -24,7 +31,7 @@ export class mainUI_gold_ty3 extends GComponent {
     this.m_n2 = this.getChildAt(1) as mainUI_Button115;
     this.m_pos_car = this.getChildAt(2) as GComponent;
     this.m_n6 = this.getChildAt(3) as GTextField;
-    this.m_n3 = this.getChildAt(4) as GTextField;
+    this.m_n3 = this.getChildAt(4) as GRichTextField;
     this.m_chatBg = this.getChildAt(5) as mainUI_Component_chat2;
     this.m_t0 = this.getTransitionAt(0)!;
   }

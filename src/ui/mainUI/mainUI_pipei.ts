@@ -7,9 +7,9 @@ import {
   type GTextField,
   UIPackage,
 } from "../../engine/ui";
+import type { mainUI_Button111 } from "./mainUI_Button111";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Button124 } from "./mainUI_Button124";
-import type { mainUI_Button170 } from "./mainUI_Button170";
 import type { mainUI_component_chat } from "./mainUI_component_chat";
 
 /** Binding of the component "pipei" of the package "mainUI": its members in display order. */
@@ -36,7 +36,7 @@ export class mainUI_pipei extends GComponent {
   m_n47!: GTextField;
   m_n148!: GTextField;
   m_btn_room!: mainUI_Button115;
-  m_n70!: mainUI_Button170;
+  m_n70!: mainUI_Button111;
   m_btnListL!: GList;
   m_btnGroup_L!: GGroup;
   m_btnListR!: GList;
@@ -83,7 +83,7 @@ export class mainUI_pipei extends GComponent {
     this.m_n47 = this.getChildAt(17) as GTextField;
     this.m_n148 = this.getChildAt(18) as GTextField;
     this.m_btn_room = this.getChildAt(19) as mainUI_Button115;
-    this.m_n70 = this.getChildAt(20) as mainUI_Button170;
+    this.m_n70 = this.getChildAt(20) as mainUI_Button111;
     this.m_btnListL = this.getChildAt(21) as GList;
     this.m_btnGroup_L = this.getChildAt(22) as GGroup;
     this.m_btnListR = this.getChildAt(23) as GList;

@@ -1,4 +1,11 @@
-import { GComponent, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GImage,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 import type { mainUI_Button115 } from "./mainUI_Button115";
 import type { mainUI_Component_chat2 } from "./mainUI_Component_chat2";
 
@@ -7,7 +14,7 @@ export class mainUI_tc_jjs extends GComponent {
   static readonly URL = "ui://oi5vraplrowjhu";
 
   m_img_bg3!: GLoader;
-  m_n3!: GTextField;
+  m_n3!: GRichTextField;
   m_n5!: GImage;
   m_n6!: GTextField;
   m_pos_car!: GComponent;
@@ -22,7 +29,7 @@ export class mainUI_tc_jjs extends GComponent {
 
   protected override onConstruct(): void {
     this.m_img_bg3 = this.getChildAt(0) as GLoader;
-    this.m_n3 = this.getChildAt(1) as GTextField;
+    this.m_n3 = this.getChildAt(1) as GRichTextField;
     this.m_n5 = this.getChildAt(2) as GImage;
     this.m_n6 = this.getChildAt(3) as GTextField;
     this.m_pos_car = this.getChildAt(4) as GComponent;

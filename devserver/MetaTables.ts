@@ -1,0 +1,88 @@
+import type { CellSpec } from "./configCfgWriter";
+
+/**
+ * The battle-pass, task and month-card rows of the desktop tables. `StartupFiles` writes them
+ * into `config.cfg`, and the meta road grants what they list, so the client shows what the local
+ * server gives.
+ */
+export class MetaTables {
+  /** The pass season the rows and the meta road's state belong to. */
+  static readonly SEASON = 1;
+
+  /** `tarvok_zhanling_level`: three levels of the season; the "1" columns apply after a reset. */
+  static readonly passLevels: Record<string, CellSpec>[] = [1, 2, 3].map((level) => ({
+    id: level,
+    season_id: MetaTables.SEASON,
+    level,
+    exp: 100,
+    zl_free: `1;${level * 100}`,
+    zl_super: `2;${level * 10}|4;1`,
+    zl_uitima: `3;${level}`,
+    zl_free1: `1;${level * 50}`,
+    zl_super1: `2;${level * 5}`,
+    zl_uitima1: `4;${level}`,
+  }));
+
+  /** `tarvok_zhanling`: the price (yuan) of each bought track, by the id the pass state names. */
+  static readonly passTracks: Record<string, CellSpec>[] = [
+    { id: 2, price: 68 },
+    { id: 3, price: 128 },
+  ];
+
+  /** Pay rows of the supreme (1201) and the ultima (1202) track. */
+  static readonly passPayRows: Record<string, CellSpec>[] = [
+    { id: 1201, name: "至尊战令", price: 68, product_id_ios: "tarvok.pay.68", beizhu: "至尊战令", money: 68 },
+    { id: 1202, name: "终极战令", price: 128, product_id_ios: "tarvok.pay.128", beizhu: "终极战令", money: 128 },
+  ];
+
+  /** `tarvok_zhanling_taskDay`: daily tasks. */
+  static readonly taskDay: Record<string, CellSpec>[] = [
+    { id: 1, name: "赢一局", des: "获得一次第一名", number: 1, jump: "", gifts: "1;100", hide: 0 },
+    { id: 2, name: "逛商城", des: "打开一次商城", number: 1, jump: "2;2;", gifts: "2;10", hide: 0 },
+  ];
+
+  /** `tarvok_zhanling_taskSeason`: season tasks. */
+  static readonly taskSeason: Record<string, CellSpec>[] = [
+    { id: 1, name: "赛季十胜", des: "赛季内获胜十次", number: 10, jump: "1;1001;", gifts: "3;1", hide: 0 },
+  ];
+
+  /** `tarvok_shangcheng_yk`: a gold-priced card and a money-priced one, behind the caption row. */
+  static readonly monthCards: Record<string, CellSpec>[] = [
+    {
+      id: "唯一标识",
+      type: "类型",
+      name: "名称",
+      icon: "图标",
+      price: "价格",
+      price_type: "价格类型",
+      payid: "支付",
+      activation: "激活奖励",
+      daily: "每日奖励",
+      privilege: "特权",
+    },
+    {
+      id: 1,
+      type: 1,
+      name: "金币月卡",
+      icon: 1,
+      price: 300,
+      price_type: 1,
+      payid: 0,
+      activation: "1;100",
+      daily: "2;5",
+      privilege: "",
+    },
+    {
+      id: 2,
+      type: 1,
+      name: "至尊月卡",
+      icon: 2,
+      price: 30,
+      price_type: 3,
+      payid: 2,
+      activation: "2;60",
+      daily: "1;200",
+      privilege: "1",
+    },
+  ];
+}

@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GList, GObject } from "../../src/engine/ui";
+import { GRoot, UIEvents } from "../../src/engine/ui";
+import type { MainUIFrame } from "../../src/hall";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import type {
+  tujian_Button117,
+  tujian_unit_genre,
+  Win_jika,
+  Win_jika_destory,
+  Win_jika_edit,
+  Win_tujian,
+  Win_tujian_skillInfo,
+} from "../../src/rewards";
+import { UI_Config, WinMgr } from "../../src/ui";
+import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
+
+function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+const openFrame = () => {
+  const win = WinMgr.ins().getOpenWin(UI_Config.win_main) as MainUIFrame | null;
+  return win?.__openScaleDone && win.mainMenu?.inited ? win : null;
+};
+
+function openWin<T>(id: number): () => T | null {
+  return () => {
+    const w = WinMgr.ins().getOpenWin(UI_Config.winDic.get(id)!.winName);
+    return w?.__openScaleDone ? (w as T) : null;
+  };
+}
+
+/** The menu button of that title. */
+function menuButton(frame: MainUIFrame, title: string): mainUI_main_btn {
+  const m = frame.mainMenu!;
+  for (const list of [m.m_btnListT, m.m_btnListL, m.m_btnListR, m.m_btnListRT, m.m_btnListLT]) {
+    const b = list.children.find((c) => (c as mainUI_main_btn).title === title);
+    if (b) return b as mainUI_main_btn;
+  }
+  throw new Error(`no menu button ${title}`);
+}
+
+function tap(list: GList, index: number): void {
+  list.event(UIEvents.CLICK_ITEM, [list.getChildAt(index) as GObject, null]);
+}
+
+describe("the card album and the handbook against the local server inside Node", () => {
+  let run: DevServerRun;
+  beforeAll(async () => {
+    run = await startDevServer();
+  }, 60000);
+  afterAll(async () => {
+    await run?.stop();
+  });
+
+  it("卡册 → a card → edit → upgrade → decompose → close back to the hall; the handbook's tabs and pop-ups", async () => {
+    const world = startHeadlessClient(run);
+    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+    const main = windowOf(NewGameLoginMain)!;
+    lander.comp!.m_txt_id.userInput("e2e-jika");
+    press(lander.comp!.m_btn_enter);
+    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+    press(main.comp!.m_btn_enter);
+    const frame = await stepUntil(world, openFrame, "the hall frame with its menu", 20000);
+    const game = run.server.game;
+
+    press(menuButton(frame, "卡册"));
+    const album = await stepUntil(world, openWin<Win_jika>(UI_Config.win_jika), "the album", 10000);
+    expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(false);
+
+    // Hero 1002 owns two copies of its first card: pick it, then the card twice.
+    const heroes = album.comp!.m_list_detail;
+    const at = album.aryHeroCur.indexOf(1002);
+    expect(at).toBeGreaterThanOrEqual(0);
+    tap(heroes, heroes.itemIndexToChildIndex(at));
+    expect(album.aryHeroCard.map((r) => r.id)).toEqual([10021, 10022, 10023]);
+    tap(album.comp!.m_list_top, 0);
+    expect(album.comp!.m_portrait.visible).toBe(true);
+    tap(album.comp!.m_list_top, 0);
+    const edit = await stepUntil(world, openWin<Win_jika_edit>(UI_Config.win_jika_edit), "the card edit", 10000);
+    expect(edit.comp!.m_txt_tick.text).toBe("2张/2张");
+
+    const from = game.received.length;
+    press(edit.comp!.m_btn_lvup);
+    await stepUntil(world, () => game.received.slice(from).some((f) => f.code === 26001), "the upgrade request");
+    expect(game.received.slice(from).find((f) => f.code === 26001)!.data).toEqual({ id: 10021, type: 1 });
+    await stepUntil(world, () => edit.comp?.m_txt_tick.text === "2张/0张", "the redrawn edit", 10000);
+    const levels = () =>
+      album.comp!.m_list_top.children.map((c) =>
+        (c as GObject & { m_bg_win: { url: string } }).m_bg_win.url.replace(/.*\//, ""),
+      );
+    expect(levels()[1]).toBe("kp2.png");
+    WinMgr.ins().closeEasy(edit);
+
+    // Decompose confirms only after its 5 s cooling.
+    WinMgr.ins().open(UI_Config.win_jika_destory, [10022]);
+    const destroy = await stepUntil(
+      world,
+      openWin<Win_jika_destory>(UI_Config.win_jika_destory),
+      "the decompose dialog",
+    );
+    expect(destroy.comp!.m_btn_ok.title).toBe("确认(5s)");
+    await stepUntil(world, () => destroy.comp!.m_btn_ok.title === "确认", "the cooled confirm", 8000);
+    const before = game.received.length;
+    press(destroy.comp!.m_btn_ok);
+    await stepUntil(world, () => game.received.slice(before).some((f) => f.code === 26001), "the decompose request");
+    expect(game.received.slice(before).find((f) => f.code === 26001)!.data).toEqual({ id: 10022, type: 2 });
+    WinMgr.ins().closeEasy(destroy);
+
+    press(album.comp!.m_btn_close);
+    await stepUntil(world, openFrame, "the hall frame again", 10000);
+    expect(WinMgr.ins().isShow(UI_Config.win_jika)).toBe(false);
+
+    // The handbook: tabs in caption order, a genre entry, its skill pop-up.
+    const again = openFrame()!;
+    press(menuButton(again, "百科"));
+    const book = await stepUntil(world, openWin<Win_tujian>(UI_Config.win_tujian), "the handbook", 10000);
+    const c = book.comp!;
+    expect(c.m_list_tag.children.map((t) => (t as tujian_Button117).m_n2.text)).toEqual([
+      "百科",
+      "问答",
+      "流派",
+      "事件",
+      "装备",
+    ]);
+    tap(c.m_list_tag, 2);
+    expect(c.m_c1.selectedIndex).toBe(2);
+    const genre = c.m_list_genre.getChildAt(0) as tujian_unit_genre;
+    tap(genre.m_list_genre, 0);
+    const skill = await stepUntil(
+      world,
+      openWin<Win_tujian_skillInfo>(UI_Config.win_tujian_skillInfo),
+      "the skill pop-up",
+    );
+    expect(skill.comp!.m_name.text).toMatch(/之书$/);
+    expect(skill.comp!.m_desc.text).not.toBe("");
+    expect(game.faults).toEqual([]);
+  }, 90000);
+});
