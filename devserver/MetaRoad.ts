@@ -72,6 +72,27 @@ export interface MetaState {
   leaderboards: { list_hero: object[]; list_rank: object[] };
   /** The bag's goods page (1732 page 1) by bag entry id, and the uses of limited gifts by gift id (1716). */
   bag: { goods: Record<string, MetaBagItem>; giftUses: Record<string, number> };
+  /** The mailbox (2701 `list`). */
+  mails: MetaMail[];
+  /** Invitations (25019): players invited and tier states (0 locked, 1 claimable, 2 claimed). */
+  invite: { num: number; list: Record<string, number> };
+  /** The side-bar gift (25020): 0 not earned, 1 claimable, 2 claimed. */
+  sidebar: { status: number };
+  /** Redeem codes received (1736); kept, never printed. */
+  redeemed: string[];
+}
+
+/** One mail of the mailbox. */
+export interface MetaMail {
+  id: number;
+  /** 0 unread, 1 read, 2 attachments taken, 3 deleted. */
+  type: number;
+  title: string;
+  detail: string;
+  /** Attached goods "id;num|…"; "" none. */
+  reward: string;
+  /** Sent at, epoch ms. */
+  ntime: number;
 }
 
 /** One battle-pass task's progress. */
@@ -115,6 +136,9 @@ export const BAG_GOODS_GIVES: Readonly<Record<number, { use?: MetaReward[]; sell
   6: { sell: [{ entry: 1, num: 50 }] },
 };
 
+/** The pay row of the first-purchase pack. */
+const FIRST_PURCHASE_PAY_ID = 1;
+const DAY_MS = 86_400_000;
 /** How long a bought month card runs, seconds. */
 const MONTH_CARD_SECONDS = 30 * 86_400;
 /** How long the default pass season still runs, seconds. */
@@ -167,8 +191,7 @@ export class MetaRoad {
     r.on(25015, (f, c) => this.onShop(f, c));
     r.on(25016, (_f, c) => this.send(c, 25016, this.stateFor(c).recommended));
     r.on(25017, (f, c) => this.onPass(f, c));
-    for (const code of [25021, 25022, 25023])
-      r.on(code, (_f, c) => this.send(c, code, this.stateFor(c).welfare[code]!));
+    for (const code of [25021, 25022, 25023]) r.on(code, (f, c) => this.onWelfare(f, c, code));
     r.on(25025, (_f, c) => this.send(c, 25025, this.stateFor(c).leaderboards));
     r.on(26000, (_f, c) => this.send(c, 26000, { list: this.stateFor(c).cards }));
     r.on(26001, (f, c) => this.onCardEdit(f, c));
@@ -180,6 +203,22 @@ export class MetaRoad {
     r.on(1728, (f, c) => this.onBagUse(f, c, 1728));
     r.on(1740, (f, c) => this.onBagUse(f, c, 1740));
     r.on(1743, (f, c) => this.onBagUse(f, c, 1743));
+    r.on(2701, (_f, c) => this.send(c, 2701, { list: this.stateFor(c).mails }));
+    r.on(2702, (f, c) => this.onMail(f, c));
+    r.on(2703, (_f, c) => this.onMailAll(c, 2));
+    r.on(2705, (_f, c) => this.onMailAll(c, 3));
+    r.on(2704, (f, c) => {
+      const m = this.stateFor(c).mails.find((x) => x.id === Number(f.data?.id));
+      if (m) this.send(c, 2704, m);
+    });
+    r.on(1736, (f, c) => {
+      this.stateFor(c).redeemed.push(String(f.data?.r_code ?? ""));
+    });
+    const invite = r.handlerOf(25019);
+    r.on(25019, (f, c) => (this.onInvite(f, c) ? undefined : invite?.(f, c)));
+    r.on(25020, (f, c) => this.onSidebar(f, c));
+    const chat = r.handlerOf(1902);
+    r.on(1902, (f, c) => (this.onTally(f, c) ? undefined : chat?.(f, c)));
   }
 
   /** The codes this road answers. */
@@ -237,6 +276,87 @@ export class MetaRoad {
     const reply = queued && queued.length > 0 ? queued.shift() : structuredClone(body);
     const shape = this.overrides.get(code);
     conn.send(code, (shape ? shape(reply) : reply) as object);
+  }
+
+  // ----- mail, invitations, side bar, welfare claims, test purchases -----
+
+  /** 2702 {`id`, `type` 1 read, 2 take, 3 delete}: the changed mail; a take first pushes its goods (11912). */
+  private onMail(frame: ReceivedFrame, conn: ClientConnection): void {
+    const m = this.stateFor(conn).mails.find((x) => x.id === Number(frame.data?.id));
+    const type = Number(frame.data?.type);
+    if (!m || ![1, 2, 3].includes(type)) return;
+    if (type === 2 && m.type < 2) {
+      const gives = rewardsOf(m.reward);
+      if (gives.length > 0) this.pushRewards(conn, gives);
+    }
+    if (type > m.type || type === 3) m.type = type;
+    this.send(conn, 2702, m);
+  }
+
+  /** 2703 takes every attachment (one 11912), 2705 deletes every mail; then the new list. */
+  private onMailAll(conn: ClientConnection, type: 2 | 3): void {
+    const mails = this.stateFor(conn).mails;
+    const gives: MetaReward[] = [];
+    for (const m of mails) {
+      if (m.type >= type) continue;
+      if (type === 2 && m.reward !== "") gives.push(...rewardsOf(m.reward));
+      if (type === 3 || m.reward !== "") m.type = type;
+    }
+    if (gives.length > 0) this.pushRewards(conn, gives);
+    this.send(conn, 2701, { list: mails });
+  }
+
+  /** 25019 {`type` 0} the state, {`type` 2, `reward_id`} claims a claimable tier; other types are not this road's. */
+  private onInvite(frame: ReceivedFrame, conn: ClientConnection): boolean {
+    const type = Number(frame.data?.type);
+    if (type !== 0 && type !== 2) return false;
+    const invite = this.stateFor(conn).invite;
+    const tier = String(frame.data?.reward_id ?? "");
+    if (type === 2 && invite.list[tier] === 1) invite.list[tier] = 2;
+    this.send(conn, 25019, invite);
+    return true;
+  }
+
+  /** 25020 {`type` 0} the state, 1 the game came from the side bar, 2 claim. */
+  private onSidebar(frame: ReceivedFrame, conn: ClientConnection): void {
+    const sidebar = this.stateFor(conn).sidebar;
+    const type = Number(frame.data?.type);
+    if (type === 1 && sidebar.status === 0) sidebar.status = 1;
+    else if (type === 2 && sidebar.status === 1) sidebar.status = 2;
+    this.send(conn, 25020, sidebar);
+  }
+
+  /** 25021 to 25023 {`type` 0} the state; {`type` 1, `days` or `id`} claims, answered with the new state. */
+  private onWelfare(frame: ReceivedFrame, conn: ClientConnection, code: number): void {
+    const state = this.stateFor(conn).welfare[code]! as any;
+    if (Number(frame.data?.type) === 1) {
+      const days = Number(frame.data?.days);
+      if (code === 25021 && state.status && state[`gifts_day${days}`] === 1) {
+        state[`gifts_day${days}`] = 2;
+        if (state[`gifts_day${days + 1}`] === 0) state[`gifts_day${days + 1}`] = 1;
+      } else if (code === 25022) {
+        const entry = (state.list as Array<{ day: number; gift: number }>).find((e) => e.day === days);
+        if (entry) entry.gift = 1;
+      } else if (code === 25023 && state.list?.[0]) {
+        state.list[0].gift = 1;
+      }
+    }
+    this.send(conn, code, state);
+  }
+
+  /**
+   * The test purchase of the local server: a chat line ".tally <pay id>" on channel 1 grants that
+   * pay row (pay row 1 is the first-purchase pack: bought, day 1 claimable). Other lines go on.
+   */
+  private onTally(frame: ReceivedFrame, conn: ClientConnection): boolean {
+    const match = /^\.tally (\d+)$/.exec(String(frame.data?.msg ?? ""));
+    if (!match || Number(frame.data?.channel) !== 1 || !this.server.login.entered(conn)) return false;
+    if (Number(match[1]) === FIRST_PURCHASE_PAY_ID) {
+      const first = this.stateFor(conn).welfare[25021]! as any;
+      if (!first.status) Object.assign(first, { status: 1, gifts_day1: 1 });
+      this.send(conn, 25021, first);
+    }
+    return true;
   }
 
   // ----- battle pass, tasks and month cards -----
@@ -545,7 +665,25 @@ function defaultState(nowSec: number): MetaState {
       },
       giftUses: {},
     },
+    // An unread mail with goods, a read one without, and a deleted one.
+    mails: [
+      { id: 1, type: 0, title: "欢迎来到游戏", detail: "送你一些金币", reward: "1;100", ntime: nowSec * 1000 - DAY_MS },
+      { id: 2, type: 1, title: "系统公告", detail: "祝你游戏愉快", reward: "", ntime: nowSec * 1000 - 2 * DAY_MS },
+      { id: 3, type: 3, title: "已删除", detail: "", reward: "", ntime: nowSec * 1000 - 3 * DAY_MS },
+    ],
+    invite: { num: 0, list: { 1: 0, 2: 0, 3: 0 } },
+    sidebar: { status: 0 },
+    redeemed: [],
   };
+}
+
+/** The rewards of a goods-count text "id;num|…". */
+function rewardsOf(text: string): MetaReward[] {
+  return text
+    .split("|")
+    .map((e) => e.split(";").map(Number))
+    .filter(([entry, num]) => Number.isInteger(entry) && entry! > 0 && Number.isFinite(num))
+    .map(([entry, num]) => ({ entry: entry!, num: num! }));
 }
 
 let cardRows: Map<number, Record<string, unknown>> | null = null;

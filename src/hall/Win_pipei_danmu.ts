@@ -46,6 +46,7 @@ export class Win_pipei_danmu extends BaseWin {
     this.setTaps(false);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_img_bg, this.hideFrame);
+    const bus = EventBus.ins();
     this.addEvent(bus, EventName.CHAT_SETMAINCHATTEXT, this.refresh);
     this.addEvent(bus, EventName.CHAT_CLOSE, this.hideFrame);
     this.addEvent(bus, EventName.CHAT_OPEN, this.showFrame);
@@ -58,7 +59,6 @@ export class Win_pipei_danmu extends BaseWin {
     this.danmu ??= new Com_danmu();
     this.danmu.init(mainUI_worldMsgEach, c, Com_danmu.key_pipei, true);
     c.m_txt_chat.touchable = false;
-    const bus = EventBus.ins();
     this.refresh(ChatFrameMgr.ins().end_txt);
   }
 

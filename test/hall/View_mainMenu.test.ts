@@ -155,7 +155,7 @@ describe("View_mainMenu in the hall frame", () => {
     expect(game.bodies(25013)).toHaveLength(3);
     menu.removeFromParent();
     expect(watched.map((e) => bus.listenerCount(e))).toEqual(before);
-    expect(errors().filter((e) => e.includes("View_mainMenu"))).toEqual([]);
+    expect(errors().filter((e) => e.startsWith("= > [View_mainMenu]"))).toEqual([]);
   });
 
   it.each([

@@ -57,8 +57,13 @@ describe("the battle pass and the month cards in the desktop page, from the main
     await page.getByText("战令", { exact: true }).first().click({ force: true });
     const pass = node("zhanling/zhanling");
     await pass.first().waitFor({ state: "visible", timeout: 15000 });
-    await expect.poll(() => node("zhanling/zhanling/txt_lv").first().innerText(), { timeout: 10000 }).toBe("2");
-    await node("zhanling/zhanling/list_zl/slot_1").nth(1).click({ force: true });
+    // The pass's own level text, not the level texts of its rows.
+    const level = pass.first().locator(':scope > [data-name="txt_lv"]');
+    await expect.poll(() => level.innerText(), { timeout: 10000 }).toBe("2");
+    const slot = node("zhanling/zhanling/list_zl/slot_1").nth(1);
+    console.log("DBG", await node("zhanling/zhanling/list_zl/slot_1").count(), JSON.stringify(await slot.boundingBox()));
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "pass-dbg.png") });
+    await slot.click({ force: true });
     const names = node("zhanling/tc_jl/list/txt_name");
     await expect.poll(() => names.allInnerTexts(), { timeout: 15000 }).toEqual(["金币"]);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "pass-reward.png") });
