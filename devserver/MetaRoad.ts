@@ -286,7 +286,7 @@ export class MetaRoad {
     const type = Number(frame.data?.type);
     if (!m || ![1, 2, 3].includes(type)) return;
     if (type === 2 && m.type < 2) {
-      const gives = rewardsOf(m.reward);
+      const gives = goodsOf(m.reward);
       if (gives.length > 0) this.pushRewards(conn, gives);
     }
     if (type > m.type || type === 3) m.type = type;
@@ -299,7 +299,7 @@ export class MetaRoad {
     const gives: MetaReward[] = [];
     for (const m of mails) {
       if (m.type >= type) continue;
-      if (type === 2 && m.reward !== "") gives.push(...rewardsOf(m.reward));
+      if (type === 2 && m.reward !== "") gives.push(...goodsOf(m.reward));
       if (type === 3 || m.reward !== "") m.type = type;
     }
     if (gives.length > 0) this.pushRewards(conn, gives);
@@ -675,15 +675,6 @@ function defaultState(nowSec: number): MetaState {
     sidebar: { status: 0 },
     redeemed: [],
   };
-}
-
-/** The rewards of a goods-count text "id;num|…". */
-function rewardsOf(text: string): MetaReward[] {
-  return text
-    .split("|")
-    .map((e) => e.split(";").map(Number))
-    .filter(([entry, num]) => Number.isInteger(entry) && entry! > 0 && Number.isFinite(num))
-    .map(([entry, num]) => ({ entry: entry!, num: num! }));
 }
 
 let cardRows: Map<number, Record<string, unknown>> | null = null;

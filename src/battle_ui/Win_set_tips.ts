@@ -66,8 +66,7 @@ export class Win_set_tips extends BaseWin {
 
   override initUI(): void {
     super.initUI(zhandou_new_set_tips, false);
-    this.comp = this.contentPane as zhandou_new_set_tips;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as zhandou_new_set_tips);
     // Once per window object: a window opened again while it shows keeps these.
     this.addEvent(c.m_n6, UIEvents.STATE_CHANGED, this.onVolume);
     this.addEvent(c.m_n8, UIEvents.STATE_CHANGED, this.onVolume);

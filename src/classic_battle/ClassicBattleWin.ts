@@ -1,7 +1,7 @@
 import { DisplayNode, type Point } from "../engine/display/DisplayNode";
+import type { BossHpBar } from "./BossHpBar";
 import type { BoardPlayerData, ClassicPiece } from "./battleMgr";
 import { battleMgr } from "./battleMgr";
-import type { BossHpBar } from "./BossHpBar";
 import type { BattleViewWindow, GridEntry } from "./battleView";
 import type { board } from "./board";
 

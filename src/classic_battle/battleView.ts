@@ -173,10 +173,6 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
   private sortArgs: [onlyBoard: boolean, whileIdle: boolean] | null = null;
   private wxListener: ((res: NetworkStatus) => void) | null = null;
 
-  constructor() {
-    super();
-  }
-
   /** The manager of the run. */
   private get mgr(): battleMgr {
     return battleMgr.ins();
@@ -1018,24 +1014,42 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
     const back = () => this.returnHeld(held, srcGrid, 100, srcLetter);
     const id = dstGrid.getID_byPos(pos.x, pos.y);
     const t = dstGrid.isBlockItem(id.idx, id.idy);
-    if (ChessType.isItem(held.type) && t === -1 && dstGrid === this.board_BJQ) return back();
-    if (this.inFight) return back();
+    if (ChessType.isItem(held.type) && t === -1 && dstGrid === this.board_BJQ) {
+      back();
+      return;
+    }
+    if (this.inFight) {
+      back();
+      return;
+    }
     if (t === -1) {
       this.placeChess(held, pos, id, srcGrid, dstGrid, srcList, dstList, srcLetter, dstLetter, piece, ms);
       return;
     }
-    if (t === held.uid) return back();
+    if (t === held.uid) {
+      back();
+      return;
+    }
     const r = dstList.getData(t);
-    if (!r) return back();
+    if (!r) {
+      back();
+      return;
+    }
     if (ChessType.isEquip(held.type)) {
       const av = r.avatar as DisplayNode | null | undefined;
-      if (av && (!av.visible || av.alpha < 0.6)) return back();
+      if (av && (!av.visible || av.alpha < 0.6)) {
+        back();
+        return;
+      }
     }
     if (r.heroid === held.heroid && r.star === held.star && held.type !== ChessType.CONSUMABLE) {
       this.compose(held, r, srcGrid, dstGrid, srcList, dstList, srcLetter, dstLetter, piece);
       return;
     }
-    if (held.type === ChessType.HERO && ChessType.isItem(r.type)) return back();
+    if (held.type === ChessType.HERO && ChessType.isItem(r.type)) {
+      back();
+      return;
+    }
     if (ChessType.isItem(held.type) && r.type === ChessType.HERO) {
       this.mgr.cmd_req(2011, { uid: r.uid, uiditem: held.uid });
       const av = held.avatar as DisplayNode | null | undefined;
@@ -1089,7 +1103,8 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
     srcList.removeItem(record.uid);
     dstList.pushObj(record.uid, record);
     record.atBoard = dstLetter === "B";
-    const mgrCell = dstLetter === "B" ? this.board_ZDQ.getID_byPos(pos.x, pos.y) : this.board_CBQ.getID_byPos(pos.x, pos.y);
+    const mgrCell =
+      dstLetter === "B" ? this.board_ZDQ.getID_byPos(pos.x, pos.y) : this.board_CBQ.getID_byPos(pos.x, pos.y);
     this.mgr.upDateData(mgrCell, record.uid, dstLetter);
     this.toBagPos(record, dstGrid.getOrder_byID(cell), ms, dstGrid);
     this.fouec = null;
@@ -1147,7 +1162,10 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
 
   private heroRow(record: Rec): ConfigRow | undefined {
     const hid = "heroid" in record ? record.heroid : undefined;
-    return (hid !== undefined ? LocalConfig.getHeroByID(hid) : undefined) ?? ("id" in record ? LocalConfig.getHeroByID(record.id) : undefined);
+    return (
+      (hid !== undefined ? LocalConfig.getHeroByID(hid) : undefined) ??
+      ("id" in record ? LocalConfig.getHeroByID(record.id) : undefined)
+    );
   }
 
   private battleCell(p: Point): RangeCell {
@@ -1193,7 +1211,10 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
     let sum = 0;
     const list = ("equipData" in record ? record.equipData : []) as Array<{ skill?: unknown }>;
     for (const e of list ?? []) {
-      for (const s of (Array.isArray(e?.skill) ? e.skill : []) as Array<{ skill_id?: unknown; skill_level?: unknown }>) {
+      for (const s of (Array.isArray(e?.skill) ? e.skill : []) as Array<{
+        skill_id?: unknown;
+        skill_level?: unknown;
+      }>) {
         const row = LocalConfig.getGuanka_zb_skillById(s?.skill_id);
         const field = row?.[`level_${s?.skill_level}`];
         if (field === undefined || field === null) continue;

@@ -1,6 +1,7 @@
 export { AtlasAnimLoader, type AtlasPlace, type AtlasTarget } from "./AtlasAnimLoader";
 export { AvatarBaseData } from "./AvatarBaseData";
 export { AvatarRecordBase } from "./AvatarRecordBase";
+export { BATTLE_VIEW_LAYER_NAMES, BattleViewLayer } from "./BattleViewLayer";
 export { BossHpBar } from "./BossHpBar";
 export {
   type AddItemResult,
@@ -18,13 +19,12 @@ export {
   type MonsterRecord,
   type PendingPiece,
 } from "./battleMgr";
-export { BATTLE_VIEW_LAYER_NAMES, BattleViewLayer } from "./BattleViewLayer";
 export { type BattleViewWindow, type BoardTouch, battleView, type GridData, type GridEntry } from "./battleView";
 export { type BoardID, type BoardLayoutEntry, type BoardRect, board } from "./board";
-export { ClassicBattleWin, type SaleSpot } from "./ClassicBattleWin";
 export { ChessHpBar, type EquipEntry, type HpBarPiece } from "./ChessHpBar";
 export { ChessRange, type RangeCell } from "./ChessRange";
 export { ChessType } from "./ChessType";
+export { ClassicBattleWin, type SaleSpot } from "./ClassicBattleWin";
 export {
   ChessAnim,
   ChessFacePrefix,

@@ -26,8 +26,7 @@ export class Win_tc_addByID extends BaseWin {
 
   override initUI(): void {
     super.initUI(mainUI_tc_1, true);
-    this.comp = this.contentPane as mainUI_tc_1;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as mainUI_tc_1);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n0, this.onClose);
     this.addClick(c.m_n13, this.onClose);

@@ -21,8 +21,7 @@ export class Win_tc_jjs_ask extends BaseWin {
 
   override initUI(): void {
     super.initUI(mainUI_tc_jjs3, true);
-    this.comp = this.contentPane as mainUI_tc_jjs3;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as mainUI_tc_jjs3);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n7, this.onStart);
     for (const close of [c.m_n8, c.m_n0, c.m_n9]) this.addClick(close, this.onClose);

@@ -22,8 +22,7 @@ export class Win_tc_jjs_msg extends BaseWin {
 
   override initUI(): void {
     super.initUI(mainUI_tc_jjs2, true);
-    this.comp = this.contentPane as mainUI_tc_jjs2;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as mainUI_tc_jjs2);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n6, this.onClose);
   }

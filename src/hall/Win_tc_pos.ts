@@ -41,8 +41,7 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
 
   override initUI(): void {
     super.initUI(mainUI_mainUI_pos_tips, false);
-    this.comp = this.contentPane as mainUI_mainUI_pos_tips;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as mainUI_mainUI_pos_tips);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n1, this.onClose);
     this.addClick(c.m_btn_close, this.onClose);

@@ -43,8 +43,7 @@ export class Win_tc_ty extends BaseWin {
 
   override initUI(): void {
     super.initUI(mainUI_tips_ty, true);
-    this.comp = this.contentPane as mainUI_tips_ty;
-    const c = this.comp!;
+    const c = (this.comp = this.contentPane as mainUI_tips_ty);
     // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n2, this.onClose);
     this.addItemRenderer(c.m_n7, this.renderItem);

@@ -109,6 +109,7 @@ export class Win_Email extends BaseWin implements ServiceWatcher {
     obj.data = mail ?? null;
     if (mail) obj.setMail(mail, Host.wallNow());
     else obj.clearMail();
+    WinMgr.ins().cacheAs(obj.displayObject);
   }
 
   private onRow(obj: GObject): void {

@@ -74,6 +74,14 @@ describe("Win_tc_name", () => {
     expect([h.game.bodies(1321), c.m_txt_name.text]).toEqual([[{ newname: "小明" }], ""]);
   });
 
+  it("opened again while it shows, one tap still sends one rename", () => {
+    openRename(0);
+    const w = openRename(0);
+    w.comp!.m_txt_name.userInput("阿强");
+    w.comp!.m_btn_go.performClick();
+    expect([h.game.bodies(1321), h.toasts]).toEqual([[{ newname: "阿强" }], []]);
+  });
+
   it("closes on 1321 {success: 1}; a reply without success leaves it open with a toast", () => {
     openRename(0);
     h.reply(1321, {});

@@ -63,7 +63,10 @@ export function boardWorld(options: { trail?: boolean } = {}): BoardWorld {
   if (!UIPackage.getByName("hpBar")) throw new Error("boardWorld: hpBar did not load");
   const rows: BoardRows = {
     skill_trail: options.trail === false ? {} : { ...TRAIL_ROWS },
-    qizi_hero: { "101": { id: 101, at_range: "1;1", waiguan: 2001 }, "102": { id: 102, at_range: "1;1", waiguan: 2001 } },
+    qizi_hero: {
+      "101": { id: 101, at_range: "1;1", waiguan: 2001 },
+      "102": { id: 102, at_range: "1;1", waiguan: 2001 },
+    },
     skill: {},
     attribute_id: {},
     guanka_zb_skill: {},
