@@ -85,6 +85,8 @@ interface Seat {
   winnum: number;
   winallnum: number;
   last_gold: number;
+  /** Gold gained over the match, shown in the standings. */
+  total_gold: number;
   targetid: number;
   myrank: number;
   last_hurt: number;
@@ -114,6 +116,8 @@ interface Match {
   skills: Array<{ id: number; level: number }>;
   choice: { type: number; result: number; list: Array<{ id: number; status: number }> } | null;
   teamid: number;
+  /** The room asked for the promotion series (24001 {type 3}); 24000 reports it with type 1. */
+  series: boolean;
   draws: number;
   /** The result's gold has been doubled (by a share or an ad). */
   doubled: boolean;
@@ -148,6 +152,8 @@ const ROBOT_PICK_MS = 700;
 const NO_HERO = 10015;
 /** Skill cards of the shop, each a `tarvok_genreSkill` row. */
 const SKILL_CARDS = [101, 102, 103, 104, 105, 106];
+/** The genres of each skill card (the `genreType` of its `tarvok_genreSkill` row). */
+const CARD_GENRES: Record<number, number[]> = { 101: [1, 10], 102: [2], 103: [3], 104: [4], 105: [5], 106: [6] };
 const CARD_PRICE = 2;
 const REFRESH_PRICE = 2;
 /** Offers of the selection phase by kind: 1 artifacts, 2 equipment. */
@@ -444,7 +450,7 @@ export class MatchRoad {
       list,
       leader: list[0]?.id ?? 0,
       status: busy,
-      type: 0,
+      type: m?.series ? 1 : 0,
       jinji_num: 0,
       jj1: 0,
       jj2: 0,
@@ -457,6 +463,7 @@ export class MatchRoad {
     const m = this.matchOf(conn) ?? this.newMatch(conn, 1);
     if (type === 1) m.teamid = m.teamid || this.nextTeam++;
     else if (type === 2) m.teamid = 0;
+    else if (type === 3) m.series = true;
     this.send(conn, 24001, { type, result: 1 });
     if (type === 1) this.send(conn, 24000, this.roomOf(conn));
   }
@@ -706,6 +713,8 @@ export class MatchRoad {
     const own = this.own(m);
     own.last_gold = m.round === 1 ? START_GOLD : 5 + Math.min(own.winnum, 3);
     own.gold += m.round === 1 ? 0 : own.last_gold;
+    for (const s of m.seats)
+      s.total_gold += s === own ? own.last_gold : m.round === 1 ? START_GOLD : 5 + Math.min(s.winnum, 3);
     m.shop = { ready: 0, free: 1, lock: m.shop.lock, skill_list: m.shop.lock ? m.shop.skill_list : this.drawCards(m) };
   }
 
@@ -863,12 +872,14 @@ export class MatchRoad {
         monster: 0,
         myrank: s.myrank,
         winnum: s.winnum,
+        winallnum: s.winallnum,
+        total_gold: s.total_gold,
         last_hurt: s.last_hurt,
         attr: { attack: 100, crit: 500, at_speed: 10000, dodge: 300 },
         shenqi_list: [],
         hero_card: i === 0 ? ownCard : 0,
         transfer: "portal",
-        skill_level: [],
+        skill_level: this.genreLevels(m, s),
         ready: 0,
         robot: s.robot ? 1 : 0,
         scene_fashion: 0,
@@ -896,13 +907,30 @@ export class MatchRoad {
       winallnum: own.winallnum,
       last_gold: own.last_gold,
       attr: { attack: 100, crit: 500, at_speed: 10000, dodge: 300 },
-      skill_level: [],
+      skill_level: this.genreLevels(m, own),
       skill_list: m.skills.map((s) => ({ ...s })),
       tianfu_list: [...own.tianfu],
       shenqi_list: m.choice?.type === 1 ? m.choice.list.filter((c) => c.status === 1).map((c) => ({ id: c.id })) : [],
       zb_list: m.choice?.type === 2 ? m.choice.list.filter((c) => c.status === 1).map((c) => ({ id: c.id })) : [],
       shenqi_exdata: [],
     };
+  }
+
+  /**
+   * A player's genre levels, {id, exp} by exp, highest first: the own player's from the skill
+   * cards held (one exp per card level and genre), a robot's two genres growing from round 2.
+   */
+  private genreLevels(m: Match, seat: Seat): Array<{ id: number; exp: number }> {
+    const exp = new Map<number, number>();
+    if (seat === this.own(m)) {
+      for (const card of m.skills) {
+        for (const id of CARD_GENRES[card.id] ?? []) exp.set(id, (exp.get(id) ?? 0) + card.level);
+      }
+    } else if (m.round >= 2) {
+      exp.set(1 + (seat.number % 6), 2 * (m.round - 1));
+      exp.set(1 + ((seat.number + 3) % 6), m.round - 1);
+    }
+    return [...exp].map(([id, e]) => ({ id, exp: e })).sort((a, b) => b.exp - a.exp);
   }
 
   private sendPlayer(m: Match): void {
@@ -1021,7 +1049,7 @@ export class MatchRoad {
             hero: seat.hero,
             level: seat.level,
             winnum: seat.winnum,
-            skill_level: [],
+            skill_level: this.genreLevels(m, seat),
             skill_list: [],
             tianfu_list: [...seat.tianfu],
             shenqi_list: [],
@@ -1206,6 +1234,7 @@ export class MatchRoad {
       skills: [],
       choice: null,
       teamid: previous?.teamid ?? 0,
+      series: previous?.series ?? false,
       draws: 0,
       doubled: false,
     };
@@ -1230,6 +1259,7 @@ export class MatchRoad {
       winnum: 0,
       winallnum: 0,
       last_gold: 0,
+      total_gold: 0,
       targetid: 0,
       myrank: i + 1,
       last_hurt: 0,

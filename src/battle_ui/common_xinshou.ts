@@ -8,6 +8,7 @@ import { StaticState } from "../host/StaticState";
 import { NetFacade } from "../net/NetFacade";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { type BattleGuidePart, BattleWinParts } from "./BattleWinParts";
 
 const TAG = "= > [common_xinshou]";
 /** Step types of `tarvok_xinshou`. */
@@ -276,3 +277,19 @@ StaticState.onReset(() => {
   common_xinshou.willAwake = true;
   instance = null;
 });
+
+/** The battle window's side of the tutorial: the manager of the match while it runs. */
+BattleWinParts.guide = (): BattleGuidePart => {
+  let guide: common_xinshou | null = null;
+  return {
+    awake: () => {
+      guide = common_xinshou.ins();
+      return guide !== null;
+    },
+    examine: (data) => (guide ? guide.check_24010(data) : true),
+    finish: () => {
+      guide?.finishXinshou();
+      guide = null;
+    },
+  };
+};

@@ -322,9 +322,9 @@ export class View_mainMenu extends mainUI_new_mainUI {
 
   private setUpHall(): void {
     this.touchSingletons();
-    const prompts = FollowPromptMgr.ins() as FollowPromptMgr & { initLanding?: () => void };
+    const prompts = FollowPromptMgr.ins();
     prompts.isBattle = false;
-    prompts.initLanding?.();
+    prompts.initLanding();
     Engine.timer.once(1000, this, this.afterOpening);
     this.updatePlayerMsg();
   }

@@ -1,51 +1,34 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT } from "../support/browser";
+import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
 /** Error lines written on purpose: a new account has no role yet; the crossed swords have no animation without art. */
 const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
 
 describe("the in-battle chat in the desktop page, battle mode", () => {
+  let run: DesktopPage;
   let server: DesktopDevServer;
-  let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0, match: { mode: "battle" } });
-    const url = await server.start();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
-      problems.push(`console error: ${m.text()}`);
+    run = await openDesktopPage({
+      server: { match: { mode: "battle" } },
+      expectedError: (text) => EXPECTED_ERRORS.has(text),
     });
-    await page.goto(url);
+    ({ server, page, problems } = run);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  afterAll(() => run?.close());
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
 
   it("the chat button opens the panel with three tabs; a sent line shows in the room tab and crosses the board", async () => {
-    const account = node("landerWin/txt_id").locator("input");
-    await account.waitFor({ timeout: 20000 });
-    await account.fill("browser-room-chat");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    await logIn(page, "browser-room-chat");
     await node("zhandou_new/txt_time").first().waitFor({ state: "visible", timeout: 30000 });
 
     await node("zhandou_new/n171").first().click();

@@ -1,14 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Win_ZhanDou_New, zhandou_new_worldMsgEach } from "../../src/battle_ui";
-import { GRoot } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 describe("the in-battle chat against the desktop build inside Node, in battle mode", () => {
   let run: DevServerRun;
@@ -21,12 +15,7 @@ describe("the in-battle chat against the desktop build inside Node, in battle mo
 
   it("a room line typed in the panel leaves as 1902 {channel 2} and comes back into the room tab and as a bullet comment", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-room-chat");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
+    await logIn(world, "e2e-room-chat");
     const win = await stepUntil(
       world,
       () => {

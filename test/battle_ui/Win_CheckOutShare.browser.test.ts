@@ -1,12 +1,11 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT } from "../support/browser";
+import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
 /**
  * Error lines written on purpose: a new account has no role yet; the crossed swords have no
  * animation without art; the matching hall that leaving opens is not built yet.
@@ -19,32 +18,18 @@ const EXPECTED_ERRORS = new Set([
 
 describe("the result window and the leave confirmation in the desktop page, battle mode", () => {
   let server: DesktopDevServer | null = null;
-  let browser: Browser | null = null;
+  let run: DesktopPage | null = null;
   let page: Page;
   let problems: string[] = [];
 
   /** A dev server whose match moves when the test says so, and a page logged in with a new account. */
   async function enter(account: string, rounds?: number): Promise<void> {
-    server = new DesktopDevServer({ port: 0, match: { mode: "battle", ...(rounds ? { rounds } : {}) } });
-    const url = await server.start();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    problems = [];
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
-      problems.push(`console error: ${m.text()}`);
+    run = await openDesktopPage({
+      server: { match: { mode: "battle", ...(rounds ? { rounds } : {}) } },
+      expectedError: (text) => EXPECTED_ERRORS.has(text),
     });
-    await page.goto(url);
-    const input = node("landerWin/txt_id").locator("input");
-    await input.waitFor({ timeout: 20000 });
-    await input.fill(account);
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    ({ server, page, problems } = run);
+    await logIn(page, account);
     // 24021 {type 2} after login brings the player into the running match.
     await node("zhandou_new/txt_time").first().waitFor({ state: "visible", timeout: 30000 });
     // The match is entered while the loading window still reads the tables; the detail follows them.
@@ -52,9 +37,8 @@ describe("the result window and the leave confirmation in the desktop page, batt
   }
 
   afterEach(async () => {
-    await browser?.close();
-    await server?.stop();
-    browser = null;
+    await run?.close();
+    run = null;
     server = null;
   });
 

@@ -7,16 +7,10 @@ import type {
   zhandou_new_jiesuan_share,
 } from "../../src/battle_ui";
 import type { HeadlessWorld } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Promise<T> {
   return stepUntil(
@@ -33,12 +27,7 @@ function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Pro
 /** Logs a new account in; the server's battle mode takes it into the running match. */
 async function enterMatch(run: DevServerRun, account: string): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
   const world = startHeadlessClient(run);
-  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-  const main = windowOf(NewGameLoginMain)!;
-  lander.comp!.m_txt_id.userInput(account);
-  press(lander.comp!.m_btn_enter);
-  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-  press(main.comp!.m_btn_enter);
+  await logIn(world, account);
   const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
   await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
   // The match is entered while the loading window still reads the tables; the detail follows them.

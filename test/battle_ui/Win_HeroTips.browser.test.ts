@@ -109,15 +109,17 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
       () => own("list_talent").first().isVisible(),
     );
     const asked = game.framesOf(24016).length;
+    // Level 5 reopens the own hero tips, which are already shown and so ask 24016 again; the
+    // window's own watch of the new player data asks once more.
     game.match.setLevel([...game.connections][0]!, 5);
-    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 1);
+    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 2);
     await tapUntil(
       () => node("hero_tips/list_talent/btn_left").nth(2).click({ force: true }),
       () => game.framesOf(24018).length > 0,
     );
     await expect.poll(() => game.framesOf(24018).map((f) => f.data), { timeout: 10000 }).toEqual([{ id: 100101 }]);
     // The server's player data makes the window ask again and redraw the tree.
-    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 2);
+    await expect.poll(() => game.framesOf(24016).length, { timeout: 10000 }).toBe(asked + 3);
 
     // A hero skill: its rule tips.
     await tapUntil(

@@ -2,16 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import { EventBus, EventName } from "../../src/core";
-import { GRoot } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { StageRoot } from "../../src/login/StageRoot";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 describe("the battle window against the desktop build inside Node, in battle mode", () => {
   let run: DevServerRun;
@@ -24,12 +18,7 @@ describe("the battle window against the desktop build inside Node, in battle mod
 
   it("opens on layer 0 after login, goes through three rounds with their countdowns and fights, and sends 24013", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-battle-window");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
+    await logIn(world, "e2e-battle-window");
     const win = await stepUntil(
       world,
       () => {

@@ -4,15 +4,9 @@ import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import type { zhandou_new_btn_kp } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_stat } from "../../src/battle_ui/zhandou_new/zhandou_new_stat";
 import { EventBus, EventName } from "../../src/core";
-import { GRoot } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 interface Card {
   id: number;
@@ -31,12 +25,7 @@ describe("the card shop and the watch list against the desktop build inside Node
 
   it("buys, refreshes and locks in preparation, then shows another battlefield from the watch list", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-battle-shop");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
+    await logIn(world, "e2e-battle-shop");
     const win = await stepUntil(
       world,
       () => {

@@ -1,26 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_testPanel, Win_ZhanDou_New } from "../../src/battle_ui";
-import type { HeadlessWorld } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { GameLander, NewGameLoad, NewGameLoginMain } from "../../src/login";
+import { NewGameLoad, NewGameLoginMain } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import {
+  type DevServerRun,
+  logIn,
+  startDevServer,
+  startHeadlessClient,
+  stepUntil,
+  windowOf,
+} from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
-
-async function login(world: HeadlessWorld, account: string): Promise<void> {
-  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-  const main = windowOf(NewGameLoginMain)!;
-  lander.comp!.m_txt_id.userInput(account);
-  press(lander.comp!.m_btn_enter);
-  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-  press(main.comp!.m_btn_enter);
-}
 
 describe("hero selection against the local server", () => {
   let run: DevServerRun | undefined;
@@ -32,7 +24,7 @@ describe("hero selection against the local server", () => {
   it("reopens after login, takes the clicked card, reveals, and hands over to the battle behind curtain type 4", async () => {
     run = await startDevServer({ match: { mode: "selection" } });
     const world = startHeadlessClient(run);
-    await login(world, "e2e-selection");
+    await logIn(world, "e2e-selection");
     const wins = WinMgr.ins();
     const sel = await stepUntil(
       world,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { common_xinshou, type Win_xinshouGuideClick } from "../../src/battle_ui";
+import { BattleWinParts, common_xinshou, type Win_xinshouGuideClick } from "../../src/battle_ui";
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
@@ -55,6 +55,17 @@ describe("common_xinshou", () => {
     world.advance(1000);
     expect(stops()).toEqual([]);
     expect(WinMgr.ins().isShow(UI_Config.win_xinshouGuide)).toBe(false);
+  });
+
+  it("gives the battle window a guide part that stays asleep while the switch is set", () => {
+    expect(BattleWinParts.guide!().awake()).toBe(false);
+    common_xinshou.DEBUG_NO_GUIDE = false;
+    const part = BattleWinParts.guide!();
+    expect(part.awake()).toBe(true);
+    expect(part.examine(room(1, 5) as never)).toBe(false);
+    expect(stops()).toEqual([1]);
+    part.finish();
+    expect([stops(), common_xinshou.willAwake]).toEqual([[1, 2], false]);
   });
 
   it("switched off, a player who finished the tutorial gets none either, for the rest of the run", () => {

@@ -1,26 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_ZhanDou_New } from "../../src/battle_ui";
-import type { HeadlessWorld } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { eventLister, UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
-import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
-
-async function login(world: HeadlessWorld, account: string): Promise<void> {
-  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-  const main = windowOf(NewGameLoginMain)!;
-  lander.comp!.m_txt_id.userInput(account);
-  press(lander.comp!.m_btn_enter);
-  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-  press(main.comp!.m_btn_enter);
-}
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 
 describe("from hero selection to the battle behind the curtain, against the local server", () => {
   let run: DevServerRun | undefined;
@@ -32,7 +15,7 @@ describe("from hero selection to the battle behind the curtain, against the loca
   it("curtain type 4 hands over to the battle window, whose waiter lifts it after the first round data", async () => {
     run = await startDevServer({ match: { mode: "selection" } });
     const world = startHeadlessClient(run);
-    await login(world, "e2e-sel2fight");
+    await logIn(world, "e2e-sel2fight");
     const wins = WinMgr.ins();
     await stepUntil(world, () => wins.isShow(UI_Config.win_testPanel), "hero selection", 20000);
     const hall = _hallData.ins();

@@ -41,7 +41,7 @@ async function client(server: GameServer, account: string) {
 const bodies = (msgs: Msg[], code: number) => msgs.filter((m) => m.cmdid === code).map((m) => m.data);
 
 describe("MatchRoad: the matching hall's room, extra plays and shouts", () => {
-  it("24000 has no room until 24001 {type 1} creates one holding the player and the seven robots; {type 2} leaves it", async () => {
+  it("24000 has no room until 24001 {type 1} creates one holding the player and the seven robots; {type 3} starts the series, {type 2} leaves", async () => {
     const server = await servers.start({ match: { mode: "hall" } });
     const c = await client(server, "room1");
     const roleid = await c.login();
@@ -53,6 +53,8 @@ describe("MatchRoad: the matching hall's room, extra plays and shouts", () => {
     expect(room.leader).toBe(roleid);
     expect(room.list.map((m: any) => m.id)).toEqual([roleid, 990001, 990002, 990003, 990004, 990005, 990006, 990007]);
     expect(room.list[1]).toEqual({ id: 990001, faction: 48, name: "风吟", duanwei: 1, point: 0 });
+    expect(bodies(await c.send(24001, { type: 3 }), 24001)).toEqual([{ type: 3, result: 1 }]);
+    expect(bodies(await c.send(24000), 24000)[0]).toMatchObject({ type: 1, jinji_num: 0 });
     expect(bodies(await c.send(24001, { type: 2 }), 24001)).toEqual([{ type: 2, result: 1 }]);
     expect(bodies(await c.send(24000), 24000)[0].teamid).toBe(0);
     c.close();

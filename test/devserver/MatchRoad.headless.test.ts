@@ -1,15 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GRoot } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { CangpinData } from "../../src/shop";
-import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
-import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
+import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 
 describe("the match road against the desktop build inside Node", () => {
   let run: DevServerRun;
@@ -22,13 +14,7 @@ describe("the match road against the desktop build inside Node", () => {
 
   it("ticks the server time after login, and the collection store asks the province ranking once", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-match");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
-    await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+    await enterHall(world, "e2e-match");
     await stepUntil(world, () => CangpinData.hasIns() && run.server.game.framesOf(1325).length > 0, "the 1325");
 
     const game = run.server.game;

@@ -44,6 +44,7 @@ describe("mail, redeem codes and welfare against the desktop build inside Node",
       "the mailbox",
     )) as Win_Email;
     expect(box.mails.map((m) => m.id)).toEqual([1, 2]);
+    world.advance(600);
     const row = box.comp!.m_list_items.getChildAt(0) as View_emailItem;
     press(row.displayObject);
     const detail = (await stepUntil(
@@ -51,19 +52,25 @@ describe("mail, redeem codes and welfare against the desktop build inside Node",
       () => wins.getOpenWin(UI_Config.win_emaildetail)?.onStage && wins.getOpenWin(UI_Config.win_emaildetail),
       "the detail",
     )) as Win_EmailDetail;
+    await stepUntil(world, () => game.received.some((f) => f.code === 2702), "the read mark");
     const marks = game.received.filter((f) => f.code === 2702).map((f) => f.data);
     expect(marks).toEqual([{ id: 1, type: 1 }]);
     expect(detail.comp!.m_btn_confirm.visible).toBe(true);
+    world.advance(600);
     press(detail.comp!.m_btn_confirm.displayObject);
+    await stepUntil(world, () => game.received.some((f) => f.code === 2702 && f.data.type === 2), "the take");
     await stepUntil(world, () => wins.isShow(UI_Config.win_zhanling_reward), "the reward pop-up");
     await stepUntil(world, () => box.mails[0]?.type === 2, "the taken mail in the list");
 
+    for (const id of [UI_Config.win_zhanling_reward, UI_Config.win_emaildetail, UI_Config.win_email]) wins.close(id);
+    world.advance(600);
     wins.open(UI_Config.win_giftconvert);
     const gift = (await stepUntil(
       world,
       () => wins.getOpenWin(UI_Config.win_giftconvert)?.onStage && wins.getOpenWin(UI_Config.win_giftconvert),
       "the redeem dialog",
     )) as Win_GiftConvert;
+    world.advance(600);
     gift.comp!.m_txt_newname.userInput("E2E-CODE");
     press(gift.comp!.m_btn_affirm.displayObject);
     await stepUntil(world, () => game.received.some((f) => f.code === 1736), "the redeem request");
@@ -77,7 +84,7 @@ describe("mail, redeem codes and welfare against the desktop build inside Node",
       "the welfare hub",
     )) as Win_fl_0;
     const list = hub.comp!.m_list_all;
-    expect(Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i).data)).toEqual([2, 3, 1]);
+    expect(Array.from({ length: list.numChildren }, (_, i) => (list.getChildAt(i) as any).data)).toEqual([2, 3, 1]);
     expect(game.faults).toEqual([]);
   }, 60000);
 });

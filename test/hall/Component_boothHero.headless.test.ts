@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
 import { Component_boothHero, type Win_rank } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { CangpinData } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { mainUI_new_mainUI_lanmu } from "../../src/ui/mainUI/mainUI_new_mainUI_lanmu";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
-import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
+import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 
 describe("booths and leaderboards against the local server inside Node", () => {
   let run: DevServerRun;
@@ -24,13 +17,7 @@ describe("booths and leaderboards against the local server inside Node", () => {
 
   it("after login the ranking arrives, a booth asks 1326 once, and the leaderboards fill", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-booth");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
-    await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+    await enterHall(world, "e2e-booth");
     const store = CangpinData.ins();
     await stepUntil(world, () => store.num_area_rank > 0, "the province ranking", 20000);
 

@@ -8,7 +8,7 @@ import { StageRoot } from "../../src/login/StageRoot";
 import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { NetFacade } from "../../src/net";
 import { ShareMgr, vexaSdk } from "../../src/platform";
-import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { FlyTextMgr, SpineThrottle, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
@@ -140,9 +140,11 @@ describe("View_mainMenu in the hall frame", () => {
     const menu = openMenu();
     const during = watched.map((e) => bus.listenerCount(e));
     expect(during).toEqual(before.map((n) => n + 1));
+    expect(SpineThrottle.module_cool).toBe(true);
     const parent = menu.parent!;
     menu.removeFromParent();
     expect(watched.map((e) => bus.listenerCount(e))).toEqual(before);
+    expect(SpineThrottle.holderCount).toBe(0);
     parent.addChild(menu);
     expect(watched.map((e) => bus.listenerCount(e))).toEqual(during);
     // A second start while running stops the first one.
@@ -188,7 +190,8 @@ describe("View_mainMenu in the hall frame", () => {
     menu.jump(0);
     menu.jump(4);
     menu.jump(99);
-    expect(openedNames(open)).toEqual(["Win_set_tips"]);
+    Engine.stage.tap(menu.m_btn_playerMsg);
+    expect(openedNames(open)).toEqual(["Win_set_tips", "Win_tc_playerMsg"]);
     expect(toasts).toEqual(["活动未实装", "召唤未实装", "没有99"]);
   });
 

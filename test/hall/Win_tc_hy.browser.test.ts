@@ -1,27 +1,21 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT } from "../support/browser";
+import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
 /** Error lines written on purpose: a new account has no role yet; the crossed swords have no animation without art. */
 const expectedError = (text: string) =>
   text === "need create role" || text === "= > [Win_zhandou_new] 交叉剑没有动画" || text.startsWith("尚未注册类名");
 
 describe("settings, friends and the player card in the desktop page, battle mode", () => {
-  let server: DesktopDevServer | null = null;
-  let browser: Browser | null = null;
+  let run: DesktopPage | null = null;
   let page: Page;
-  const problems: string[] = [];
 
   afterEach(async () => {
-    await browser?.close();
-    await server?.stop();
-    browser = null;
-    server = null;
+    await run?.close();
+    run = null;
   });
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path)).first();
@@ -34,25 +28,10 @@ describe("settings, friends and the player card in the desktop page, battle mode
       .first();
 
   it("moves a slider and runs away through the settings, then adds and invites a robot, renames and picks a province", async () => {
-    server = new DesktopDevServer({ port: 0, match: { mode: "battle" } });
-    const url = await server.start();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || expectedError(m.text())) return;
-      if (m.text().startsWith("Failed to load resource") && NO_ASSETS.test(m.location().url)) return;
-      problems.push(`console error: ${m.text()}`);
-    });
-    await page.goto(url);
-    const input = node("landerWin/txt_id").locator("input");
-    await input.waitFor({ timeout: 20000 });
-    await input.fill("browser-social");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    run = await openDesktopPage({ server: { match: { mode: "battle" } }, expectedError });
+    const { server, problems } = run;
+    page = run.page;
+    await logIn(page, "browser-social");
     await node("zhandou_new/txt_time").waitFor({ state: "visible", timeout: 30000 });
     const game = server.game;
     await expect.poll(() => game.framesOf(1400).length, { timeout: 30000 }).toBe(1);

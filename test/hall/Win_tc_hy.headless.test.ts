@@ -2,19 +2,13 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_set_tips, Win_tc_BattleExit, Win_ZhanDou_New } from "../../src/battle_ui";
 import type { HeadlessWorld } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
 import { _hallData, type Win_tc_hy, type Win_tc_name, type Win_tc_playerMsg, type Win_tc_pos } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import type { mainUI_Button174 } from "../../src/ui/mainUI/mainUI_Button174";
 import type { mainUI_list_haoyou } from "../../src/ui/mainUI/mainUI_list_haoyou";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Promise<T> {
   return stepUntil(
@@ -30,12 +24,7 @@ function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Pro
 
 async function enterMatch(run: DevServerRun, account: string): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
   const world = startHeadlessClient(run);
-  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-  const main = windowOf(NewGameLoginMain)!;
-  lander.comp!.m_txt_id.userInput(account);
-  press(lander.comp!.m_btn_enter);
-  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-  press(main.comp!.m_btn_enter);
+  await logIn(world, account);
   const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
   await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
   await stepUntil(world, () => NetFacade.myDetail.myDetail.ad_battle_times > 0, "the player detail", 20000);

@@ -4,26 +4,17 @@ import { CricketBattleMgr } from "../../src/battle";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
-import { GameLander, NewGameLoad, NewGameLoginMain } from "../../src/login";
+import { NewGameLoad } from "../../src/login";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
-import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
-
-/** Logs in with a typed account and waits until the role has entered (the hall state exists by then). */
-async function login(world: HeadlessWorld, account: string): Promise<void> {
-  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-  const main = windowOf(NewGameLoginMain)!;
-  lander.comp!.m_txt_id.userInput(account);
-  press(lander.comp!.m_btn_enter);
-  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-  press(main.comp!.m_btn_enter);
-}
+import {
+  type DevServerRun,
+  logIn,
+  startDevServer,
+  startHeadlessClient,
+  stepUntil,
+  windowOf,
+} from "../support/desktopRun";
 
 describe("the hall state against the local server's match road", () => {
   let run: DevServerRun | undefined;
@@ -35,7 +26,7 @@ describe("the hall state against the local server's match road", () => {
   async function start(mode: MatchStartMode, account: string): Promise<HeadlessWorld> {
     run = await startDevServer({ match: { mode } });
     const world = startHeadlessClient(run);
-    await login(world, account);
+    await logIn(world, account);
     return world;
   }
 
@@ -88,7 +79,7 @@ describe("the hall state against the local server's match road", () => {
     EventBus.ins().on(`${EventName.SOCKET}24021`, {}, () =>
       atEntry.push([run!.server.game.framesOf(1400).length > 0, LocalConfig.tarvok_jinbisai !== undefined]),
     );
-    await login(world, "e2e-hall-battle");
+    await logIn(world, "e2e-hall-battle");
     await stepUntil(world, () => CricketBattleMgr.battle, "the battle", 20000);
     expect(reconnection.mock.calls).toEqual([[{ type: 2 }]]);
     expect(atEntry).toEqual([[true, true]]);

@@ -1,56 +1,39 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT } from "../support/browser";
+import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
-/** The effect prefabs do not ship either. */
-const NO_PREFABS = /\/res\/prefabs\//;
-/** Error lines written on purpose: a new account has no role yet. */
-const EXPECTED_ERRORS = new Set(["need create role"]);
+/** No art, no sounds and no effect prefabs ship: what the game asks for under res/local/ and res/prefabs/ is answered 404. */
+const MISSING = /\/res\/(local|prefabs)\//;
+/** Error lines written on purpose: a new account has no role yet; the effect prefabs fail to load. */
+const expectedError = (text: string) =>
+  text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
 
 describe("the reward pop-up in the desktop page", () => {
+  let run: DesktopPage;
   let server: DesktopDevServer;
-  let browser: Browser;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[];
 
   beforeAll(async () => {
     // The page's own entry, wrapped to count the pop-up's close events.
-    server = new DesktopDevServer({ port: 0, entry: "test/support/pages/rewardHallPage.ts" });
-    const url = await server.start();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      const from = m.location().url;
-      if (m.text().startsWith("Failed to load resource") && (NO_ASSETS.test(from) || NO_PREFABS.test(from))) return;
-      if (m.text().startsWith("= > [ResourceLoader] load failed res/prefabs/")) return;
-      problems.push(`console error: ${m.text()}`);
+    run = await openDesktopPage({
+      server: { entry: "test/support/pages/rewardHallPage.ts" },
+      expectedError,
+      missing: MISSING,
     });
-    await page.goto(url);
+    ({ server, page, problems } = run);
   }, 60000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  afterAll(() => run?.close());
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
 
   it("opens for a pushed reward list in the hall; a cell opens the tooltip; the background closes it, firing REWARD_CLOSE once", async () => {
-    const account = node("landerWin/txt_id").locator("input");
-    await account.waitFor({ timeout: 20000 });
-    await account.fill("browser-reward");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    await logIn(page, "browser-reward");
     await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
 
     const conn = [...server.game.connections][0]!;

@@ -1,16 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GRoot, UIPackage } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
+import { UIPackage } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BagService, BagPage, type cangpin_cp_goods, type View_cangpinBag } from "../../src/shop";
 import type { Win_tc_bag_gift } from "../../src/shop/Win_tc_bag_gift";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
 
 describe("the bag against the local server, headless", () => {
   let run: DevServerRun;
@@ -23,13 +18,7 @@ describe("the bag against the local server, headless", () => {
 
   it("fills from 1732, uses two of three, keeps the selection, and selects the first cell after selling the last badge", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-bag");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
-    await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+    await enterHall(world, "e2e-bag");
     const goods = _BagService.ins().BagDic[BagPage.PAGE_BAG_PAGE1]!;
     await stepUntil(world, () => goods.size() === 3, "page 1 from 1732");
     expect(run.server.game.framesOf(1732).map((f) => f.data)).toEqual([{ page: 1 }]);

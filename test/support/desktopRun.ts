@@ -10,8 +10,12 @@ import {
   GAME_START_SETTINGS,
   type HeadlessWorld,
 } from "../../src/engine";
+import { GRoot } from "../../src/engine/ui";
 import { FetchHttpClient } from "../../src/host";
+import { GameLander, NewGameLoginMain } from "../../src/login";
+import { UI_Config, WinMgr } from "../../src/ui";
 import { waitUntil } from "./loopback";
+import { press } from "./windowWorld";
 import { freshWorld } from "./world";
 
 /** The page's file reads, as the browser makes them: relative URLs against the page's address. */
@@ -77,4 +81,25 @@ export function stepUntil<T>(
     what,
     timeoutMs,
   );
+}
+
+/** The window of class `cls` on the stage's root, if one is there. */
+export function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
+  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
+}
+
+/** Logs `account` in from the account window and presses the start button of the loading window. */
+export async function logIn(world: HeadlessWorld, account: string): Promise<void> {
+  const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
+  const main = windowOf(NewGameLoginMain)!;
+  lander.comp!.m_txt_id.userInput(account);
+  press(lander.comp!.m_btn_enter);
+  await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
+  press(main.comp!.m_btn_enter);
+}
+
+/** Logs `account` in and waits for the hall frame on the stage. */
+export async function enterHall(world: HeadlessWorld, account: string): Promise<void> {
+  await logIn(world, account);
+  await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
 }

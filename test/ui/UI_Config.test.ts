@@ -65,7 +65,8 @@ describe("UI_Config", () => {
     for (const name of ["MainUIFrame", "Win_tips", "Win_testPanel", "Win_SpiceTips"]) {
       expect(ClassRegistry.getClass(name), name).not.toBeNull();
     }
-    expect(ClassRegistry.getClass("win_test")).toBeNull();
+    UI_Config.regWin("Win_bare", null, "");
+    expect(ClassRegistry.getClass("Win_bare")).toBeNull();
   });
 
   it("registers a class provided after init at once", () => {

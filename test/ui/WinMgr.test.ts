@@ -16,6 +16,7 @@ import "../../src/login";
 import "../../src/rewards";
 import "../../src/ui";
 import { SocketHooks } from "../../src/net/SocketHooks";
+import { putSkel } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
 import {
   onePackage,
@@ -49,8 +50,8 @@ describe("WinMgr", () => {
     });
 
     it("prints an error for a registered name without a class, and refuses to build a binder set", () => {
-      mgr.open(UI_Config.win_test);
-      expect(world.console.find("尚未注册类名:::请检查UI_Config", "error")[0]?.text).toContain("win_test");
+      mgr.open(UI_Config.regWin("Win_bare", null, ""));
+      expect(world.console.find("尚未注册类名:::请检查UI_Config", "error")[0]?.text).toContain("Win_bare");
       ClassRegistry.regClass("commonBinder", class commonBinder {});
       mgr.open(4);
       expect(world.console.find("= > [WinMgr] not a window class", "error")).toHaveLength(1);
@@ -401,6 +402,8 @@ describe("every registered window", () => {
     const loader = UIResMgr.ins();
     // The login manager and the loading window load these without a window.
     for (const name of ["gamelogin", "common"]) loader.loadResNameUIPackage(name);
+    // The debug card window plays this skeleton.
+    putSkel(world, "res/spine/card/90005.skel");
     world.advance(1);
     const opened: string[] = [];
     for (const [id, config] of UI_Config.winDic) {

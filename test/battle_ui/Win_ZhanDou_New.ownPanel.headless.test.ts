@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CricketBattleMgr } from "../../src/battle";
+import type { Win_RanKingTips } from "../../src/battle_ui";
+import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
+import type { zhandou_new_btn_player } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_player";
+import { EventBus, EventName } from "../../src/core";
+import { NodeEvent } from "../../src/engine";
+import type { GObject } from "../../src/engine/ui";
+import { NetFacade } from "../../src/net";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+
+function click(obj: GObject): void {
+  obj.event(NodeEvent.CLICK, new NodeEvent(NodeEvent.CLICK, obj, 0, 0, [obj]));
+}
+
+describe("the own panel and the standings against the desktop build inside Node, in battle mode", () => {
+  let run: DevServerRun;
+  beforeAll(async () => {
+    run = await startDevServer({ match: { mode: "battle" } });
+  }, 60000);
+  afterAll(async () => {
+    await run?.stop();
+  });
+
+  it("the own panel follows three rounds of own player data; sorting the standings keeps the battle window's list", async () => {
+    const world = startHeadlessClient(run);
+    await logIn(world, "e2e-own-panel");
+    const win = await stepUntil(
+      world,
+      () => {
+        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
+        return w?.__openScaleDone ? w : null;
+      },
+      "the battle window",
+      30000,
+    );
+    const game = run.server.game;
+    const conn = [...game.connections][0]!;
+    const mgr = CricketBattleMgr.ins();
+    const c = win.comp!;
+    const own: Array<Record<string, any>> = [];
+    EventBus.ins().on(`${EventName.SOCKET}24009`, {}, (d: Record<string, any>) => own.push(d));
+
+    for (let r = 1; r <= 3; r++) {
+      await stepUntil(world, () => mgr.battleState === 5 && mgr.skillShop?.skill_list?.length, `round ${r}'s shop`);
+      // A card bought and a level gained: each brings new own player data.
+      const before = own.length;
+      NetFacade.battle.req24012(Number(mgr.skillShop!.skill_list[0]!.id));
+      await stepUntil(world, () => own.length > before, "the player data after the purchase");
+      game.match.setLevel(conn, r + 1);
+      await stepUntil(world, () => own.length > before + 1 && c.m_txt_level.text === String(r + 1), "the new level");
+      const last = own.at(-1)!;
+      expect(last.skill_level.length).toBeGreaterThan(0);
+      expect({
+        level: c.m_txt_level.text,
+        gold: c.m_btn_money.m_txt_gold.text,
+        hp: c.m_txt_hp.text,
+        genres: c.m_list_genre_player.numItems,
+      }).toEqual({
+        level: String(r + 1),
+        gold: String(last.gold),
+        hp: String(last.hp),
+        genres: last.skill_level.length,
+      });
+      if (r === 3) break;
+      for (const target of [6, 4, 7]) {
+        while (mgr.battleState !== target) {
+          const state = mgr.battleState;
+          const round = mgr.battleData?.round;
+          game.match.advance(conn);
+          await stepUntil(world, () => mgr.battleState !== state || mgr.battleData?.round !== round, "the next phase");
+        }
+      }
+      game.match.advance(conn);
+      await stepUntil(world, () => mgr.battleState !== 7, "the next round");
+    }
+
+    // The standings from the round data, sorted twice; the battle window's list keeps its order.
+    const listIds = () => mgr.player_list.map((p) => p.id);
+    const roundIds = () => (mgr.battleData!.player_list as Array<{ id: number }>).map((p) => p.id);
+    const cellNames = () =>
+      Array.from({ length: c.m_list_player.numChildren }, (_, i) =>
+        String((c.m_list_player.getChildAt(i) as zhandou_new_btn_player).m_txt_id?.text ?? ""),
+      );
+    const kept = { list: listIds(), round: roundIds(), cells: cellNames() };
+    expect(kept.list.length).toBe(8);
+    WinMgr.ins().open(UI_Config.win_rankingtips);
+    const tips = await stepUntil(
+      world,
+      () => {
+        const t = WinMgr.ins().getOpenWin(UI_Config.win_rankingtips) as Win_RanKingTips | null;
+        return t?.comp && t.playerdata.length === 8 ? t : null;
+      },
+      "the standings",
+    );
+    const gold = () => tips.playerdata.map((p) => Number(p.total_gold));
+    // First opened by total gold, ascending; the header pressed again reverses it.
+    expect(gold()).toEqual([...gold()].sort((a, b) => a - b));
+    expect(new Set(gold()).size).toBeGreaterThan(1);
+    click(tips.comp!.m_item_data.m_btn_gold);
+    world.step(2);
+    expect(gold()).toEqual([...gold()].sort((a, b) => b - a));
+    click(tips.comp!.m_item_data.m_btn_allwin);
+    world.step(2);
+    const wins = tips.playerdata.map((p) => Number(p.winallnum));
+    expect([...wins].sort((a, b) => a - b)).toEqual([...wins].sort((a, b) => a - b));
+    expect(new Set(wins).size).toBeGreaterThan(1);
+    expect({ list: listIds(), round: roundIds(), cells: cellNames() }).toEqual(kept);
+    expect(game.faults).toEqual([]);
+  }, 90000);
+});

@@ -1,0 +1,81 @@
+import type { Page } from "playwright-core";
+import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { type Browser, launchChromium } from "./browser";
+
+/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+export const NO_ASSETS = /\/res\/local\//;
+
+export interface DesktopPageOptions {
+  /** The dev server's options; `port` is 0 unless told. */
+  server?: DesktopDevServerOptions;
+  /** Called on the dev server before it starts (recordings, frame overrides). */
+  prepare?: (server: DesktopDevServer) => void;
+  /** Console error lines written on purpose: not counted as problems. */
+  expectedError?: (text: string) => boolean;
+  /** Addresses whose failed loads are expected; `NO_ASSETS` unless told. */
+  missing?: RegExp;
+}
+
+/** A dev server and the machine's Chromium showing its page, the page's unexpected errors collected. */
+export interface DesktopPage {
+  readonly server: DesktopDevServer;
+  readonly browser: Browser;
+  readonly page: Page;
+  /** Uncaught page errors and console error lines that were not expected, in order. */
+  readonly problems: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a dev server, opens its page in Chromium at 640×1280 and collects what goes wrong in it:
+ * page errors, and console errors other than the expected lines and failed loads of `missing`.
+ */
+export async function openDesktopPage(options: DesktopPageOptions = {}): Promise<DesktopPage> {
+  const server = new DesktopDevServer({ port: 0, ...options.server });
+  options.prepare?.(server);
+  const expectedError = options.expectedError ?? (() => false);
+  const missing = options.missing ?? NO_ASSETS;
+  const url = await server.start();
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const page = await browser.newPage();
+    await page.setViewportSize({ width: 640, height: 1280 });
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() !== "error" || expectedError(m.text())) return;
+      if (m.text().startsWith("Failed to load resource") && missing.test(m.location().url)) return;
+      problems.push(`console error: ${m.text()}`);
+    });
+    await page.goto(url);
+    const b = browser;
+    return {
+      server,
+      browser: b,
+      page,
+      problems,
+      close: async () => {
+        await b.close();
+        await server.stop();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await server.stop();
+    throw e;
+  }
+}
+
+/** Logs a new account in from the login window and presses the start button of the loading window. */
+export async function logIn(page: Page, account: string): Promise<void> {
+  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const input = node("landerWin/txt_id").locator("input");
+  await input.waitFor({ timeout: 20000 });
+  await input.fill(account);
+  await node("landerWin/btn_enter").click();
+  const start = node("gameLoginMain/btn_enter");
+  await start.waitFor({ state: "visible", timeout: 15000 });
+  await start.click();
+}
