@@ -42,11 +42,26 @@ describe("the own panel and the standings against the desktop build inside Node,
     const own: Array<Record<string, any>> = [];
     EventBus.ins().on(`${EventName.SOCKET}24009`, {}, (d: Record<string, any>) => own.push(d));
 
+    /** Moves the match on until the round reaches `state` (a selection phase may come first). */
+    const reach = async (state: number) => {
+      while (mgr.battleState !== state) {
+        const was = mgr.battleState;
+        const round = mgr.battleData?.round;
+        game.match.advance(conn);
+        await stepUntil(world, () => mgr.battleState !== was || mgr.battleData?.round !== round, "the next phase");
+      }
+    };
     for (let r = 1; r <= 3; r++) {
-      await stepUntil(world, () => mgr.battleState === 5 && mgr.skillShop?.skill_list?.length, `round ${r}'s shop`);
+      await stepUntil(world, () => mgr.battleData, "the round data");
+      await reach(5);
+      const card = await stepUntil(
+        world,
+        () => mgr.skillShop?.skill_list?.find((k) => Number(k.status) === 0),
+        `round ${r}'s shop`,
+      );
       // A card bought and a level gained: each brings new own player data.
       const before = own.length;
-      NetFacade.battle.req24012(Number(mgr.skillShop!.skill_list[0]!.id));
+      NetFacade.battle.req24012(Number(card.id));
       await stepUntil(world, () => own.length > before, "the player data after the purchase");
       game.match.setLevel(conn, r + 1);
       await stepUntil(world, () => own.length > before + 1 && c.m_txt_level.text === String(r + 1), "the new level");
@@ -64,14 +79,7 @@ describe("the own panel and the standings against the desktop build inside Node,
         genres: last.skill_level.length,
       });
       if (r === 3) break;
-      for (const target of [6, 4, 7]) {
-        while (mgr.battleState !== target) {
-          const state = mgr.battleState;
-          const round = mgr.battleData?.round;
-          game.match.advance(conn);
-          await stepUntil(world, () => mgr.battleState !== state || mgr.battleData?.round !== round, "the next phase");
-        }
-      }
+      await reach(7);
       game.match.advance(conn);
       await stepUntil(world, () => mgr.battleState !== 7, "the next round");
     }
