@@ -1,41 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
 import type { GameServer } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
+import { connectClient, enterRole, type Msg } from "../support/scriptedClient";
 
 const servers = useGameServers();
 
-type Msg = { cmdid: number; data: any };
-
 /** A scripted client: `send` gives every message it caused, once a ping sent after it has come back. */
 async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const settle = async (): Promise<Msg[]> => {
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  const send = (code: number, body: object = {}) => {
-    ws.send(MsgFrame.encode(code, body));
-    return settle();
-  };
+  const c = await connectClient(server);
+  /** Enters a role of the account and asks for its player detail, as the client does once its configuration is read; gives its id. */
   const login = async (): Promise<number> => {
-    await send(1300, { accout: account });
-    await send(1301, { uid: account, server: 0 });
-    const roleid = (await send(1302, { name: `${account}名` }))[0]!.data.uid as number;
-    await send(1304, { uid: roleid });
-    await send(1400);
+    const { roleid } = await enterRole(c, account);
+    await c.send(1400);
     return roleid;
   };
-  return { send, login, close: () => ws.close() };
+  return { ...c, login };
 }
 
 const bodies = (msgs: Msg[], code: number) => msgs.filter((m) => m.cmdid === code).map((m) => m.data);

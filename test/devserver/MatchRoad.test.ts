@@ -1,54 +1,28 @@
 import { describe, expect, it, vi } from "vitest";
-import WebSocket from "ws";
 import { type GameServer, MATCH_TIMES } from "../../devserver";
 import { loadRecordedFights } from "../../devserver/fights";
 import { StartupFiles } from "../../devserver/StartupFiles";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
+import { connectClient, enterRole, type Msg } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
 
 /**
  * A scripted client: `login` enters a new role of `account`; `send` sends one message and, once
  * every answer and push it caused has arrived (a ping sent after it has come back), gives them.
  */
 async function client(server: GameServer, account = "match1") {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  /** The messages that arrived since the last call, once a ping has come back after them. */
-  const settle = async (): Promise<Msg[]> => {
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  const send = (code: number, body: object = {}) => {
-    ws.send(MsgFrame.encode(code, body));
-    return settle();
-  };
+  const c = await connectClient(server);
   return {
-    got,
-    send,
-    settle,
+    ...c,
     async login(): Promise<Msg[]> {
-      await send(1300, { accout: account });
-      const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-      const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-      return send(1304, { uid: roleid });
+      return (await enterRole(c, account)).entered;
     },
     /** `login`, then the player detail 1400 that the client asks for once it has read its configuration. */
     async enter(): Promise<Msg[]> {
       const entered = await this.login();
-      return [...entered, ...(await send(1400, {}))];
+      return [...entered, ...(await c.send(1400, {}))];
     },
-    close: () => ws.close(),
   };
 }
 

@@ -1,35 +1,15 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
 import type { GameServer } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
+import { type Msg, roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
 
-type Msg = { cmdid: number; data: any };
-
 /** A client in a running match (battle mode): `send` gives what the request caused, once a ping has come back. */
 async function battleClient(server: GameServer) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: "tips1" });
-  const roles = (await send(1301, { uid: "tips1", server: 0 }))[0]!.data.list;
-  const roleid: number = roles[0]?.roleid ?? (await send(1302, { name: "tips1名" }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  await send(1400, {});
-  return { send, roleid, close: () => ws.close() };
+  const c = await roleClient(server, "tips1");
+  await c.send(1400, {});
+  return c;
 }
 
 const codes = (msgs: Msg[]) => msgs.map((m) => m.cmdid);

@@ -1,43 +1,17 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { type GameServer, StartupFiles } from "../../devserver";
+import { StartupFiles } from "../../devserver";
 import { BAG_GOODS_GIVES } from "../../devserver/MetaRoad";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
+import { type Msg, roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
-
-/** A scripted client: enters a role of `account`; `send` gives the messages it caused once a ping is back. */
-async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: account });
-  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  return { send, close: () => ws.close() };
-}
 
 const pairs = (msgs: Msg[]) => msgs.map((m) => [m.cmdid, m.data]);
 
 describe("the meta road's bag", () => {
   it("answers 1732 with the goods page as a map and 1716 with a map of gift uses", async () => {
     const server = await servers.start();
-    const c = await client(server, "bag1");
+    const c = await roleClient(server, "bag1");
     expect(pairs(await c.send(1732, { page: 1 }))).toEqual([
       [
         1732,
@@ -59,7 +33,7 @@ describe("the meta road's bag", () => {
 
   it("uses, sells and opens: answered 1, then the item's change and what it gave; more than the entry holds is refused", async () => {
     const server = await servers.start();
-    const c = await client(server, "bag2");
+    const c = await roleClient(server, "bag2");
     expect(pairs(await c.send(1728, { id: 1, num: 2, page: 1 }))).toEqual([
       [1728, { code: 1 }],
       [1711, { page: 1, state: 2, id: 1, entry: 5, num: 1 }],
@@ -83,7 +57,7 @@ describe("the meta road's bag", () => {
 
   it("pushes a reward list and an item change on the test's word", async () => {
     const server = await servers.start();
-    const c = await client(server, "bag3");
+    const c = await roleClient(server, "bag3");
     const conn = [...server.connections][0]!;
     server.meta.pushRewards(conn, [{ entry: 2, num: 5 }]);
     server.meta.pushBagItem(conn, 9, 5, 4);

@@ -1,35 +1,9 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { type GameServer, StartupFiles } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { StartupFiles } from "../../devserver";
+import { useGameServers } from "../support/loopback";
+import { roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
-
-/** A scripted client: `login` enters a role of `account`; `send` gives the messages it caused once a ping is back. */
-async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: account });
-  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  return { send, close: () => ws.close() };
-}
 
 /** The rows of a desktop table by id. */
 function desktopRows(name: string): Map<number, Record<string, unknown>> {
@@ -57,7 +31,7 @@ const QUERIES: Array<[number, object]> = [
 describe("the meta road", () => {
   it("answers each of the twelve first queries and 1326 with exactly one message of the same code", async () => {
     const server = await servers.start();
-    const c = await client(server, "meta1");
+    const c = await roleClient(server, "meta1");
     for (const [code, body] of QUERIES) {
       expect((await c.send(code, body)).map((m) => m.cmdid)).toEqual([code]);
     }
@@ -70,7 +44,7 @@ describe("the meta road", () => {
 
   it("its defaults name only rows of the desktop tables", async () => {
     const server = await servers.start();
-    const c = await client(server, "meta2");
+    const c = await roleClient(server, "meta2");
     const shoucang = desktopRows("tarvok_shoucang");
     const collection = (await c.send(25010, { type: 0 }))[0]!.data;
     for (const id of Object.keys(collection.list)) expect(shoucang.has(Number(id))).toBe(true);
@@ -100,7 +74,7 @@ describe("the meta road", () => {
 
   it("gives leaderboards with entries on both sides of the boards' filters, of served heroes and tiers", async () => {
     const server = await servers.start();
-    const c = await client(server, "meta-rank");
+    const c = await roleClient(server, "meta-rank");
     const { list_hero, list_rank } = (await c.send(25025, { type: 0 }))[0]!.data;
     // The hero board lists more than 50 games, the ladder tiers above 3.
     const sides = (values: number[], limit: number) => [values.some((v) => v > limit), values.some((v) => v <= limit)];
@@ -128,14 +102,14 @@ describe("the meta road", () => {
     const server = await servers.start();
     server.meta.stateOf("meta-a").collection.list[7] = 1;
     server.meta.stateOf("meta-a").shops[2] = [{ id: 42, times: 1, free_times: 0, gg_times: 0, first: 0 }];
-    const a = await client(server, "meta-a");
-    const b = await client(server, "meta-b");
+    const a = await roleClient(server, "meta-a");
+    const b = await roleClient(server, "meta-b");
     expect((await a.send(25010, { type: 0 }))[0]!.data.list[7]).toBe(1);
     expect((await b.send(25010, { type: 0 }))[0]!.data.list[7]).toBeUndefined();
     expect((await a.send(25015, { type: 0, shop_type: 2 }))[0]!.data.map((s: any) => s.id)).toEqual([42]);
     expect((await a.send(25015, { type: 0, shop_type: 1 }))[0]!.data.map((s: any) => s.id)).toEqual([1, 2]);
     a.close();
-    const again = await client(server, "meta-a");
+    const again = await roleClient(server, "meta-a");
     expect((await again.send(25010, { type: 0 }))[0]!.data.list[7]).toBe(1);
     again.close();
     b.close();
@@ -145,7 +119,7 @@ describe("the meta road", () => {
     const server = await servers.start();
     server.meta.script(25017, { level: 9, list: [] });
     server.meta.overrides.set(25025, (body) => ({ ...body, list_rank: [] }));
-    const c = await client(server, "meta3");
+    const c = await roleClient(server, "meta3");
     expect((await c.send(25017, { type: 0 }))[0]!.data).toEqual({ level: 9, list: [] });
     expect((await c.send(25017, { type: 0 }))[0]!.data.level).toBe(2);
     expect((await c.send(25025, { type: 0 }))[0]!.data.list_rank).toEqual([]);

@@ -1,35 +1,9 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { type GameServer, MARQUEE_TEXT } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { MARQUEE_TEXT } from "../../devserver";
+import { useGameServers } from "../support/loopback";
+import { type Msg, roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
-
-/** A client that enters a role of `account`; `send` gives the messages it caused once a ping is back. */
-async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: account });
-  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  return { send, close: () => ws.close() };
-}
 
 const of = (msgs: Msg[], code: number) => msgs.filter((m) => m.cmdid === code).map((m) => m.data);
 const friends = (msgs: Msg[]): string[] => {
@@ -40,7 +14,7 @@ const friends = (msgs: Msg[]): string[] => {
 describe("the social road", () => {
   it("adds a known robot by name, lists the others as strangers and removes by guid", async () => {
     const server = await servers.start();
-    const a = await client(server, "social1");
+    const a = await roleClient(server, "social1");
     expect(friends(await a.send(21431, { name: "" }))).toEqual([]);
     expect(friends(await a.send(21431, { name: " 墨羽 " }))).toEqual(["墨羽"]);
     const unknown = await a.send(21431, { name: "无名氏" });
@@ -51,7 +25,7 @@ describe("the social road", () => {
 
   it("a robot accepts an invitation and the room is made; 24003 joins a positive id only", async () => {
     const server = await servers.start();
-    const a = await client(server, "social2");
+    const a = await roleClient(server, "social2");
     const invited = await a.send(24002, { uid: 990001 });
     expect(of(invited, 24000)[0]?.teamid).toBeGreaterThan(0);
     expect(of(invited, 1930)[0]?.msg).toContain("风吟");
@@ -62,7 +36,7 @@ describe("the social road", () => {
 
   it("counts follow prompts per kind and answers with the list; id 0 only asks", async () => {
     const server = await servers.start();
-    const a = await client(server, "social3");
+    const a = await roleClient(server, "social3");
     expect(of(await a.send(24022, { id: 0 }), 24022)).toEqual([{ list: [] }]);
     await a.send(24022, { id: 11 });
     expect(of(await a.send(24022, { id: 11 }), 24022)).toEqual([{ list: [{ id: 11, times: 2 }] }]);
@@ -76,7 +50,7 @@ describe("the social road", () => {
     ["a<b>", 0],
   ])("renaming to %j answers success %i and a 1401 with the name on success", async (name, success) => {
     const server = await servers.start();
-    const a = await client(server, `social4${success}${name.length}`);
+    const a = await roleClient(server, `social4${success}${name.length}`);
     const got = await a.send(1321, { newname: name });
     expect(of(got, 1321)[0]?.success).toBe(success);
     expect(of(got, 1401)).toEqual(success ? [{ name: name.trim() }] : []);
@@ -84,12 +58,12 @@ describe("the social road", () => {
 
   it("a province change answers success and a 1401 with the province, also after a reconnection", async () => {
     const server = await servers.start();
-    const a = await client(server, "social5");
+    const a = await roleClient(server, "social5");
     const got = await a.send(1324, { regionId: 7 });
     expect([of(got, 1324)[0]?.success, of(got, 1401)[0]]).toEqual([1, { regionId: 7, change_regionId_today: 1 }]);
     expect(of(await a.send(1324, { regionId: -1 }), 1324)[0]?.success).toBe(0);
     a.close();
-    const again = await client(server, "social5");
+    const again = await roleClient(server, "social5");
     const detail = await again.send(1400);
     expect(of(detail, 1401).some((d) => d.regionId === 7)).toBe(true);
     expect(of(detail, 1930)).toEqual([]);
