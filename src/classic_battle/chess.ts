@@ -10,6 +10,7 @@ import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import { DisplayNode, type Point } from "../engine/display/DisplayNode";
 import type { NodeFilter } from "../engine/display/NodeFilter";
+import { StageSize } from "../engine/display/StageSize";
 import { Engine } from "../engine/Engine";
 import { Skeleton } from "../engine/skeleton/Skeleton";
 import { Ease } from "../engine/tween/Ease";
@@ -17,6 +18,7 @@ import { Tween } from "../engine/tween/Tween";
 import { GLoader } from "../engine/ui/GLoader";
 import { UIPackage } from "../engine/ui/UIPackage";
 import { Host } from "../host/Host";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
 import type { BossHpBar } from "./BossHpBar";
 import type { ClassicBoardView, ClassicPiece, MonsterRecord } from "./battleMgr";
 import type { ChessHpBar } from "./ChessHpBar";
@@ -89,6 +91,21 @@ const DIR_VEC: Readonly<Record<number, Point>> = {
   4: { x: 0, y: 1 },
   6: { x: -1, y: 0 },
 };
+
+/** A number of a node field; 0 when there is none. */
+function nz(value: unknown): number {
+  const n = typeof value === "number" ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
+
+/** An effect key: the id's text followed by six random letters. */
+function effectKey(id: number): string {
+  let out = String(id);
+  for (let i = 0; i < 6; i++) out += LETTERS[Math.floor(Math.random() * LETTERS.length)];
+  return out;
+}
 
 /** An integer of a state or row field: absent or unreadable values are 0. */
 function int(value: unknown): number {
@@ -394,11 +411,380 @@ export class chess implements ClassicPiece {
     bus.off(EventName.REFRESH_BMGR, this, this.updateBoard);
   }
 
-  /** The fight's node list: the replay of the piece's own nodes starts here. */
-  distributionNode(_nodes: readonly ActNode[]): void {}
+  /** The fight's node list: the piece keeps its own nodes (its uid or its summoner's) and starts the replay. */
+  distributionNode(nodes: readonly ActNode[]): void {
+    const uid = this.UID;
+    this.mNodeList = nodes.filter((n) => n.uid === uid || n.owner_id === uid);
+    this.mNextNode = null;
+    this.actionStart();
+    const list = this.mNodeList;
+    const st = this.unitState();
+    const all = this.mNextNode ? [this.mNextNode, ...list] : list;
+    if (st?.is_zhaohuan && (this.mLastNode ? all.length + 1 : all.length) > 1) {
+      const kept = this.mLastNode ? [this.mLastNode, ...all] : all;
+      if (!kept.some((n) => n.type === 1406)) {
+        const extra = int((this.bagData as { heroid?: unknown } | null)?.heroid) === 1000051 ? 2000 : 200;
+        const span = kept[kept.length - 1]!.time - kept[0]!.time;
+        Engine.timer.once(span + extra, this, this.summonExpire);
+      }
+    }
+  }
+
+  /** Plays the next node and schedules the one after it by the difference of their times. */
+  actionStart(): void {
+    const node = this.mNextNode ?? this.mNodeList.shift() ?? null;
+    this.mNextNode = null;
+    if (this.mLastNode) this.mLastNode.finish = true;
+    if (node) {
+      const next = this.mNodeList.shift() ?? null;
+      this.mNextNode = next;
+      const delay = next ? Math.max(0, next.time - node.time) : 0;
+      if (node.type === 1647 && chess.is1647) {
+        // Another piece cast a skill this frame: this one tries again on the next.
+        if (next) this.mNodeList.unshift(next);
+        this.mNextNode = node;
+        Engine.timer.frameOnce(1, this, this.actionStart);
+        return;
+      }
+      this.playNode(node);
+      this.mLastNode = node;
+      if (next) Engine.timer.once(delay, this, this.actionStart);
+      else this.mNextNode = null;
+    }
+    if (this.mLastNode?.overtime) {
+      (PieceHost.mgr() as { battleEnd?: (uid: number) => void } | null)?.battleEnd?.(-1);
+    }
+  }
+
+  /** Applies and shows one hp change. */
+  s_pact1621(node: ActNode, callback?: ((piece: chess) => void) | null, show = true, force = false): void {
+    const st = this.unitState();
+    if (this.UID === -1 || !st) {
+      GrammarUtils.I().console(1, "= > [chess] target0");
+      return;
+    }
+    const d = (node.data ?? {}) as Record<string, any>;
+    node.finish = true;
+    callback?.(this);
+    const ownHero = this.type === 1;
+    if ((!ownHero || st.is_zhaohuan) && (!show || force)) {
+      st.hp = d.hp;
+      if (this.hpbar) {
+        const bossStage = this.windowHost()?.gettypeyz?.() === 6;
+        if (!(bossStage && this.type === 3)) {
+          if (bossStage) this.sethp(d.hp, Math.max(nz(d.hp) + nz(d.shield), nz(d.maxhp)));
+          else this.sethp(d.hp);
+        }
+      }
+      const denom = nz(d.maxhp) + nz(st.shield);
+      this.setShield(denom > 0 ? (nz(st.shield) / denom) * 100 : 0);
+      EventBus.ins().event(EventName.S_PACT1500, [st, true]);
+    }
+    if (!show) return;
+    const total = nz(d.value) + nz(d.shield_hurt);
+    const times: unknown[] = Array.isArray(d.flytimes) && d.flytimes.length > 0 ? d.flytimes : [total];
+    const gap = nz(d.flygap);
+    times.forEach((value, k) => {
+      if (k === 0) this.showHurt(nz(value), d);
+      else Engine.timer.once(k * gap, this, this.showHurt, [nz(value), d], false);
+    });
+    if (ownHero) {
+      GrammarUtils.I().console(1, `${this.UID}受到伤害${total}剩余血量${d.hp}`);
+    }
+    if (nz(d.hp) <= 0) {
+      this.sethp(0);
+      if (!ownHero && this.hpbar) (this.hpbar as { hpDisappear?: () => void }).hpDisappear?.();
+    }
+  }
+
+  /** Casts a skill effect (the lasting ones too); a negative time ends the effect under the key id. */
+  s_pact1647(node: ActNode): void {
+    const d = (node.data ?? {}) as Record<string, any>;
+    this.data_1647 = d;
+    const id = int(d.skillid);
+    const targets: unknown[] = Array.isArray(d.targetid_list) ? d.targetid_list : [];
+    if (id === 20441010) this.isskillid20441010 = targets.length === 0;
+    const effectUid = int(d.effect_uid);
+    const keyId = effectUid <= 0 ? id : int(`${effectUid}${id}`);
+    if (nz(d.time) < 0) {
+      this.finishEffect(keyId);
+      return;
+    }
+    const mgr = PieceHost.mgr() as {
+      link1621?: (aid: unknown, cb: null, show: boolean) => number[] | undefined;
+    } | null;
+    if (d.aid !== undefined && d.aid !== null) mgr?.link1621?.(d.aid, null, false);
+    const key = effectKey(keyId);
+    const effect = {
+      done: (): void => {
+        if (this.mEfDic.get(key) === effect) this.mEfDic.delete(key);
+        if (d.aid !== undefined && d.aid !== null) mgr?.link1621?.(d.aid, null, true);
+      },
+    };
+    this.mEfDic.set(key, effect);
+    const ms = nz(d.time);
+    if (ms > 0 && ms < 2147483647) Engine.timer.once(ms, effect, effect.done);
+  }
+
+  /** The start offset of an effect from the hero row's offset text, by facing. */
+  getSkillOffset(offsetText: unknown, trail: ConfigRow | null | undefined): Point {
+    const out = { x: 0, y: -1 };
+    if (!trail || int(trail.offsetable) === 0 || typeof offsetText !== "string" || offsetText === "") return out;
+    let pairs: unknown;
+    try {
+      pairs = JSON.parse(offsetText);
+    } catch {
+      return out;
+    }
+    if (!Array.isArray(pairs)) return out;
+    const side = this.faceSide;
+    const index = side === 0 ? 0 : side === 4 ? 2 : 1;
+    const pair = pairs[index];
+    if (!Array.isArray(pair) || pair.length === 0) return out;
+    const x = int(pair[0]);
+    return { x: side === 2 ? -x : x, y: int(pair[1]) };
+  }
 
   /** An equipment state changed from `oldValue` to `newValue`: the replay shows or ends its effect. */
-  equipEffect(_oldValue: number, _newValue: number, _effectId: number): void {}
+  equipEffect(oldValue: number, newValue: number, effectId: number): void {
+    if (oldValue === 0 && newValue !== 0) {
+      if (!this.findEffectKey(effectId)) this.turnto1647(effectId, 2147483647);
+      if (effectId === 4320) {
+        this.EndchessMax();
+        this.chessMax(4320, newValue);
+      }
+    } else if (oldValue !== 0 && newValue === 0) {
+      this.finishEffect(effectId);
+      if (effectId === 4320) this.EndchessMax();
+    } else if (effectId === 4320 && oldValue === 1 && newValue === 1) {
+      this.EndchessMax();
+      this.chessMax(4320, 1);
+    }
+  }
+
+  /** Casts an effect directly, outside the one-cast-per-frame limit. */
+  turnto1647(effectId: number, ms: number): void {
+    this.s_pact1647({
+      data: {
+        uid: this.UID,
+        skillid: effectId,
+        type: 1,
+        skillposlist: [],
+        final_list: [],
+        time: ms,
+        targetid_list: [],
+        effect_uid: -10,
+      },
+      type: 1647,
+      uid: this.UID,
+      owner_id: 0,
+      time: 0,
+      finish: false,
+      overtime: false,
+    });
+  }
+
+  /** Switches a buff's look on (for `ms`, without end when negative) or off. */
+  setBuffListEffect(buffId: number, on: boolean, ms: number): void {
+    if (buffId === 201) {
+      Engine.timer.clear(this, this.opaque);
+      if (on) {
+        this.root.alpha = 0.5;
+        Engine.timer.once(Math.max(0, ms), this, this.opaque);
+      } else this.root.alpha = 1;
+      return;
+    }
+    if (on) this.turnto1647(buffId, ms < 0 ? 2147483647 : ms);
+    else this.finishEffect(buffId);
+  }
+
+  private opaque(): void {
+    this.root.alpha = 1;
+  }
+
+  /** The first effect key, in order of insertion, made for that id: its text followed by six letters. */
+  private findEffectKey(id: number): string | undefined {
+    const text = String(id);
+    for (const key of this.mEfDic.keys()) {
+      if (key.length === text.length + 6 && key.startsWith(text) && /^[A-Za-z]{6}$/.test(key.slice(text.length))) {
+        return key;
+      }
+    }
+    return undefined;
+  }
+
+  private finishEffect(id: number): void {
+    const key = this.findEffectKey(id);
+    if (key === undefined) return;
+    const effect = this.mEfDic.get(key) as { done?: () => void } | undefined;
+    this.mEfDic.delete(key);
+    effect?.done?.();
+  }
+
+  private showHurt(value: number, d: Record<string, any>): void {
+    let kind = this.type === 1 ? 2 : 1;
+    if (int(d.skillid) !== 0 || int(d.isskill) !== 0) kind = 3;
+    if (value < 0) kind = 4;
+    else ColorUtil.hitFilter(this, [1, 0, 0]);
+    if (nz(d.shield_hurt) < 0) kind = 5;
+    const stage = Engine.stage;
+    const win = this.view()?.win_battle as { getCompObj?: () => { y: number } | null } | null | undefined;
+    const compY = win?.getCompObj?.()?.y ?? 0;
+    FlyTextMgr.ins().showFightFly({
+      fly_type: 1,
+      type: kind,
+      x: (this.root.x * stage.width) / StageSize.DESIGN_WIDTH,
+      y: ((this.root.y + compY) * stage.height) / StageSize.DESIGN_HEIGHT,
+      hurt: value,
+      flag: d.flag,
+    } as Parameters<FlyTextMgr["showFightFly"]>[0]);
+  }
+
+  private summonExpire(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    this.dead();
+  }
+
+  private playNode(node: ActNode): void {
+    const d = (node.data ?? {}) as Record<string, any>;
+    const mgr = PieceHost.mgr();
+    switch (node.type) {
+      case 1500:
+        if (d.is_zhaohuan && int(d.owner_id) === this.UID && int(d.uid) !== this.UID) {
+          if (this.type === 1) mgr?.evt_buyHero(int(d.uid), int(d.id), d.star, d, 1);
+          else
+            mgr?.evt_fitMonster(
+              [
+                {
+                  id: int(d.id),
+                  level: 1,
+                  mdata: d,
+                  sp_zb: [],
+                  star: d.star,
+                  type: 2,
+                  uid: d.uid,
+                  x: d.x,
+                  y: d.y,
+                  zb: [],
+                },
+              ],
+              1,
+            );
+        } else {
+          this.isDead = false;
+          this.refreshData(d);
+        }
+        break;
+      case 1513:
+        this.refreshData(d);
+        EventBus.ins().event(EventName.S_PACT1500, [this.unitState(), true]);
+        break;
+      case 1503: {
+        const grid = this.view()?.getBoard_ZDQ();
+        if (!grid) break;
+        const p = grid.getPos_byID(int(d.x) - 1, int(d.y) - 1);
+        const ms = this.getMoveTime();
+        this.isMove = true;
+        const next = this.mNextNode;
+        const move = this.mNodeList.find((n) => n.type === 1503);
+        this.isMove = !!(move && next && move.time <= next.time + ms);
+        this.moveTo(p.x, p.y, ms, int(d.type), () => this.view()?.OcclusionCorrecte());
+        break;
+      }
+      case 1601:
+        this.attack(d);
+        break;
+      case 1621:
+        if (int(d.aid) === 0 || int(d.isskill) === 0) {
+          const target =
+            int(d.uid) === this.UID || d.uid === undefined
+              ? this
+              : (mgr?.getChessData(int(d.uid))?.chess as chess | undefined);
+          target?.s_pact1621?.(node, null, true, true);
+        }
+        break;
+      case 1631: {
+        const ms = nz(d.time);
+        const bar = this.hpbar as { skillCD?: (ms: number, done?: (() => void) | null) => void } | null;
+        bar?.skillCD?.(ms, () => {
+          if (!this.isDead) this.ani_atkWait();
+        });
+        this.skillFor(ms);
+        break;
+      }
+      case 1632:
+        this.skillFor(nz(d.time));
+        break;
+      case 1640:
+        this.buffs(node);
+        break;
+      case 1647:
+        chess.is1647 = true;
+        this.s_pact1647(node);
+        GrammarUtils.I().console(1, "= > [chess] zhen", Engine.timer.currFrame);
+        Engine.timer.callLater(this, this.clear1647);
+        break;
+      case 1406:
+        this.isDead = true;
+        this.dead();
+        break;
+      case 2008:
+        if (int(d.type) === 1 && mgr?.playerData) {
+          mgr.req_basicState({ gold: mgr.playerData.gold + nz(d.data) });
+        }
+        break;
+      case 2009: {
+        const gold = int(d.data?.lskh_gold);
+        if (gold !== 0) mgr?.showIcon(gold);
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private clear1647(): void {
+    chess.is1647 = false;
+  }
+
+  private skillFor(ms: number): void {
+    this.ani_skill();
+    Engine.timer.once(ms, this, this.afterSkill);
+  }
+
+  private afterSkill(): void {
+    if (!this.isDead) this.ani_atkWait();
+  }
+
+  private attack(d: Record<string, any>): void {
+    const name = int(d.atk_type) === 1 ? "attack" : int(d.atk_type) === 2 ? "attack_strong" : "attack_idle";
+    const st = this.unitState();
+    const rowSpeed = int(this.bData?.at_speed);
+    this.aniRate = rowSpeed !== 0 ? int(st?.at_speed) / rowSpeed : 1;
+    const v = this.getDirVec(int(d.dir));
+    this.aniID = this.faceType(this.root.x + v.x, this.root.y + v.y, name);
+    this.play(false, String(this.aniID), this.aniRate);
+    if (!this.isDead) this.act_ani_next = () => this.ani_atkWait();
+  }
+
+  private buffs(node: ActNode): void {
+    const list: Array<{ id: unknown; time: unknown }> = Array.isArray(node.data?.bufflist) ? node.data.bufflist : [];
+    const entries = list.map((b) => ({ id: int(b.id), ms: nz(b.time) - node.time }));
+    if (this.oldBuffList.length > 0) {
+      for (let i = this.oldBuffList.length - 1; i >= 0; i--) {
+        const id = this.oldBuffList[i]!;
+        // Ids repeated in the new list restart; ids missing from it end.
+        this.setBuffListEffect(id, false, 0);
+        this.oldBuffList.splice(i, 1);
+      }
+    }
+    for (const e of entries) {
+      if (this.oldBuffList.includes(e.id)) continue;
+      this.setBuffListEffect(e.id, true, e.ms);
+      this.oldBuffList.push(e.id);
+    }
+  }
 
   private onCompositeCheck(mode?: number, dragged?: ChessBagData): void {
     this.compositeCheck(mode ?? 1, dragged);

@@ -1,18 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  _BattleData,
-  type BuffEffSlot,
-  type ChessBagData,
-  ChessComp,
-  CricketBattleMgr,
-  CricketChess,
-  PoolManager,
-  SkillPinfo,
-} from "../../src/battle";
-import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
+import { type ChessBagData, type CricketBattleMgr, CricketChess, PoolManager, SkillPinfo } from "../../src/battle";
 import type { ConfigRow } from "../../src/config";
 import {
-  ClassRegistry,
   DisplayNode,
   Engine,
   type HeadlessWorld,
@@ -20,37 +9,10 @@ import {
   Skeleton,
   StageSize,
 } from "../../src/engine";
-import { GProgressBar, UIPackage } from "../../src/engine/ui";
 import { projUtils } from "../../src/ui/projUtils";
-import { UIResMgr } from "../../src/ui/UIResMgr";
-import { BATTLE_SCRIPT_IDS, HERO_ANIMATIONS, mountBattleFixtures } from "../support/battleFixtures";
-import { FakeBattleWin } from "../support/fakeBattleWin";
-import { mountUiPackages } from "../support/uiPackages";
-import { FRAME_MS, freshWorld } from "../support/world";
-
-type LossBar = GProgressBar & { m_n3: GProgressBar };
-
-/** A battle window whose side bars are the package's hp bars (with their loss bar), plain mp bars and texts. */
-class BarWin extends FakeBattleWin {
-  readonly bars: Record<"left" | "right", [LossBar, GProgressBar]>;
-  readonly texts: Record<"left" | "right", [{ text: string }, { text: string }]>;
-
-  constructor() {
-    super();
-    const hp = () => UIPackage.createObject("zhandou_new", "HpBar_new") as LossBar;
-    this.bars = { left: [hp(), new GProgressBar()], right: [hp(), new GProgressBar()] };
-    this.texts = { left: [{ text: "" }, { text: "" }], right: [{ text: "" }, { text: "" }] };
-    for (const layer of this.layers) Engine.stage.addChild(layer);
-  }
-
-  override getHpMpbar(dir: number): unknown {
-    return dir === 2 ? this.bars.left : this.bars.right;
-  }
-
-  override getHpMpbar_num(dir: number): unknown {
-    return dir === 2 ? this.texts.left : this.texts.right;
-  }
-}
+import { type ActorWin, actorStage } from "../support/actorWorld";
+import { HERO_ANIMATIONS } from "../support/battleFixtures";
+import { FRAME_MS } from "../support/world";
 
 /** A status effect as the effect player hands it over: one part, visibility, and a recorded place at (0, 0). */
 function fakeEff(): {
@@ -83,7 +45,7 @@ const SETTLE_MS = 1100;
 
 let world: HeadlessWorld;
 let mgr: CricketBattleMgr;
-let win: BarWin;
+let win: ActorWin;
 let nextUid = 10;
 
 function bag(fields: Partial<ChessBagData> = {}): ChessBagData {
@@ -120,20 +82,7 @@ function spawn(
 
 /** A fresh world with the battle fixtures, the battle package, both sides' slots and a window with bars. */
 function setup(options: HeadlessWorldOptions = {}): void {
-  world = freshWorld(options);
-  if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp))
-    ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
-  mountBattleFixtures(world);
-  mountUiPackages(world, ["zhandou_new"]);
-  zhandou_newBinder.bindAll();
-  UIResMgr.ins().loadResNameUIPackage("zhandou_new");
-  world.step(1);
-  mgr = CricketBattleMgr.ins();
-  const copy = (): BuffEffSlot[] => _BattleData.effList.map((s) => ({ name: s.name, eff: null }));
-  mgr.buffEff_L = copy();
-  mgr.buffEff_R = copy();
-  win = new BarWin();
-  mgr.battleWin = win;
+  ({ world, mgr, win } = actorStage(options));
 }
 
 beforeEach(() => setup());

@@ -2,13 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_RanKingTips } from "../../src/battle_ui";
 import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
+import type { zhandou_new_btn_kp } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_btn_player } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_player";
 import { EventBus, EventName } from "../../src/core";
 import { NodeEvent } from "../../src/engine";
 import type { GObject } from "../../src/engine/ui";
-import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { press } from "../support/windowWorld";
 
 function click(obj: GObject): void {
   obj.event(NodeEvent.CLICK, new NodeEvent(NodeEvent.CLICK, obj, 0, 0, [obj]));
@@ -54,14 +55,17 @@ describe("the own panel and the standings against the desktop build inside Node,
     for (let r = 1; r <= 3; r++) {
       await stepUntil(world, () => mgr.battleData, "the round data");
       await reach(5);
-      const card = await stepUntil(
-        world,
-        () => mgr.skillShop?.skill_list?.find((k) => Number(k.status) === 0),
-        `round ${r}'s shop`,
-      );
+      await stepUntil(world, () => c.m_list_kp.numChildren === 3, `round ${r}'s shop`);
+      if (!c.m_group_card.visible) press(c.m_btn_sh);
+      await stepUntil(world, () => c.m_group_card.visible && c.m_list_kp.visible, "the card group");
+      const cell = Array.from({ length: 3 }, (_, i) => c.m_list_kp.getChildAt(i) as zhandou_new_btn_kp).find(
+        (k) => Number((k.data as { status?: number }).status ?? 0) === 0,
+      )!;
       // A card bought and a level gained: each brings new own player data.
       const before = own.length;
-      NetFacade.battle.req24012(Number(card.id));
+      press(cell);
+      await stepUntil(world, () => game.framesOf(24012).length, "x").catch(() => 0);
+      console.log("DBG", JSON.stringify(game.match.stateOf(conn)), game.framesOf(24012).length, mgr.battleState, own.length, before);
       await stepUntil(world, () => own.length > before, "the player data after the purchase");
       game.match.setLevel(conn, r + 1);
       await stepUntil(world, () => own.length > before + 1 && c.m_txt_level.text === String(r + 1), "the new level");

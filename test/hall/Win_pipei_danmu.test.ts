@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus, EventName, SharedTicker } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { type DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { ChatFrameMgr } from "../../src/hall";
 import type { Win_pipei_danmu } from "../../src/hall/Win_pipei_danmu";
 import "../../src/hall";
@@ -31,6 +31,12 @@ describe("Win_pipei_danmu", () => {
     const w = openOverlay();
     expect(w.layerType).toBe(LayerType.LATER_TYPE_2);
     expect(taps(w)).toEqual([false, false, false]);
+    // A press anywhere on the screen passes through to what lies beneath.
+    const under = (x: number, y: number) => {
+      for (let n: DisplayNode | null = Engine.stage.nodeAt(x, y); n; n = n.parent) if (n === w) return true;
+      return false;
+    };
+    expect([under(320, 100), under(320, 568), under(10, 1000)]).toEqual([false, false, false]);
     expect([w.comp!.m_btn_chat.visible, w.comp!.m_chatFrame.visible, w.comp!.m_txt_chat.touchable]).toEqual([
       false,
       false,

@@ -55,7 +55,15 @@ export interface ActorWorld {
 
 let nextUid = 100;
 
-export function actorWorld(options: HeadlessWorldOptions = {}): ActorWorld {
+/**
+ * A fresh world with the battle fixtures, the battle package, both sides' slots and an `ActorWin`
+ * as the manager's battle window.
+ */
+export function actorStage(options: HeadlessWorldOptions = {}): {
+  world: HeadlessWorld;
+  mgr: CricketBattleMgr;
+  win: ActorWin;
+} {
   const world = freshWorld(options);
   if (!ClassRegistry.getClass(BATTLE_SCRIPT_IDS.ChessComp))
     ClassRegistry.regClass(BATTLE_SCRIPT_IDS.ChessComp, ChessComp);
@@ -70,6 +78,11 @@ export function actorWorld(options: HeadlessWorldOptions = {}): ActorWorld {
   mgr.buffEff_R = copy();
   const win = new ActorWin();
   mgr.battleWin = win;
+  return { world, mgr, win };
+}
+
+export function actorWorld(options: HeadlessWorldOptions = {}): ActorWorld {
+  const { world, mgr, win } = actorStage(options);
   mgr.selectSession = 0;
   const spawn: ActorWorld["spawn"] = (fields = {}, row = { modele_size: 10000, at_speed: 10000 }, at) => {
     const record: ChessBagData = {

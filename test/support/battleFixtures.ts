@@ -196,7 +196,7 @@ function skeletonPrefab(name: string, child: string): PrefabData {
  * prefabs with SkillPinfo and one skeleton part each (the portal's part is named "portal", the
  * bullet has `bullet` set, "schoolBall" is a GenreBallEffect with a level-3 and a level-4 part);
  * UI prefabs with 2D animators (win star, shop star, glows, crossed swords, card frames) or
- * skeletons (start-button effect, tier badge, frog, car); and all their skeletons.
+ * skeletons (start-button effect, tier badge, frog, car); the card backgrounds; and all their skeletons.
  */
 export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> {
   const files: Record<string, PrefabData | SkeletonData> = {};
@@ -293,6 +293,8 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
     files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
     files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
   }
+  // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
+  for (const n of [90003, 90004, 90005]) files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300);
   return files;
 }
 

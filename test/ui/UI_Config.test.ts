@@ -71,9 +71,11 @@ describe("UI_Config", () => {
 
   it("registers a class provided after init at once", () => {
     UI_Config.init();
-    class win_test {}
-    UI_Config.provideClass("win_test", win_test);
-    expect(ClassRegistry.getClass("win_test")).toBe(win_test);
+    UI_Config.regWin("Win_late", null, "");
+    expect(ClassRegistry.getClass("Win_late")).toBeNull();
+    class Win_late {}
+    UI_Config.provideClass("Win_late", Win_late);
+    expect(ClassRegistry.getClass("Win_late")).toBe(Win_late);
   });
 
   it("logs a duplicate name, gives it a new id and lets the later registration win by name", () => {

@@ -63,6 +63,9 @@ const until = (test: () => boolean, ms = 3000) =>
     poll();
   });
 
+/** Windows that close themselves when opened without anything to show (no notice, no invitation). */
+const SELF_CLOSING = ["Win_sysMsg", "Win_tc_team_ask"];
+
 async function run(): Promise<void> {
   state.ready = true;
   const mgr = WinMgr.ins();
@@ -72,6 +75,10 @@ async function run(): Promise<void> {
     if (!pkgs.every((p) => ["mainUI", "common", "gamelogin"].includes(p))) continue;
     try {
       mgr.open(id);
+      if (SELF_CLOSING.includes(config.winName)) {
+        await until(() => !mgr.isShow(id));
+        continue;
+      }
       await until(() => mgr.getOpenWin(id)?.__openScaleDone === true);
       mgr.closeEasy(id);
       if (mgr.isShow(id)) state.errors.push(`${config.winName} still shown`);

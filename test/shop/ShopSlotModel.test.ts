@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import type { ConfigRow } from "../../src/config/ConfigRow";
+import { BROWN, RED, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "../../src/shop/ShopSlotModel";
+
+const wallet = (gold = 100, ingot = 100, ticket = 100, bag = 0): ShopWallet => ({
+  gold,
+  ingot,
+  exchange_ticket: ticket,
+  bagCount: () => bag,
+});
+const slot = (s: Partial<ShopSlot>): ShopSlot => ({ id: 1, times: 0, free_times: 0, gg_times: 0, ...s });
+
+describe("ShopSlotModel claim decision", () => {
+  it.each<[string, ConfigRow, Partial<ShopSlot>, ShopWallet, Record<string, unknown>]>([
+    ["limit kind 0 makes a sold-out slot buyable", { price: 10, price_type: 1 }, { times: 0 }, wallet(), { kind: "buy", price: "10", color: WHITE, bought: false }],
+    ["free before ad", { price: 10, price_type: 1, time: "1" }, { free_times: 2, gg_times: 3, times: 1 }, wallet(), { kind: "free", free: true, text: "免费", n: 2, redDot: true, limitLabel: "今日：2次" }],
+    ["ad before purchase", { price: 10, price_type: 1, time: "2" }, { gg_times: 3, times: 1 }, wallet(), { kind: "ad", url: "advertisement", text: "免费领取", n: 3, redDot: true, limitLabel: "本周：3次" }],
+    ["purchase, short of gold: red", { price: 100, price_type: 1, time: "1" }, { times: 1 }, wallet(50), { kind: "buy", url: "600001", price: "100", color: RED, redDot: false }],
+    ["discount with the struck-out price", { price: 100, discount_price: 60, price_type: 1, time: "1" }, { times: 1 }, wallet(50), { kind: "buy", price: "60", color: RED, crossOut: "100" }],
+    ["diamonds affordable", { price: 5, price_type: 2, time: "1" }, { times: 1 }, wallet(0, 5), { url: "600002", color: WHITE }],
+    ["tickets short", { price: 5, price_type: 4, time: "1" }, { times: 1 }, wallet(0, 0, 4), { url: "603102", color: RED }],
+    ["bag item by goodsid", { price: 2, price_type: 5, goodsid: 700123, time: "1" }, { times: 1 }, wallet(0, 0, 0, 1), { url: "700123", color: RED }],
+    ["money shows 元 without icon", { price: 6, price_type: 3, time: "1" }, { times: 1 }, wallet(), { url: "", price: "", text: "6元" }],
+    ["sold out", { price: 10, price_type: 1, time: "1" }, { times: 0 }, wallet(), { kind: "soldOut", bought: true, text: "已购买", limitLabel: "今日：0次" }],
+    ["times -1 with a limit is sold out", { price: 10, price_type: 1, time: "3" }, { times: -1 }, wallet(), { kind: "soldOut", bought: true }],
+    ["limit 3 with one left hides the label", { price: 1, price_type: 1, time: "3;5" }, { times: 1 }, wallet(), { limitLabel: "" }],
+    ["limit 3 with two left shows it", { price: 1, price_type: 1, time: "3" }, { times: 2 }, wallet(), { limitLabel: "今日：2次" }],
+    ["limit -1 behaves as 3", { price: 1, price_type: 1, time: "-1" }, { times: 2 }, wallet(), { limitLabel: "今日：2次" }],
+  ])("%s", (_n, row, s, w, want) => {
+    const v = ShopSlotModel.decide(row, slot(s), w);
+    const flat = { ...v.info, kind: v.kind, n: v.n, crossOut: v.crossOut, redDot: v.redDot, text: v.text, limitLabel: v.limitLabel };
+    expect(flat).toMatchObject(want);
+    expect(v.info.msg).toBe(row);
+    expect(v.info.ccType).toBe(25015);
+  });
+
+  it("a recommended slot with an ad claim shows the ad icon with price_zk and sends 25016", () => {
+    const row = { price: 100, price_zk: 68, price_type: 2, time: "1" };
+    const v = ShopSlotModel.decide(row, slot({ gg_times: 1, times: 1 }), wallet(), true);
+    expect(v.info).toMatchObject({ url: "advertisement", price: "68", ccType: 25016 });
+    expect(v.crossOut).toBe("100");
+  });
+
+  it("make_slotData adds the gashapon second price by price_type1", () => {
+    const row = { price: 30, price_type: 1, price1: 5, price_type1: 2, time: "1" };
+    expect(ShopSlotModel.make_slotData(row, slot({ times: 1 }), wallet(10, 4))).toMatchObject({
+      url: "600001",
+      price: "30",
+      color: RED,
+      url1: "600002",
+      price1: "5",
+      color1: RED,
+    });
+    const other = ShopSlotModel.make_slotData({ ...row, price_type1: 3 }, slot({ times: 1 }), wallet(100, 0));
+    expect(other).toMatchObject({ url1: "600001", color1: WHITE });
+    expect(BROWN).toBe("#381A0C");
+  });
+});
+
+describe("ShopSlotModel goods entries and order", () => {
+  it("parses sp_qd entries, kind and flag", () => {
+    expect(ShopSlotModel.getSpArr("100101;1;1;0|600001;3;50;1")).toEqual([
+      { id: "100101", kind: "1", num: 1, flag: 0 },
+      { id: "600001", kind: "3", num: 50, flag: 1 },
+    ]);
+    expect(ShopSlotModel.getSpArr(undefined)).toEqual([]);
+    expect(ShopSlotModel.getSpArr("")).toEqual([]);
+  });
+
+  it.each<[string, Partial<ShopSlot>, Partial<ShopSlot>, number]>([
+    ["free claim before none", { free_times: 1, times: 0 }, { times: 9 }, -1],
+    ["ad claim before none", { times: 0 }, { gg_times: 1 }, 1],
+    ["-1 counts as unlimited", { times: -1, number: 9 }, { times: 5, number: 1 }, -1],
+    ["more purchases first", { times: 2 }, { times: 5 }, 1],
+    ["equal counts: ascending number", { times: 2, number: 3 }, { times: 2, number: 7 }, -1],
+  ])("sortSCData: %s", (_n, a, b, sign) => {
+    expect(Math.sign(ShopSlotModel.sortSCData(slot(a), slot(b)))).toBe(sign);
+    expect(Math.sign(ShopSlotModel.sortSCData(slot(b), slot(a)))).toBe(-sign);
+  });
+
+  it.each([
+    [10_500, 0, 10],
+    [0, 5_000, 0],
+    [-1, 0, 0],
+  ])("recommended countdown from end %i at %i: %i s, clamped at 0", (end, now, want) => {
+    expect(ShopSlotModel.remainSeconds(end, now)).toBe(want);
+  });
+
+  it("the preview record shows a hero goods as bought", () => {
+    const { slot: s, info } = ShopSlotModel.previewSlot(100101);
+    expect(s).toMatchObject({ id: 1, times: 1, sp_qds: [{ id: "100101", kind: "1", num: 1 }] });
+    expect(info).toMatchObject({ bought: true, price: "10", url: "", color: WHITE });
+  });
+});
