@@ -11,6 +11,7 @@ import { EventName } from "../core/EventName";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import { SingletonBase } from "../core/SingletonBase";
+import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode, Point } from "../engine/display/DisplayNode";
 import { StageSize } from "../engine/display/StageSize";
 import { Engine } from "../engine/Engine";
@@ -19,6 +20,8 @@ import { _BattleService } from "../net/_BattleService";
 import { _MyDetailService } from "../net/_MyDetailService";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { FlyType } from "../ui/FlyType";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
 import type { board } from "./board";
 import { ChessType } from "./ChessType";
 import { chess } from "./chess";
@@ -132,6 +135,10 @@ export interface ClassicBoardWindow {
   getCompObj(): { y: number } | null;
   showIcon(gold: number): void;
   setEquipPanel?(piece: ClassicPiece): void;
+  chaoshi?(): void;
+  gethurtSum?(reply: unknown): number;
+  getComp?(): { m_n14?: { touchable: boolean } | null; m_n66?: { touchable: boolean } | null } | null;
+  oneClickComposite?(enabled: boolean): void;
 }
 
 /** What the manager uses of the classic board view. */
@@ -171,6 +178,28 @@ export interface ClassicBoardView {
   getGoldPos(): Point;
   removeChess(uid: number): void;
   useFailed(reply: unknown): void;
+  /** Reply members of the protocol; a view without them ignores those replies. */
+  comboHero?(reply: unknown): void;
+  sellChess?(): void;
+  equipSeclect?(reply: unknown): void;
+  /** Fight-round members; a view without them shows no round. */
+  onRoundStart?(deployed: readonly ChessDataEntry[], callback?: (() => void) | null): void;
+  onRoundEnd?(): void;
+  clearView?(kept: readonly ChessDataEntry[]): void;
+  getMiddleOrder?(grid: board, bench: boolean, skipFirst: boolean, rangeText?: string): number;
+  placeChess?(
+    record: ChessBagData,
+    pos: Point,
+    cell: { idx: number; idy: number },
+    srcGrid: board,
+    dstGrid: board,
+    srcList: UidVector<ChessBagData>,
+    dstList: UidVector<ChessBagData>,
+    srcLetter: string,
+    dstLetter: string,
+    piece: ClassicPiece,
+    ms?: number,
+  ): void;
 }
 
 /** Kept only for older callers: the classic player state. */
@@ -184,6 +213,23 @@ const PLACE_BY_STANDING: Readonly<Record<number, number>> = { 1: 18, 2: 16, 3: 1
 const BENCH_FULL = 14;
 /** The check request's period, in ms of game time. */
 const CHECK_MS = 3000;
+/** The item message's code (the server names it nowhere else). */
+export const ITEM_MESSAGE_CODE = CC_Socket.cc_2012;
+/** The settlement request is resent this long after a not-ready answer, in ms. */
+const RESULT_RETRY_MS = 1500;
+/** Not-ready answers resent before giving up. */
+const RESULT_RETRIES = 3;
+
+export interface FightListEntry {
+  id: number;
+  x: number;
+  y: number;
+}
+
+export interface LayoutEntry {
+  uid: number;
+  msg: { order: number };
+}
 
 /** The whole number of a value (the text "12.7" reads 12); 0 when there is none. */
 function int(value: unknown): number {
@@ -290,6 +336,7 @@ export class battleMgr extends SingletonBase {
     this.ConquestIndex = 0;
     this.analyzBattleData();
     chess.is1647 = false;
+    this.listenReplies(true);
     Engine.timer.loop(CHECK_MS, this, this.cmd_checkData);
   }
 
@@ -297,7 +344,10 @@ export class battleMgr extends SingletonBase {
   endDemo(): void {
     this.inited = false;
     chess.is1647 = false;
+    this.listenReplies(false);
     Engine.timer.clear(this, this.cmd_checkData);
+    Engine.timer.clear(this, this.chaoshi);
+    Engine.timer.clear(this, this.cmd_fightResult);
     for (const list of [
       this.chessData,
       this.monsterData,
@@ -758,6 +808,392 @@ export class battleMgr extends SingletonBase {
     this.evt_fitMonster(reply.monster);
   }
 
+  // ---- requests ----
+
+  cmd_toFight(type = 1, id = 1): void {
+    this.cmd_req(CC_Socket.cc_2000, { type, id });
+  }
+
+  /** Buys a hero; refused while a fight runs, and with a toast when the bench is full. */
+  cmd_buyHero(): void {
+    if (this.fight) return;
+    if (this.countOn("C") >= BENCH_FULL) {
+      toast("已经没有空间可以购买crumbo了");
+      return;
+    }
+    this.cmd_req(CC_Socket.cc_2001, {});
+  }
+
+  cmd_comboHero(uid1: number, uid2: number): void {
+    this.cmd_req(CC_Socket.cc_2002, { uid1, uid2 });
+  }
+
+  cmd_sellHero(uid: number): void {
+    this.cmd_req(CC_Socket.cc_2003, { uid });
+  }
+
+  cmd_monsterData(): void {
+    this.cmd_req(CC_Socket.cc_2004, {});
+  }
+
+  cmd_basicState(): void {
+    this.cmd_req(CC_Socket.cc_2007, {});
+  }
+
+  cmd_allState(): void {
+    this.cmd_req(CC_Socket.cc_2008, {});
+  }
+
+  cmd_addPlace(): void {
+    if (this.fight) return;
+    this.cmd_req(CC_Socket.cc_2010, {});
+  }
+
+  cmd_useItem(uid: number, uiditem: number): void {
+    this.cmd_req(CC_Socket.cc_2011, { uid, uiditem });
+  }
+
+  cmd_existGuanka(): void {
+    this.cmd_req(CC_Socket.cc_2013, {});
+  }
+
+  /** An equipment merge; `msg` is the target's place. */
+  cmd_composeEquip(uid1: number, uid2: number, msg: number): void {
+    this.cmd_req(CC_Socket.cc_2015, { uid1, uid2, msg });
+  }
+
+  cmd_equipSelect(uid: number, item_uids: unknown[]): void {
+    this.cmd_req(CC_Socket.cc_2017, { uid, item_uids });
+  }
+
+  // ---- replies ----
+
+  req_toFight(reply: unknown): void {
+    GrammarUtils.I().console(1, "= > << [battleMgr] req_toFight", reply);
+  }
+
+  req_allState(reply: unknown): void {
+    GrammarUtils.I().console(1, "= > << [battleMgr] req_allState", reply);
+  }
+
+  req_addPlace(reply: unknown): void {
+    GrammarUtils.I().console(1, "= > << [battleMgr] req_addPlace", reply);
+  }
+
+  req_useItem(reply: unknown): void {
+    GrammarUtils.I().console(1, "= > << [battleMgr] req_useItem", reply);
+  }
+
+  /** A merge answer: the view takes the refusal or the new uid and star; freed pieces leave the model. */
+  req_comboHero(reply: any): void {
+    const ok = int(reply?.success) === 1;
+    this.view?.comboHero?.(reply);
+    if (ok) removeWhere(this.chessData, (e) => e.chess.UID === -1);
+    this.view?.win_battle?.oneClickComposite?.(false);
+  }
+
+  /** A sale answer: a refusal (`uid` −1) runs the view's call-back, else the sold records are dropped. */
+  req_sellHero(reply: any): void {
+    const u = int(reply?.uid);
+    if (u === -1) {
+      this.view?.sellChess?.();
+      return;
+    }
+    removeWhere(this.sellTempData, (e) => e.UID === u);
+    removeWhere(this.bag, (r) => r.uid === u);
+    EventBus.ins().event(EventName.COMPOSITE_CHECK);
+  }
+
+  req_equipSelect(reply: unknown): void {
+    this.view?.equipSeclect?.(reply);
+  }
+
+  /** The stage end: a finished stage blocks the board and the check; otherwise the run ends. */
+  req_endReward(msg: any): void {
+    const stat = int(msg?.stat);
+    if (stat <= 0) {
+      this.endDemo();
+      return;
+    }
+    if (msg && typeof msg === "object") msg.hurtSum = this.hurtSum;
+    this.exsitDelay = 500;
+    const comp = this.view?.win_battle?.getComp?.();
+    if (comp?.m_n14) comp.m_n14.touchable = false;
+    if (comp?.m_n66) comp.m_n66.touchable = false;
+    Engine.timer.clear(this, this.cmd_checkData);
+    if (stat === 1) {
+      this.exsitDelay = 3000;
+      for (const e of this.chessData) {
+        const piece = e.chess as ClassicPiece & { type?: number; ani_click?: (loop?: boolean) => void };
+        if (piece.type === ChessType.HERO) piece.ani_click?.(true);
+      }
+    }
+  }
+
+  /** The exit answer: closes the battle window, at once or `exsitDelay` ms after a stage end. */
+  req_existGuanka(reply: any): void {
+    if (int(reply?.type) !== 1) return;
+    if (this.exsitDelay === 0) this.closeBattleWin();
+    else Engine.timer.once(this.exsitDelay, this, this.closeBattleWin);
+  }
+
+  /** The check answer: heroes the server no longer knows leave the board; during a fight only the grid is rebuilt. */
+  req_checkData(reply: any): void {
+    if (this.fight) {
+      Engine.timer.callLater(this, this.rebuildBattleGrid);
+      return;
+    }
+    const known = reply?.qizi && typeof reply.qizi === "object" ? (reply.qizi as Record<string, unknown>) : {};
+    const gone: number[] = [];
+    for (const e of this.chessData) {
+      if (e.chessType !== ChessType.HERO) continue;
+      const uid = e.chess.UID;
+      if (Object.hasOwn(known, String(uid))) GrammarUtils.I().console(1, "= > [battleMgr] 数据正常", uid);
+      else {
+        GrammarUtils.I().console(2, "= > [battleMgr] 传回来的数据里面没有棋子", uid);
+        gone.push(uid);
+      }
+    }
+    for (const uid of gone) {
+      this.view?.removeChess(uid);
+      this.removeChess(uid);
+    }
+  }
+
+  /** Fires `ADD_EQUIP` with a hero record whose equipment changed. */
+  addequip(record: ChessBagData): void {
+    EventBus.ins().event(EventName.ADD_EQUIP, [record]);
+  }
+
+  private rebuildBattleGrid(): void {
+    this.view?.getBoard_ZDQ().resetObjMsg();
+    EventBus.ins().event(EventName.REFRESH_BMGR);
+  }
+
+  private closeBattleWin(): void {
+    WinMgr.ins().close(UI_Config.win_zhandou_new);
+  }
+
+  /** The classic codes relayed by the battle service, and their handlers. */
+  private replyHandlers(): ReadonlyArray<readonly [number, (reply: any) => void]> {
+    return [
+      [CC_Socket.cc_2000, this.req_toFight],
+      [CC_Socket.cc_2001, this.req_buyHero],
+      [CC_Socket.cc_2002, this.req_comboHero],
+      [CC_Socket.cc_2003, this.req_sellHero],
+      [CC_Socket.cc_2004, this.req_monsterData],
+      [CC_Socket.cc_2005, this.req_startFight],
+      [CC_Socket.cc_2006, this.req_fightResult],
+      [CC_Socket.cc_2007, this.req_basicState],
+      [CC_Socket.cc_2008, this.req_allState],
+      [CC_Socket.cc_2009, this.req_endReward],
+      [CC_Socket.cc_2010, this.req_addPlace],
+      [CC_Socket.cc_2011, this.req_useItem],
+      [ITEM_MESSAGE_CODE, this.req_addEquip],
+      [CC_Socket.cc_2013, this.req_existGuanka],
+      [CC_Socket.cc_2017, this.req_equipSelect],
+      [CC_Socket.cc_2018, this.req_checkData],
+    ];
+  }
+
+  private listenReplies(on: boolean): void {
+    const bus = EventBus.ins();
+    for (const [code, handler] of this.replyHandlers()) {
+      if (on) bus.on(EventName.SOCKET + code, this, handler);
+      else bus.off(EventName.SOCKET + code, this, handler);
+    }
+  }
+
+  // ---- fight ----
+
+  /** The fight start: auto-deployment from the bench, then 2005 with the deployed heroes and the layout. */
+  cmd_startFight(): void {
+    if (this.fight) return;
+    if (!this.chessData.some((e) => e.chessType === ChessType.ENEMY || e.chessType === ChessType.BOSS)) {
+      toast("正在加载关卡数据");
+      this.cmd_req(CC_Socket.cc_2006, {});
+      return;
+    }
+    const list: FightListEntry[] = this.getBattleChessData().map((e) => fightEntry(e));
+    const view = this.view;
+    if (!this.isFullStarff()) {
+      const candidates = this.chessData.filter((e) => e.earth?.type === "C" && e.hero.type === ChessType.HERO);
+      if (candidates.length === 0 && list.length === 0) {
+        toast("请先上阵英雄");
+        return;
+      }
+      // A stable sort keeps the board order among equal stars.
+      candidates.sort((a, b) => int(b.hero.star) - int(a.hero.star));
+      for (let i = 0; i < 21 && !this.isFullStarff() && candidates.length > 0 && view; i++) {
+        const entry = candidates.shift()!;
+        const record = entry.hero as ChessBagData;
+        const grid = view.getBoard_BJQ();
+        const range = LocalConfig.getHeroByID(record.heroid)?.at_range;
+        const order = view.getMiddleOrder?.(grid, false, false, range === undefined ? undefined : String(range)) ?? -1;
+        if (order < 0 || !view.placeChess) break;
+        const cell = grid.getID_byOrder(order);
+        const pos = grid.getPos_byID(cell.idx, cell.idy);
+        view.placeChess(
+          record,
+          pos,
+          cell,
+          view.getBoard_CBQ(),
+          grid,
+          view.bagItemCBQ,
+          view.chessBJQ,
+          "C",
+          "B",
+          entry.chess,
+          0,
+        );
+        const placed = this.chessData.find((e) => e.hero === record);
+        if (placed?.earth?.type === "B") list.push(fightEntry(placed));
+      }
+    }
+    this.cmd_req(CC_Socket.cc_2005, { list, layout: this.getChessLayout() });
+    this.actNodeList.length = 0;
+    this.isGoldZero = false;
+    EventBus.ins().event(EventName.COMBAT_BEGIN);
+    EventBus.ins().event(EventName.COMPOSITE_CHECK, [3]);
+  }
+
+  /** The deployment places, then the bench places numbered (place + 1) × 100. */
+  getChessLayout(): LayoutEntry[] {
+    const view = this.view;
+    if (!view) return [];
+    const out: LayoutEntry[] = view
+      .getBoard_BJQ()
+      .getlayout()
+      .map((e) => ({ uid: e.uid, msg: { order: e.order } }));
+    for (const e of view.getBoard_CBQ().getlayout()) out.push({ uid: e.uid, msg: { order: (e.order + 1) * 100 } });
+    return out;
+  }
+
+  /** The fight answer: its nodes sorted by time go to the pieces once the round view is up. */
+  req_startFight(reply: any): void {
+    if (this.fight) return;
+    toast("战斗开始");
+    const rows: any[] = Array.isArray(reply?.list) ? reply.list : [];
+    for (const row of rows) {
+      const data = row?.data && typeof row.data === "object" ? row.data : {};
+      this.actNodeList.push({
+        data,
+        type: int(row?.cmdid),
+        uid: toUid(data.uid ?? data.id),
+        owner_id: data.owner_id !== undefined && data.owner_id !== null ? toUid(data.owner_id) : 0,
+        time: Number(row?.time) || 0,
+        finish: false,
+        overtime: false,
+      });
+    }
+    this.fight = true;
+    this.actNodeList.sort((a, b) => a.time - b.time);
+    const nodes = this.actNodeList;
+    const distribute = (): void => EventBus.ins().event(EventName.DISTRIBUTION_ACTNODE, [nodes]);
+    if (this.view?.onRoundStart) this.view.onRoundStart(this.getBattleChessData(), distribute);
+    else Engine.timer.once(500, this, distribute, undefined, false);
+    const speedUp = nodes.find((n) => n.type === 1649);
+    if (speedUp && nodes.length > 0) Engine.timer.once(speedUp.time - nodes[0]!.time, this, this.chaoshi, [3]);
+    const type = int(reply?.type);
+    this.win = type === 1;
+    this.deadList.length = 0;
+    for (const n of nodes) {
+      if (n.type !== 1406) continue;
+      const side = int(n.data?.type);
+      if (this.win ? side !== 1 && side !== 0 : side === 1) this.deadList.push(n.uid);
+    }
+    GrammarUtils.I().console(1, "= > [battleMgr] 死亡列表是", this.deadList);
+    const kind = this.win ? ChessType.ENEMY : ChessType.HERO;
+    const n = this.chessData.filter((e) => e.chessType === kind).length;
+    this.overtime = false;
+    if ((n !== 0 && n > this.deadList.length) || type === 0) {
+      this.overtime = true;
+      for (let i = nodes.length - 1; i >= 0; i--) {
+        const node = nodes[i]!;
+        if (node.type !== 1649 && node.type !== 2010) {
+          node.overtime = true;
+          break;
+        }
+      }
+      GrammarUtils.I().console(1, "死亡超时了");
+    }
+    if (this.battleType === 6) this.hurtSum = this.view?.win_battle?.gethurtSum?.(reply) ?? 0;
+  }
+
+  /** The speed-up: every timer, tween and animation runs `scale` times as fast. */
+  chaoshi(scale = 3): void {
+    Engine.timeScale = scale;
+    this.view?.win_battle?.chaoshi?.();
+  }
+
+  /** A piece has shown a death (its uid) or the fight's overtime node (−1). */
+  battleEnd(uid: number): void {
+    if (uid < 0) this.overtime = false;
+    const at = this.deadList.lastIndexOf(uid);
+    if (at >= 0) this.deadList.splice(at, 1);
+    GrammarUtils.I().console(1, "= > [battleMgr] 剩余待死亡棋子", this.deadList);
+    if (this.fight && this.deadList.length === 0 && !this.overtime) this.skipBattle();
+  }
+
+  /** Settles the fight and clears the board of the fight's pieces. */
+  skipBattle(): void {
+    Engine.timer.clear(this, this.chaoshi);
+    this.cmd_fightResult();
+    this.fight = false;
+    const kept = this.chessData.filter((e) => {
+      if (e.chessType === ChessType.HERO) {
+        const st = e.hero.mdata as { is_zhaohuan?: unknown } | null | undefined;
+        return !st?.is_zhaohuan;
+      }
+      return ChessType.isItem(e.chessType);
+    });
+    this.view?.clearView?.(kept);
+    Engine.timeScale = 1;
+    removeWhere(this.chessData, (e) => e.chess.UID === -1);
+    this.monsterData.length = 0;
+    this.actNodeList.length = 0;
+    this.deadList.length = 0;
+  }
+
+  /** Sends 2006 and runs the view's round end. */
+  cmd_fightResult(): void {
+    this.cmd_req(CC_Socket.cc_2006, {});
+    this.view?.onRoundEnd?.();
+  }
+
+  /** The settlement answer: a not-ready answer (`type` 0) is resent, at most four times. */
+  req_fightResult(reply: any): void {
+    if (int(reply?.type) !== 0) {
+      this.count_2006 = 0;
+      Engine.timer.callLater(this, this.flashViewMsg);
+      return;
+    }
+    if (this.count_2006 >= RESULT_RETRIES + 1) {
+      // The fifth not-ready answer after four resends: give up.
+      this.count_2006 = 0;
+      toast("请求结算失败");
+      return;
+    }
+    this.count_2006++;
+    Engine.timer.once(RESULT_RETRY_MS, this, this.cmd_fightResult);
+  }
+
+  /** Applies the hp changes caused by a skill cast; answers the uids of the records hit, or nothing. */
+  link1621(aid: unknown, callback?: ((piece: any) => void) | null, show = true): number[] | undefined {
+    if (String(aid) === "0") return undefined;
+    const nodes = this.actNodeList.filter((n) => n.type === 1621 && n.data && String(n.data.aid) === String(aid));
+    if (nodes.length === 0) return undefined;
+    if (this.chessData.some((e) => !e.chess)) GrammarUtils.I().console(1, "棋子数据异常");
+    const out: number[] = [];
+    for (const node of nodes) {
+      const entry = this.chessData.find((e) => e.chess && e.chess.UID === node.uid);
+      if (!entry) continue;
+      (entry.chess as unknown as chess).s_pact1621?.(node, callback ?? null, show);
+      out.push(entry.hero.uid);
+    }
+    return out.length > 0 ? out : undefined;
+  }
+
   // ---- inner steps ----
 
   private ensurePlayerData(): BoardPlayerData {
@@ -903,6 +1339,16 @@ export class battleMgr extends SingletonBase {
     const records = this.equipAdded.splice(0);
     for (const r of records) EventBus.ins().event(EventName.ADD_EQUIP, [r]);
   }
+}
+
+/** A short message at the middle of the screen. */
+function toast(text: string): void {
+  FlyTextMgr.ins().showMsg(StringUtil.gettext(text));
+}
+
+/** A deployed hero of the fight request: its cell counted from 1. */
+function fightEntry(e: ChessDataEntry): FightListEntry {
+  return { id: e.hero.uid, x: e.earth.idx + 1, y: e.earth.idy + 1 };
 }
 
 function removeWhere<T>(list: T[], test: (item: T) => boolean): void {

@@ -195,6 +195,28 @@ export class ResourceLoader {
   isLoading(url: string): boolean {
     return this.pending.has(url);
   }
+
+  /** How often `releaseUnused` was asked for (what a headless run checks). */
+  unusedReleases = 0;
+  /** Set by a platform that can tell which cached images are still shown. */
+  imageInUse: ((url: string) => boolean) | null = null;
+
+  /**
+   * Frees the cached images that nothing shows any longer, as told by `imageInUse`; without it the
+   * request is only recorded. Gives the number of images freed.
+   */
+  releaseUnused(): number {
+    this.unusedReleases++;
+    const inUse = this.imageInUse;
+    if (!inUse) return 0;
+    let freed = 0;
+    for (const [url, res] of [...this.cache]) {
+      if (!(res instanceof Texture) || inUse(url)) continue;
+      this.disposeTexture(res);
+      freed++;
+    }
+    return freed;
+  }
 }
 
 const decoder = new TextDecoder();

@@ -17,6 +17,8 @@ export { cangpinBinder } from "./cangpinBinder";
 export { PayMgr, type PayOrder } from "./PayMgr";
 export * from "./shangcheng";
 export { shangchengBinder } from "./shangchengBinder";
+export { BuyLimitType, type GoodsEntry, PriceType, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet } from "./ShopSlotModel";
 export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";
 export { Win_tc_bag_gift } from "./Win_tc_bag_gift";
 export { Win_tc_bag_select } from "./Win_tc_bag_select";
+export { SHOP_TABS, type ShopSection, Win_shangcheng } from "./Win_shangcheng";

@@ -33,4 +33,21 @@ describe("the fight timeline in the browser", () => {
     });
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   }, 40000);
+
+  it("the replay played attack clips on both actors, showed floating numbers and put effects on the targets", async () => {
+    await p.page.waitForFunction(() => (window as any).__page.ended === true, null, { timeout: 20000 });
+    const { clips, numbers, effects } = await p.page.evaluate(() => (window as any).__page);
+    console.log(JSON.stringify({ clips, effects, n: numbers.length }));
+    for (const uid of ["1101", "1102"]) expect(clips[uid]).toContain("attack");
+    // The own hero's ultimate (1631) plays its skill clip; the loser ends dead.
+    expect(clips["1101"]).toContain("skill");
+    expect(clips["1102"].at(-1)).toBe("dead");
+    expect(numbers.length).toBeGreaterThanOrEqual(21);
+    expect(numbers.some((n: { hurt: number }) => n.hurt > 0)).toBe(true);
+    // The two 1647 of the recording: each effect on its one target.
+    expect(effects).toEqual([
+      { uid: 1102, name: expect.any(String) },
+      { uid: 1101, name: expect.any(String) },
+    ]);
+  }, 40000);
 });

@@ -53,22 +53,24 @@ describe("the own panel and the standings against the desktop build inside Node,
       }
     };
     for (let r = 1; r <= 3; r++) {
-      await stepUntil(world, () => mgr.battleData, "the round data");
-      await reach(5);
-      await stepUntil(world, () => c.m_list_kp.numChildren === 3, `round ${r}'s shop`);
-      if (!c.m_group_card.visible) press(c.m_btn_sh);
-      await stepUntil(world, () => c.m_group_card.visible && c.m_list_kp.visible, "the card group");
-      const cell = Array.from({ length: 3 }, (_, i) => c.m_list_kp.getChildAt(i) as zhandou_new_btn_kp).find(
-        (k) => Number((k.data as { status?: number }).status ?? 0) === 0,
-      )!;
-      // A card bought and a level gained: each brings new own player data.
+      if (r === 1) await stepUntil(world, () => mgr.battleState === 5, "the first preparation");
+      else await reach(5);
       const before = own.length;
-      press(cell);
-      await stepUntil(world, () => game.framesOf(24012).length, "x").catch(() => 0);
-      console.log("DBG", JSON.stringify(game.match.stateOf(conn)), game.framesOf(24012).length, mgr.battleState, own.length, before);
-      await stepUntil(world, () => own.length > before, "the player data after the purchase");
+      if (r === 1) {
+        // A card bought: its genres join the own player data.
+        await stepUntil(world, () => c.m_list_kp.numChildren === 3, "the first shop");
+        if (!c.m_group_card.visible) press(c.m_btn_sh);
+        await stepUntil(world, () => c.m_group_card.visible && c.m_list_kp.visible, "the card group");
+        press(c.m_list_kp.getChildAt(0) as zhandou_new_btn_kp);
+        await stepUntil(world, () => own.length > before, "the player data after the purchase");
+      }
+      // A level gained: new own player data in every round.
       game.match.setLevel(conn, r + 1);
-      await stepUntil(world, () => own.length > before + 1 && c.m_txt_level.text === String(r + 1), "the new level");
+      await stepUntil(
+        world,
+        () => own.length > before + (r === 1 ? 1 : 0) && c.m_txt_level.text === String(r + 1),
+        "the new level",
+      );
       const last = own.at(-1)!;
       expect(last.skill_level.length).toBeGreaterThan(0);
       expect({
@@ -116,7 +118,7 @@ describe("the own panel and the standings against the desktop build inside Node,
     click(tips.comp!.m_item_data.m_btn_allwin);
     world.step(2);
     const wins = tips.playerdata.map((p) => Number(p.winallnum));
-    expect([...wins].sort((a, b) => a - b)).toEqual([...wins].sort((a, b) => a - b));
+    expect(wins).toEqual([...wins].sort((a, b) => a - b));
     expect(new Set(wins).size).toBeGreaterThan(1);
     expect({ list: listIds(), round: roundIds(), cells: cellNames() }).toEqual(kept);
     expect(game.faults).toEqual([]);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "../../src/battle";
 import { BuildSettings, EventBus, EventName, SharedTicker } from "../../src/core";
 import { Engine } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";

@@ -294,7 +294,8 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
     files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
   }
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
-  for (const n of [90003, 90004, 90005]) files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300);
+  for (const n of [90003, 90004, 90005])
+    files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300);
   return files;
 }
 

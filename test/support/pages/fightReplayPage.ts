@@ -1,8 +1,9 @@
 // Browser page of the fight timeline: a bare eight-layer board on the window root, the battle
 // manager's fight players under a recording window, and the recorded 1v1 "heroes_1v1" replayed on
-// them at four times speed until its end node toasts the winner.
+// them at four times speed until its end node toasts the winner. The page records the clips the
+// actors' skeletons play, the floating numbers shown and the effect prefabs put on target units.
 import fight from "../../../devserver/fights/heroes_1v1.json";
-import { _BattleData, type BuffEffSlot, CricketBattleMgr } from "../../../src/battle";
+import { _BattleData, type BuffEffSlot, CricketBattleMgr, CricketChess, skillBase } from "../../../src/battle";
 import { zhandou_newBinder } from "../../../src/battle_ui/zhandou_newBinder";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import { StageRoot } from "../../../src/login/StageRoot";
@@ -19,9 +20,25 @@ interface PageState {
   /** Unit uid → the actor root's position and whether its skeleton has arrived. */
   actors: Record<string, { x: number; y: number; skeleton: boolean }>;
   toasts: string[];
+  /** Unit uid → the clips its skeleton was asked to play, in order, without repeats in a row. */
+  clips: Record<string, string[]>;
+  /** The floating numbers shown: amount and number kind. */
+  numbers: Array<{ hurt: number; type: number }>;
+  /** Effect prefabs placed under a target unit's root: the target's uid and the effect name. */
+  effects: Array<{ uid: number; name: string }>;
 }
 
-const state: PageState = { ready: false, fight: false, ended: false, nowTime: 0, actors: {}, toasts: [] };
+const state: PageState = {
+  ready: false,
+  fight: false,
+  ended: false,
+  nowTime: 0,
+  actors: {},
+  toasts: [],
+  clips: {},
+  numbers: [],
+  effects: [],
+};
 (window as unknown as { __page: PageState }).__page = state;
 
 /** What the page reads of an actor. */
@@ -37,6 +54,31 @@ const show = toasts.showMsg.bind(toasts);
 toasts.showMsg = (text) => {
   state.toasts.push(String(text));
   show(text);
+};
+const fly = toasts.showFightFly.bind(toasts);
+toasts.showFightFly = (data) => {
+  state.numbers.push({ hurt: Number(data.hurt), type: Number(data.type) });
+  fly(data);
+};
+const uidOf = (unit: unknown): number => {
+  for (const [uid, actor] of CricketBattleMgr.ins().chessDic) if (actor === unit) return uid;
+  return -1;
+};
+const chessProto = CricketChess.prototype as unknown as { play(...args: unknown[]): void };
+const play = chessProto.play;
+chessProto.play = function (this: CricketChess & { aniID?: string; ani?: unknown }, ...args: unknown[]) {
+  play.apply(this, args);
+  if (!this.ani || !this.aniID) return;
+  const list = (state.clips[uidOf(this)] ??= []);
+  if (list.at(-1) !== this.aniID) list.push(this.aniID);
+};
+type Placing = (inst: { parent: unknown }, target: { root?: unknown }, final: unknown) => void;
+const skillProto = skillBase.prototype as unknown as { place: Placing; effName: string };
+const place = skillProto.place;
+skillProto.place = function (this: { effName: string }, inst, target, final) {
+  place.call(this, inst, target, final);
+  const holder = (inst.parent as { parent?: unknown } | null)?.parent;
+  if (target.root && holder === target.root) state.effects.push({ uid: uidOf(target), name: this.effName });
 };
 zhandou_newBinder.bindAll();
 const win = new FakeBattleWin();

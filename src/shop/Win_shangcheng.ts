@@ -1,0 +1,573 @@
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
+import { AudioMgr } from "../core/AudioMgr";
+import { CC_Socket } from "../core/CC_Socket";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { ResPath } from "../core/ResPath";
+import { SharedTicker } from "../core/SharedTicker";
+import { SoundId } from "../core/SoundId";
+import { StringUtil } from "../core/StringUtil";
+import type { DisplayNode } from "../engine/display/DisplayNode";
+import { Engine } from "../engine/Engine";
+import type { GObject } from "../engine/ui";
+import { Host } from "../host";
+import { _hallCom } from "../hall/_hallCom";
+import { NetFacade } from "../net/NetFacade";
+import type { ServiceWatcher } from "../net/ServiceWatcher";
+import { WebParamInfo } from "../login/WebParamInfo";
+import { APP_SDK } from "../platform/APP_SDK";
+import { BaseWin } from "../ui/BaseWin";
+import { GameUtils } from "../ui/GameUtils";
+import { projUtils } from "../ui/projUtils";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+import { _BagService } from "./_BagService";
+import { CangpinData } from "./CangpinData";
+import { shangcheng_shangcheng } from "./shangcheng/shangcheng_shangcheng";
+import type { shangcheng_goodslot_1 } from "./shangcheng/shangcheng_goodslot_1";
+import type { shangcheng_shop_style_1 } from "./shangcheng/shangcheng_shop_style_1";
+import type { shangcheng_tag_sc } from "./shangcheng/shangcheng_tag_sc";
+import { BROWN, RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "./ShopSlotModel";
+
+/** The four tabs: label, requests sent on selection and answers awaited before the page is built. */
+export const SHOP_TABS: readonly { label: string; awaited: number }[] = [
+  { label: "推荐", awaited: 2 },
+  { label: "英雄", awaited: 1 },
+  { label: "扭蛋", awaited: 2 },
+  { label: "特惠", awaited: 1 },
+];
+
+/** One section of the section list. */
+export interface ShopSection {
+  title: string;
+  /** 1 recommended (featured cell over a list), 0 grid. */
+  layout: number;
+  banner: boolean;
+  slots: ShopSlot[];
+}
+
+const FEATURED_TYPE = 11;
+const BANNER_HEIGHT = 210;
+const UNLOCK_MS = 1000;
+const DIGITS = /^\d+$/;
+const TAG = "= > [Win_shangcheng]";
+let serial = 0;
+
+const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
+const hasClaim = (s: ShopSlot): boolean => int(s.free_times) > 0 || int(s.gg_times) > 0;
+
+/**
+ * The shop: four tabs filled from the server's slot lists and the shop tables, where the player
+ * buys goods, claims free and rewarded-video goods, and opens the hero, skin and gashapon pages.
+ */
+export class Win_shangcheng extends BaseWin implements ServiceWatcher {
+  comp: shangcheng_shangcheng | null = null;
+  /** The current tab, 0 to 3. */
+  tab = 0;
+  /** Answers still awaited before the page is built. */
+  awaited = 0;
+  /** Set while the window is open: cell countdowns stop once it clears. */
+  isOpen = false;
+  heroSlots: ShopSlot[] = [];
+  sections: ShopSection[] = [];
+  /** Raised on each tab change: late animations of an older tab are dropped. */
+  private generation = 0;
+  private readonly group = `Win_shangcheng#${++serial}`;
+  private countdowns = new Map<GObject, number>();
+
+  // ----- pure rules -----
+
+  /** The requests a tab sends: [code, body] pairs. */
+  static tabRequests(tab: number): [number, object][] {
+    const shop: [number, object] = [CC_Socket.cc_25015, { type: 0, shop_type: tab + 1 }];
+    if (tab === 0) return [shop, [CC_Socket.cc_25016, { type: 0 }]];
+    if (tab === 2) return [shop, [CC_Socket.cc_25014, { type: 0 }]];
+    return [shop];
+  }
+
+  /** The tab an open argument names (1 to 4, number or text); anything else is the first tab. */
+  static tabOf(arg: unknown): number {
+    const n = Number(arg);
+    return Number.isInteger(n) && n >= 1 && n <= 4 ? n - 1 : 0;
+  }
+
+  /**
+   * The goods sections of a tab from the 25015 list: rows give `msg` and the `flb` mark; a slot
+   * without a row is left out. Sections in order of first occurrence, names made only of digits
+   * first (ascending); each ordered by `sortSCData`. Tab 0 starts with the recommended section of
+   * the 25016 list, tab 2 with the gashapon section of the 25014 list.
+   */
+  static buildSections(tab: number, list25015: readonly ShopSlot[], extra: readonly ShopSlot[] = []): ShopSection[] {
+    const out: ShopSection[] = [];
+    if (tab === 0) out.push({ title: "推荐商店", layout: 1, banner: false, slots: [...extra] });
+    if (tab === 2) out.push({ title: "幸运扭蛋", layout: 0, banner: true, slots: [...extra] });
+    const byName = new Map<string, ShopSlot[]>();
+    for (const slot of list25015) {
+      const row = LocalConfig.getConfigName("tarvok_shangcheng") ? Win_shangcheng.shopRow(slot.id) : undefined;
+      if (!row) continue;
+      slot.msg = row;
+      row.flb = true as never;
+      const name = String(row.type1 ?? "");
+      let group = byName.get(name);
+      if (!group) byName.set(name, (group = []));
+      group.push(slot);
+    }
+    const names = [...byName.keys()];
+    const digits = names.filter((n) => DIGITS.test(n)).sort((a, b) => Number(a) - Number(b));
+    const others = names.filter((n) => !DIGITS.test(n));
+    for (const name of [...digits, ...others]) {
+      const slots = byName.get(name)!.slice().sort(ShopSlotModel.sortSCData);
+      out.push({ title: name, layout: 0, banner: false, slots });
+    }
+    return out;
+  }
+
+  /** Whether any slot of the list (with or without a row) has a free or ad claim left. */
+  static anyClaim(list: readonly ShopSlot[]): boolean {
+    return list.some(hasClaim);
+  }
+
+  private static shopRow(id: unknown): ConfigRow | undefined {
+    return LocalConfig.filternull(LocalConfig.getConfigName("tarvok_shangcheng"), id);
+  }
+
+  private static tableRow(name: string, id: unknown): ConfigRow | undefined {
+    return LocalConfig.filternull(LocalConfig.getConfigName(name), id);
+  }
+
+  /** The player's balances as the slot rules compare them. */
+  static wallet(): ShopWallet {
+    const d = NetFacade.myDetail.myDetail;
+    return {
+      gold: int(d.gold),
+      ingot: int(d.ingot),
+      exchange_ticket: int(d.exchange_ticket),
+      bagCount: (id) => (_BagService.hasIns() ? _BagService.ins().getItemcountByBaseid(id) : 0),
+    };
+  }
+
+  // ----- window -----
+
+  override initUI(): void {
+    super.initUI(shangcheng_shangcheng, true);
+    const comp = (this.comp = this.contentPane as shangcheng_shangcheng);
+    this.addClick(comp.m_btn_close, this.onClose);
+    this.addItemRenderer(comp.m_list_tag, this.renderTab);
+    this.addClickItem(comp.m_list_tag, this.onTab);
+    this.addItemRenderer(comp.m_list_item, this.renderHero);
+    this.addClickItem(comp.m_list_item, this.onCell);
+    this.addItemRenderer(comp.m_list_shop, this.renderSection);
+  }
+
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    const comp = this.comp;
+    if (!comp) return;
+    this.isOpen = true;
+    AudioMgr.ins().playSoundCommon(SoundId.SOUND_SHOP);
+    NetFacade.myDetail.addWatcher(this);
+    const bus = EventBus.ins();
+    bus.on(EventName.MAIN_MENU_SHANGCHENG, this, this.evt_page);
+    bus.on(EventName.MAIN_MENU_SHANGCHENG_LBMB, this, this.evt_lbmb);
+    bus.on(EventName.REWARD_CLOSE, this, this.evt_unlock);
+    comp.m_list_tag.numItems = SHOP_TABS.length;
+    comp.m_list_item.numItems = 0;
+    comp.m_img_bg2.url = ResPath.getshangchengImg("img_bg2");
+    comp.m_banner1.url = ResPath.getshangchengImg("banner1");
+    this.setTabDots();
+    NetFacade.reqCmdId(CC_Socket.cc_25012, { type: 0 });
+    this.selectTab(Win_shangcheng.tabOf(args[0]));
+    this.showCurrency();
+  }
+
+  override doOnclose(): void {
+    this.isOpen = false;
+    SharedTicker.I().removeUpdateGroup(this.group);
+    this.countdowns.clear();
+    NetFacade.myDetail.removeWatcher(this);
+    EventBus.ins().offAllCaller(this);
+    NetFacade.reqCmdId(CC_Socket.cc_25013, {});
+    Engine.loader.releaseUnused();
+    AudioMgr.ins().playSoundCommon(SoundId.SOUND_MAIN);
+    this.comp = null;
+    super.doOnclose();
+  }
+
+  doMsg(code: number, data: any): void {
+    if (code === CC_Socket.cc_1400) this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
+      this.showCurrency();
+  }
+
+  /** Selects a tab: sends its requests and awaits its answers. */
+  selectTab(tab: number): void {
+    this.tab = tab;
+    this.generation++;
+    if (this.comp) this.comp.m_list_tag.selectedIndex = tab;
+    for (const [code, body] of Win_shangcheng.tabRequests(tab)) NetFacade.reqCmdId(code, body);
+    this.awaited = SHOP_TABS[tab]!.awaited;
+  }
+
+  private setTabDots(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    const dots = CangpinData.ins().data_25013;
+    const lit = new Set<number>();
+    if (dots && typeof dots === "object") {
+      for (const [key, v] of Object.entries(dots as Record<string, unknown>)) {
+        const n = DIGITS.test(key) ? Number(key) : 1;
+        if (int(v) === 1 && n >= 1 && n <= SHOP_TABS.length) lit.add(n - 1);
+      }
+    }
+    for (let i = 0; i < SHOP_TABS.length; i++) this.setTabDot(i, lit.has(i));
+  }
+
+  private setTabDot(i: number, on: boolean): void {
+    const cell = this.comp?.m_list_tag.getChildAt(i) as shangcheng_tag_sc | undefined;
+    if (cell?.m_red) cell.m_red.visible = on;
+  }
+
+  private renderTab(index: number, obj: GObject): void {
+    const cell = obj as shangcheng_tag_sc;
+    cell.m_title.text = SHOP_TABS[index]?.label ?? "";
+    cell.m_z1.url = ResPath.getshangchengImg(`z${index + 1}`);
+    cell.m_z2.url = ResPath.getshangchengImg(`x${index + 1}`);
+    cell.m_red.visible = false;
+  }
+
+  private onTab(obj: GObject): void {
+    const i = this.comp?.m_list_tag.getChildIndex(obj) ?? -1;
+    if (i >= 0 && i < SHOP_TABS.length) this.selectTab(i);
+  }
+
+  private evt_page(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    if (this.awaited > 0) this.awaited--;
+    comp.m_c1.selectedIndex = this.tab;
+    if (this.awaited > 0) return;
+    const store = CangpinData.ins();
+    const list = (store.data_25015 ?? []) as ShopSlot[];
+    if (this.tab === 1) {
+      this.heroSlots = list.slice().sort(ShopSlotModel.sortSCData);
+      comp.m_list_item.numItems = this.heroSlots.length;
+      this.setTabDot(1, Win_shangcheng.anyClaim(list));
+      return;
+    }
+    const extra = (this.tab === 0 ? store.data_25016 : this.tab === 2 ? store.data_25014 : []) ?? [];
+    this.sections = Win_shangcheng.buildSections(this.tab, list, extra as ShopSlot[]);
+    comp.m_list_shop.numItems = this.sections.length;
+    const dot = Win_shangcheng.anyClaim(list);
+    this.setTabDot(this.tab, dot);
+    if (this.tab === 2 && !dot) this.evt_lbmb();
+  }
+
+  /** Gashapon marks: families with a claimable milestone or free or ad draws left. */
+  evt_lbmb(): void {
+    const marked = Win_shangcheng.markedFamilies();
+    if (this.tab !== 2) {
+      if (marked.size) this.setTabDot(2, true);
+      return;
+    }
+    this.setTabDot(2, marked.size > 0);
+    const first = this.comp?.m_list_shop.getChildAt(0) as shangcheng_shop_style_1 | undefined;
+    if (!first?.m_list_tj) return;
+    for (let k = 0; k < first.m_list_tj.numChildren; k++) {
+      const cell = first.m_list_tj.getChildAt(k) as shangcheng_goodslot_1;
+      if (cell?.m_red) cell.m_red.visible = marked.has(k + 1);
+    }
+  }
+
+  /** The pack families marked for the gashapon badge. */
+  static markedFamilies(): Set<number> {
+    const out = new Set<number>();
+    const store = CangpinData.ins();
+    const lb = store.data_25012 as { list?: Record<string, unknown>; times?: Record<string, unknown> } | undefined;
+    if (lb?.list) {
+      for (const [id, claimed] of Object.entries(lb.list)) {
+        if (int(claimed) !== 0) continue;
+        const row = Win_shangcheng.tableRow("tarvok_shangcheng_lb_mb", id);
+        if (!row) continue;
+        const family = int(row.type);
+        if (int(lb.times?.[family]) >= int(row.number)) out.add(family);
+      }
+    }
+    for (const slot of (store.data_25014 ?? []) as ShopSlot[]) {
+      if (int(slot.free_times1) <= 0 && int(slot.gg_times1) <= 0) continue;
+      const row = Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id);
+      if (row) out.add(int(row.type));
+    }
+    return out;
+  }
+
+  private renderHero(index: number, obj: GObject): void {
+    const slot = this.heroSlots[index];
+    if (!slot) return;
+    const row = Win_shangcheng.shopRow(slot.id);
+    if (!row) {
+      Host.console.log(`${TAG} 没有信息 在page`);
+      return;
+    }
+    this.setSlot(row, obj as shangcheng_goodslot_1, slot);
+  }
+
+  private renderSection(index: number, obj: GObject): void {
+    const section = this.sections[index];
+    const cell = obj as shangcheng_shop_style_1;
+    if (!section) return;
+    cell.m_title.text = section.title;
+    cell.m_c1.selectedIndex = section.layout;
+    cell.m_img_banner.visible = false;
+    cell.m_img_banner.offClick?.(this, this.onBanner);
+    const list = cell.m_list_tj;
+    const gen = this.generation;
+    list.itemRenderer = null as never;
+    if (section.layout === 1) {
+      const featured = section.slots.find((s) => int(s.type) === FEATURED_TYPE);
+      const rest = section.slots.filter((s) => s !== featured);
+      if (featured) {
+        const row = Win_shangcheng.tableRow("tarvok_shangcheng_tj", featured.id);
+        if (row) this.setSlot(row, cell.m_slot_tj, featured, true, 0.6);
+        cell.m_slot_tj.onClick?.(this, () => this.openSlot(cell.m_slot_tj));
+      }
+      this.fillGrid(list, rest, true, gen);
+      cell.height = cell.m_title.height + 10 + 2 * cell.m_slot_tj.height;
+      return;
+    }
+    let slots = section.slots;
+    let bannerH = 0;
+    if (section.banner) {
+      const banner = slots.find((s) => int(Win_shangcheng.tableRow("tarvok_shangcheng_lb", s.id)?.banner));
+      if (banner) {
+        slots = slots.filter((s) => s !== banner);
+        bannerH = BANNER_HEIGHT;
+        cell.m_img_banner.visible = true;
+        cell.m_img_banner.url = ResPath.getshangchengImg("banner2");
+        cell.m_img_banner.data = banner;
+        cell.m_img_banner.onClick?.(this, this.onBanner);
+      }
+    }
+    list.y = cell.m_title.height + 10 + bannerH;
+    this.fillGrid(list, slots, false, gen);
+    cell.height = cell.m_title.height + 10 + bannerH + Math.ceil(slots.length / 3) * cell.m_slot_tj.height;
+  }
+
+  private fillGrid(list: shangcheng_shop_style_1["m_list_tj"], slots: ShopSlot[], recommended: boolean, gen: number): void {
+    list.removeChildrenToPool();
+    for (const slot of slots) {
+      const item = list.addItemFromPool() as shangcheng_goodslot_1;
+      if (gen !== this.generation) return;
+      const row = recommended
+        ? Win_shangcheng.tableRow("tarvok_shangcheng_tj", slot.id)
+        : (slot.msg ?? (this.tab === 2 ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ?? Win_shangcheng.shopRow(slot.id));
+      item.offClick?.(this, this.onCell);
+      item.onClick?.(this, () => this.openSlot(item));
+      if (!row) {
+        Host.console.log(recommended ? `${TAG} 没有推荐商品信息 在page` : `${TAG} 没有信息 在page`);
+        continue;
+      }
+      this.setSlot(row, item, slot, recommended);
+    }
+  }
+
+  /** Renders a slot into a cell and stores its buy record on the cell's buy button. */
+  setSlot(row: ConfigRow, cell: shangcheng_goodslot_1, slot: ShopSlot, recommended = false, scale = 0.4): ShopBuyInfo {
+    cell.m_discount.visible = recommended;
+    cell.m_time.visible = recommended;
+    cell.m_crossOut.visible = recommended;
+    cell.m_red.visible = false;
+    this.stopCountdown(cell);
+    if (row.background) cell.m_n2.visible = true;
+    cell.m_n4.text = String(row.name ?? "");
+    slot.commodity = row;
+    slot.sp_qds = ShopSlotModel.getSpArr(row.sp_qd);
+    this.showGoods(cell, slot, scale);
+    const gashapon = this.tab === 2;
+    const v = ShopSlotModel.decide(row, slot, Win_shangcheng.wallet(), recommended, gashapon);
+    const info = v.info;
+    cell.m_red.visible = v.redDot;
+    cell.m_n21.visible = v.kind === "soldOut";
+    cell.m_c1.selectedIndex = gashapon && !row.flb ? 1 : 0;
+    const btn = cell.m_btn_buy;
+    const showsNumber = info.price !== "";
+    const iconUrl = info.url ? ResPath.getgoodsiconByName(info.url) : "";
+    btn.m_coin.url = iconUrl;
+    btn.m_coin.visible = iconUrl !== "";
+    btn.m_num.text = info.price;
+    btn.m_num.visible = showsNumber;
+    btn.m_num.color = info.color;
+    btn.m_had.text = showsNumber ? "" : v.text;
+    btn.m_had.visible = !showsNumber;
+    btn.grayed = info.bought;
+    cell.m_coin.url = iconUrl;
+    cell.m_coin.visible = iconUrl !== "";
+    cell.m_num.text = info.price;
+    cell.m_num.visible = showsNumber;
+    cell.m_num.color = info.color === RED ? RED : BROWN;
+    cell.m_had.text = showsNumber ? "" : v.text;
+    cell.m_g_had.visible = !showsNumber;
+    cell.m_num1.text = v.crossOut;
+    if (!recommended) cell.m_crossOut.visible = v.crossOut !== "";
+    cell.m_num1.visible = cell.m_crossOut.visible;
+    if (gashapon) {
+      cell.m_coin_2.url = ResPath.getgoodsiconByName(info.url1 ?? "600001");
+      cell.m_num_2.text = info.price1 ?? "";
+      cell.m_num_2.color = info.color1 === RED ? RED : BROWN;
+    }
+    cell.m_n5.text = v.limitLabel;
+    cell.m_n5.visible = v.limitLabel !== "";
+    const gift = int(slot.first) ? row.gifts_sc : row.gifts_zs;
+    const giftCount = gift ? String(gift).split(";")[1] : undefined;
+    cell.m_give.visible = giftCount !== undefined;
+    cell.m_n26.visible = giftCount !== undefined;
+    cell.m_n26.text = giftCount !== undefined ? `x${giftCount}` : "";
+    const q = CangpinData.ins().getQuality(int(row.quality));
+    cell.m_icon_pz.visible = q !== null;
+    if (q) cell.m_icon_pz.url = ResPath.getPackByName("cangpin", `ic_p${q.icon ?? int(row.quality)}`);
+    if (recommended) {
+      cell.m_discount_num.text = String(int(row.price_discount) / 1000);
+      if (row.time_end) this.startCountdown(cell, Date.parse(String(row.time_end).replace(" ", "T")));
+    }
+    btn.data = info;
+    cell.data = { slot, info };
+    return info;
+  }
+
+  /** A goods picture of the first entry: icons here; hero and effect animations load into "anim". */
+  private showGoods(cell: shangcheng_goodslot_1, slot: ShopSlot, scale: number): void {
+    cell.m_n3.url = "";
+    cell.m_n30.url = "";
+    const entry = slot.sp_qds?.[0];
+    const host = cell.displayObject as DisplayNode | undefined;
+    const anim = host?.getChildByName?.("anim") as DisplayNode | null | undefined;
+    if (anim) anim.visible = entry !== undefined && ["1", "2", "4"].includes(entry.kind);
+    if (!entry) return;
+    const goods = LocalConfig.gettarvok_goods(entry.id);
+    const holder = entry.flag ? cell.m_n30 : cell.m_n3;
+    if (["3", "6", "7"].includes(entry.kind)) {
+      holder.url = goods ? ResPath.getgoodsiconByName(goods.icon as string) : "";
+    } else if (entry.kind === "5") {
+      holder.url = ResPath.getshopiconByName(entry.id);
+    } else if ((entry.kind === "1" || entry.kind === "2") && goods && host) {
+      const style = int(goods.style);
+      const hero = entry.kind === "2" ? Math.trunc(style / 100) : style;
+      const skin = entry.kind === "2" ? style : 0;
+      const gen = this.generation;
+      if (anim && (anim as unknown as { goodsId?: string }).goodsId === entry.id) return;
+      if (anim) projUtils.destory_lhSpine(anim);
+      projUtils.loadAni_bySkin(
+        hero,
+        skin,
+        (node: DisplayNode | null) => {
+          if (!node) return;
+          if (!this.isOpen || gen !== this.generation || host.destroyed) {
+            projUtils.destory_lhSpine(node);
+            return;
+          }
+          node.name = "anim";
+          (node as unknown as { goodsId?: string }).goodsId = entry.id;
+          node.scale(scale, scale);
+          node.pos(cell.width / 2, cell.height);
+          host.addChild(node);
+        },
+        this,
+        "idle",
+        "ChessComp",
+      );
+    }
+  }
+
+  private startCountdown(cell: shangcheng_goodslot_1, endMs: number): void {
+    let left = ShopSlotModel.remainSeconds(endMs, GameUtils.ins().getNowTimes());
+    cell.m_time.text = StringUtil.SecondToTime(left);
+    if (left <= 0) return;
+    const name = `${this.group}:cd${++serial}`;
+    this.countdowns.set(cell, serial);
+    const tick = () => {
+      if (!this.isOpen || this.countdowns.get(cell) === undefined) return;
+      left = Math.max(0, left - 1);
+      cell.m_time.text = StringUtil.SecondToTime(left);
+      if (left > 0) SharedTicker.I().delay(1000, tick, this, name, this.group);
+    };
+    SharedTicker.I().delay(1000, tick, this, name, this.group);
+  }
+
+  private stopCountdown(cell: shangcheng_goodslot_1): void {
+    this.countdowns.delete(cell);
+  }
+
+  private onCell(obj: GObject): void {
+    this.openSlot(obj);
+  }
+
+  private onBanner(): void {
+    const banner = this.comp && (this.comp.m_list_shop.getChildAt(0) as shangcheng_shop_style_1)?.m_img_banner;
+    const slot = banner?.data as ShopSlot | undefined;
+    if (!slot) return;
+    const row = Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id);
+    const info = ShopSlotModel.make_slotData(row, slot, Win_shangcheng.wallet(), false, true);
+    slot.sp_qds = ShopSlotModel.getSpArr(row?.sp_qd);
+    WinMgr.ins().open(UI_Config.win_giftPack, slot, info);
+  }
+
+  /** Opens a cell's slot by its buy record. */
+  openSlot(obj: GObject): void {
+    const held = obj.data as { slot: ShopSlot; info: ShopBuyInfo } | null;
+    if (!held?.info?.msg) return;
+    const { slot, info } = held;
+    const row = info.msg!;
+    if (this.tab === 2 && !row.flb) {
+      WinMgr.ins().open(UI_Config.win_giftPack, slot, info);
+      return;
+    }
+    const type = int(row.type);
+    if (type !== 1 && type !== 5) {
+      const kind = slot.sp_qds?.[0]?.kind;
+      if (kind === "1") return void WinMgr.ins().open(UI_Config.win_heroInfo, slot, info);
+      if (kind === "2") return void WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+      if (kind === "3" || kind === "4") {
+        if (int(slot.gg_times) > 0 && int(slot.free_times) <= 0) return this.adClaim(row);
+        return void WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+      }
+    }
+    if (type === 1) WinMgr.ins().open(UI_Config.win_heroInfo, slot, info);
+    else if (type === 2 || type === 3) WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+    else if (type === 5) _hallCom.toBuy(row.payid);
+  }
+
+  /** An ad claim of a goods row: at once with the no-ads privilege, else through a rewarded video. */
+  adClaim(row: ConfigRow): void {
+    const comp = this.comp;
+    if (!comp) return;
+    comp.m_list_shop.touchable = false;
+    const tail = `2:${row.id}`;
+    const d = NetFacade.myDetail.myDetail;
+    if (int(d.gg_vip1) > 0) NetFacade.adv.req1726(`${d.server};${d.roleid};${tail}`);
+    else {
+      APP_SDK.pangolinSDK_video(tail);
+      if (WebParamInfo.isDebug()) comp.m_list_shop.touchable = true;
+    }
+    SharedTicker.I().delay(UNLOCK_MS, this.evt_unlock, this, `${this.group}:unlock`, this.group);
+  }
+
+  private evt_unlock(): void {
+    if (this.comp) this.comp.m_list_shop.touchable = true;
+  }
+
+  private showCurrency(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    const d = NetFacade.myDetail.myDetail;
+    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
+    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
+    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
+  }
+
+  private onClose(): void {
+    this.manager?.closeEasy(this);
+  }
+}
+
+void WHITE;
+UI_Config.provideClass("Win_shangcheng", Win_shangcheng);

@@ -1,0 +1,141 @@
+import { describe, expect, it } from "vitest";
+import { Engine } from "../../src/engine";
+import { EventBus } from "../../src/core/EventBus";
+import { EventName } from "../../src/core/EventName";
+import { WebParamInfo } from "../../src/login/WebParamInfo";
+import { CSSocket, NetFacade } from "../../src/net";
+import { CangpinData, type ShopSlot, type shangcheng_goodslot_1, Win_shangcheng } from "../../src/shop";
+import { UI_Config, WinMgr } from "../../src/ui";
+import { UIResMgr } from "../../src/ui/UIResMgr";
+import { loadConfigFixture, tableOf } from "../support/configFile";
+import { ScriptedSockets } from "../support/scriptedSockets";
+import { mountUiPackages } from "../support/uiPackages";
+import { openFully, windowWorld } from "../support/windowWorld";
+
+const SHOP_ROWS = [
+  { id: 11, name: "金币包", type: 2, type1: "B", sp_qd: "600001;3;100;0", time: "1", price: 10, price_type: 1, quality: 1 },
+  { id: 12, name: "钻石包", type: 2, type1: "A", sp_qd: "600002;3;5;0", time: "1", price: 20, price_type: 1, quality: 2 },
+  { id: 13, name: "礼包", type: 5, type1: "A", sp_qd: "600002;3;5;0", time: "1", price: 6, price_type: 3, payid: 77 },
+  { id: 14, name: "数字", type: 2, type1: "20", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
+  { id: 15, name: "数字2", type: 2, type1: "3", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
+];
+
+function shopWorld() {
+  const sockets = new ScriptedSockets();
+  const world = windowWorld({ sockets });
+  CSSocket.ins().loginNew("127.0.0.1", 4000);
+  const game = sockets.made[0]!;
+  game.open();
+  loadConfigFixture(world, [
+    tableOf("tarvok_goods", [
+      { id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" },
+      { id: 600002, name: "钻石", type: 1, quality: 4, icon: "600002", style: "" },
+    ]),
+    tableOf("tarvok_shangcheng", SHOP_ROWS),
+    tableOf("tarvok_shangcheng_tj", [{ id: 1, name: "推荐", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, price_type: 1 }]),
+    tableOf("tarvok_shangcheng_lb", [{ id: 1, name: "蛋", type: 1, sp_qd: "600001;3;1;0", price: 30, price1: 5, price_type1: 2 }]),
+    tableOf("tarvok_shangcheng_lb_mb", [{ id: 1, type: 1, number: 20, gifts: 1 }]),
+  ]);
+  mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
+  for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
+  world.advance(1);
+  void CangpinData.ins();
+  const reply = (cmdid: number, data: unknown) => {
+    game.receive(cmdid, data);
+    world.step(1);
+  };
+  return { world, game, reply };
+}
+
+const slot = (id: number, s: Partial<ShopSlot> = {}): ShopSlot => ({ id, times: 1, free_times: 0, gg_times: 0, number: id, ...s });
+
+describe("Win_shangcheng sections", () => {
+  it("groups slots by type1 in order of first occurrence, digit names first, and leaves rowless slots out", () => {
+    shopWorld();
+    const list = [slot(11), slot(12), slot(99, { gg_times: 1 }), slot(14), slot(13, { times: 5 }), slot(15)];
+    const sections = Win_shangcheng.buildSections(3, list);
+    expect(sections.map((s) => [s.title, s.slots.map((x) => x.id)])).toEqual([
+      ["3", [15]],
+      ["20", [14]],
+      ["B", [11]],
+      ["A", [13, 12]],
+    ]);
+    expect(list[0]!.msg?.flb).toBe(true);
+    expect(Win_shangcheng.anyClaim(list)).toBe(true);
+    expect(Win_shangcheng.buildSections(0, [], [slot(1)])[0]).toMatchObject({ title: "推荐商店", layout: 1 });
+    expect(Win_shangcheng.buildSections(2, [], [slot(1)])[0]).toMatchObject({ title: "幸运扭蛋", layout: 0, banner: true });
+  });
+
+  it.each([
+    ["3", 2, [[25015, { type: 0, shop_type: 3 }], [25014, { type: 0 }]]],
+    [1, 0, [[25015, { type: 0, shop_type: 1 }], [25016, { type: 0 }]]],
+    ["x", 0, [[25015, { type: 0, shop_type: 1 }], [25016, { type: 0 }]]],
+    [2, 1, [[25015, { type: 0, shop_type: 2 }]]],
+  ])("open argument %j shows tab %i and sends its requests", (arg, tab, reqs) => {
+    expect(Win_shangcheng.tabOf(arg)).toBe(tab);
+    expect(Win_shangcheng.tabRequests(tab)).toEqual(reqs);
+  });
+});
+
+describe("Win_shangcheng window", () => {
+  it("waits for both answers of the gashapon tab, then builds; closing sends 25013 once and frees resources", () => {
+    const { world, game, reply } = shopWorld();
+    const before = game.bodies(25012).length;
+    const win = openFully(world, UI_Config.win_shangcheng, "3") as Win_shangcheng;
+    expect(win.tab).toBe(2);
+    expect(game.bodies(25012).slice(before)).toEqual([{ type: 0 }]);
+    expect(game.bodies(25015).slice(-1)).toEqual([{ type: 0, shop_type: 3 }]);
+    expect(game.bodies(25014).slice(-1)).toEqual([{ type: 0 }]);
+    reply(25015, [slot(11)]);
+    expect(win.sections).toEqual([]);
+    reply(25014, [slot(1)]);
+    expect(win.sections.map((s) => s.title)).toEqual(["幸运扭蛋", "B"]);
+    const released = Engine.loader.unusedReleases;
+    WinMgr.ins().close(UI_Config.win_shangcheng);
+    world.step(1);
+    expect(game.bodies(25013)).toEqual([{}]);
+    expect(Engine.loader.unusedReleases).toBe(released + 1);
+  });
+
+  it("a bought-out goods turns its button grey with 已购买 after the refreshed list", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    reply(25015, [slot(11)]);
+    const row = win.sections[0]!.slots[0]!.msg!;
+    const cell = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
+    expect(cell.m_btn_buy.grayed).toBe(false);
+    reply(25015, [slot(11, { times: 0 })]);
+    const after = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
+    expect(after.m_btn_buy.grayed).toBe(true);
+    expect(after.m_btn_buy.m_had.text).toBe("已购买");
+    expect(row.name).toBe("金币包");
+    expect(WinMgr.ins().isShow(UI_Config.win_shangcheng)).toBe(true);
+  });
+});
+
+describe("Win_shangcheng ad claims", () => {
+  it.each([
+    ["with the no-ads privilege: 1726 at once", 1, true],
+    ["without: a rewarded video, no 1726", 0, false],
+  ])("%s; the list unlocks after 1000 ms and on REWARD_CLOSE", (_n, vip, sends) => {
+    const { world, game, reply } = shopWorld();
+    const d = NetFacade.myDetail.myDetail;
+    Object.assign(d, { gg_vip1: vip, server: 3, roleid: 42 });
+    const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    reply(25015, [slot(11)]);
+    win.adClaim(win.sections[0]!.slots[0]!.msg!);
+    expect(game.bodies(1726).map((b) => b.extras_params)).toEqual(sends ? ["3;42;2:11"] : []);
+    // a debug build unlocks a video claim at once
+    const locked = sends || !WebParamInfo.isDebug();
+    expect(win.comp!.m_list_shop.touchable).toBe(!locked);
+    world.advance(999);
+    expect(win.comp!.m_list_shop.touchable).toBe(!locked);
+    world.advance(2);
+    expect(win.comp!.m_list_shop.touchable).toBe(true);
+    Object.assign(d, { gg_vip1: 1 });
+    win.adClaim(win.sections[0]!.slots[0]!.msg!);
+    expect(win.comp!.m_list_shop.touchable).toBe(false);
+    EventBus.ins().event(EventName.REWARD_CLOSE);
+    expect(win.comp!.m_list_shop.touchable).toBe(true);
+  });
+});
