@@ -182,14 +182,21 @@ export class MetaRoad {
 
   constructor(private readonly server: GameServer) {
     const r = server.router;
-    r.on(25010, (_f, c) => this.send(c, 25010, this.stateFor(c).collection));
+    r.on(25010, (f, c) => this.onWear(f, c));
     r.on(25011, (f, c) => this.onTasks(f, c));
     r.on(25018, (f, c) => this.onMonthCards(f, c));
-    r.on(25012, (_f, c) => this.send(c, 25012, this.stateFor(c).milestones));
+    r.on(25012, (f, c) => this.onMilestone(f, c));
     r.on(25013, (_f, c) => this.send(c, 25013, this.stateFor(c).shopBadge));
-    r.on(25014, (_f, c) => this.send(c, 25014, this.stateFor(c).packs));
+    r.on(25014, (f, c) => this.onDraw(f, c));
     r.on(25015, (f, c) => this.onShop(f, c));
-    r.on(25016, (_f, c) => this.send(c, 25016, this.stateFor(c).recommended));
+    r.on(25016, (f, c) => this.onRecommended(f, c));
+    const ad = r.handlerOf(1726);
+    r.on(1726, (f, c) => (this.onShopAd(f, c) ? undefined : ad?.(f, c)));
+    const adSeen = r.handlerOf(21667);
+    r.on(21667, (f, c) => {
+      this.adReports.push(String(f.data?.extras_params ?? f.data?.kind ?? ""));
+      adSeen?.(f, c);
+    });
     r.on(25017, (f, c) => this.onPass(f, c));
     for (const code of [25021, 25022, 25023]) r.on(code, (f, c) => this.onWelfare(f, c, code));
     r.on(25025, (_f, c) => this.send(c, 25025, this.stateFor(c).leaderboards));
@@ -454,9 +461,158 @@ export class MetaRoad {
   }
 
   private onShop(frame: ReceivedFrame, conn: ClientConnection): void {
+    const s = this.stateFor(conn);
     const type = Number(frame.data?.shop_type ?? 1) || 1;
-    this.send(conn, 25015, this.stateFor(conn).shops[type] ?? []);
+    if (Number(frame.data?.type) === 1) {
+      const id = Math.trunc(Number(frame.data?.id));
+      const found = Object.entries(s.shops).find(([, list]) => list.some((x) => x.id === id));
+      const list = found?.[1];
+      if (list) this.buySlot(conn, list, id, `25015:${id}`);
+      this.send(conn, 25015, (found ? s.shops[Number(found[0])] : s.shops[type]) ?? []);
+      return;
+    }
+    this.send(conn, 25015, s.shops[type] ?? []);
   }
+
+  private onRecommended(frame: ReceivedFrame, conn: ClientConnection): void {
+    const s = this.stateFor(conn);
+    if (Number(frame.data?.type) === 1) this.buySlot(conn, s.recommended, Math.trunc(Number(frame.data?.id)), `25016:${Math.trunc(Number(frame.data?.id))}`);
+    this.send(conn, 25016, s.recommended);
+  }
+
+  /** What a shop slot costs and gives here (the server's tables); tests may change it. */
+  readonly shopPrices = new Map<string, { price: number; price_type: number; price1?: number; gives: MetaReward[] }>();
+  /** The ad reports (21667) received, in order. */
+  readonly adReports: string[] = [];
+
+  private priceOf(key: string): { price: number; price_type: number; price1: number; gives: MetaReward[] } {
+    const p = this.shopPrices.get(key);
+    return { price: p?.price ?? 10, price_type: p?.price_type ?? 1, price1: p?.price1 ?? 1, gives: p?.gives ?? [{ entry: 1, num: 100 }] };
+  }
+
+  /** A claim or purchase of one slot: free, then ad, then paid from the purse; refused quietly when nothing is left or the purse is short. */
+  private buySlot(conn: ClientConnection, list: MetaShopSlot[], id: number, key: string): void {
+    const s = this.stateFor(conn);
+    const item = list.find((x) => x.id === id);
+    if (!item) return;
+    const p = this.priceOf(key);
+    if (item.free_times > 0) item.free_times--;
+    else if (item.gg_times > 0) return;
+    else {
+      if (item.times === 0) return;
+      const field = PURSE_FIELD[p.price_type];
+      if (field) {
+        if (s.purse[field] < p.price) return;
+        s.purse[field] -= p.price;
+        conn.send(1401, { [field]: s.purse[field] });
+      }
+      if (item.times > 0) item.times--;
+    }
+    this.pushRewards(conn, p.gives);
+  }
+
+  /** 25014 {`type` 0} the packs; {`type` 1, `id`, `price_type` 1 to 3, `num` 1 or 10} a draw, answered with the rewards and a new 25012. */
+  private onDraw(frame: ReceivedFrame, conn: ClientConnection): void {
+    const s = this.stateFor(conn);
+    if (Number(frame.data?.type) !== 1) {
+      this.send(conn, 25014, s.packs);
+      return;
+    }
+    const id = Math.trunc(Number(frame.data?.id));
+    const num = Number(frame.data?.num);
+    const kind = Number(frame.data?.price_type);
+    const pack = s.packs.find((x) => x.id === id);
+    if (!pack || (num !== 1 && num !== 10) || ![1, 2, 3].includes(kind)) {
+      console.warn(`[devserver] 25014 refused: ${JSON.stringify(frame.data ?? null)}`);
+      return;
+    }
+    const p = this.priceOf(`25014:${id}`);
+    if (kind === 3) {
+      if (Number(pack.free_times1 ?? 0) <= 0) return;
+      pack.free_times1 = Number(pack.free_times1) - 1;
+    } else {
+      const field = PURSE_FIELD[kind]!;
+      const cost = (kind === 1 ? p.price : p.price1) * num;
+      if (s.purse[field] < cost) return;
+      s.purse[field] -= cost;
+      conn.send(1401, { [field]: s.purse[field] });
+    }
+    this.luckyGain(s, id, num);
+    this.pushRewards(conn, p.gives.map((g) => ({ entry: g.entry, num: g.num * num })));
+    this.send(conn, 25012, s.milestones);
+  }
+
+  private luckyGain(s: MetaState, packId: number, num: number): void {
+    const m = s.milestones as { times?: Record<string, number> };
+    const times = (m.times ??= {});
+    const family = String(this.packFamily.get(packId) ?? 1);
+    times[family] = (times[family] ?? 0) + num;
+  }
+
+  /** Pack family by pack id (the `type` of its pack row); packs not listed are family 1. */
+  readonly packFamily = new Map<number, number>();
+
+  /** 25012 {`type` 0} the lucky state; {`type` 1, `id`} claims a milestone once. */
+  private onMilestone(frame: ReceivedFrame, conn: ClientConnection): void {
+    const s = this.stateFor(conn);
+    if (Number(frame.data?.type) === 1) {
+      const id = String(Math.trunc(Number(frame.data?.id)));
+      const m = s.milestones as { list?: Record<string, number> | unknown[] };
+      const list = m.list && !Array.isArray(m.list) ? m.list : (m.list = {} as Record<string, number>);
+      if ((list as Record<string, number>)[id] !== 1) {
+        (list as Record<string, number>)[id] = 1;
+        this.pushRewards(conn, [{ entry: 1, num: 100 }]);
+      }
+    }
+    this.send(conn, 25012, s.milestones);
+  }
+
+  /** 1726 of a shop goods ("server;roleid;2:id") or a gashapon ad draw ("…;4:id:2:1"); other kinds are not this road's. */
+  private onShopAd(frame: ReceivedFrame, conn: ClientConnection): boolean {
+    const text = String(frame.data?.extras_params ?? "");
+    const tail = text.split(";")[2] ?? "";
+    const shop = /^2:(\d+)$/.exec(tail);
+    const draw = /^4:(\d+):2:1$/.exec(tail);
+    if (!shop && !draw) return false;
+    const s = this.stateFor(conn);
+    if (shop) {
+      const id = Number(shop[1]);
+      const list = Object.values(s.shops).find((l) => l.some((x) => x.id === id && x.gg_times > 0));
+      const item = list?.find((x) => x.id === id);
+      if (item) {
+        item.gg_times--;
+        this.pushRewards(conn, this.priceOf(`25015:${id}`).gives);
+        this.send(conn, 25015, list!);
+      }
+    } else {
+      const id = Number(draw![1]);
+      const pack = s.packs.find((x) => x.id === id);
+      if (pack && Number(pack.gg_times1 ?? 0) > 0) {
+        pack.gg_times1 = Number(pack.gg_times1) - 1;
+        this.luckyGain(s, id, 1);
+        this.pushRewards(conn, this.priceOf(`25014:${id}`).gives);
+        this.send(conn, 25012, s.milestones);
+      }
+    }
+    return true;
+  }
+
+  /** 25010 {`type` 0} the collection; {`type` 1, `id`} wears an owned skin; {`type` 3, `id`} takes a skin off, back to the default one. */
+  private onWear(frame: ReceivedFrame, conn: ClientConnection): void {
+    const col = this.stateFor(conn).collection;
+    const type = Number(frame.data?.type ?? 0);
+    const id = Math.trunc(Number(frame.data?.id));
+    if (type === 1 && col.list[String(id)] !== undefined) {
+      const hero = this.skinHero.get(id);
+      if (hero !== undefined) col.use_2[String(hero)] = id;
+    } else if (type === 3) {
+      for (const [hero, worn] of Object.entries(col.use_2)) if (worn === id) col.use_2[hero] = 0;
+    }
+    this.send(conn, 25010, col);
+  }
+
+  /** The hero of a skin's collection id (`hero_id` of its row); tests fill it. */
+  readonly skinHero = new Map<number, number>();
 
   private onRanking(conn: ClientConnection): void {
     const s = this.stateFor(conn);

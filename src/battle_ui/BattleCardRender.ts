@@ -142,7 +142,11 @@ export class BattleCardRender {
   /** One star cell per star of the card kind; the star that buying adds plays while on offer. */
   private static drawStars(cell: zhandou_new_btn_kp, kind: number, level: number, onOffer: boolean): void {
     const list = cell.m_list_star;
-    list.numItems = CricketBattleMgr.ins().skillStarNum[kind] ?? 0;
+    const count = CricketBattleMgr.ins().skillStarNum[kind] ?? 0;
+    // A star going back to the list's pool stops first: pooled cells would loop on the timer.
+    for (let k = count; k < list.numChildren; k++)
+      BattleCardRender.starAnim(list.getChildAt(k) as zhandou_new_skill_comic_dot, false);
+    list.numItems = count;
     for (let k = 0; k < list.numChildren; k++) {
       const star = list.getChildAt(k) as zhandou_new_skill_comic_dot;
       const img = star.m_img ?? (star.getChild?.("img") as GObject | null);

@@ -21,6 +21,7 @@ import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
+import { Animator2D } from "../engine/display/Animator2D";
 import { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
@@ -190,6 +191,8 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     this.win_playerChat?.close();
     this.win_playerChat = null;
     for (const layer of this.boardLayer) layer.removeChildren();
+    // The crossed swords and the card stars loop on the game timer until stopped.
+    if (this.comp) stopAnimators(this.comp);
     super.doOnclose();
   }
 
@@ -1136,3 +1139,9 @@ function ownHp(): number {
 }
 
 UI_Config.provideClass("Win_ZhanDou_New", Win_ZhanDou_New);
+
+/** Stops every animator below `node`. */
+function stopAnimators(node: DisplayNode): void {
+  if (node instanceof Animator2D) node.stop();
+  for (const child of node.children) stopAnimators(child);
+}

@@ -98,6 +98,34 @@ function nz(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+interface EffectValues {
+  name: string;
+  hitName: string;
+  scale: number;
+  hitScale: number;
+  playType: number;
+  trail: ConfigRow | null;
+}
+
+/** What a piece uses of an effect controller from the pool. */
+interface EffectController {
+  endDone: (() => void) | null;
+  init?(...args: unknown[]): void;
+  done(): void;
+}
+
+/** The effect values of a trail row, with the defaults of a missing row. */
+function effectValues(trail: ConfigRow | null): EffectValues {
+  const out: EffectValues = { name: "", hitName: "coke_hit.sk", scale: 0.2, hitScale: 0.2, playType: 0, trail };
+  if (!trail) return out;
+  out.name = String(trail.eff_name ?? "");
+  out.hitName = String(trail.eff_hit_name ?? "");
+  out.scale = nz(trail.scale) / 10;
+  out.hitScale = nz(trail.hit_scale) / 10;
+  out.playType = int(trail.play_type);
+  return out;
+}
+
 const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
 
 /** An effect key: the id's text followed by six random letters. */
@@ -414,20 +442,15 @@ export class chess implements ClassicPiece {
   /** The fight's node list: the piece keeps its own nodes (its uid or its summoner's) and starts the replay. */
   distributionNode(nodes: readonly ActNode[]): void {
     const uid = this.UID;
-    this.mNodeList = nodes.filter((n) => n.uid === uid || n.owner_id === uid);
+    const kept = nodes.filter((n) => n.uid === uid || n.owner_id === uid);
+    this.mNodeList = kept.slice();
     this.mNextNode = null;
-    this.actionStart();
-    const list = this.mNodeList;
-    const st = this.unitState();
-    const all = this.mNextNode ? [this.mNextNode, ...list] : list;
-    if (st?.is_zhaohuan && (this.mLastNode ? all.length + 1 : all.length) > 1) {
-      const kept = this.mLastNode ? [this.mLastNode, ...all] : all;
-      if (!kept.some((n) => n.type === 1406)) {
-        const extra = int((this.bagData as { heroid?: unknown } | null)?.heroid) === 1000051 ? 2000 : 200;
-        const span = kept[kept.length - 1]!.time - kept[0]!.time;
-        Engine.timer.once(span + extra, this, this.summonExpire);
-      }
+    // A summoned unit whose death the server does not send leaves once its nodes have run out.
+    if (this.unitState()?.is_zhaohuan && kept.length > 1 && !kept.some((n) => n.type === 1406)) {
+      const extra = int((this.bagData as { heroid?: unknown } | null)?.heroid) === 1000051 ? 2000 : 200;
+      Engine.timer.once(kept[kept.length - 1]!.time - kept[0]!.time + extra, this, this.summonExpire);
     }
+    this.actionStart();
   }
 
   /** Plays the next node and schedules the one after it by the difference of their times. */
@@ -510,20 +533,29 @@ export class chess implements ClassicPiece {
       this.finishEffect(keyId);
       return;
     }
-    const mgr = PieceHost.mgr() as {
-      link1621?: (aid: unknown, cb: null, show: boolean) => number[] | undefined;
-    } | null;
-    if (d.aid !== undefined && d.aid !== null) mgr?.link1621?.(d.aid, null, false);
-    const key = effectKey(keyId);
-    const effect = {
-      done: (): void => {
-        if (this.mEfDic.get(key) === effect) this.mEfDic.delete(key);
-        if (d.aid !== undefined && d.aid !== null) mgr?.link1621?.(d.aid, null, true);
-      },
-    };
-    this.mEfDic.set(key, effect);
-    const ms = nz(d.time);
-    if (ms > 0 && ms < 2147483647) Engine.timer.once(ms, effect, effect.done);
+    const mgr = PieceHost.mgr();
+    const aid = d.aid;
+    const linked = aid !== undefined && aid !== null ? mgr?.link1621(aid, null, false) : undefined;
+    const values = effectValues(LocalConfig.getSkillTrailById(id) ?? null);
+    if (id === 20441010 && !this.isskillid20441010) {
+      values.scale = 0;
+      values.hitScale = 0;
+    }
+    const dir = this.getDirVec(d.dir !== undefined && d.dir !== null ? int(d.dir) : this.faceSide);
+    const view = this.view() as { setGrid?: (cells: unknown, type: number) => unknown } | null;
+    const cells: Array<{ x: number; y: number }> = Array.isArray(d.skillposlist) ? d.skillposlist : [];
+    const grid = cells.length > 0 ? (view?.setGrid?.(cells, this.type) ?? null) : null;
+    const hitTargets = linked ?? targets;
+    const finals: unknown[] = Array.isArray(d.final_list) ? d.final_list : [];
+    this.runEffect(keyId, values, this.effectStart(values.trail), hitTargets, finals, grid, dir, nz(d.time), () => {
+      if (aid !== undefined && aid !== null) mgr?.link1621(aid, null, true);
+      for (const uid of hitTargets) {
+        const entry = mgr?.getChessData(int(uid));
+        if (!entry) continue;
+        if (id === 16021011) ColorUtil.hitFilter(entry.chess as chess, [0, 0, 2]);
+        this.hitEffect(entry.chess as chess, values);
+      }
+    });
   }
 
   /** The start offset of an effect from the hero row's offset text, by facing. */
@@ -765,7 +797,68 @@ export class chess implements ClassicPiece {
     const v = this.getDirVec(int(d.dir));
     this.aniID = this.faceType(this.root.x + v.x, this.root.y + v.y, name);
     this.play(false, String(this.aniID), this.aniRate);
+    let id = int(this.bData?.attack_id);
+    const last = this.data_1647 as { skillid?: unknown } | null;
+    if (int(d.isskill) === 1 && last) id = int(last.skillid);
+    const values = effectValues(LocalConfig.getSkillTrailById(id) ?? null);
+    const target = int(d.taruid);
+    this.runEffect(id, values, this.effectStart(values.trail), [target], [], null, null, 0, () => {
+      const entry = PieceHost.mgr()?.getChessData(target);
+      if (entry) this.hitEffect(entry.chess as chess, values);
+    });
     if (!this.isDead) this.act_ani_next = () => this.ani_atkWait();
+  }
+
+  /** The root's position plus the hero row's offset for the facing. */
+  private effectStart(trail: ConfigRow | null): Point {
+    const off = this.getSkillOffset(this.bData?.skill_offset, trail);
+    return { x: this.root.x + off.x, y: this.root.y + off.y };
+  }
+
+  /** Starts an effect controller under a new key of the id; `ended` runs when it finishes. */
+  private runEffect(
+    id: number,
+    values: EffectValues,
+    start: Point,
+    targets: readonly unknown[],
+    finals: readonly unknown[],
+    grid: unknown,
+    dir: Point | null,
+    duration: number,
+    ended: () => void,
+  ): void {
+    const key = effectKey(id);
+    const dic = this.mEfDic;
+    const owner = {
+      aniRate: this.aniRate,
+      faceSide: this.faceSide,
+      mEfDic: { get: (k: string) => dic.get(k), remove: (k: string) => dic.delete(k) },
+    };
+    const sb = PieceHost.pools()?.create<EffectController>("skillBase") ?? null;
+    if (sb?.init) {
+      dic.set(key, sb);
+      sb.endDone = ended;
+      sb.init(key, owner, values.name, values.scale, start, targets, finals, values.trail, grid, dir, duration);
+      return;
+    }
+    // Without the effect pools only the bookkeeping runs: the effect ends after its duration.
+    const effect = {
+      done: (): void => {
+        Engine.timer.clear(effect, effect.done);
+        if (dic.get(key) === effect) dic.delete(key);
+        ended();
+      },
+    };
+    dic.set(key, effect);
+    if (duration > 0 && duration < 2147483647) Engine.timer.once(duration, effect, effect.done);
+  }
+
+  /** A hit effect on the target's root. */
+  private hitEffect(target: chess, values: EffectValues): void {
+    const ef = PieceHost.pools()?.create<efBase>("efBase") ?? null;
+    if (!ef || !target.root) return;
+    target.root.addChild(ef);
+    ef.init(values.hitName, values.playType, values.hitScale, false, this.aniRate, values.trail as never, null);
   }
 
   private buffs(node: ActNode): void {

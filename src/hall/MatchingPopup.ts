@@ -65,6 +65,12 @@ export abstract class MatchingPopup extends BaseWin {
   override doOnclose(): void {
     this.stopDrawing();
     Engine.timer.clearAll(this);
+    // The effects tick on the engine's timers until released: a closed pop-up is not reopened.
+    const btn = this.button;
+    if (btn) projUtils.destory_lhSpine_withRemove(btn, MATCHED_NAME);
+    this.matchedAdded = false;
+    const holder = this.carHolder;
+    if (holder) projUtils.destory_lhSpine_withRemove(holder, CAR_NAME);
     this.chat.stopEvent();
     this.chat.clean();
     super.doOnclose();

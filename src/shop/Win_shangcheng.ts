@@ -147,6 +147,22 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     };
   }
 
+  /** Sends a record's purchase: 25015 with the row's `type_yq` as shop type, or 25016. */
+  static sendPurchase(info: ShopBuyInfo): void {
+    const row = info.msg;
+    if (!row) return;
+    if (info.ccType === CC_Socket.cc_25016) NetFacade.reqCmdId(CC_Socket.cc_25016, { type: 1, id: int(row.id) });
+    else NetFacade.reqCmdId(CC_Socket.cc_25015, { type: 1, shop_type: int(row.type_yq), id: int(row.id) });
+  }
+
+  /** An ad claim of a goods row: 1726 at once with the no-ads privilege, else a rewarded video. */
+  static adClaimOf(row: ConfigRow): void {
+    const tail = `2:${row.id}`;
+    const d = NetFacade.myDetail.myDetail;
+    if (int(d.gg_vip1) > 0) NetFacade.adv.req1726(`${d.server};${d.roleid};${tail}`);
+    else APP_SDK.pangolinSDK_video(tail);
+  }
+
   // ----- window -----
 
   override initUI(): void {
@@ -541,13 +557,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     const comp = this.comp;
     if (!comp) return;
     comp.m_list_shop.touchable = false;
-    const tail = `2:${row.id}`;
-    const d = NetFacade.myDetail.myDetail;
-    if (int(d.gg_vip1) > 0) NetFacade.adv.req1726(`${d.server};${d.roleid};${tail}`);
-    else {
-      APP_SDK.pangolinSDK_video(tail);
-      if (WebParamInfo.isDebug()) comp.m_list_shop.touchable = true;
-    }
+    Win_shangcheng.adClaimOf(row);
+    if (int(NetFacade.myDetail.myDetail.gg_vip1) <= 0 && WebParamInfo.isDebug()) comp.m_list_shop.touchable = true;
     SharedTicker.I().delay(UNLOCK_MS, this.evt_unlock, this, `${this.group}:unlock`, this.group);
   }
 

@@ -22,3 +22,5 @@ export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";
 export { Win_tc_bag_gift } from "./Win_tc_bag_gift";
 export { Win_tc_bag_select } from "./Win_tc_bag_select";
 export { SHOP_TABS, type ShopSection, Win_shangcheng } from "./Win_shangcheng";
+export { Win_skinPanel } from "./Win_skinPanel";
+export { Win_giftPack } from "./Win_giftPack";

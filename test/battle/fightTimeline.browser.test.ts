@@ -37,17 +37,22 @@ describe("the fight timeline in the browser", () => {
   it("the replay played attack clips on both actors, showed floating numbers and put effects on the targets", async () => {
     await p.page.waitForFunction(() => (window as any).__page.ended === true, null, { timeout: 20000 });
     const { clips, numbers, effects } = await p.page.evaluate(() => (window as any).__page);
-    console.log(JSON.stringify({ clips, effects, n: numbers.length }));
-    for (const uid of ["1101", "1102"]) expect(clips[uid]).toContain("attack");
-    // The own hero's ultimate (1631) plays its skill clip; the loser ends dead.
-    expect(clips["1101"]).toContain("skill");
-    expect(clips["1102"].at(-1)).toBe("dead");
+    // The loser's ultimate (1631) plays its skill clip, after which its attacks play again; the
+    // winner ends on its win clip, the loser dead.
+    const [winner, loser] = [clips["1101"] as string[], clips["1102"] as string[]];
+    expect([winner.includes("attack"), winner.at(-1)]).toEqual([true, "click"]);
+    const afterUltimate = loser.slice(loser.indexOf("skill"));
+    expect([loser.indexOf("attack") >= 0, afterUltimate.slice(1).includes("attack"), loser.at(-1)]).toEqual([
+      true,
+      true,
+      "dead",
+    ]);
     expect(numbers.length).toBeGreaterThanOrEqual(21);
     expect(numbers.some((n: { hurt: number }) => n.hurt > 0)).toBe(true);
     // The two 1647 of the recording: each effect on its one target.
     expect(effects).toEqual([
-      { uid: 1102, name: expect.any(String) },
-      { uid: 1101, name: expect.any(String) },
+      { uid: 1102, name: "10011" },
+      { uid: 1101, name: "10151" },
     ]);
   }, 40000);
 });

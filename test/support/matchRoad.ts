@@ -70,7 +70,11 @@ export interface MatchFigures {
  * curtain 3, hero selection with a pick, curtain 4, the rounds with a purchase and a refresh in
  * the first preparation, the result and its close, the matching hall and curtain 2.
  */
-export async function playMatch(world: HeadlessWorld, run: DevServerRun): Promise<MatchFigures> {
+export async function playMatch(
+  world: HeadlessWorld,
+  run: DevServerRun,
+  afterExit?: () => void,
+): Promise<MatchFigures> {
   const wins = WinMgr.ins();
   const game = run.server.game;
   const bus = EventBus.ins();
@@ -147,7 +151,7 @@ export async function playMatch(world: HeadlessWorld, run: DevServerRun): Promis
     const card = bc.m_list_kp.getChildAt(0) as zhandou_new_btn_kp;
     figures.bought = (card.data as { id: number }).id;
     press(card);
-    await step(() => mgr.skillShop?.skill_list[0]?.status === 1, "the purchase");
+    await step(() => mgr.skillShop?.skill_list?.[0]?.status === 1, "the purchase");
     const before = (mgr.skillShop?.skill_list ?? []).map((s) => s.id).join();
     press(bc.m_btn_range);
     await step(() => (mgr.skillShop?.skill_list ?? []).map((s) => s.id).join() !== before, "the refresh");
@@ -181,6 +185,7 @@ export async function playMatch(world: HeadlessWorld, run: DevServerRun): Promis
     press(rc.m_btn_close);
     const back = await fullyOpen<Win_pipei>(world, UI_Config.Win_pipei, "the matching hall after the result");
     await step(() => !wins.isShow(UI_Config.win_loading) && back.comp!.m_btn_pipei.title === "快速匹配", "the idle hall");
+    afterExit?.();
     press(back.comp!.m_btn_outTeam);
     curtainOf();
     await step(() => openMenu() && !wins.isShow(UI_Config.win_loading), "the main menu again", 30000);

@@ -1,0 +1,185 @@
+import type { ConfigRow } from "../config/ConfigRow";
+import { LocalConfig } from "../config/LocalConfig";
+import { CC_Socket } from "../core/CC_Socket";
+import { EventBus } from "../core/EventBus";
+import { EventName } from "../core/EventName";
+import { ResPath } from "../core/ResPath";
+import { StringUtil } from "../core/StringUtil";
+import type { GObject } from "../engine/ui";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { NetFacade } from "../net/NetFacade";
+import type { ServiceWatcher } from "../net/ServiceWatcher";
+import { BaseWin } from "../ui/BaseWin";
+import { UI_Config } from "../ui/UI_Config";
+import { CangpinData } from "./CangpinData";
+import { CollectionType } from "./CollectionType";
+import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
+import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
+import type { ShopBuyInfo, ShopSlot } from "./ShopSlotModel";
+import { PriceType } from "./ShopSlotModel";
+
+const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
+
+/**
+ * The skins of one hero, opened from the hero page: the hero's collection rows with worn marks,
+ * the selected skin's quality and how to get it, and the wear button.
+ */
+export class Win_skinPanel extends BaseWin implements ServiceWatcher {
+  comp: shangcheng_skin_panel | null = null;
+  slot: ShopSlot | null = null;
+  info: ShopBuyInfo | null = null;
+  /** The hero's collection rows, in table order. */
+  skins: ConfigRow[] = [];
+  /** The hero id: the `style` of the slot's first goods. */
+  heroId = 0;
+  /** The selected collection row, or null before any selection. */
+  selected: ConfigRow | null = null;
+  /** The collection id of the skin worn when the list was last drawn (0 for the default skin). */
+  wornId = 0;
+
+  override initUI(): void {
+    super.initUI(shangcheng_skin_panel, true);
+    const comp = (this.comp = this.contentPane as shangcheng_skin_panel);
+    this.addItemRenderer(comp.m_list_skin, this.renderSkin);
+    this.addClickItem(comp.m_list_skin, this.onSkin);
+    this.addClick(comp.m_btn_close, this.onClose);
+    this.addClick(comp.m_wear, this.onWear);
+  }
+
+  override open(...args: unknown[]): void {
+    super.open(...args);
+    const comp = this.comp;
+    if (!comp) return;
+    this.slot = (args[0] as ShopSlot) ?? null;
+    this.info = (args[1] as ShopBuyInfo) ?? null;
+    comp.m_bg_js.url = ResPath.getshangchengImg("bg_js");
+    comp.m_share.visible = false;
+    NetFacade.myDetail.addWatcher(this);
+    EventBus.ins().on(EventName.MAIN_MENU_CANGPIN, this, this.refresh);
+    this.refresh();
+    const first = comp.m_list_skin.numChildren > 0 ? (comp.m_list_skin.getChildAt(0) as GObject) : null;
+    if (first) this.onSkin(first);
+    else this.showSelected();
+    this.showCurrency();
+  }
+
+  override doOnclose(): void {
+    NetFacade.myDetail.removeWatcher(this);
+    EventBus.ins().offAllCaller(this);
+    this.comp = null;
+    super.doOnclose();
+  }
+
+  doMsg(code: number, data: any): void {
+    if (code === CC_Socket.cc_1400) this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
+      this.showCurrency();
+  }
+
+  /** Whether a collection row is the hero's default skin (its goods `style` is the hero id). */
+  isDefault(row: ConfigRow): boolean {
+    const goods = LocalConfig.gettarvok_goods(row.good_id);
+    return goods !== undefined && int(goods.style) === this.heroId;
+  }
+
+  /** Whether the skin of a collection row is worn (the default skin asks with id 0). */
+  isWorn(row: ConfigRow): boolean {
+    const id = this.isDefault(row) ? 0 : int(row.id);
+    return CangpinData.ins().isWear(id, CollectionType.HERO_SKIN, this.heroId);
+  }
+
+  /** Whether the skin is owned: the default one always. */
+  isOwned(row: ConfigRow): boolean {
+    return this.isDefault(row) || CangpinData.ins().data_25010_hasID(int(row.id));
+  }
+
+  refresh(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    const entry = this.slot?.sp_qds?.[0];
+    const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
+    this.heroId = int(goods?.style);
+    this.skins = [];
+    const table = LocalConfig.getConfigName("tarvok_shoucang");
+    if (table) for (const [key, row] of table) if (key !== "唯一标识" && int(row.hero_id) === this.heroId) this.skins.push(row);
+    const worn = this.skins.find((r) => this.isWorn(r));
+    if (worn) this.wornId = int(worn.id);
+    comp.m_list_skin.numItems = this.skins.length;
+    this.showSelected();
+  }
+
+  private renderSkin(index: number, obj: GObject): void {
+    const cell = obj as shangcheng_skinslot;
+    const row = this.skins[index];
+    cell.data = row ?? null;
+    if (!row) return;
+    const goods = LocalConfig.gettarvok_goods(row.good_id);
+    cell.m_icon.url = goods ? ResPath.getgoodsiconByName(goods.icon as string) : "";
+    cell.m_name.text = String(goods?.name ?? "").replace("卡", "");
+    cell.m_wear.visible = this.isWorn(row);
+    cell.m_icon_pz.url = ResPath.getPackByName("cangpin", `ic_p${int(row.quality) || 1}`);
+    const limit = CangpinData.ins().data_25010_itemTimeLimit(int(row.id));
+    cell.m_icon_2.visible = limit > 1;
+    cell.m_txt_time.visible = limit > 1;
+  }
+
+  private onSkin(obj: GObject): void {
+    const row = obj.data as ConfigRow | null;
+    if (!row) return;
+    this.selected = row;
+    this.showSelected();
+  }
+
+  private showSelected(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    const row = this.selected;
+    comp.m_name.text = "英雄皮肤";
+    comp.m_text.text = row ? String(row.txt ?? "") : "英雄初始皮肤";
+    const q = CangpinData.ins().getQuality(row ? int(row.quality) || 1 : 1);
+    comp.m_icon_pz.visible = q !== null;
+    if (q) {
+      comp.m_txt_pz.text = q.name;
+      comp.m_txt_pzB.text = q.name;
+    }
+    const owned = row !== null && this.isOwned(row);
+    comp.m_text_get.visible = !owned;
+    comp.m_text_get.text = row ? String(row.condition_txt ?? "") : "--";
+    comp.m_wear.visible = owned;
+    comp.m_wear.grayed = row !== null && this.isWorn(row);
+    const btn = comp.m_btn_buy;
+    const info = this.info;
+    btn.touchable = false;
+    if (!info) return;
+    const money = int(info.msg?.price_type) === PriceType.MONEY;
+    btn.m_coin.url = info.url ? ResPath.getgoodsiconByName(info.url) : "";
+    btn.m_num.text = money ? `${info.msg?.price ?? ""}元` : info.price;
+    btn.m_num.color = info.color;
+    btn.m_had.text = info.bought ? "已购买" : "";
+    btn.grayed = info.bought;
+  }
+
+  /** Wears the selected skin, or goes back to the default skin with the id of the one worn until then. */
+  onWear(): void {
+    const row = this.selected;
+    if (!row || this.isWorn(row)) return;
+    FlyTextMgr.ins().showMsg("执行穿戴");
+    if (this.isDefault(row)) NetFacade.reqCmdId(CC_Socket.cc_25010, { type: 3, id: this.wornId });
+    else NetFacade.reqCmdId(CC_Socket.cc_25010, { type: 1, id: int(row.id) });
+  }
+
+  private showCurrency(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    const d = NetFacade.myDetail.myDetail;
+    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
+    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
+    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
+  }
+
+  private onClose(): void {
+    this.manager?.closeEasy(this);
+  }
+}
+
+UI_Config.provideClass("Win_skinPanel", Win_skinPanel);

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { useGameServers } from "../support/loopback";
+import { roleClient } from "../support/scriptedClient";
+
+const servers = useGameServers();
+
+describe("the meta road's shop", () => {
+  it("a gold purchase checks the purse, sends 1401 and 11912, then the refreshed list; a short purse buys nothing", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "shop1");
+    server.meta.shopPrices.set("25015:2", { price: 600, price_type: 1, gives: [{ entry: 5, num: 1 }] });
+    const first = await c.send(25015, { type: 1, shop_type: 1, id: 2 });
+    expect(first.map((m) => m.cmdid)).toEqual([1401, 11912, 25015]);
+    expect(first[0]!.data).toEqual({ gold: 400 });
+    expect(first[2]!.data.find((s: any) => s.id === 2).times).toBe(0);
+    expect((await c.send(25015, { type: 1, shop_type: 1, id: 2 })).map((m) => m.cmdid)).toEqual([25015]);
+    c.close();
+  });
+
+  it.each([
+    [{ type: 1, id: 1, price_type: 2, num: 10 }, [1401, 11912, 25012]],
+    [{ type: 1, id: 1, price_type: 3, num: 1 }, [11912, 25012]],
+    [{ type: 1, id: 1, price_type: 1, num: 5 }, []],
+    [{ type: 1, id: 1, price_type: 4, num: 1 }, []],
+  ])("a draw %j answers %j", async (body, codes) => {
+    const server = await servers.start();
+    const c = await roleClient(server, "shop2");
+    const got = await c.send(25014, body);
+    expect(got.map((m) => m.cmdid)).toEqual(codes);
+    if (codes.includes(25012)) expect(got.at(-1)!.data.times["1"]).toBe(body.num);
+    c.close();
+  });
+
+  it("claims a milestone once, takes ad rewards by their tail, and wears a skin (25010 type 1 and 3)", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "shop3");
+    expect((await c.send(25012, { type: 1, id: 7 })).map((m) => m.cmdid)).toEqual([11912, 25012]);
+    expect((await c.send(25012, { type: 1, id: 7 })).map((m) => m.cmdid)).toEqual([25012]);
+    const ad = await c.send(1726, { extras_params: "1;2;4:1:2:1" });
+    expect(ad.map((m) => m.cmdid)).toEqual([11912, 25012]);
+    server.meta.skinHero.set(2, 1001);
+    const worn = await c.send(25010, { type: 1, id: 2 });
+    expect(worn[0]!.data.use_2["1001"]).toBe(2);
+    const off = await c.send(25010, { type: 3, id: 2 });
+    expect(off[0]!.data.use_2["1001"]).toBe(0);
+    expect((await c.send(25013, {})).map((m) => m.cmdid)).toEqual([25013]);
+    c.close();
+  });
+});

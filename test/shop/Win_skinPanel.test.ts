@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { CSSocket } from "../../src/net";
+import { CangpinData, type Win_skinPanel } from "../../src/shop";
+import { UI_Config } from "../../src/ui";
+import { UIResMgr } from "../../src/ui/UIResMgr";
+import { loadConfigFixture, tableOf } from "../support/configFile";
+import { ScriptedSockets } from "../support/scriptedSockets";
+import { mountUiPackages } from "../support/uiPackages";
+import { openFully, windowWorld } from "../support/windowWorld";
+
+const HERO = 3005;
+
+function panelWorld(use2: Record<string, number> | undefined, owned: Record<string, number> = {}) {
+  const sockets = new ScriptedSockets();
+  const world = windowWorld({ sockets });
+  CSSocket.ins().loginNew("127.0.0.1", 4000);
+  const game = sockets.made[0]!;
+  game.open();
+  loadConfigFixture(world, [
+    tableOf("tarvok_goods", [
+      { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },
+      { id: 901, name: "皮肤卡一", type: 2, quality: 2, icon: "901", style: HERO * 100 + 1 },
+      { id: 902, name: "皮肤卡二", type: 2, quality: 3, icon: "902", style: HERO * 100 + 2 },
+    ]),
+    tableOf("tarvok_shoucang", [
+      { id: 50, type: 2, hero_id: HERO, good_id: 900, quality: 0, txt: "初始", condition_txt: "" },
+      { id: 51, type: 2, hero_id: HERO, good_id: 901, quality: 2, txt: "一", condition_txt: "商店购买" },
+      { id: 52, type: 2, hero_id: HERO, good_id: 902, quality: 3, txt: "二", condition_txt: "活动获得" },
+      { id: 60, type: 2, hero_id: 4000, good_id: 901, quality: 2, txt: "其他", condition_txt: "" },
+    ]),
+  ]);
+  mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
+  for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
+  world.advance(1);
+  void CangpinData.ins();
+  game.receive(25010, { list: owned, ...(use2 ? { use_2: use2 } : {}) });
+  world.step(1);
+  const slot = { id: 7, times: 1, free_times: 0, gg_times: 0, sp_qds: [{ id: "900", kind: "1", num: 1, flag: 0 }] };
+  const info = { url: "600001", bought: false, price: "100", msg: undefined, free: false, color: "#FFFFFF", ccType: 25015 };
+  const win = openFully(world, UI_Config.win_skinPanel, slot, info) as Win_skinPanel;
+  return { world, game, win };
+}
+
+describe("Win_skinPanel", () => {
+  it("lists the hero's skins in table order and owns the default skin", () => {
+    const { win } = panelWorld({ [HERO]: 51 }, { 51: 1 });
+    expect(win.skins.map((r) => r.id)).toEqual([50, 51, 52]);
+    expect(win.skins.map((r) => win.isOwned(r))).toEqual([true, true, false]);
+    expect(win.selected?.id).toBe(50);
+    expect(win.comp!.m_wear.visible).toBe(true);
+    expect(win.wornId).toBe(51);
+  });
+
+  it("wearing a skin sends type 1 with its id; an unowned one hides the button and shows how to get it", () => {
+    const { win, game } = panelWorld({ [HERO]: 0 }, { 51: 1 });
+    win.selected = win.skins[1]!;
+    win.onWear();
+    expect(game.bodies(25010).slice(-1)).toEqual([{ type: 1, id: 51 }]);
+    win.selected = win.skins[2]!;
+    (win as any).showSelected();
+    expect(win.comp!.m_wear.visible).toBe(false);
+    expect(win.comp!.m_text_get.text).toBe("活动获得");
+  });
+
+  it("going back to the default skin sends type 3 with the skin worn until then", () => {
+    const { win, game } = panelWorld({ [HERO]: 52 }, { 52: 1 });
+    const before = game.bodies(25010).length;
+    win.selected = win.skins[0]!;
+    win.onWear();
+    expect(game.bodies(25010).slice(before)).toEqual([{ type: 3, id: 52 }]);
+    win.selected = win.skins[2]!;
+    win.onWear();
+    expect(game.bodies(25010).slice(before)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { AuxTicker, EventBus, SharedTicker } from "../../src/core";
+import { Engine } from "../../src/engine";
+import { GRoot } from "../../src/engine/ui";
+import { StageRoot } from "../../src/login/StageRoot";
+import { NetFacade } from "../../src/net";
+import { SpineThrottle } from "../../src/ui/SpineThrottle";
+
+/** The counters a leak would move, by name. */
+export type Counters = Record<string, number>;
+
+const SERVICES = ["gameLoad", "battle", "gameChat", "gameMess", "myDetail", "bag", "adv", "gamepay", "emial", "hall"] as const;
+
+/**
+ * Bus listeners per event, service watchers, game-timer and system-timer handlers, the two
+ * tickers' keys, the children of the UI roots, and the throttle's holders.
+ */
+export function countersNow(): Counters {
+  const out: Counters = {};
+  const types = (EventBus.ins() as unknown as { types: Map<string, unknown[]> }).types;
+  for (const [type, list] of types) if (list.length > 0) out[`bus ${type}`] = list.length;
+  for (const name of SERVICES) {
+    const service = (NetFacade as unknown as Record<string, { _watcher?: unknown[] }>)[name];
+    out[`watchers ${name}`] = service?._watcher?.length ?? 0;
+  }
+  for (const [k, n] of Object.entries(timerHandlers(Engine.timer))) out[`game timer ${k}`] = n;
+  for (const [k, n] of Object.entries(timerHandlers(Engine.systemTimer))) out[`system timer ${k}`] = n;
+  out.SharedTicker = SharedTicker.I().updateCount;
+  out.AuxTicker = AuxTicker.I.updateCount;
+  out["stage root"] = GRoot.inst.numChildren;
+  for (let layer = 0; layer < 4; layer++) out[`UI root ${layer}`] = StageRoot.rootOfLayer(layer)?.numChildren ?? 0;
+  out["throttle holders"] = SpineThrottle.holderCount;
+  return out;
+}
+
+/** The counters of `now` that differ from `base`, as "name: base → now". */
+export function moved(base: Counters, now: Counters): string[] {
+  const names = new Set([...Object.keys(base), ...Object.keys(now)]);
+  return [...names].filter((n) => (base[n] ?? 0) !== (now[n] ?? 0)).map((n) => `${n}: ${base[n] ?? 0} → ${now[n] ?? 0}`);
+}
+
+/** The live handlers of a timer by caller class and method name, for naming a moved timer counter. */
+export function timerHandlers(timer: unknown): Counters {
+  const out: Counters = {};
+  const list = (timer as { handlers: Array<{ caller: unknown; method: { name: string }; removed: boolean }> }).handlers;
+  for (const h of list) {
+    if (h.removed) continue;
+    const owner = (h.caller as { constructor?: { name: string } } | null)?.constructor?.name ?? String(h.caller);
+    const key = `${owner}.${h.method.name || "anonymous"}`;
+    // The socket's reply watchdog is armed while a request waits for its answer.
+    if (key === "CSSocket.onWatchdog") continue;
+    out[key] = (out[key] ?? 0) + 1;
+  }
+  return out;
+}
