@@ -476,7 +476,13 @@ export class MetaRoad {
 
   private onRecommended(frame: ReceivedFrame, conn: ClientConnection): void {
     const s = this.stateFor(conn);
-    if (Number(frame.data?.type) === 1) this.buySlot(conn, s.recommended, Math.trunc(Number(frame.data?.id)), `25016:${Math.trunc(Number(frame.data?.id))}`);
+    if (Number(frame.data?.type) === 1)
+      this.buySlot(
+        conn,
+        s.recommended,
+        Math.trunc(Number(frame.data?.id)),
+        `25016:${Math.trunc(Number(frame.data?.id))}`,
+      );
     this.send(conn, 25016, s.recommended);
   }
 
@@ -487,7 +493,12 @@ export class MetaRoad {
 
   private priceOf(key: string): { price: number; price_type: number; price1: number; gives: MetaReward[] } {
     const p = this.shopPrices.get(key);
-    return { price: p?.price ?? 10, price_type: p?.price_type ?? 1, price1: p?.price1 ?? 1, gives: p?.gives ?? [{ entry: 1, num: 100 }] };
+    return {
+      price: p?.price ?? 10,
+      price_type: p?.price_type ?? 1,
+      price1: p?.price1 ?? 1,
+      gives: p?.gives ?? [{ entry: 1, num: 100 }],
+    };
   }
 
   /** A claim or purchase of one slot: free, then ad, then paid from the purse; refused quietly when nothing is left or the purse is short. */
@@ -538,7 +549,10 @@ export class MetaRoad {
       conn.send(1401, { [field]: s.purse[field] });
     }
     this.luckyGain(s, id, num);
-    this.pushRewards(conn, p.gives.map((g) => ({ entry: g.entry, num: g.num * num })));
+    this.pushRewards(
+      conn,
+      p.gives.map((g) => ({ entry: g.entry, num: g.num * num })),
+    );
     this.send(conn, 25012, s.milestones);
   }
 

@@ -22,7 +22,14 @@ describe("whole matches against the local server inside Node", () => {
     const world = startHeadlessClient(run);
     await logIn(world, "e2e-match");
     const figures = await playMatch(world, run);
-    expect(figures).toEqual({ curtains: [1, 3, 4, 2], rounds: 3, fights: 12, bought: 103, refreshed: true, ranking: "1" });
+    expect(figures).toEqual({
+      curtains: [1, 3, 4, 2],
+      rounds: 3,
+      fights: 12,
+      bought: 103,
+      refreshed: true,
+      ranking: "1",
+    });
     expect(CricketBattleMgr.battle).toBe(false);
     const log = requestLog(run);
     const at = log.findIndex((r, i) => JSON.stringify(r) !== JSON.stringify(RECORDED[i]));
@@ -43,8 +50,10 @@ describe("whole matches against the local server inside Node", () => {
     for (let i = 1; i <= 20; i++) {
       const collects = Engine.collectUnusedCalls;
       let exit: Counters = {};
-      await playMatch(world, run, () => {
-        exit = countersNow();
+      await playMatch(world, run, {
+        afterExit: () => {
+          exit = countersNow();
+        },
       });
       const menu = countersNow();
       const collected = Engine.collectUnusedCalls - collects;

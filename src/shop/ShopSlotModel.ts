@@ -241,7 +241,8 @@ export class ShopSlotModel {
       const icon = pt1 === PriceType.DIAMOND || pt1 === PriceType.TICKET ? ShopSlotModel.priceIcon(pt1) : "600001";
       info.url1 = icon;
       info.price1 = String(p1);
-      const bal = pt1 === PriceType.DIAMOND || pt1 === PriceType.TICKET ? ShopSlotModel.balance(wallet, pt1) : wallet.gold;
+      const bal =
+        pt1 === PriceType.DIAMOND || pt1 === PriceType.TICKET ? ShopSlotModel.balance(wallet, pt1) : wallet.gold;
       info.color1 = bal < p1 ? RED : WHITE;
     }
     if (recommended) {
@@ -260,7 +261,13 @@ export class ShopSlotModel {
   }
 
   /** The buy record of a slot without a cell (used for the gashapon banner). */
-  static make_slotData(row: ConfigRow | undefined, slot: ShopSlot, wallet: ShopWallet, recommended = false, gashapon = true): ShopBuyInfo {
+  static make_slotData(
+    row: ConfigRow | undefined,
+    slot: ShopSlot,
+    wallet: ShopWallet,
+    recommended = false,
+    gashapon = true,
+  ): ShopBuyInfo {
     return ShopSlotModel.decide(row, slot, wallet, recommended, gashapon).info;
   }
 
@@ -294,7 +301,15 @@ export class ShopSlotModel {
         times: 1,
         sp_qds: [{ id: String(heroGoodsId), kind: "1", num: 1, flag: 0 }],
       },
-      info: { url: "", bought: true, price: "10", msg: undefined, free: false, color: WHITE, ccType: CC_Socket.cc_25015 },
+      info: {
+        url: "",
+        bought: true,
+        price: "10",
+        msg: undefined,
+        free: false,
+        color: WHITE,
+        ccType: CC_Socket.cc_25015,
+      },
     };
   }
 }

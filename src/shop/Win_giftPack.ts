@@ -19,9 +19,9 @@ import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { CangpinData } from "./CangpinData";
+import { RED, type ShopBuyInfo, type ShopSlot, WHITE } from "./ShopSlotModel";
 import { shangcheng_gift_pack } from "./shangcheng/shangcheng_gift_pack";
 import type { shangcheng_item_sc } from "./shangcheng/shangcheng_item_sc";
-import { RED, type ShopBuyInfo, type ShopSlot, WHITE } from "./ShopSlotModel";
 
 const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
 const TAG = "= > [Win_giftPack]";
@@ -200,10 +200,15 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
       if (int(d.gg_vip1) > 0) {
         this.playMachine("work");
         const text = `${d.server};${d.roleid};${tail}`;
-        SharedTicker.I().delay(WORK_MS, () => {
-          NetFacade.adv.req1726(text);
-          SharedTicker.I().delay(UNLOCK_MS, this.unlock, this, `${this.group}:ui:u`, `${this.group}:ui`);
-        }, this, `${this.group}:ad`);
+        SharedTicker.I().delay(
+          WORK_MS,
+          () => {
+            NetFacade.adv.req1726(text);
+            SharedTicker.I().delay(UNLOCK_MS, this.unlock, this, `${this.group}:ui:u`, `${this.group}:ui`);
+          },
+          this,
+          `${this.group}:ad`,
+        );
       } else {
         APP_SDK.pangolinSDK_video(tail);
         if (WebParamInfo.isDebug()) this.unlock();
@@ -225,10 +230,15 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
     this.playMachine("work");
     const body = { type: 1, id: int(id), price_type: kind, num: count === 10 ? 10 : 1 };
     // the request goes out even when the window has closed meanwhile
-    SharedTicker.I().delay(WORK_MS, () => {
-      NetFacade.reqCmdId(CC_Socket.cc_25014, body);
-      SharedTicker.I().delay(UNLOCK_MS, this.unlock, this, `${this.group}:ui:d`, `${this.group}:ui`);
-    }, this, `${this.group}:draw${++serial}`);
+    SharedTicker.I().delay(
+      WORK_MS,
+      () => {
+        NetFacade.reqCmdId(CC_Socket.cc_25014, body);
+        SharedTicker.I().delay(UNLOCK_MS, this.unlock, this, `${this.group}:ui:d`, `${this.group}:ui`);
+      },
+      this,
+      `${this.group}:draw${++serial}`,
+    );
   }
 
   private lock(): void {
@@ -252,7 +262,9 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
   /** The lucky bar of the pack's family. */
   luckyBar(): void {
     const comp = this.comp;
-    const lb = CangpinData.ins().data_25012 as { list?: Record<string, unknown>; times?: Record<string, unknown> } | undefined;
+    const lb = CangpinData.ins().data_25012 as
+      | { list?: Record<string, unknown>; times?: Record<string, unknown> }
+      | undefined;
     if (!comp || !lb) return;
     const family = int(this.info?.msg?.type);
     const value = int(lb.times?.[family]);
@@ -279,7 +291,9 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
 
   /** Whether a milestone can be claimed now. */
   claimable(m: ConfigRow): boolean {
-    const lb = CangpinData.ins().data_25012 as { list?: Record<string, unknown>; times?: Record<string, unknown> } | undefined;
+    const lb = CangpinData.ins().data_25012 as
+      | { list?: Record<string, unknown>; times?: Record<string, unknown> }
+      | undefined;
     if (int(lb?.list?.[String(m.id)]) === 1) return false;
     return int(lb?.times?.[int(this.info?.msg?.type)]) >= int(m.number);
   }
@@ -335,7 +349,8 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
   machineAnim = "";
   private playMachine(name: string): void {
     this.machineAnim = name;
-    const sk = this.machine && (this.machine.getChildAt?.(0) as unknown as { play?: (n: string, loop: boolean) => void });
+    const sk =
+      this.machine && (this.machine.getChildAt?.(0) as unknown as { play?: (n: string, loop: boolean) => void });
     sk?.play?.(name, false);
   }
 

@@ -11,11 +11,11 @@ import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
 import type { GObject } from "../engine/ui";
-import { Host } from "../host";
 import { _hallCom } from "../hall/_hallCom";
+import { Host } from "../host";
+import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { APP_SDK } from "../platform/APP_SDK";
 import { BaseWin } from "../ui/BaseWin";
 import { GameUtils } from "../ui/GameUtils";
@@ -24,11 +24,11 @@ import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _BagService } from "./_BagService";
 import { CangpinData } from "./CangpinData";
-import { shangcheng_shangcheng } from "./shangcheng/shangcheng_shangcheng";
+import { BROWN, RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "./ShopSlotModel";
 import type { shangcheng_goodslot_1 } from "./shangcheng/shangcheng_goodslot_1";
+import { shangcheng_shangcheng } from "./shangcheng/shangcheng_shangcheng";
 import type { shangcheng_shop_style_1 } from "./shangcheng/shangcheng_shop_style_1";
 import type { shangcheng_tag_sc } from "./shangcheng/shangcheng_tag_sc";
-import { BROWN, RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "./ShopSlotModel";
 
 /** The four tabs: label, requests sent on selection and answers awaited before the page is built. */
 export const SHOP_TABS: readonly { label: string; awaited: number }[] = [
@@ -291,7 +291,10 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (!first?.m_list_tj) return;
     for (let k = 0; k < first.m_list_tj.numChildren; k++) {
       const cell = first.m_list_tj.getChildAt(k) as shangcheng_goodslot_1;
-      if (cell?.m_red) cell.m_red.visible = marked.has(k + 1);
+      // each pack cell shows its own family's mark
+      const held = cell?.data as { slot: ShopSlot } | null;
+      const family = held ? int(Win_shangcheng.tableRow("tarvok_shangcheng_lb", held.slot.id)?.type) : 0;
+      if (cell?.m_red) cell.m_red.visible = family > 0 && marked.has(family);
     }
   }
 
@@ -369,14 +372,21 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     cell.height = cell.m_title.height + 10 + bannerH + Math.ceil(slots.length / 3) * cell.m_slot_tj.height;
   }
 
-  private fillGrid(list: shangcheng_shop_style_1["m_list_tj"], slots: ShopSlot[], recommended: boolean, gen: number): void {
+  private fillGrid(
+    list: shangcheng_shop_style_1["m_list_tj"],
+    slots: ShopSlot[],
+    recommended: boolean,
+    gen: number,
+  ): void {
     list.removeChildrenToPool();
     for (const slot of slots) {
       const item = list.addItemFromPool() as shangcheng_goodslot_1;
       if (gen !== this.generation) return;
       const row = recommended
         ? Win_shangcheng.tableRow("tarvok_shangcheng_tj", slot.id)
-        : (slot.msg ?? (this.tab === 2 ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ?? Win_shangcheng.shopRow(slot.id));
+        : (slot.msg ??
+          (this.tab === 2 ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ??
+          Win_shangcheng.shopRow(slot.id));
       item.offClick?.(this, this.onCell);
       item.onClick?.(this, () => this.openSlot(item));
       if (!row) {
@@ -538,17 +548,25 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
       return;
     }
     const type = int(row.type);
+    const mgr = WinMgr.ins();
     if (type !== 1 && type !== 5) {
       const kind = slot.sp_qds?.[0]?.kind;
-      if (kind === "1") return void WinMgr.ins().open(UI_Config.win_heroInfo, slot, info);
-      if (kind === "2") return void WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+      if (kind === "1") {
+        mgr.open(UI_Config.win_heroInfo, slot, info);
+        return;
+      }
+      if (kind === "2") {
+        mgr.open(UI_Config.win_skinInfo, slot, info);
+        return;
+      }
       if (kind === "3" || kind === "4") {
-        if (int(slot.gg_times) > 0 && int(slot.free_times) <= 0) return this.adClaim(row);
-        return void WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+        if (int(slot.gg_times) > 0 && int(slot.free_times) <= 0) this.adClaim(row);
+        else mgr.open(UI_Config.win_skinInfo, slot, info);
+        return;
       }
     }
-    if (type === 1) WinMgr.ins().open(UI_Config.win_heroInfo, slot, info);
-    else if (type === 2 || type === 3) WinMgr.ins().open(UI_Config.win_skinInfo, slot, info);
+    if (type === 1) mgr.open(UI_Config.win_heroInfo, slot, info);
+    else if (type === 2 || type === 3) mgr.open(UI_Config.win_skinInfo, slot, info);
     else if (type === 5) _hallCom.toBuy(row.payid);
   }
 

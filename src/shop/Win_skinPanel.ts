@@ -6,17 +6,17 @@ import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GObject } from "../engine/ui";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
-import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
-import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
 import type { ShopBuyInfo, ShopSlot } from "./ShopSlotModel";
 import { PriceType } from "./ShopSlotModel";
+import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
+import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
 
 const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
 
@@ -101,7 +101,8 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     this.heroId = int(goods?.style);
     this.skins = [];
     const table = LocalConfig.getConfigName("tarvok_shoucang");
-    if (table) for (const [key, row] of table) if (key !== "唯一标识" && int(row.hero_id) === this.heroId) this.skins.push(row);
+    if (table)
+      for (const [key, row] of table) if (key !== "唯一标识" && int(row.hero_id) === this.heroId) this.skins.push(row);
     const worn = this.skins.find((r) => this.isWorn(r));
     if (worn) this.wornId = int(worn.id);
     comp.m_list_skin.numItems = this.skins.length;

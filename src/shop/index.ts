@@ -15,12 +15,22 @@ export { Component_itemCell } from "./Component_itemCell";
 export * from "./cangpin";
 export { cangpinBinder } from "./cangpinBinder";
 export { PayMgr, type PayOrder } from "./PayMgr";
+export {
+  BuyLimitType,
+  type GoodsEntry,
+  PriceType,
+  type ShopBuyInfo,
+  type ShopSlot,
+  ShopSlotModel,
+  type ShopWallet,
+} from "./ShopSlotModel";
 export * from "./shangcheng";
 export { shangchengBinder } from "./shangchengBinder";
-export { BuyLimitType, type GoodsEntry, PriceType, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet } from "./ShopSlotModel";
 export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";
+export { Win_giftPack } from "./Win_giftPack";
+export { type LimitMark, Win_heroInfo } from "./Win_heroInfo";
+export { SHOP_TABS, type ShopSection, Win_shangcheng } from "./Win_shangcheng";
+export { type SkinInfoButton, Win_skinInfo } from "./Win_skinInfo";
+export { Win_skinPanel } from "./Win_skinPanel";
 export { Win_tc_bag_gift } from "./Win_tc_bag_gift";
 export { Win_tc_bag_select } from "./Win_tc_bag_select";
-export { SHOP_TABS, type ShopSection, Win_shangcheng } from "./Win_shangcheng";
-export { Win_skinPanel } from "./Win_skinPanel";
-export { Win_giftPack } from "./Win_giftPack";

@@ -113,6 +113,28 @@ describe("classic piece action-node replay", () => {
       expect(flash.mock.calls.length > 0).toBe(red);
     });
 
+    it("a cast applies its linked hp changes at once and shows their numbers when its effect ends", () => {
+      const caster = loaded(7, 1);
+      const target = loaded(8, 2);
+      mgr.chessData.push({
+        earth: { type: "Z", idx: 0, idy: 0, x: 0, y: 0 },
+        chess: target,
+        chessType: 2,
+        hero: target.bagData as never,
+      });
+      const hit = node(1621, 100, 8, { hp: 300, maxhp: 1000, value: 50, isskill: 1, aid: 5 });
+      mgr.actNodeList.push(hit);
+      // Played at its own time, a linked change waits for its cast.
+      target.distributionNode([hit]);
+      expect([target.bagData?.mdata, flies]).toMatchObject([{ hp: 1000 }, []]);
+      caster.s_pact1647(node(1647, 0, 7, { skillid: 99, aid: 5, targetid_list: [8], time: 0 }));
+      expect([target.bagData?.mdata, flies, hit.finish]).toMatchObject([{ hp: 300 }, [], true]);
+      world.advance(400);
+      expect(flies).toEqual([{ type: 3, hurt: 50 }]);
+      mgr.chessData.length = 0;
+      mgr.actNodeList.length = 0;
+    });
+
     it("applies an enemy's hp only when not shown or forced; a free piece drops the change", () => {
       const p = loaded(7);
       p.s_pact1621(node(1621, 0, 7, { hp: 400, value: 1 }));

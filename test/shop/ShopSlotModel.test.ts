@@ -12,23 +12,115 @@ const slot = (s: Partial<ShopSlot>): ShopSlot => ({ id: 1, times: 0, free_times:
 
 describe("ShopSlotModel claim decision", () => {
   it.each<[string, ConfigRow, Partial<ShopSlot>, ShopWallet, Record<string, unknown>]>([
-    ["limit kind 0 makes a sold-out slot buyable", { price: 10, price_type: 1 }, { times: 0 }, wallet(), { kind: "buy", price: "10", color: WHITE, bought: false }],
-    ["free before ad", { price: 10, price_type: 1, time: "1" }, { free_times: 2, gg_times: 3, times: 1 }, wallet(), { kind: "free", free: true, text: "免费", n: 2, redDot: true, limitLabel: "今日：2次" }],
-    ["ad before purchase", { price: 10, price_type: 1, time: "2" }, { gg_times: 3, times: 1 }, wallet(), { kind: "ad", url: "advertisement", text: "免费领取", n: 3, redDot: true, limitLabel: "本周：3次" }],
-    ["purchase, short of gold: red", { price: 100, price_type: 1, time: "1" }, { times: 1 }, wallet(50), { kind: "buy", url: "600001", price: "100", color: RED, redDot: false }],
-    ["discount with the struck-out price", { price: 100, discount_price: 60, price_type: 1, time: "1" }, { times: 1 }, wallet(50), { kind: "buy", price: "60", color: RED, crossOut: "100" }],
-    ["diamonds affordable", { price: 5, price_type: 2, time: "1" }, { times: 1 }, wallet(0, 5), { url: "600002", color: WHITE }],
-    ["tickets short", { price: 5, price_type: 4, time: "1" }, { times: 1 }, wallet(0, 0, 4), { url: "603102", color: RED }],
-    ["bag item by goodsid", { price: 2, price_type: 5, goodsid: 700123, time: "1" }, { times: 1 }, wallet(0, 0, 0, 1), { url: "700123", color: RED }],
-    ["money shows 元 without icon", { price: 6, price_type: 3, time: "1" }, { times: 1 }, wallet(), { url: "", price: "", text: "6元" }],
-    ["sold out", { price: 10, price_type: 1, time: "1" }, { times: 0 }, wallet(), { kind: "soldOut", bought: true, text: "已购买", limitLabel: "今日：0次" }],
-    ["times -1 with a limit is sold out", { price: 10, price_type: 1, time: "3" }, { times: -1 }, wallet(), { kind: "soldOut", bought: true }],
-    ["limit 3 with one left hides the label", { price: 1, price_type: 1, time: "3;5" }, { times: 1 }, wallet(), { limitLabel: "" }],
-    ["limit 3 with two left shows it", { price: 1, price_type: 1, time: "3" }, { times: 2 }, wallet(), { limitLabel: "今日：2次" }],
-    ["limit -1 behaves as 3", { price: 1, price_type: 1, time: "-1" }, { times: 2 }, wallet(), { limitLabel: "今日：2次" }],
+    [
+      "limit kind 0 makes a sold-out slot buyable",
+      { price: 10, price_type: 1 },
+      { times: 0 },
+      wallet(),
+      { kind: "buy", price: "10", color: WHITE, bought: false },
+    ],
+    [
+      "free before ad",
+      { price: 10, price_type: 1, time: "1" },
+      { free_times: 2, gg_times: 3, times: 1 },
+      wallet(),
+      { kind: "free", free: true, text: "免费", n: 2, redDot: true, limitLabel: "今日：2次" },
+    ],
+    [
+      "ad before purchase",
+      { price: 10, price_type: 1, time: "2" },
+      { gg_times: 3, times: 1 },
+      wallet(),
+      { kind: "ad", url: "advertisement", text: "免费领取", n: 3, redDot: true, limitLabel: "本周：3次" },
+    ],
+    [
+      "purchase, short of gold: red",
+      { price: 100, price_type: 1, time: "1" },
+      { times: 1 },
+      wallet(50),
+      { kind: "buy", url: "600001", price: "100", color: RED, redDot: false },
+    ],
+    [
+      "discount with the struck-out price",
+      { price: 100, discount_price: 60, price_type: 1, time: "1" },
+      { times: 1 },
+      wallet(50),
+      { kind: "buy", price: "60", color: RED, crossOut: "100" },
+    ],
+    [
+      "diamonds affordable",
+      { price: 5, price_type: 2, time: "1" },
+      { times: 1 },
+      wallet(0, 5),
+      { url: "600002", color: WHITE },
+    ],
+    [
+      "tickets short",
+      { price: 5, price_type: 4, time: "1" },
+      { times: 1 },
+      wallet(0, 0, 4),
+      { url: "603102", color: RED },
+    ],
+    [
+      "bag item by goodsid",
+      { price: 2, price_type: 5, goodsid: 700123, time: "1" },
+      { times: 1 },
+      wallet(0, 0, 0, 1),
+      { url: "700123", color: RED },
+    ],
+    [
+      "money shows 元 without icon",
+      { price: 6, price_type: 3, time: "1" },
+      { times: 1 },
+      wallet(),
+      { url: "", price: "", text: "6元" },
+    ],
+    [
+      "sold out",
+      { price: 10, price_type: 1, time: "1" },
+      { times: 0 },
+      wallet(),
+      { kind: "soldOut", bought: true, text: "已购买", limitLabel: "今日：0次" },
+    ],
+    [
+      "times -1 with a limit is sold out",
+      { price: 10, price_type: 1, time: "3" },
+      { times: -1 },
+      wallet(),
+      { kind: "soldOut", bought: true },
+    ],
+    [
+      "limit 3 with one left hides the label",
+      { price: 1, price_type: 1, time: "3;5" },
+      { times: 1 },
+      wallet(),
+      { limitLabel: "" },
+    ],
+    [
+      "limit 3 with two left shows it",
+      { price: 1, price_type: 1, time: "3" },
+      { times: 2 },
+      wallet(),
+      { limitLabel: "今日：2次" },
+    ],
+    [
+      "limit -1 behaves as 3",
+      { price: 1, price_type: 1, time: "-1" },
+      { times: 2 },
+      wallet(),
+      { limitLabel: "今日：2次" },
+    ],
   ])("%s", (_n, row, s, w, want) => {
     const v = ShopSlotModel.decide(row, slot(s), w);
-    const flat = { ...v.info, kind: v.kind, n: v.n, crossOut: v.crossOut, redDot: v.redDot, text: v.text, limitLabel: v.limitLabel };
+    const flat = {
+      ...v.info,
+      kind: v.kind,
+      n: v.n,
+      crossOut: v.crossOut,
+      redDot: v.redDot,
+      text: v.text,
+      limitLabel: v.limitLabel,
+    };
     expect(flat).toMatchObject(want);
     expect(v.info.msg).toBe(row);
     expect(v.info.ccType).toBe(25015);

@@ -8,7 +8,18 @@ import { ScriptedSockets } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
-const PACK = { id: 4, name: "扭蛋", type: 1, sp_qd: "600001;3;1;0", price: 30, price_type: 1, price1: 5, price_type1: 2, txt: "甲;1000;2000|乙;50;25", time: "1" };
+const PACK = {
+  id: 4,
+  name: "扭蛋",
+  type: 1,
+  sp_qd: "600001;3;1;0",
+  price: 30,
+  price_type: 1,
+  price1: 5,
+  price_type1: 2,
+  txt: "甲;1000;2000|乙;50;25",
+  time: "1",
+};
 
 function packWorld(opts: { price?: number; gold?: number; ingot?: number; lucky?: number; slot?: object } = {}) {
   const sockets = new ScriptedSockets();
@@ -32,7 +43,13 @@ function packWorld(opts: { price?: number; gold?: number; ingot?: number; lucky?
   for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
   void CangpinData.ins();
-  Object.assign(NetFacade.myDetail.myDetail, { gold: opts.gold ?? 1000, ingot: opts.ingot ?? 1000, server: 3, roleid: 42, gg_vip1: 0 });
+  Object.assign(NetFacade.myDetail.myDetail, {
+    gold: opts.gold ?? 1000,
+    ingot: opts.ingot ?? 1000,
+    server: 3,
+    roleid: 42,
+    gg_vip1: 0,
+  });
   const reply = (cmdid: number, data: unknown) => {
     game.receive(cmdid, data);
     world.step(1);
@@ -40,7 +57,11 @@ function packWorld(opts: { price?: number; gold?: number; ingot?: number; lucky?
   const slot = { id: 4, times: 5, free_times: 0, gg_times: 0, gg_times1: 1, free_times1: 0, ...opts.slot };
   reply(25014, [slot]);
   if (opts.lucky !== undefined) reply(25012, { list: { 1: 0, 2: 0, 3: 0 }, times: { 1: opts.lucky } });
-  const info = ShopSlotModel.make_slotData(pack, { ...slot }, { gold: opts.gold ?? 1000, ingot: opts.ingot ?? 1000, exchange_ticket: 0, bagCount: () => 0 });
+  const info = ShopSlotModel.make_slotData(
+    pack,
+    { ...slot },
+    { gold: opts.gold ?? 1000, ingot: opts.ingot ?? 1000, exchange_ticket: 0, bagCount: () => 0 },
+  );
   const win = openFully(world, UI_Config.win_giftPack, slot, info) as Win_giftPack;
   return { world, game, win, reply };
 }

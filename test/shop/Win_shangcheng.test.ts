@@ -1,20 +1,40 @@
 import { describe, expect, it } from "vitest";
-import { Engine } from "../../src/engine";
 import { EventBus } from "../../src/core/EventBus";
 import { EventName } from "../../src/core/EventName";
+import { Engine } from "../../src/engine";
 import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { CSSocket, NetFacade } from "../../src/net";
 import { CangpinData, type ShopSlot, type shangcheng_goodslot_1, Win_shangcheng } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { loadConfigFixture, tableOf } from "../support/configFile";
+import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
 import { ScriptedSockets } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
-const SHOP_ROWS = [
-  { id: 11, name: "金币包", type: 2, type1: "B", sp_qd: "600001;3;100;0", time: "1", price: 10, price_type: 1, quality: 1 },
-  { id: 12, name: "钻石包", type: 2, type1: "A", sp_qd: "600002;3;5;0", time: "1", price: 20, price_type: 1, quality: 2 },
+const SHOP_ROWS: Record<string, CellSpec>[] = [
+  {
+    id: 11,
+    name: "金币包",
+    type: 2,
+    type1: "B",
+    sp_qd: "600001;3;100;0",
+    time: "1",
+    price: 10,
+    price_type: 1,
+    quality: 1,
+  },
+  {
+    id: 12,
+    name: "钻石包",
+    type: 2,
+    type1: "A",
+    sp_qd: "600002;3;5;0",
+    time: "1",
+    price: 20,
+    price_type: 1,
+    quality: 2,
+  },
   { id: 13, name: "礼包", type: 5, type1: "A", sp_qd: "600002;3;5;0", time: "1", price: 6, price_type: 3, payid: 77 },
   { id: 14, name: "数字", type: 2, type1: "20", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
   { id: 15, name: "数字2", type: 2, type1: "3", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
@@ -32,8 +52,12 @@ function shopWorld() {
       { id: 600002, name: "钻石", type: 1, quality: 4, icon: "600002", style: "" },
     ]),
     tableOf("tarvok_shangcheng", SHOP_ROWS),
-    tableOf("tarvok_shangcheng_tj", [{ id: 1, name: "推荐", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, price_type: 1 }]),
-    tableOf("tarvok_shangcheng_lb", [{ id: 1, name: "蛋", type: 1, sp_qd: "600001;3;1;0", price: 30, price1: 5, price_type1: 2 }]),
+    tableOf("tarvok_shangcheng_tj", [
+      { id: 1, name: "推荐", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, price_type: 1 },
+    ]),
+    tableOf("tarvok_shangcheng_lb", [
+      { id: 1, name: "蛋", type: 1, sp_qd: "600001;3;1;0", price: 30, price1: 5, price_type1: 2 },
+    ]),
     tableOf("tarvok_shangcheng_lb_mb", [{ id: 1, type: 1, number: 20, gifts: 1 }]),
   ]);
   mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
@@ -47,7 +71,14 @@ function shopWorld() {
   return { world, game, reply };
 }
 
-const slot = (id: number, s: Partial<ShopSlot> = {}): ShopSlot => ({ id, times: 1, free_times: 0, gg_times: 0, number: id, ...s });
+const slot = (id: number, s: Partial<ShopSlot> = {}): ShopSlot => ({
+  id,
+  times: 1,
+  free_times: 0,
+  gg_times: 0,
+  number: id,
+  ...s,
+});
 
 describe("Win_shangcheng sections", () => {
   it("groups slots by type1 in order of first occurrence, digit names first, and leaves rowless slots out", () => {
@@ -63,13 +94,38 @@ describe("Win_shangcheng sections", () => {
     expect(list[0]!.msg?.flb).toBe(true);
     expect(Win_shangcheng.anyClaim(list)).toBe(true);
     expect(Win_shangcheng.buildSections(0, [], [slot(1)])[0]).toMatchObject({ title: "推荐商店", layout: 1 });
-    expect(Win_shangcheng.buildSections(2, [], [slot(1)])[0]).toMatchObject({ title: "幸运扭蛋", layout: 0, banner: true });
+    expect(Win_shangcheng.buildSections(2, [], [slot(1)])[0]).toMatchObject({
+      title: "幸运扭蛋",
+      layout: 0,
+      banner: true,
+    });
   });
 
   it.each([
-    ["3", 2, [[25015, { type: 0, shop_type: 3 }], [25014, { type: 0 }]]],
-    [1, 0, [[25015, { type: 0, shop_type: 1 }], [25016, { type: 0 }]]],
-    ["x", 0, [[25015, { type: 0, shop_type: 1 }], [25016, { type: 0 }]]],
+    [
+      "3",
+      2,
+      [
+        [25015, { type: 0, shop_type: 3 }],
+        [25014, { type: 0 }],
+      ],
+    ],
+    [
+      1,
+      0,
+      [
+        [25015, { type: 0, shop_type: 1 }],
+        [25016, { type: 0 }],
+      ],
+    ],
+    [
+      "x",
+      0,
+      [
+        [25015, { type: 0, shop_type: 1 }],
+        [25016, { type: 0 }],
+      ],
+    ],
     [2, 1, [[25015, { type: 0, shop_type: 2 }]]],
   ])("open argument %j shows tab %i and sends its requests", (arg, tab, reqs) => {
     expect(Win_shangcheng.tabOf(arg)).toBe(tab);
@@ -137,5 +193,19 @@ describe("Win_shangcheng ad claims", () => {
     expect(win.comp!.m_list_shop.touchable).toBe(false);
     EventBus.ins().event(EventName.REWARD_CLOSE);
     expect(win.comp!.m_list_shop.touchable).toBe(true);
+  });
+});
+
+describe("Win_shangcheng gashapon marks", () => {
+  it.each([
+    ["a reached, unclaimed milestone", { list: { 1: 0 }, times: { 1: 25 } }, [{ ...slot(1), gg_times1: 0 }], [1]],
+    ["a claimed milestone", { list: { 1: 1 }, times: { 1: 25 } }, [{ ...slot(1), gg_times1: 0 }], []],
+    ["not reached", { list: { 1: 0 }, times: { 1: 5 } }, [{ ...slot(1), gg_times1: 0 }], []],
+    ["ad draws left on a pack of family 1", { list: {}, times: {} }, [{ ...slot(1), gg_times1: 1 }], [1]],
+  ])("%s", (_n, lucky, packs, families) => {
+    const { reply } = shopWorld();
+    reply(25014, packs);
+    reply(25012, lucky);
+    expect([...Win_shangcheng.markedFamilies()]).toEqual(families);
   });
 });

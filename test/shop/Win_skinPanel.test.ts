@@ -36,7 +36,15 @@ function panelWorld(use2: Record<string, number> | undefined, owned: Record<stri
   game.receive(25010, { list: owned, ...(use2 ? { use_2: use2 } : {}) });
   world.step(1);
   const slot = { id: 7, times: 1, free_times: 0, gg_times: 0, sp_qds: [{ id: "900", kind: "1", num: 1, flag: 0 }] };
-  const info = { url: "600001", bought: false, price: "100", msg: undefined, free: false, color: "#FFFFFF", ccType: 25015 };
+  const info = {
+    url: "600001",
+    bought: false,
+    price: "100",
+    msg: undefined,
+    free: false,
+    color: "#FFFFFF",
+    ccType: 25015,
+  };
   const win = openFully(world, UI_Config.win_skinPanel, slot, info) as Win_skinPanel;
   return { world, game, win };
 }

@@ -8,7 +8,18 @@ import { SpineThrottle } from "../../src/ui/SpineThrottle";
 /** The counters a leak would move, by name. */
 export type Counters = Record<string, number>;
 
-const SERVICES = ["gameLoad", "battle", "gameChat", "gameMess", "myDetail", "bag", "adv", "gamepay", "emial", "hall"] as const;
+const SERVICES = [
+  "gameLoad",
+  "battle",
+  "gameChat",
+  "gameMess",
+  "myDetail",
+  "bag",
+  "adv",
+  "gamepay",
+  "emial",
+  "hall",
+] as const;
 
 /**
  * Bus listeners per event, service watchers, game-timer and system-timer handlers, the two
@@ -35,7 +46,9 @@ export function countersNow(): Counters {
 /** The counters of `now` that differ from `base`, as "name: base → now". */
 export function moved(base: Counters, now: Counters): string[] {
   const names = new Set([...Object.keys(base), ...Object.keys(now)]);
-  return [...names].filter((n) => (base[n] ?? 0) !== (now[n] ?? 0)).map((n) => `${n}: ${base[n] ?? 0} → ${now[n] ?? 0}`);
+  return [...names]
+    .filter((n) => (base[n] ?? 0) !== (now[n] ?? 0))
+    .map((n) => `${n}: ${base[n] ?? 0} → ${now[n] ?? 0}`);
 }
 
 /** The live handlers of a timer by caller class and method name, for naming a moved timer counter. */

@@ -64,6 +64,12 @@ export interface MatchFigures {
   ranking: string;
 }
 
+/** Calls made on the road: in the first round's fights once they replay, and after the result's close. */
+export interface MatchHooks {
+  inFight?: () => void;
+  afterExit?: () => void;
+}
+
 /**
  * One match from the main menu's start to the result and back to the main menu, through the
  * windows as a player goes: curtain 1, the matching hall, the search and its ready check,
@@ -73,7 +79,7 @@ export interface MatchFigures {
 export async function playMatch(
   world: HeadlessWorld,
   run: DevServerRun,
-  afterExit?: () => void,
+  hooks: MatchHooks = {},
 ): Promise<MatchFigures> {
   const wins = WinMgr.ins();
   const game = run.server.game;
@@ -144,7 +150,9 @@ export async function playMatch(
 
     // The first preparation: a purchase and the free refresh.
     await step(() => mgr.battleState === 5 && bc.m_list_kp.numChildren === 3, "the first shop").catch((e) => {
-      throw new Error(`${e.message}: state ${mgr.battleState}, cards ${bc.m_list_kp.numChildren}, round ${JSON.stringify(game.match.stateOf(conn))}`);
+      throw new Error(
+        `${e.message}: state ${mgr.battleState}, cards ${bc.m_list_kp.numChildren}, round ${JSON.stringify(game.match.stateOf(conn))}`,
+      );
     });
     if (!bc.m_group_card.visible) press(bc.m_btn_sh);
     await step(() => bc.m_group_card.visible && bc.m_list_kp.visible, "the card group");
@@ -172,6 +180,7 @@ export async function playMatch(
           () => fights > from && mgr.getActiveBattleCompListLen() === fights - from,
           `the fights of round ${round}`,
         );
+        if (from === 0) hooks.inFight?.();
         figures.fights = fights;
       }
       game.match.advance(conn);
@@ -184,8 +193,11 @@ export async function playMatch(
     figures.ranking = rc.m_txt_ranking.text;
     press(rc.m_btn_close);
     const back = await fullyOpen<Win_pipei>(world, UI_Config.Win_pipei, "the matching hall after the result");
-    await step(() => !wins.isShow(UI_Config.win_loading) && back.comp!.m_btn_pipei.title === "快速匹配", "the idle hall");
-    afterExit?.();
+    await step(
+      () => !wins.isShow(UI_Config.win_loading) && back.comp!.m_btn_pipei.title === "快速匹配",
+      "the idle hall",
+    );
+    hooks.afterExit?.();
     press(back.comp!.m_btn_outTeam);
     curtainOf();
     await step(() => openMenu() && !wins.isShow(UI_Config.win_loading), "the main menu again", 30000);

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { CSSocket, NetFacade } from "../../src/net";
+import { CangpinData, type ShopSlot, ShopSlotModel, Win_heroInfo, Win_shangcheng, Win_skinInfo } from "../../src/shop";
+import { UI_Config } from "../../src/ui";
+import { UIResMgr } from "../../src/ui/UIResMgr";
+import { loadConfigFixture, tableOf } from "../support/configFile";
+import { ScriptedSockets } from "../support/scriptedSockets";
+import { mountUiPackages } from "../support/uiPackages";
+import { openFully, windowWorld } from "../support/windowWorld";
+
+const ROW = {
+  id: 21,
+  name: "特效",
+  type: 3,
+  type_yq: 4,
+  sp_qd: "700001;3;1;0",
+  time: "1",
+  price: 100,
+  price_type: 2,
+  quality: 3,
+};
+
+function infoWorld(slot: Partial<ShopSlot>) {
+  const sockets = new ScriptedSockets();
+  const world = windowWorld({ sockets });
+  CSSocket.ins().loginNew("127.0.0.1", 4000);
+  const game = sockets.made[0]!;
+  game.open();
+  loadConfigFixture(world, [
+    tableOf("tarvok_goods", [
+      { id: 700001, name: "特效", type: 4, quality: 3, icon: "700001", style: "fx", txt: "说明" },
+    ]),
+    tableOf("tarvok_shangcheng", [ROW]),
+  ]);
+  mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
+  for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
+  world.advance(1);
+  void CangpinData.ins();
+  Object.assign(NetFacade.myDetail.myDetail, { gold: 0, ingot: 50, gg_vip1: 1, server: 3, roleid: 42 });
+  const full: ShopSlot = {
+    id: 21,
+    times: 1,
+    free_times: 0,
+    gg_times: 0,
+    ...slot,
+    sp_qds: ShopSlotModel.getSpArr(ROW.sp_qd),
+  };
+  game.receive(25015, [full]);
+  world.step(1);
+  const info = ShopSlotModel.make_slotData(ROW, { ...full }, Win_shangcheng.wallet(), false, false);
+  const win = openFully(world, UI_Config.win_skinInfo, full, info) as Win_skinInfo;
+  return { world, game, win };
+}
+
+describe("Win_skinInfo", () => {
+  it.each<[string, Partial<ShopSlot>, Record<string, unknown>]>([
+    ["times -1 is bought", { times: -1 }, { grey: true, text: "已购买" }],
+    ["nothing left is bought", { times: 0 }, { grey: true, text: "已购买" }],
+    ["free before ad", { free_times: 1, gg_times: 1 }, { grey: false, text: "免费领取", icon: "" }],
+    ["ad claim", { gg_times: 1 }, { text: "免费领取", icon: "advertisement" }],
+    ["diamond price, short", { times: 1 }, { icon: "600002", price: "100", color: "#FF0000" }],
+  ])("button: %s", (_n, slot, want) => {
+    windowWorld();
+    expect(Win_skinInfo.buttonOf(ROW, { id: 21, times: 0, free_times: 0, gg_times: 0, ...slot })).toMatchObject(want);
+  });
+
+  it("buying sends 25015 with the row's type_yq; an ad claim with the privilege sends 1726; both unlock after 1000 ms", () => {
+    const buy = infoWorld({ times: 1 });
+    buy.win.onBuy();
+    expect(buy.game.bodies(25015).filter((b) => b.type === 1)).toEqual([{ type: 1, shop_type: 4, id: 21 }]);
+    expect(buy.win.comp!.m_btn_buy.touchable).toBe(false);
+    buy.world.advance(1001);
+    expect(buy.win.comp!.m_btn_buy.touchable).toBe(true);
+    const ad = infoWorld({ gg_times: 2 });
+    ad.win.onBuy();
+    expect(ad.game.bodies(1726).map((b) => b.extras_params)).toEqual(["3;42;2:21"]);
+    expect(ad.game.bodies(25015).filter((b) => b.type === 1)).toEqual([]);
+  });
+});
+
+describe("Win_heroInfo time-limited mark", () => {
+  const now = 1_700_000_000_000;
+  it.each([
+    ["owned for good", 1, { visible: false }],
+    ["not owned", 0, { visible: false }],
+    [
+      "3 days 2 hours ahead",
+      (now + 3 * 86_400_000 + 2 * 3_600_000) / 1000,
+      { visible: true, text: "限时：3天", ticking: false },
+    ],
+    ["5 minutes ahead", (now + 300_000) / 1000, { visible: true, text: "限时：00:05:00", ticking: true }],
+    ["expired: hidden", (now - 60_000) / 1000, { visible: false }],
+  ])("%s", (_n, value, want) => {
+    windowWorld();
+    expect(Win_heroInfo.limitMark(value, now)).toMatchObject(want);
+  });
+});
