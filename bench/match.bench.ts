@@ -42,13 +42,17 @@ export async function run(): Promise<void> {
         Engine.timer.scale = scale;
       },
     });
-    // The server shares the process: its list of received frames is not the client's.
+    // The server shares the process: its list of received frames is not the client's; nor is the
+    // headless world's record of log lines (kept up to its limit for tests to read).
     const received = server.server.game.received;
+    const logged = world.console.lines;
     received.length = 0;
+    logged.length = 0;
     const first = liveBytes();
     for (let i = 2; i <= MATCHES; i++) {
       await playMatch(world, server);
       received.length = 0;
+      logged.length = 0;
     }
     const last = liveBytes();
     const growth = (last - first) / first;

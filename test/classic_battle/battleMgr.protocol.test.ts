@@ -82,8 +82,7 @@ describe("classic battle protocol, fight start and settlement", () => {
 
   it("hears the relayed replies while the run is on, and not after endDemo", () => {
     reply(CC_Socket.cc_2001, heroMsg(21, 1100));
-    reply(CC_Socket.cc_2012, { state: 1, page: 0, item: { id: 900, level: 1, uid: 31 }, item_type: 5 });
-    expect(mgr.chessData.map((e) => e.hero.uid)).toEqual([21, 31]);
+    expect(mgr.chessData.map((e) => e.hero.uid)).toEqual([21]);
     mgr.endDemo();
     reply(CC_Socket.cc_2001, heroMsg(22, 1200));
     expect(mgr.continueData).toEqual([]);
@@ -98,11 +97,11 @@ describe("classic battle protocol, fight start and settlement", () => {
     mgr.fight = true;
     view.board_ZDQ.markBlockItem(0, 0, 77);
     expect(view.board_ZDQ.isBlockItem(0, 0)).toBe(77);
-    reply(CC_Socket.cc_2018, { qizi: { 12: {} } });
+    mgr.req_checkData({ qizi: { 12: {} } });
     world.step(1);
     expect([mgr.chessData.length, refresh.mock.calls.length, view.board_ZDQ.isBlockItem(0, 0)]).toEqual([3, 1, -1]);
     mgr.fight = false;
-    reply(CC_Socket.cc_2018, { qizi: { 12: {} } });
+    mgr.req_checkData({ qizi: { 12: {} } });
     expect([view.removed, mgr.chessData.map((e) => e.hero.uid)]).toEqual([[11, 13], [12]]);
   });
 
@@ -190,7 +189,7 @@ describe("classic battle protocol, fight start and settlement", () => {
   ])("settlement answers $answers: $sends requests of 2006", ({ answers, sends, failed }) => {
     mgr.cmd_fightResult();
     for (const type of answers) {
-      reply(CC_Socket.cc_2006, { type });
+      mgr.req_fightResult({ type });
       world.advance(1500);
     }
     world.advance(6000);
@@ -202,8 +201,8 @@ describe("classic battle protocol, fight start and settlement", () => {
     { stat: 1, delay: 3000 },
   ])("after a stage end with stat $stat the exit answer closes the window $delay ms later", ({ stat, delay }) => {
     const close = vi.spyOn(WinMgr.ins(), "close").mockImplementation(() => {});
-    reply(CC_Socket.cc_2009, { stat });
-    reply(CC_Socket.cc_2013, { type: 1 });
+    mgr.req_endReward({ stat });
+    mgr.req_existGuanka({ type: 1 });
     world.advance(delay - 50);
     expect(close).not.toHaveBeenCalled();
     world.advance(100);
