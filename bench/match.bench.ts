@@ -11,6 +11,7 @@ import { liveBytes, mb, median } from "./interleave";
 const MATCHES = 20;
 const FRAMES = 300;
 const HEAP_MARGIN = 0.05;
+const WARM = 5;
 
 function frameTimes(step: () => void): number[] {
   const times: number[] = [];
@@ -49,10 +50,12 @@ export async function run(): Promise<void> {
     received.length = 0;
     logged.length = 0;
     const first = liveBytes();
+    let warm = first;
     for (let i = 2; i <= MATCHES; i++) {
       await playMatch(world, server);
       received.length = 0;
       logged.length = 0;
+      if (i === WARM) warm = liveBytes();
     }
     const last = liveBytes();
     const growth = (last - first) / first;
@@ -60,6 +63,8 @@ export async function run(): Promise<void> {
     console.log(
       `  growth ${(growth * 100).toFixed(1)}% (goal within ${HEAP_MARGIN * 100}%): ${growth <= HEAP_MARGIN ? "met" : "NOT met"}`,
     );
+    // The caches and pools fill over the first matches; the chat lists grow without limit after.
+    console.log(`  from match ${WARM} on: ${((last - warm) / 1024 / (MATCHES - WARM)).toFixed(0)} KB a match`);
     console.log(`frame of the whole client in phase 4, 1×: ${ms(normal)}`);
     console.log(`frame of the whole client in phase 4, 2×: ${ms(double)}`);
     console.log("  (the battle engine alone: see battle.bench.ts)");

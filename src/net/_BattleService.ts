@@ -9,7 +9,7 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-/** The 34 codes of the match, the meta-data replies and the debug board. */
+/** The codes of the match, the meta-data replies, the classic board and the debug board. */
 const CODES: readonly number[] = [
   ...range(CC_Socket.cc_24006, CC_Socket.cc_24021),
   CC_Socket.cc_25000,
@@ -20,7 +20,8 @@ const CODES: readonly number[] = [
   CC_Socket.cc_25025,
   CC_Socket.cc_26000,
   CC_Socket.cc_26001,
-  CC_Socket.cc_2001,
+  // The classic board's codes: the live battle data ignores them.
+  ...range(CC_Socket.cc_2000, CC_Socket.cc_2018),
   CC_Socket.cc_99999,
 ];
 

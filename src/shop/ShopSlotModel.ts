@@ -121,6 +121,17 @@ export class ShopSlotModel {
     return out;
   }
 
+  /**
+   * The first goods entry of a slot; entries built elsewhere as lists ([goods id, kind, count,
+   * flag]) are read the same way.
+   */
+  static firstEntry(slot: ShopSlot | null | undefined): GoodsEntry | undefined {
+    const e = slot?.sp_qds?.[0] as GoodsEntry | unknown[] | undefined;
+    if (!e) return undefined;
+    if (Array.isArray(e)) return { id: String(e[0] ?? ""), kind: String(e[1] ?? ""), num: num(e[2]), flag: num(e[3]) };
+    return e;
+  }
+
   /** The row's limit kind (a row without `time` counts as 0). */
   static limitKind(row: ConfigRow | undefined): number {
     const t = row?.time;

@@ -14,7 +14,7 @@ import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
-import type { ShopBuyInfo, ShopSlot } from "./ShopSlotModel";
+import { type ShopBuyInfo, type ShopSlot, ShopSlotModel } from "./ShopSlotModel";
 import { shangcheng_hero_info } from "./shangcheng/shangcheng_hero_info";
 import { Win_shangcheng } from "./Win_shangcheng";
 
@@ -84,11 +84,11 @@ export class Win_heroInfo extends BaseWin {
     btn.visible = !this.preview;
     if (info) {
       btn.m_coin.url = info.url ? ResPath.getgoodsiconByName(info.url) : "";
-      btn.m_num.text = info.price;
+      btn.m_num.text = String(info.price ?? "");
       btn.m_num.color = info.color;
       this.setBought(info.bought);
     }
-    const entry = this.slot?.sp_qds?.[0];
+    const entry = ShopSlotModel.firstEntry(this.slot);
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
     this.heroId = int(goods?.style);
     this.showLimit();
@@ -142,7 +142,7 @@ export class Win_heroInfo extends BaseWin {
 
   /** The hero's card ownership value (collection type 1). */
   private ownership(): number {
-    const entry = this.slot?.sp_qds?.[0];
+    const entry = ShopSlotModel.firstEntry(this.slot);
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
     if (!goods) return 0;
     const table = LocalConfig.getConfigName("tarvok_goods");

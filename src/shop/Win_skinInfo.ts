@@ -68,7 +68,7 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     this.slot = (args[0] as ShopSlot) ?? null;
     this.info = (args[1] as ShopBuyInfo) ?? null;
     comp.m_bg_js.url = ResPath.getshangchengImg("bg_js");
-    const entry = this.slot?.sp_qds?.[0];
+    const entry = ShopSlotModel.firstEntry(this.slot);
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
     if (entry?.kind === "3") comp.m_icon.url = goods ? ResPath.getgoodsiconByName(goods.icon as string) : "";
     else if (entry?.kind === "5") comp.m_icon.url = ResPath.getshangchengImg("100008");

@@ -13,8 +13,7 @@ import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
-import type { ShopBuyInfo, ShopSlot } from "./ShopSlotModel";
-import { PriceType } from "./ShopSlotModel";
+import { PriceType, type ShopBuyInfo, type ShopSlot, ShopSlotModel } from "./ShopSlotModel";
 import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
 import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
 
@@ -96,7 +95,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
   refresh(): void {
     const comp = this.comp;
     if (!comp) return;
-    const entry = this.slot?.sp_qds?.[0];
+    const entry = ShopSlotModel.firstEntry(this.slot);
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
     this.heroId = int(goods?.style);
     this.skins = [];

@@ -133,8 +133,7 @@ describe("Win_rank", () => {
       { url: "", bought: true, price: 10, msg: null, color: "#FFFFFF" },
       true,
     );
-    // Until the collection windows exist the registry reports the missing class.
-    expect(world.console.find("尚未注册类名").length).toBeGreaterThan(0);
+    expect(world.console.find("尚未注册类名")).toEqual([]);
     open.mockClear();
     tap(heroRows(win)[1]!.m_face);
     expect(open).not.toHaveBeenCalled();

@@ -101,11 +101,12 @@ describe("the registration table", () => {
 });
 
 describe("_BattleService", () => {
-  it("registers its 34 codes and forwards each reply on the bus", () => {
+  it("registers its 52 codes (the classic board's 2000-2018 among them) and forwards each reply on the bus", () => {
     const { reply } = worldWithGameSocket();
     const battle = _BattleService.ins();
     const codes = [...CSSocket.ins().PACK_HANDLER].filter(([, e]) => e.caller === battle).map(([c]) => c);
-    expect(codes).toHaveLength(34);
+    expect(codes).toHaveLength(52);
+    for (let code = 2000; code <= 2018; code++) expect(codes).toContain(code);
     const seen = vi.fn();
     EventBus.ins().on("SOCKET_25000", {}, seen);
     reply(25000, [1, 2]);

@@ -157,6 +157,9 @@ describe("ShopSlotModel goods entries and order", () => {
     ]);
     expect(ShopSlotModel.getSpArr(undefined)).toEqual([]);
     expect(ShopSlotModel.getSpArr("")).toEqual([]);
+    // preview records built elsewhere carry entries as lists
+    const listed = { id: 1, times: 1, free_times: 0, gg_times: 0, sp_qds: [[600101, 1, 1]] as never };
+    expect(ShopSlotModel.firstEntry(listed)).toEqual({ id: "600101", kind: "1", num: 1, flag: 0 });
   });
 
   it.each<[string, Partial<ShopSlot>, Partial<ShopSlot>, number]>([
