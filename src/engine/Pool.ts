@@ -37,6 +37,11 @@ export class Pool {
     return pools.get(sign) ?? [];
   }
 
+  /** The signs that hold objects (leak checks read their pools' sizes). */
+  static signs(): string[] {
+    return [...pools.keys()].filter((sign) => (pools.get(sign)?.length ?? 0) > 0);
+  }
+
   static clearBySign(sign: string): void {
     pools.delete(sign);
   }

@@ -92,7 +92,7 @@ describe("the matching hall against the desktop build inside Node, in battle mod
     router.on(24006, (f, cn) => {
       letReadyGo = () => roadReady(f, cn);
     });
-    press(c.m_btn_pipei);
+    c.m_btn_pipei.performClick();
     const pop = await fullyOpen<Win_tc_pipei>(world, () => UI_Config.Win_tc_pipei, "the search pop-up");
     expect(game.framesOf(24005).map((f) => f.data)).toEqual([{ type: 1 }]);
     const status = pop.comp!.m_n3;

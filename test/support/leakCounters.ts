@@ -1,5 +1,6 @@
 import { AuxTicker, EventBus, SharedTicker } from "../../src/core";
-import { Engine } from "../../src/engine";
+import { PoolManager } from "../../src/battle";
+import { Engine, Pool } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
@@ -23,7 +24,8 @@ const SERVICES = [
 
 /**
  * Bus listeners per event, service watchers, game-timer and system-timer handlers, the two
- * tickers' keys, the children of the UI roots, and the throttle's holders.
+ * tickers' keys, the children of the UI roots, the throttle's holders, and the sizes of the
+ * battle's object pools and of the engine's pools.
  */
 export function countersNow(): Counters {
   const out: Counters = {};
@@ -40,6 +42,9 @@ export function countersNow(): Counters {
   out["stage root"] = GRoot.inst.numChildren;
   for (let layer = 0; layer < 4; layer++) out[`UI root ${layer}`] = StageRoot.rootOfLayer(layer)?.numChildren ?? 0;
   out["throttle holders"] = SpineThrottle.holderCount;
+  const free = (PoolManager.ins() as unknown as { free: Map<string, object[]> }).free;
+  for (const [key, list] of free) if (list.length > 0) out[`object pool ${key}`] = list.length;
+  for (const sign of Pool.signs()) out[`engine pool ${sign}`] = Pool.getPoolBySign(sign).length;
   return out;
 }
 
