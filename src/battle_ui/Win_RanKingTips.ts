@@ -248,7 +248,7 @@ export class Win_RanKingTips extends BaseWin {
     cell.m_txt_win.text = row.per;
     const remembered = mgr.getLastWinData(int(row.id));
     const streak = remembered !== undefined ? remembered : int(row.winnum);
-    cell.m_txt_winall.text = String(streak > 0 ? streak : 0);
+    cell.m_txt_winall.text = String(Math.max(streak || 0, 0));
     cell.m_txt_gold.text = String(row.total_gold);
     this.fillSlots(cell.m_list_event, row.shenqi_list, 1);
     this.fillSlots(cell.m_list_equip, row.zb_list, 2);

@@ -1,5 +1,5 @@
-import { AuxTicker, EventBus, SharedTicker } from "../../src/core";
 import { PoolManager } from "../../src/battle";
+import { AuxTicker, EventBus, SharedTicker } from "../../src/core";
 import { Engine, Pool } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
