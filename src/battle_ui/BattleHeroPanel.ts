@@ -17,6 +17,7 @@ import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { BattleAttrText } from "./BattleAttrText";
 import { GenreExp } from "./GenreExp";
+import { showHeroSkill } from "./HeroSkillCell";
 import { zhandou_new_Button112_11 } from "./zhandou_new/zhandou_new_Button112_11";
 import type { zhandou_new_zhandou_new } from "./zhandou_new/zhandou_new_zhandou_new";
 
@@ -311,14 +312,7 @@ export class BattleHeroPanel {
     const cell = item as zhandou_new_Button112_11;
     const skill = this.heroSkills[index];
     plainCell(cell);
-    cell.data = skill ?? null;
-    if (!skill) return;
-    if (cell.m_img_icon) cell.m_img_icon.url = ResPath.gethero_skill_iconByName(String(skill.png ?? ""));
-    if (cell.m_txt_num) cell.m_txt_num.visible = false;
-    if (cell.m_img_bg) {
-      cell.m_img_bg.visible = true;
-      cell.m_img_bg.url = frame(int(skill.type) === 1 ? "quality_1" : "quality_4");
-    }
+    showHeroSkill(cell, skill);
   }
 
   private renderSlot(index: number, item: GObject): void {

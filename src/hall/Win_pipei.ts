@@ -40,19 +40,9 @@ import { ChatFrameMgr } from "./ChatFrameMgr";
 import { Component_chatPreview } from "./Component_chatPreview";
 import { Component_matchingBtnEff } from "./Component_matchingBtnEff";
 import { FollowPromptMgr } from "./FollowPromptMgr";
+import { freeSlot, groupSlots, type RoomSlot, roomSlots, showSeriesGame, singleSlot } from "./HallRoomSlots";
 
-/** One of the eight slots of the matching hall. */
-export interface RoomSlot {
-  /** Player id; 0 = a free slot. */
-  id: number;
-  name: string;
-  /** The player still has to ready up. */
-  status: boolean;
-  point: number;
-  duanwei: number;
-  /** Avatar id. */
-  faction: number;
-}
+export type { RoomSlot } from "./HallRoomSlots";
 
 const TAG = "= > [Win_pipei]";
 const ROOM_SIZE = 8;
@@ -93,11 +83,6 @@ function int(value: unknown): number {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
-}
-
-/** A free slot. */
-function freeSlot(): RoomSlot {
-  return { id: 0, name: "", status: false, point: 0, duanwei: 0, faction: 0 };
 }
 
 /**
@@ -494,50 +479,21 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
   }
 
   private singleView(): void {
-    const hall = _hallData.ins();
-    const d = NetFacade.myDetail.myDetail;
     this.playerMsg_viewType = 1;
-    this.playerMsg.push({
-      id: hall.uid_my(),
-      name: text(d.name),
-      status: false,
-      point: hall.paiwei_point(),
-      duanwei: hall.paiwei_dw(),
-      faction: int(d.faction),
-    });
+    this.playerMsg.push(singleSlot());
   }
 
   private roomView(): void {
     this.playerMsg_viewType = 2;
-    for (const m of _hallData.ins().hall_team()) {
-      this.playerMsg.push({
-        id: m.id,
-        name: m.name,
-        status: false,
-        point: m.point,
-        duanwei: m.duanwei,
-        faction: m.faction,
-      });
-    }
+    this.playerMsg.push(...roomSlots());
   }
 
   private groupView(): void {
-    const hall = _hallData.ins();
-    const own = hall.uid_my();
     this.playerMsg_viewType = 3;
-    for (const p of hall.hall_playerList()) {
-      const id = int(p.id);
-      const mark = hall.msg_mark_duanwei(id);
-      const waiting = int(p.status) === 0;
-      this.playerMsg.push({
-        id,
-        name: text(p.name),
-        status: waiting,
-        point: mark?.point ?? 0,
-        duanwei: mark?.duanwei ?? 0,
-        faction: int(p.faction),
-      });
-      if (id !== own || !this.comp) continue;
+    const { slots, ownWaiting } = groupSlots();
+    this.playerMsg.push(...slots);
+    for (const waiting of ownWaiting) {
+      if (!this.comp) continue;
       if (waiting) {
         this.comp.m_btn_pipei.title = TITLE_READY;
         this.startReadyTitle();
@@ -687,15 +643,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
 
   /** Series game `i`: its result icon once played, "??" before. */
   private itemRender_jinji(i: number, item: mainUI_xinxi): void {
-    const hall = _hallData.ins();
-    if (i < hall.ord_jinji()) {
-      const icon = this.ICON_NAME[hall.score_jinji(i)];
-      item.m_n82.url = icon ? ResPath.getgoodsiconByName(icon) : "";
-      item.m_n83.text = "";
-    } else {
-      item.m_n82.url = "";
-      item.m_n83.text = "??";
-    }
+    showSeriesGame(i, item, this.ICON_NAME);
   }
 
   // ---- buttons ----

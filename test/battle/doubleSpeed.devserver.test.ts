@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type FightMessage, loadRecordedFights, remapPlayers } from "../../devserver/fights";
 import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { Engine } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
-import { CSSocket, NetFacade } from "../../src/net";
-import { FakeBattleWin } from "../support/fakeBattleWin";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
+import { enterRoadMatch, stepUntil } from "../support/roadMatch";
 import { freshWorld } from "../support/world";
 
 const servers = useGameServers();
@@ -34,13 +33,6 @@ function ontoRoadPlayers(fight: FightMessage, road: FightMessage): FightMessage 
   const roadWinner = road.list_hero.find((u) => u.uid === road.type)!.pid;
   const roadLoser = road.list_hero.find((u) => u.pid !== roadWinner)!.pid;
   return { ...remapPlayers(fight, { [winnerPid]: roadWinner, [loserPid]: roadLoser }), group: road.group };
-}
-
-function stepUntil<T>(world: HeadlessWorld, check: () => T | undefined | null | false, what: string): Promise<T> {
-  return waitUntil(() => {
-    world.step(1);
-    return check();
-  }, what);
 }
 
 afterEach(() => {
@@ -70,26 +62,8 @@ describe("double speed in the watched fight of the match road", () => {
       if (body.group !== 1 || ownSent >= ownFights.length) return body;
       return ontoRoadPlayers(ownFights[ownSent++]!, body);
     });
-    EventBus.ins().on(`${EventName.SOCKET}24021`, {}, (d: unknown) => CricketBattleMgr.ins().reconnection(d));
-    const socket = CSSocket.ins();
-    socket.loginNew(server.address, server.port);
-    await waitUntil(() => socket.connected, "the game socket to open");
-    const load = NetFacade.gameLoad;
-    load.reqCmdId(1300, { accout: "double-speed-e2e" });
-    await server.waitForFrame(1300);
-    load.reqCmdId(1301, { uid: "double-speed-e2e", server: 0 });
-    load.reqCmdId(1302, { name: "二倍速" });
-    const created = await stepUntil(world, () => load.getCmdidData(1302), "the new role");
-    NetFacade.myDetail.myDetail.guid = created.uid;
-    load.reqCmdId(1304, { uid: created.uid });
-    NetFacade.myDetail.reqMyDetail();
-
+    const { created } = await enterRoadMatch(world, server, "double-speed-e2e", "二倍速");
     const mgr = CricketBattleMgr.ins();
-    // The server's re-entry (24021 type 2) enters the match through `BattleEnter`.
-    await stepUntil(world, () => CricketBattleMgr.battle, "the match");
-    const win = new FakeBattleWin();
-    Engine.stage.addChild(win.displayObject);
-    mgr.setWin(win);
     const rounds: Array<{ state: number }> = [];
     const ownArrived: number[] = [];
     EventBus.ins().on(`${EventName.SOCKET}24010`, {}, (d: any) => {

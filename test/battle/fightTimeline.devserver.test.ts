@@ -2,23 +2,15 @@ import { describe, expect, it } from "vitest";
 import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { Engine } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
-import { CSSocket, NetFacade } from "../../src/net";
-import { FakeBattleWin } from "../support/fakeBattleWin";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
+import { enterRoadMatch, stepUntil } from "../support/roadMatch";
 import { freshWorld } from "../support/world";
 
 const servers = useGameServers();
 const RECORDED = loadRecordedFights();
-
-function stepUntil<T>(world: HeadlessWorld, check: () => T | undefined | null | false, what: string): Promise<T> {
-  return waitUntil(() => {
-    world.step(1);
-    return check();
-  }, what);
-}
 
 /** The recording's final unit states, with the player ids the road put into the message. */
 function expectedFinal(body: FightMessage): Record<string, Record<string, number>> {
@@ -38,26 +30,8 @@ describe("fights of the match road on the fight players", () => {
     StageRoot.init(Engine.stage);
     RecordingActor.install();
     const server = await servers.start({ match: { mode: "battle" } });
-    EventBus.ins().on(`${EventName.SOCKET}24021`, {}, (d: unknown) => CricketBattleMgr.ins().reconnection(d));
-    const socket = CSSocket.ins();
-    socket.loginNew(server.address, server.port);
-    await waitUntil(() => socket.connected, "the game socket to open");
-    const load = NetFacade.gameLoad;
-    load.reqCmdId(1300, { accout: "fights-e2e" });
-    await server.waitForFrame(1300);
-    load.reqCmdId(1301, { uid: "fights-e2e", server: 0 });
-    load.reqCmdId(1302, { name: "战斗回放" });
-    const created = await stepUntil(world, () => load.getCmdidData(1302), "the new role");
-    NetFacade.myDetail.myDetail.guid = created.uid;
-    load.reqCmdId(1304, { uid: created.uid });
-    // The player detail, asked for once the configuration is read; the server's re-entry follows it.
-    NetFacade.myDetail.reqMyDetail();
-
+    const { created, win } = await enterRoadMatch(world, server, "fights-e2e", "战斗回放");
     const mgr = CricketBattleMgr.ins();
-    await stepUntil(world, () => CricketBattleMgr.battle, "the match");
-    const win = new FakeBattleWin();
-    Engine.stage.addChild(win.displayObject);
-    mgr.setWin(win);
     const rounds: Array<{ state: number; player_list: Array<{ hp: number; targetid: number }> }> = [];
     const fights: FightMessage[] = [];
     EventBus.ins().on(`${EventName.SOCKET}24010`, {}, (d: any) => rounds.push(d));

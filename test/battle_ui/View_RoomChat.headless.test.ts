@@ -1,30 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Win_ZhanDou_New, zhandou_new_worldMsgEach } from "../../src/battle_ui";
-import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { describe, expect, it } from "vitest";
+import type { zhandou_new_worldMsgEach } from "../../src/battle_ui";
+import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 describe("the in-battle chat against the desktop build inside Node, in battle mode", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer({ match: { mode: "battle" } });
 
   it("a room line typed in the panel leaves as 1902 {channel 2} and comes back into the room tab and as a bullet comment", async () => {
     const world = startHeadlessClient(run);
-    await logIn(world, "e2e-room-chat");
-    const win = await stepUntil(
-      world,
-      () => {
-        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
-        return w?.__openScaleDone ? w : null;
-      },
-      "the battle window",
-      30000,
-    );
+    const win = await openBattleWindow(world, "e2e-room-chat");
     const c = win.comp!;
     press(c.m_n171);
     const panel = c.m_playerChat;

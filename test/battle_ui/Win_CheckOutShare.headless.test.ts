@@ -1,39 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import type {
-  Win_CheckOutShare,
-  Win_tc_BattleExit,
-  Win_ZhanDou_New,
-  zhandou_new_jiesuan_share,
-} from "../../src/battle_ui";
-import type { HeadlessWorld } from "../../src/engine";
-import { NetFacade } from "../../src/net";
+import type { Win_CheckOutShare, Win_tc_BattleExit, zhandou_new_jiesuan_share } from "../../src/battle_ui";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, enterMatch, fullyOpen, startDevServer, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Promise<T> {
-  return stepUntil(
-    world,
-    () => {
-      const w = WinMgr.ins().getOpenWin(id());
-      return w?.__openScaleDone ? (w as T) : null;
-    },
-    what,
-    30000,
-  );
-}
-
-/** Logs a new account in; the server's battle mode takes it into the running match. */
-async function enterMatch(run: DevServerRun, account: string): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
-  const world = startHeadlessClient(run);
-  await logIn(world, account);
-  const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
-  await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
-  // The match is entered while the loading window still reads the tables; the detail follows them.
-  await stepUntil(world, () => NetFacade.myDetail.myDetail.ad_battle_times > 0, "the player detail", 20000);
-  return { world, win };
-}
 
 describe("the result and the leave confirmation against the desktop build inside Node, in battle mode", () => {
   let run: DevServerRun | null = null;

@@ -1,33 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import { EventBus, EventName } from "../../src/core";
 import { StageRoot } from "../../src/login/StageRoot";
-import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 describe("the battle window against the desktop build inside Node, in battle mode", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer({ match: { mode: "battle" } });
 
   it("opens on layer 0 after login, goes through three rounds with their countdowns and fights, and sends 24013", async () => {
     const world = startHeadlessClient(run);
-    await logIn(world, "e2e-battle-window");
-    const win = await stepUntil(
-      world,
-      () => {
-        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
-        return w?.__openScaleDone ? w : null;
-      },
-      "the battle window",
-      30000,
-    );
+    const win = await openBattleWindow(world, "e2e-battle-window");
     expect(win).toBeInstanceOf(Win_ZhanDou_New);
     expect(win.parent).toBe(StageRoot.windowRoot);
     const game = run.server.game;

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_RanKingTips } from "../../src/battle_ui";
-import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import type { zhandou_new_btn_kp } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_btn_player } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_player";
 import { EventBus, EventName } from "../../src/core";
 import { NodeEvent } from "../../src/engine";
 import type { GObject } from "../../src/engine/ui";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 function click(obj: GObject): void {
@@ -16,26 +15,11 @@ function click(obj: GObject): void {
 }
 
 describe("the own panel and the standings against the desktop build inside Node, in battle mode", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer({ match: { mode: "battle" } });
 
   it("the own panel follows three rounds of own player data; sorting the standings keeps the battle window's list", async () => {
     const world = startHeadlessClient(run);
-    await logIn(world, "e2e-own-panel");
-    const win = await stepUntil(
-      world,
-      () => {
-        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
-        return w?.__openScaleDone ? w : null;
-      },
-      "the battle window",
-      30000,
-    );
+    const win = await openBattleWindow(world, "e2e-own-panel");
     const game = run.server.game;
     const conn = [...game.connections][0]!;
     const mgr = CricketBattleMgr.ins();

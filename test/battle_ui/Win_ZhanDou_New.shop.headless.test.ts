@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CricketBattleMgr, hurtMgr } from "../../src/battle";
-import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import type { zhandou_new_btn_kp } from "../../src/battle_ui/zhandou_new/zhandou_new_btn_kp";
 import type { zhandou_new_stat } from "../../src/battle_ui/zhandou_new/zhandou_new_stat";
 import { EventBus, EventName } from "../../src/core";
-import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 interface Card {
@@ -15,26 +13,11 @@ interface Card {
 }
 
 describe("the card shop and the watch list against the desktop build inside Node, in battle mode", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer({ match: { mode: "battle" } });
 
   it("buys, refreshes and locks in preparation, then shows another battlefield from the watch list", async () => {
     const world = startHeadlessClient(run);
-    await logIn(world, "e2e-battle-shop");
-    const win = await stepUntil(
-      world,
-      () => {
-        const w = WinMgr.ins().getOpenWin(UI_Config.win_zhandou_new) as Win_ZhanDou_New | null;
-        return w?.__openScaleDone ? w : null;
-      },
-      "the battle window",
-      30000,
-    );
+    const win = await openBattleWindow(world, "e2e-battle-shop");
     const mgr = CricketBattleMgr.ins();
     const game = run.server.game;
     const c = win.comp!;

@@ -1,40 +1,13 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import type { GameServer } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { useGameServers } from "../support/loopback";
+import { roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
-
-/** A scripted client entered as `account`; `send` gives the messages it caused once a ping is back. */
-async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: account });
-  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  return { send, close: () => ws.close() };
-}
 
 describe("the meta road's card edits (26001)", () => {
   it("answers upgrade, decompose and wear with a partial card list, and refuses what the cards cannot pay", async () => {
     const server = await servers.start();
-    const c = await client(server, "cards1");
+    const c = await roleClient(server, "cards1");
     // Hero 1002 owns two copies of its level-1 card, which needs 2 to upgrade.
     expect(await c.send(26001, { id: 10021, type: 1 })).toEqual([
       {

@@ -1,35 +1,9 @@
 import { describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { type GameServer, StartupFiles } from "../../devserver";
-import { MsgFrame } from "../../src/net";
-import { useGameServers, waitUntil } from "../support/loopback";
+import { StartupFiles } from "../../devserver";
+import { useGameServers } from "../support/loopback";
+import { roleClient } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-type Msg = { cmdid: number; data: any };
-
-/** A scripted client: `login` enters a role of `account`; `send` gives the messages it caused once a ping is back. */
-async function client(server: GameServer, account: string) {
-  const ws = new WebSocket(`ws://${server.address}:${server.port}`);
-  const got: Msg[] = [];
-  ws.on("message", (d) => got.push(...MsgFrame.decode(d.toString())));
-  await new Promise((resolve) => ws.once("open", resolve));
-  let read = 0;
-  const send = async (code: number, body: object = {}): Promise<Msg[]> => {
-    ws.send(MsgFrame.encode(code, body));
-    const pings = got.filter((m) => m.cmdid === 1408).length;
-    ws.send(MsgFrame.encode(1408, {}));
-    await waitUntil(() => got.filter((m) => m.cmdid === 1408).length > pings, "ping");
-    const fresh = got.slice(read).filter((m) => m.cmdid !== 1408);
-    read = got.length;
-    return fresh;
-  };
-  await send(1300, { accout: account });
-  const roles = (await send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid = roles[0]?.roleid ?? (await send(1302, { name: `${account}名` }))[0]!.data.uid;
-  await send(1304, { uid: roleid });
-  return { send, close: () => ws.close() };
-}
 
 /** The ids of a desktop table, caption row left out. */
 function desktopIds(name: string): number[] {
@@ -41,7 +15,7 @@ function desktopIds(name: string): number[] {
 describe("the meta road: battle pass, tasks and month cards", () => {
   it("its defaults name rows of the desktop tables", async () => {
     const server = await servers.start();
-    const c = await client(server, "pass0");
+    const c = await roleClient(server, "pass0");
     const tasks = (await c.send(25011, { type: 0 }))[0]!.data;
     const cards = (await c.send(25018, { type: 0 }))[0]!.data.list;
     const pass = (await c.send(25017, { type: 0 }))[0]!.data;
@@ -60,7 +34,7 @@ describe("the meta road: battle pass, tasks and month cards", () => {
 
   it("25017: claims one level on the open tracks, then all, each with an 11912 before the new state; a claimed level gives nothing again", async () => {
     const server = await servers.start();
-    const c = await client(server, "pass1");
+    const c = await roleClient(server, "pass1");
     const pass = (await c.send(25017, { type: 0 }))[0]!.data;
     expect(pass).toMatchObject({ season: 1, level: 2, reset_status: 0, day_exp: 0 });
     expect(pass.end_time).toBeGreaterThan(Date.now() / 1000);
@@ -84,7 +58,7 @@ describe("the meta road: battle pass, tasks and month cards", () => {
 
   it("25017 {type 3}: resets only when offered; claims then give the reset columns", async () => {
     const server = await servers.start();
-    const c = await client(server, "pass2");
+    const c = await roleClient(server, "pass2");
     expect((await c.send(25017, { type: 3 }))[0]!.data.reset_status).toBe(0);
     server.meta.stateOf("pass2").pass.reset_status = 1;
     const reset = (await c.send(25017, { type: 3 }))[0]!.data;
@@ -97,7 +71,7 @@ describe("the meta road: battle pass, tasks and month cards", () => {
 
   it("25011: claims a finished task of its page once, with an 11912; an unfinished or unknown one only answers", async () => {
     const server = await servers.start();
-    const c = await client(server, "tasks1");
+    const c = await roleClient(server, "tasks1");
     const tasks = (await c.send(25011, { type: 0 }))[0]!.data;
     expect(tasks).toEqual({
       day: { 1: { id: 1, value: 1, reward: 0 }, 2: { id: 2, value: 0, reward: 0 } },
@@ -122,7 +96,7 @@ describe("the meta road: battle pass, tasks and month cards", () => {
 
   it("25018: a gold card is bought from the purse (1401) and runs 30 days; its gifts are claimed once each; a money card is not bought here", async () => {
     const server = await servers.start();
-    const c = await client(server, "cards1");
+    const c = await roleClient(server, "cards1");
     expect((await c.send(25018, { type: 0 }))[0]!.data.list.map((e: any) => [e.id, e.active])).toEqual([
       [1, 0],
       [2, 0],
@@ -151,7 +125,7 @@ describe("the meta road: battle pass, tasks and month cards", () => {
   it("25018 {type 2} without the price in the purse changes nothing", async () => {
     const server = await servers.start();
     server.meta.stateOf("cards2").purse.gold = 299;
-    const c = await client(server, "cards2");
+    const c = await roleClient(server, "cards2");
     const got = await c.send(25018, { type: 2, id: 1 });
     expect([got.map((m) => m.cmdid), got[0]!.data.list[0].active]).toEqual([[25018], 0]);
     c.close();

@@ -1,35 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import type { Win_set_tips, Win_tc_BattleExit, Win_ZhanDou_New } from "../../src/battle_ui";
-import type { HeadlessWorld } from "../../src/engine";
+import type { Win_set_tips, Win_tc_BattleExit } from "../../src/battle_ui";
 import { _hallData, type Win_tc_hy, type Win_tc_name, type Win_tc_playerMsg, type Win_tc_pos } from "../../src/hall";
-import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import type { mainUI_Button174 } from "../../src/ui/mainUI/mainUI_Button174";
 import type { mainUI_list_haoyou } from "../../src/ui/mainUI/mainUI_list_haoyou";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, enterMatch, fullyOpen, startDevServer, stepUntil } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
-
-function fullyOpen<T>(world: HeadlessWorld, id: () => number, what: string): Promise<T> {
-  return stepUntil(
-    world,
-    () => {
-      const w = WinMgr.ins().getOpenWin(id());
-      return w?.__openScaleDone ? (w as T) : null;
-    },
-    what,
-    30000,
-  );
-}
-
-async function enterMatch(run: DevServerRun, account: string): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
-  const world = startHeadlessClient(run);
-  await logIn(world, account);
-  const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
-  await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
-  await stepUntil(world, () => NetFacade.myDetail.myDetail.ad_battle_times > 0, "the player detail", 20000);
-  return { world, win };
-}
 
 const friendRow = (w: Win_tc_hy, name: string) =>
   (w.comp!.m_n9.children as mainUI_list_haoyou[]).find((r) => (r.data as { name: string }).name === name);

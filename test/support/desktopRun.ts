@@ -1,4 +1,7 @@
+import { afterAll, beforeAll } from "vitest";
 import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
+import { CricketBattleMgr } from "../../src/battle";
+import type { Win_ZhanDou_New } from "../../src/battle_ui";
 import { BuildSettings } from "../../src/core";
 import {
   Engine,
@@ -13,6 +16,7 @@ import {
 import { GRoot } from "../../src/engine/ui";
 import { FetchHttpClient } from "../../src/host";
 import { GameLander, NewGameLoginMain } from "../../src/login";
+import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { waitUntil } from "./loopback";
 import { press } from "./windowWorld";
@@ -45,6 +49,33 @@ export async function startDevServer(options: DesktopDevServerOptions = {}): Pro
     stop: async () => {
       await server.stop();
     },
+  };
+}
+
+/**
+ * A dev server started before the tests of the calling suite and stopped after them; the
+ * run given reads through to it (in the tests, not at collection time).
+ */
+export function useDevServer(options: DesktopDevServerOptions = {}): DevServerRun {
+  let started: DevServerRun | null = null;
+  beforeAll(async () => {
+    started = await startDevServer(options);
+  }, 60000);
+  afterAll(async () => {
+    await started?.stop();
+  });
+  const live = (): DevServerRun => {
+    if (!started) throw new Error("the dev server is not started");
+    return started;
+  };
+  return {
+    get server() {
+      return live().server;
+    },
+    get url() {
+      return live().url;
+    },
+    stop: () => live().stop(),
   };
 }
 
@@ -102,4 +133,44 @@ export async function logIn(world: HeadlessWorld, account: string): Promise<void
 export async function enterHall(world: HeadlessWorld, account: string): Promise<void> {
   await logIn(world, account);
   await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+}
+
+/** Steps until the window `id` names (or gives, read at every step) is open with its opening animation done. */
+export function fullyOpen<T>(
+  world: HeadlessWorld,
+  id: number | (() => number),
+  what: string,
+  timeoutMs = 30000,
+): Promise<T> {
+  return stepUntil(
+    world,
+    () => {
+      const w = WinMgr.ins().getOpenWin(typeof id === "function" ? id() : id);
+      return w?.__openScaleDone ? (w as T) : null;
+    },
+    what,
+    timeoutMs,
+  );
+}
+
+/** Logs `account` in; a dev server in battle mode takes it into its match: gives the battle window once fully open. */
+export async function openBattleWindow(world: HeadlessWorld, account: string): Promise<Win_ZhanDou_New> {
+  await logIn(world, account);
+  return fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
+}
+
+/**
+ * A new client of `run` logged in as `account` and taken into the running match (battle mode):
+ * the battle window open, the first round data in and the player detail read.
+ */
+export async function enterMatch(
+  run: DevServerRun,
+  account: string,
+): Promise<{ world: HeadlessWorld; win: Win_ZhanDou_New }> {
+  const world = startHeadlessClient(run);
+  const win = await openBattleWindow(world, account);
+  await stepUntil(world, () => CricketBattleMgr.ins().battleState === 5, "the first round data");
+  // The match is entered while the loading window still reads the tables; the detail follows them.
+  await stepUntil(world, () => NetFacade.myDetail.myDetail.ad_battle_times > 0, "the player detail", 20000);
+  return { world, win };
 }

@@ -6,7 +6,7 @@ import type { HeadlessWorld } from "../../src/engine";
 import { _hallCom, _hallData, type MainUIFrame, type Win_pipei } from "../../src/hall";
 import { UI_Config, WinMgr } from "../../src/ui";
 import type { DevServerRun } from "./desktopRun";
-import { stepUntil } from "./desktopRun";
+import { fullyOpen, stepUntil } from "./desktopRun";
 import { press } from "./windowWorld";
 
 /** A request the client sent, as the request log keeps it. */
@@ -36,17 +36,7 @@ function stripTimes(value: unknown): unknown {
   return value;
 }
 
-export function fullyOpen<T>(world: HeadlessWorld, id: number, what: string, timeoutMs = 30000): Promise<T> {
-  return stepUntil(
-    world,
-    () => {
-      const w = WinMgr.ins().getOpenWin(id);
-      return w?.__openScaleDone ? (w as T) : null;
-    },
-    what,
-    timeoutMs,
-  );
-}
+export { fullyOpen };
 
 /** The hall frame with its menu built and on screen. */
 export function openMenu(): MainUIFrame | null {
