@@ -285,6 +285,32 @@ export class chess implements ClassicPiece {
 
   // ---- lifecycle ----
 
+  /**
+   * The start the item pieces share: a numbered root name with `prefix`, the record, both
+   * positions at the origin and the root added to `layer`; `hearsEvents` subscribes the fight's
+   * events as a unit piece does. Logs "= > [tag] createChess".
+   */
+  protected initItem(
+    layer: DisplayNode,
+    prefix: string,
+    tag: string,
+    uid: number,
+    type: number,
+    row: ConfigRow | null | undefined,
+    hearsEvents: boolean,
+  ): void {
+    chess._ord++;
+    this.root.name = `${prefix}_${chess._ord}`;
+    this.UID = uid;
+    this.type = type;
+    this.bData = row ?? null;
+    this.runCur = { x: 0, y: 0 };
+    this.runAim = { x: 0, y: 0 };
+    layer.addChild(this.root);
+    if (hearsEvents) this.initEvent();
+    GrammarUtils.I().console(1, `= > [${tag}] createChess`, this.root.name);
+  }
+
   /** Prepares a piece taken from the pool and adds its root to `layer`. */
   init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null, bag?: PieceRecord | null): void {
     chess._ord++;

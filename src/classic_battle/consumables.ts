@@ -1,5 +1,4 @@
 import type { ConfigRow } from "../config/ConfigRow";
-import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { ImageSprite } from "../engine/display/ImageSprite";
@@ -32,15 +31,7 @@ export class consumables extends chess {
   }
 
   override init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null): void {
-    chess._ord++;
-    this.root.name = `equip_${chess._ord}`;
-    this.UID = uid;
-    this.type = type;
-    this.bData = row ?? null;
-    this.runCur = { x: 0, y: 0 };
-    this.runAim = { x: 0, y: 0 };
-    layer.addChild(this.root);
-    GrammarUtils.I().console(1, "= > [consumables] createChess", this.root.name);
+    this.initItem(layer, "equip", "consumables", uid, type, row, false);
   }
 
   /** Shows the icon; a shadow loader is made but not shown. The ready callback is not called. */

@@ -1,7 +1,6 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
-import { GrammarUtils } from "../core/GrammarUtils";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { GLoader } from "../engine/ui/GLoader";
 import { chess } from "./chess";
@@ -16,16 +15,7 @@ export class equip extends chess {
   }
 
   override init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null): void {
-    chess._ord++;
-    this.root.name = `equip_${chess._ord}`;
-    this.UID = uid;
-    this.type = type;
-    this.bData = row ?? null;
-    this.runCur = { x: 0, y: 0 };
-    this.runAim = { x: 0, y: 0 };
-    layer.addChild(this.root);
-    this.initEvent();
-    GrammarUtils.I().console(1, "= > [equip] createChess", this.root.name);
+    this.initItem(layer, "equip", "equip", uid, type, row, true);
   }
 
   /** Builds the merge marker at child index 0 and a shadow loader that is not shown; the ready callback is not called. */

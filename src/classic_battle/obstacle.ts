@@ -1,6 +1,5 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { DisplayUtil } from "../core/DisplayUtil";
-import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { ImageSprite } from "../engine/display/ImageSprite";
@@ -28,16 +27,7 @@ export class obstacle extends chess {
   }
 
   override init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null): void {
-    chess._ord++;
-    this.root.name = `obstacle_${chess._ord}`;
-    this.UID = uid;
-    this.type = type;
-    this.bData = row ?? null;
-    this.runCur = { x: 0, y: 0 };
-    this.runAim = { x: 0, y: 0 };
-    layer.addChild(this.root);
-    this.initEvent();
-    GrammarUtils.I().console(1, "= > [obstacle] createChess", this.root.name);
+    this.initItem(layer, "obstacle", "obstacle", uid, type, row, true);
   }
 
   /** Shows the icon at the centre of cell (x, y); a shadow loader is made but not shown. The ready callback is not called. */
