@@ -1,43 +1,34 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT } from "../support/browser";
+import { type DesktopPage, NO_ASSETS, openDesktopPage } from "../support/desktopPage";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
-/** The level-up effect the battle manager loads on a level change has no prefab in res/prefabs yet. */
-const MISSING_PREFABS = /\/res\/prefabs\/UI\/Level_Frame\.lh$/;
+/** Besides the art that does not ship, the level-up effect the battle manager loads on a level change has no prefab in res/prefabs yet. */
+const MISSING = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/Level_Frame\\.lh$`);
 const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
 
 describe("the hero, genre and rule tips in the desktop page, battle mode", () => {
   let server: DesktopDevServer;
-  let browser: Browser;
+  let desk: DesktopPage | undefined;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0, match: { mode: "battle" } });
-    const url = await server.start();
+    desk = await openDesktopPage({
+      server: { match: { mode: "battle" } },
+      expectedError: (text) => EXPECTED_ERRORS.has(text),
+      missing: MISSING,
+    });
+    ({ server, page, problems } = desk);
     // The own player has a genre with experience, so its genre tips can be opened.
     server.game.match.overrides.set(24016, (body) => ({ ...body, skill_level: [{ id: 4, exp: 3 }] }));
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      const url = m.location().url;
-      if (m.text().startsWith("Failed to load resource") && (NO_ASSETS.test(url) || MISSING_PREFABS.test(url))) return;
-      problems.push(`console error: ${m.text()} ${m.location().url}`);
-    });
-    await page.goto(url);
   }, 60000);
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await desk?.close();
   });
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
