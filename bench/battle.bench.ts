@@ -127,7 +127,12 @@ class CountedSkill extends skillBase {
   }
 }
 
+let countersInstalled = false;
+
 function countFactories(): void {
+  // Once per process: a second measurement counts with the same wrappers.
+  if (countersInstalled) return;
+  countersInstalled = true;
   const create = Prefab.prototype.create;
   Prefab.prototype.create = function (this: Prefab) {
     if (this.url.includes("/skill/")) made.effectRoots++;
@@ -142,7 +147,29 @@ function countFactories(): void {
   };
 }
 
-export function run(): void {
+/** The figures of one speed: frames a round, CPU per frame and the objects made per round after the first. */
+export interface LiveSpeedFigures {
+  speed: number;
+  framesPerRound: number;
+  median: number;
+  p99: number;
+  max: number;
+  grown: string;
+}
+
+/** What one measurement of the heavy round gives. */
+export interface LiveBattleFigures {
+  nodes: number;
+  speeds: LiveSpeedFigures[];
+  pools: string;
+  total: string;
+}
+
+/**
+ * The heavy round measured on a fresh world: eight fights at 1× and at double speed, one warm
+ * round each, then `MEASURED_ROUNDS`. Other benchmarks take the live battle's figure from here.
+ */
+export function measureLiveBattle(): LiveBattleFigures {
   const { world } = worldWithGameSocket();
   StageRoot.init(Engine.stage);
   mountBattleFixtures(world);
@@ -188,32 +215,47 @@ export function run(): void {
     return frames;
   };
 
-  console.log(
-    `${FIGHTS} fights × ${FIGHT_MS / 1000} s, ${nodes} nodes (${Math.round(nodes / FIGHTS)} a fight), headless`,
-  );
+  const speeds: LiveSpeedFigures[] = [];
   for (const speed of [1, 2]) {
     for (let r = 0; r < WARM_ROUNDS; r++) round(speed);
     const before = { ...made };
     const frames: number[] = [];
     for (let r = 0; r < MEASURED_ROUNDS; r++) frames.push(...round(speed));
-    const med = median(frames);
-    const p99 = percentile(frames, 99);
     const grown = Object.entries(made)
       .map(([k, v]) => `${k} ${(v - before[k as keyof typeof made]) / MEASURED_ROUNDS}`)
       .join(", ");
-    console.log(
-      `${speed}×: ${frames.length / MEASURED_ROUNDS} frames a round, CPU per frame median ${med.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms, max ${Math.max(...frames).toFixed(3)} ms (goal ≤ ${GOAL_MS} ms: ${p99 <= GOAL_MS ? "met" : "NOT met"})`,
-    );
-    console.log(`${speed}×: objects made per round after the first: ${grown} (goal 0)`);
+    speeds.push({
+      speed,
+      framesPerRound: frames.length / MEASURED_ROUNDS,
+      median: median(frames),
+      p99: percentile(frames, 99),
+      max: Math.max(...frames),
+      grown,
+    });
   }
   const free = (key: string) => pools.freeList(key).length;
   const effectPool = [...mgr.prefabPool].map(([k, v]) => `${k} ${v.length}`).join(", ");
-  console.log(
-    `pools: CricketChess ${free(PoolName.CricketChess)}/100, skillBase ${free(PoolName.skillBase)}/100, efBase ${free(PoolName.efBase)}/100; effect prefabs ${effectPool || "none"}; floating texts ${FlyTextMgr.ins().mFlyAry.length}`,
-  );
-  console.log(
-    `total made: ${Object.entries(made)
+  return {
+    nodes,
+    speeds,
+    pools: `CricketChess ${free(PoolName.CricketChess)}/100, skillBase ${free(PoolName.skillBase)}/100, efBase ${free(PoolName.efBase)}/100; effect prefabs ${effectPool || "none"}; floating texts ${FlyTextMgr.ins().mFlyAry.length}`,
+    total: Object.entries(made)
       .map(([k, v]) => `${k} ${v}`)
-      .join(", ")}`,
+      .join(", "),
+  };
+}
+
+export function run(): void {
+  const f = measureLiveBattle();
+  console.log(
+    `${FIGHTS} fights × ${FIGHT_MS / 1000} s, ${f.nodes} nodes (${Math.round(f.nodes / FIGHTS)} a fight), headless`,
   );
+  for (const s of f.speeds) {
+    console.log(
+      `${s.speed}×: ${s.framesPerRound} frames a round, CPU per frame median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(3)} ms (goal ≤ ${GOAL_MS} ms: ${s.p99 <= GOAL_MS ? "met" : "NOT met"})`,
+    );
+    console.log(`${s.speed}×: objects made per round after the first: ${s.grown} (goal 0)`);
+  }
+  console.log(`pools: ${f.pools}`);
+  console.log(`total made: ${f.total}`);
 }

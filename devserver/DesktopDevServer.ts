@@ -188,12 +188,14 @@ export class DesktopDevServer {
     ];
   }
 
-  /** The build settings of the bundle: a development build whose hosts are all this server. */
+  /** The build settings of the bundle: a development build whose hosts are all this server, allowed its test commands. */
   buildSettings(): Record<string, string | number | boolean> {
     const o = this.origin;
     return {
       release: false,
       queryDebug: true,
+      // Purchases of the desktop build take the local server's test road (".tally").
+      allowServerCommands: true,
       makerTimeHost: o,
       makerPayHost: o,
       makerSdkHost: o,

@@ -4,6 +4,7 @@ import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
 import { LogRedact } from "../src/net/LogRedact";
 import type { AccountStore } from "./AccountStore";
+import { ClassicRoad } from "./ClassicRoad";
 import { ClientConnection } from "./ClientConnection";
 import { CodeRouter, type ReceivedFrame } from "./CodeRouter";
 import { HttpRoutes } from "./HttpRoutes";
@@ -46,6 +47,8 @@ export class GameServer {
   readonly match: MatchRoad;
   /** The meta road: collection, shop lists, battle pass, welfare, cards, provinces, orders; scriptable. */
   readonly meta: MetaRoad;
+  /** The classic board's scripted run (2000 to 2018 and the item messages 2012), per connection. */
+  readonly classic: ClassicRoad;
   /** The invitation-block setting (2490, 2491), per account. */
   readonly inviteBlock: InviteBlockRoad;
   /** Friends, invitations, follow-prompt counts, rename, province and the marquee, per account. */
@@ -78,6 +81,7 @@ export class GameServer {
     this.login = new LoginRoad(this, options.store);
     this.match = new MatchRoad(this, options.match);
     this.meta = new MetaRoad(this);
+    this.classic = new ClassicRoad(this);
     this.inviteBlock = new InviteBlockRoad(this);
     // After the match road, whose placeholder answers of 21431, 21432 and 24003 it replaces.
     this.social = new SocialRoad(this);

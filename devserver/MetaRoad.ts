@@ -2,6 +2,7 @@ import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { GameServer } from "./GameServer";
 import { MetaTables } from "./MetaTables";
+import { ShopTables } from "./ShopTables";
 import { StartupFiles } from "./StartupFiles";
 
 /** One shop slot as the shop lists (25014 to 25016) give it. */
@@ -162,14 +163,16 @@ const HEROES = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008];
  * its goods page (1732), the uses of limited gifts (1716), and use, sale and choose-one boxes
  * (1728, 1740, 1743) with the item changes (1711) and reward lists (11912) that follow. Its
  * defaults match the desktop tables of `StartupFiles` (collection rows 1 to 6, avatars 1 to 4,
- * cards hero × 10 + level, provinces 1 to 35, pay rows 1 and 2, bag goods 5 to 7).
+ * cards hero × 10 + level, provinces 1 to 35, pay rows 1 and 2, bag goods 5 to 7, and the shop
+ * rows of `ShopTables`: goods 1 to 5, recommended goods 1 and 2, pack 1, whose prices and goods
+ * the shop's purchases and draws charge and give unless `shopPrices` says otherwise).
  *
  * Scriptable per code: `script` queues whole replies that go out instead of the state's,
  * `overrides` reshapes every body sent with a code, and `stateOf` gives an account's state to
  * change; `pushRewards` and `pushBagItem` push as the server does. The battle pass (25017), its
  * tasks (25011) and the month cards (25018) also take claims, resets and gold purchases, each
- * claim answered with what it gave (11912) and then the new state; the other actions (shop
- * purchases, edits) are not handled here yet.
+ * claim answered with what it gave (11912) and then the new state; so do the shop's purchases,
+ * draws, milestones, ad rewards and wears (25010, 25012 to 25016, 1726).
  */
 export class MetaRoad {
   /** Per code: a function that reshapes every body the road sends with that code. */
@@ -333,21 +336,39 @@ export class MetaRoad {
     this.send(conn, 25020, sidebar);
   }
 
-  /** 25021 to 25023 {`type` 0} the state; {`type` 1, `days` or `id`} claims, answered with the new state. */
+  /**
+   * 25021 to 25023 {`type` 0} the state; {`type` 1, `days` or `id`} claims a claimable first-purchase
+   * day, an unclaimed login day or the ad gift once enough ads were watched: the gift's goods are
+   * pushed (11912), then the new state answers.
+   */
   private onWelfare(frame: ReceivedFrame, conn: ClientConnection, code: number): void {
     const state = this.stateFor(conn).welfare[code]! as any;
+    let gift: unknown;
     if (Number(frame.data?.type) === 1) {
       const days = Number(frame.data?.days);
       if (code === 25021 && state.status && state[`gifts_day${days}`] === 1) {
         state[`gifts_day${days}`] = 2;
         if (state[`gifts_day${days + 1}`] === 0) state[`gifts_day${days + 1}`] = 1;
+        gift = desktopRows("tarvok_fuli_shouchong")[0]?.[`gifts_day${days}`];
       } else if (code === 25022) {
         const entry = (state.list as Array<{ day: number; gift: number }>).find((e) => e.day === days);
-        if (entry) entry.gift = 1;
-      } else if (code === 25023 && state.list?.[0]) {
-        state.list[0].gift = 1;
+        if (entry && entry.gift === 0) {
+          entry.gift = 1;
+          gift = desktopRows("tarvok_fuli_qiridenglu").find((r) => Number(r.day) === days)?.gifts;
+        }
+      } else if (code === 25023 && state.list?.[0]?.gift === 0) {
+        const row = desktopRows("tarvok_fuli_guagngaodali")[0];
+        if (Number(state.gg_num) >= Number(row?.number ?? 0)) {
+          state.list[0].gift = 1;
+          gift = row?.gifts;
+        }
       }
     }
+    // A claim gives the goods of its gift row, pushed before the new state.
+    const gives = goodsOf(
+      desktopRows("tarvok_gift_s").find((r) => gift !== undefined && Number(r.id) === Number(gift))?.item,
+    );
+    if (gives.length > 0) this.pushRewards(conn, gives);
     this.send(conn, code, state);
   }
 
@@ -492,7 +513,7 @@ export class MetaRoad {
   readonly adReports: string[] = [];
 
   private priceOf(key: string): { price: number; price_type: number; price1: number; gives: MetaReward[] } {
-    const p = this.shopPrices.get(key);
+    const p = this.shopPrices.get(key) ?? tablePrice(key);
     return {
       price: p?.price ?? 10,
       price_type: p?.price_type ?? 1,
@@ -564,7 +585,7 @@ export class MetaRoad {
   }
 
   /** Pack family by pack id (the `type` of its pack row); packs not listed are family 1. */
-  readonly packFamily = new Map<number, number>();
+  readonly packFamily = new Map<number, number>(ShopTables.packs.map((r) => [Number(r.id), Number(r.type)]));
 
   /** 25012 {`type` 0} the lucky state; {`type` 1, `id`} claims a milestone once. */
   private onMilestone(frame: ReceivedFrame, conn: ClientConnection): void {
@@ -611,22 +632,59 @@ export class MetaRoad {
     return true;
   }
 
-  /** 25010 {`type` 0} the collection; {`type` 1, `id`} wears an owned skin; {`type` 3, `id`} takes a skin off, back to the default one. */
+  /**
+   * 25010 {`type` 0} the collection; {`type` 1, `id`} wears an owned item (a skin for its hero,
+   * any other wearable item in its slot); {`type` 2, `id`} exchanges an item sold for gold;
+   * {`type` 3, `id`} takes a skin off, back to the default one.
+   */
   private onWear(frame: ReceivedFrame, conn: ClientConnection): void {
     const col = this.stateFor(conn).collection;
     const type = Number(frame.data?.type ?? 0);
     const id = Math.trunc(Number(frame.data?.id));
     if (type === 1 && col.list[String(id)] !== undefined) {
       const hero = this.skinHero.get(id);
+      const slot = WORN_SLOT[Number(collectionRow(id)?.type)];
       if (hero !== undefined) col.use_2[String(hero)] = id;
+      else if (slot) col[slot] = id;
+    } else if (type === 2) {
+      this.exchange(conn, id);
     } else if (type === 3) {
       for (const [hero, worn] of Object.entries(col.use_2)) if (worn === id) col.use_2[hero] = 0;
     }
     this.send(conn, 25010, col);
   }
 
+  /**
+   * The gold exchange of a collection item whose row's `condition` is "3;…;price": refused
+   * quietly when the item is owned, not sold for gold or the purse is short; else the purse
+   * pays (1401 with the new gold) and the item is owned for good.
+   */
+  private exchange(conn: ClientConnection, id: number): void {
+    const s = this.stateFor(conn);
+    const fields = String(collectionRow(id)?.condition ?? "").split(";");
+    const price = Number(fields[2]);
+    if (s.collection.list[String(id)] === 1 || fields[0] !== "3" || !(price >= 0)) return;
+    if (s.purse.gold < price) {
+      console.warn(`[devserver] 25010 exchange of ${id} refused: ${s.purse.gold} gold for ${price}`);
+      return;
+    }
+    s.purse.gold -= price;
+    conn.send(1401, { gold: s.purse.gold });
+    s.collection.list[String(id)] = 1;
+  }
+
+  /** Test control: sets the gold of the connection's account and pushes it (1401), as a purchase elsewhere would. */
+  pushGold(conn: ClientConnection, gold: number): void {
+    this.stateFor(conn).purse.gold = gold;
+    conn.send(1401, { gold });
+  }
+
   /** The hero of a skin's collection id (`hero_id` of its row); tests fill it. */
-  readonly skinHero = new Map<number, number>();
+  readonly skinHero = new Map<number, number>(
+    desktopRows("tarvok_shoucang")
+      .filter((r) => Number(r.type) === 2)
+      .map((r) => [Number(r.id), Number(r.hero_id)]),
+  );
 
   private onRanking(conn: ClientConnection): void {
     const s = this.stateFor(conn);
@@ -844,6 +902,61 @@ function defaultState(nowSec: number): MetaState {
     invite: { num: 0, list: { 1: 0, 2: 0, 3: 0 } },
     sidebar: { status: 0 },
     redeemed: [],
+  };
+}
+
+/** The worn slot of each wearable collection type other than skins. */
+const WORN_SLOT: Readonly<Record<number, "use_3" | "use_4" | "use_5" | "use_6">> = {
+  3: "use_3",
+  4: "use_4",
+  5: "use_5",
+  6: "use_6",
+};
+
+/** The desktop `tarvok_shoucang` row of a collection id. */
+function collectionRow(id: number): Record<string, unknown> | undefined {
+  return desktopRows("tarvok_shoucang").find((r) => Number(r.id) === id);
+}
+
+/** The rows of a desktop table as records by column. */
+function desktopRows(name: string): Record<string, unknown>[] {
+  const table = StartupFiles.tables().find((t) => t.name === name);
+  const cols = table?.columns ?? [];
+  return (table?.rows ?? []).map((r) => Object.fromEntries(cols.map((c, i) => [c, r[i]])));
+}
+
+/** The shop tables by the list a price key names ("25015:id", "25016:id", "25014:id"). */
+const PRICED_ROWS: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
+  25015: ShopTables.shop,
+  25016: ShopTables.recommended,
+  25014: ShopTables.packs,
+};
+
+/**
+ * What a slot of the desktop tables costs and gives: the row's price (`discount_price` when
+ * set; `price_zk` for recommended goods), kind and second price, and its goods entries
+ * ("id;kind;count;flag|…") as rewards; gashapon draws give gold, their goods being odds.
+ */
+function tablePrice(
+  key: string,
+): { price: number; price_type: number; price1?: number; gives?: MetaReward[] } | undefined {
+  const [list = "", id] = key.split(":");
+  const row = PRICED_ROWS[list]?.find((r) => String(r.id) === id);
+  if (!row) return undefined;
+  const charged = list === "25016" ? row.price_zk : row.discount_price || row.price;
+  const gives =
+    list === "25014"
+      ? undefined
+      : String(row.sp_qd ?? "")
+          .split("|")
+          .map((e) => e.split(";").map(Number))
+          .filter(([entry, , num]) => entry! > 0 && num! > 0)
+          .map(([entry, , num]) => ({ entry: entry!, num: num! }));
+  return {
+    price: Number(charged) || 0,
+    price_type: Number(row.price_type) || 1,
+    price1: row.price1 === undefined ? undefined : Number(row.price1),
+    gives,
   };
 }
 

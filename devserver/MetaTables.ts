@@ -85,4 +85,56 @@ export class MetaTables {
       privilege: "1",
     },
   ];
+
+  /** `tarvok_fuli`: the three welfare offers (1 first purchase, 2 seven-day login, 3 ad gift). */
+  static readonly welfareOffers: Record<string, CellSpec>[] = [
+    { id: 1, icon: 1, name: "首充", txt: "首充6元，连领三天好礼" },
+    { id: 2, icon: 2, name: "七日登录", txt: "登录七天，天天有礼" },
+    { id: 3, icon: 3, name: "看广告", txt: "看广告领好礼" },
+  ];
+
+  /** `tarvok_fuli_shouchong` row 1: the first-purchase pack, pay row 1 at 6 yuan, and its day gifts 21 to 23. */
+  static readonly firstPurchase: Record<string, CellSpec>[] = [
+    {
+      id: 1,
+      name_day1: "金币礼包",
+      name_day2: "钻石礼包",
+      name_day3: "改名礼包",
+      icon1: 1,
+      icon2: 2,
+      icon3: 3,
+      gifts_day1: 21,
+      gifts_day2: 22,
+      gifts_day3: 23,
+      payid: 1,
+      price: 6,
+      price_type: 3,
+    },
+  ];
+
+  /** `tarvok_fuli_qiridenglu`: the seven login days, with gifts 31 to 37. */
+  static readonly loginDays: Record<string, CellSpec>[] = [1, 2, 3, 4, 5, 6, 7].map((day) => ({
+    id: day,
+    day,
+    gifts: 30 + day,
+  }));
+
+  /** `tarvok_fuli_guagngaodali` row 1: three ads watched give gift 41. */
+  static readonly adGift: Record<string, CellSpec>[] = [
+    { id: 1, icon: "fl_js3", name: "看广告领好礼", number: 3, gifts: 41 },
+  ];
+
+  /** `tarvok_gift_s` rows of the welfare gifts. */
+  static readonly welfareGifts: Record<string, CellSpec>[] = [
+    { id: 21, item: "1;200", item_r: "", item_c: "" },
+    { id: 22, item: "2;20", item_r: "", item_c: "" },
+    { id: 23, item: "3;1", item_r: "", item_c: "" },
+    ...[1, 2, 3, 4, 5, 6, 7].map((day) => ({
+      id: 30 + day,
+      item: day === 7 ? "2;50|4;2" : `1;${day * 50}`,
+      item_r: "",
+      item_c: "",
+    })),
+    { id: 41, item: "2;10|4;1", item_r: "", item_c: "" },
+  ];
 }

@@ -2,6 +2,7 @@ import { CONFIG_TABLE_NAMES as TABLE_NAMES } from "../src/config/ConfigTableName
 import type { SceneData } from "../src/engine/Scene";
 import { type CellSpec, type TableSpec, tableOf, writeConfigFile } from "./configCfgWriter";
 import { MetaTables } from "./MetaTables";
+import { ShopTables } from "./ShopTables";
 
 /** What a card of the desktop tables needs to upgrade (2 copies below the top level 3) and gives when decomposed (50 gold). */
 const CARD_EDIT = (level: number) => ({ name: `卡牌${level}星`, upgrade: level < 3 ? "1;2" : "1", decompose: "1;50" });
@@ -183,9 +184,13 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 38, value: "免费次数{0}/{1}", desc: "免费次数按钮文字" },
     { id: 39, value: "门票{0}/{1}", desc: "门票按钮文字" },
   ],
-  tarvok_goods: [...GOODS.map((g) => ({ ...g, type: 1, Storehouse: 1 })), ...BAG_GOODS],
+  tarvok_goods: [...GOODS.map((g) => ({ ...g, type: 1, Storehouse: 1 })), ...BAG_GOODS, ...ShopTables.goods],
   // The choices of the bag's choose-one box (goods 7).
-  tarvok_gift_s: [{ id: 3, item: "", item_r: "", item_c: "1;500|2;20" }],
+  tarvok_gift_s: [
+    { id: 3, item: "", item_r: "", item_c: "1;500|2;20" },
+    ...ShopTables.milestoneGifts,
+    ...MetaTables.welfareGifts,
+  ],
   tarvok_xiaotips: [
     { id: 1, txt: "每回合结束后可在卡牌商店购买技能卡。" },
     { id: 2, txt: "两张相同的卡牌可以合成更高等级的卡牌。" },
@@ -360,20 +365,53 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
   tarvok_avatar: Array.from({ length: 4 }, (_, i) => ({ id: i + 1, png: `head_${i + 1}` })),
   tarvok_shoucang: [
     { id: 1, type: 1, good_id: 1001, hero_id: 1001, fashion_id: 0, transfer_id: "", img: 0, quality: 1 },
-    { id: 2, type: 2, good_id: 0, hero_id: 1001, fashion_id: 100101, transfer_id: "", img: 0, quality: 2 },
+    { id: 2, type: 2, good_id: 100101, hero_id: 1001, fashion_id: 100101, transfer_id: "", img: 0, quality: 2 },
     { id: 3, type: 3, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 0, quality: 1 },
     { id: 4, type: 4, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "portal_2", img: 0, quality: 3 },
     { id: 5, type: 5, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 2, quality: 1 },
     { id: 6, type: 6, good_id: 0, hero_id: 0, fashion_id: 0, transfer_id: "", img: 0, quality: 2 },
-    { id: 7, type: 2, good_id: 0, hero_id: 1002, fashion_id: 100201, transfer_id: "", img: 0, quality: 4 },
+    { id: 7, type: 2, good_id: 100201, hero_id: 1002, fashion_id: 100201, transfer_id: "", img: 0, quality: 4 },
+    // What the collection browser shows with names: an avatar to wear besides the default one
+    // (owned when a test says so), and a skin the meta road exchanges for 500 gold.
+    {
+      id: 8,
+      type: 5,
+      name: "青衫头像",
+      open: 1,
+      img: 3,
+      quality: 2,
+      txt: "青衫少年的头像",
+      condition_txt: "活动获得",
+    },
+    {
+      id: 9,
+      type: 2,
+      name: "法师·星辉",
+      open: 1,
+      hero_id: 1003,
+      fashion_id: 100301,
+      quality: 3,
+      txt: "法师的星辉时装",
+      condition_txt: "金币兑换",
+      condition: "3;1;500",
+    },
   ],
-  tarvok_fuli: [1, 2, 3].map((id) => ({ id, name: ["首充", "七日登录", "看广告"][id - 1]! })),
+  // The welfare hub's offers and the tables of its three gift windows.
+  tarvok_fuli: MetaTables.welfareOffers,
+  tarvok_fuli_shouchong: MetaTables.firstPurchase,
+  tarvok_fuli_qiridenglu: MetaTables.loginDays,
+  tarvok_fuli_guagngaodali: MetaTables.adGift,
   // The battle pass, its tasks and the month cards, as the meta road grants them.
   tarvok_zhanling_level: MetaTables.passLevels,
   tarvok_zhanling: MetaTables.passTracks,
   tarvok_zhanling_taskday: MetaTables.taskDay,
   tarvok_zhanling_taskseason: MetaTables.taskSeason,
   tarvok_shangcheng_yk: MetaTables.monthCards,
+  // The shop: goods of the four tabs, recommended goods, the gashapon pack and its milestones.
+  tarvok_shangcheng: ShopTables.shop,
+  tarvok_shangcheng_tj: ShopTables.recommended,
+  tarvok_shangcheng_lb: ShopTables.packs,
+  tarvok_shangcheng_lb_mb: ShopTables.milestones,
 };
 
 const CRLF = "\r\n";

@@ -1,4 +1,18 @@
 export { ACCOUNT_STORE_FILE, AccountStore, DEFAULT_DATA_DIR, type StoredAccounts } from "./AccountStore";
+export {
+  CLASSIC_HERO_ROW,
+  CLASSIC_ITEM_ROW,
+  CLASSIC_MONSTER_ROW,
+  type ClassicFightOptions,
+  type ClassicFightUnit,
+  type ClassicHero,
+  type ClassicItem,
+  type ClassicMonster,
+  ClassicRoad,
+  type ClassicScript,
+  classicFightNodes,
+  defaultClassicScript,
+} from "./ClassicRoad";
 export { ClientConnection, type MalformedKind } from "./ClientConnection";
 export { type CodeHandler, CodeRouter, type ReceivedFrame } from "./CodeRouter";
 export { CommandLine, type OptionSpec, UsageError } from "./CommandLine";

@@ -494,6 +494,37 @@ export class battleMgr extends SingletonBase {
   }
 
   /**
+   * Puts the stage's monsters on the board, as the screen that runs the stage does with a 2004
+   * monster list (a list or a record of monster records): every monster without a record gets
+   * one in `monsterData` and its piece on its cell (`x`, `y`, counted from 0) with its kind
+   * (`type` 2 enemy, 3 boss, 0 obstacle), marked as standing on the board so that it stays in
+   * sight during fights. Known monsters are left to `evt_fitMonster`.
+   */
+  addMonsters(list: unknown): void {
+    if (!this.inited || !list || typeof list !== "object") return;
+    const records = Array.isArray(list) ? list : Object.values(list);
+    for (const m of records as Array<MonsterRecord | null>) {
+      if (!m || typeof m !== "object") continue;
+      const uid = toUid(m.uid);
+      if (this.monsterData.some((r) => r.uid === uid) || this.chessData.some((e) => e.hero.uid === uid)) continue;
+      const kind = int(m.type);
+      // The round start hides every piece whose record is not marked as standing on the board.
+      const record: MonsterRecord = {
+        ...m,
+        uid,
+        id: int(m.id),
+        star: int(m.star),
+        type: kind,
+        x: int(m.x),
+        y: int(m.y),
+        atBoard: true,
+      };
+      this.monsterData.push(record);
+      this.evt_chess_new(uid, record.x, record.y, kind, 2);
+    }
+  }
+
+  /**
    * A piece moved to a cell (`cell`, uid, letter "C" or "B"), or two pieces exchanged their
    * cells (null, uid1, letter1, uid2, letter2).
    */
@@ -810,7 +841,12 @@ export class battleMgr extends SingletonBase {
 
   // ---- requests ----
 
+  /**
+   * Asks for a classic run. The server's first hero and item messages follow its answer before
+   * the screen starts the run, so the replies are heard from here on (and buffered until then).
+   */
   cmd_toFight(type = 1, id = 1): void {
+    this.listenReplies(true);
     this.cmd_req(CC_Socket.cc_2000, { type, id });
   }
 

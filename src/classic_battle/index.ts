@@ -16,6 +16,9 @@ export {
   type ClassicPlayerData,
   type ContinueEntry,
   type EarthBlock,
+  type FightListEntry,
+  ITEM_MESSAGE_CODE,
+  type LayoutEntry,
   type MonsterRecord,
   type PendingPiece,
 } from "./battleMgr";

@@ -1,6 +1,6 @@
 import { Inflate as InflateStream } from "pako";
 import { ByteReader, ByteReaderError } from "../engine";
-import type { ConfigRow, ConfigValue } from "./ConfigRow";
+import type { ConfigRow, ConfigValue, JsonValue } from "./ConfigRow";
 import { ConfigTable } from "./ConfigTable";
 import { decodeUtf8, parseJsonUtf8 } from "./configText";
 
@@ -167,9 +167,6 @@ export function inflateConfigFile(bytes: Uint8Array, maxBytes: number): Uint8Arr
 
 class CellFault extends Error {}
 
-/** The place of a byte block in a row until the table's blocks are copied. */
-const PENDING_BLOCK = new ByteReader(new Uint8Array(0));
-
 /** What `String` gives for a byte block (a plain object): the key of a row keyed by one. */
 const BLOCK_KEY = String(new ByteReader(new Uint8Array(0)));
 
@@ -214,15 +211,14 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
   reader.seek(0);
   const table = new ConfigTable();
   let rowCount = 0;
-  let rowsRead = 0;
-  const blocks: BlockCells = { rows: [], columns: [], starts: [], lengths: [], total: 0 };
+  let reading: RowReading | null = null;
   try {
     rowCount = reader.i32();
     const columnCount = reader.i32();
     if (rowCount < 0 || columnCount < 0) {
       return {
         table,
-        rowsRead,
+        rowsRead: 0,
         rowCount,
         fault: { row: 0, message: `row count ${rowCount}, column count ${columnCount}` },
       };
@@ -233,78 +229,127 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
     const storing = keyColumn !== undefined && !missingKeyColumn;
     // A row without cells has no key to store it under.
     if (columnCount === 0) return { table, rowsRead: rowCount, rowCount, missingKeyColumn };
-    // A later column of the same name overwrites an earlier one, the key's included.
-    const keyIndex = storing ? columns.lastIndexOf(keyColumn!) : -1;
-    const template = rowTemplate(columns);
-    const copyBlocks = storing && !entry.overlaps;
-    const b = reader.bytes;
-    const end = b.byteLength;
-    let p = reader.pos;
-    for (let r = 0; r < rowCount; r++) {
-      const row: ConfigRow = storing ? { ...template } : template;
-      let key = "";
-      for (let c = 0; c < columnCount; c++) {
-        if (p >= end) pastEnd(reader, p, 1, "bytes for an i8");
-        const type = b[p++]!;
-        let value: ConfigValue;
-        if (type === 0) {
-          if (p + 4 > end) pastEnd(reader, p, 4, "bytes for an i32");
-          value = b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24);
-          p += 4;
-        } else if (type === 1 || type === 2) {
-          if (p + 2 > end) pastEnd(reader, p, 2, "bytes for a u16");
-          const length = b[p]! | (b[p + 1]! << 8);
-          p += 2;
-          if (p + length > end) pastEnd(reader, p, length, "bytes of text");
-          if (type === 1) value = length === 0 ? "" : decodeUtf8(b, p, p + length);
-          else {
-            try {
-              value = parseJsonUtf8(b, p, p + length);
-            } catch {
-              const text = length === 0 ? "" : decodeUtf8(b, p, p + length);
-              throw new CellFault(
-                `column "${columns[c]}" holds a text that is not JSON: ${JSON.stringify(text.slice(0, 80))}`,
-              );
-            }
-          }
-          p += length;
-        } else if (type === 3) {
-          if (p + 4 > end) pastEnd(reader, p, 4, "bytes for a u32");
-          const length = (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
-          p += 4;
-          if (p + length > end) pastEnd(reader, p, length, "bytes of a block");
-          if (copyBlocks) {
-            // Filled in once the table is read, unless a later column of the same name replaces it.
-            value = PENDING_BLOCK;
-            blocks.rows.push(row);
-            blocks.columns.push(columns[c]!);
-            blocks.starts.push(p);
-            blocks.lengths.push(length);
-            blocks.total += length;
-          } else value = new ByteReader(b.subarray(p, p + length));
-          p += length;
-          if (c === keyIndex) key = BLOCK_KEY;
-        } else {
-          throw new CellFault(`不存在的属性类型 ${(type << 24) >> 24} (column "${columns[c]}")`);
-        }
-        if (storing) {
-          row[columns[c]!] = value;
-          if (c === keyIndex && type !== 3) key = keyText(value);
-        }
-      }
-      if (storing) table.set(key, row);
-      rowsRead++;
-    }
-    reader.pos = p;
-    return { table, rowsRead, rowCount, missingKeyColumn };
+    reading = {
+      reader,
+      table,
+      columns,
+      // The cells of such an earlier column are read (a fault in them still stops the table), not stored.
+      shadowed: columns.map((name, c) => columns.lastIndexOf(name) !== c),
+      // A later column of the same name overwrites an earlier one, the key's included.
+      keyIndex: storing ? columns.lastIndexOf(keyColumn!) : -1,
+      storing,
+      copyBlocks: storing && !entry.overlaps,
+      template: rowTemplate(columns),
+      blocks: { rows: [], columns: [], starts: [], lengths: [], total: 0 },
+      rowCount,
+      rowsRead: 0,
+    };
+    reader.pos = readRows(reading);
+    return { table, rowsRead: reading.rowsRead, rowCount, missingKeyColumn };
   } catch (e) {
     let message: string;
     if (e instanceof CellFault) message = e.message;
     else if (e instanceof ByteReaderError) message = `the table ends early: ${e.message}`;
     else throw e;
+    const rowsRead = reading?.rowsRead ?? 0;
     return { table, rowsRead, rowCount, fault: { row: rowsRead + 1, message } };
   } finally {
-    if (blocks.rows.length > 0) copyBlockCells(reader.bytes, blocks);
+    if (reading && reading.blocks.rows.length > 0) copyBlockCells(reader.bytes, reading.blocks);
+  }
+}
+
+/** A table being read: what the row loop needs, and how far it got. */
+interface RowReading {
+  readonly reader: ByteReader;
+  readonly table: ConfigTable;
+  readonly columns: readonly string[];
+  /** Per column: a later column of the same name takes its place in the row. */
+  readonly shadowed: readonly boolean[];
+  /** The key column (its last of that name), -1 when no row is stored. */
+  readonly keyIndex: number;
+  readonly storing: boolean;
+  /** Byte blocks are copied out of the file (not when entries share bytes). */
+  readonly copyBlocks: boolean;
+  /** The rows' shape: one field per column, in column order. */
+  readonly template: ConfigRow;
+  readonly blocks: BlockCells;
+  readonly rowCount: number;
+  /** Rows read completely. */
+  rowsRead: number;
+}
+
+/**
+ * The row loop, from the reader's position to the last row (where it ends), kept apart from the table's set-up and
+ * results: it is where the time goes, and its code then stays optimised from one table to the next.
+ */
+function readRows(s: RowReading): number {
+  const { reader, table, columns, shadowed, keyIndex, storing, copyBlocks, template, blocks, rowCount } = s;
+  const columnCount = columns.length;
+  const b = reader.bytes;
+  const end = b.byteLength;
+  let p = reader.pos;
+  for (let r = 0; r < rowCount; r++) {
+    const row: ConfigRow = storing ? { ...template } : template;
+    let key = "";
+    for (let c = 0; c < columnCount; c++) {
+      if (p >= end) pastEnd(reader, p, 1, "bytes for an i8");
+      const type = b[p++]!;
+      let value: ConfigValue;
+      if (type === 0) {
+        if (p + 4 > end) pastEnd(reader, p, 4, "bytes for an i32");
+        value = b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24);
+        p += 4;
+      } else if (type === 1 || type === 2) {
+        if (p + 2 > end) pastEnd(reader, p, 2, "bytes for a u16");
+        const length = b[p]! | (b[p + 1]! << 8);
+        p += 2;
+        if (p + length > end) pastEnd(reader, p, length, "bytes of text");
+        if (type === 1) value = length === 0 ? "" : decodeUtf8(b, p, p + length);
+        else value = jsonCell(b, p, p + length, columns[c]!);
+        p += length;
+      } else if (type === 3) {
+        if (p + 4 > end) pastEnd(reader, p, 4, "bytes for a u32");
+        const length = (b[p]! | (b[p + 1]! << 8) | (b[p + 2]! << 16) | (b[p + 3]! << 24)) >>> 0;
+        p += 4;
+        if (p + length > end) pastEnd(reader, p, length, "bytes of a block");
+        if (c === keyIndex) key = BLOCK_KEY;
+        if (!storing || shadowed[c]) {
+          p += length;
+          continue;
+        }
+        if (copyBlocks) {
+          // Filled in once the table is read.
+          blocks.rows.push(row);
+          blocks.columns.push(columns[c]!);
+          blocks.starts.push(p);
+          blocks.lengths.push(length);
+          blocks.total += length;
+          p += length;
+          continue;
+        }
+        value = new ByteReader(b.subarray(p, p + length));
+        p += length;
+      } else {
+        throw new CellFault(`不存在的属性类型 ${(type << 24) >> 24} (column "${columns[c]}")`);
+      }
+      if (storing && !shadowed[c]) {
+        row[columns[c]!] = value;
+        if (c === keyIndex && type !== 3) key = keyText(value);
+      }
+    }
+    if (storing) table.set(key, row);
+    s.rowsRead = r + 1;
+  }
+  return p;
+}
+
+/** The JSON value of a text cell; a text that is not JSON is a fault of the table. */
+function jsonCell(b: Uint8Array, start: number, end: number, column: string): JsonValue {
+  try {
+    return parseJsonUtf8(b, start, end);
+  } catch {
+    const text = start === end ? "" : decodeUtf8(b, start, end);
+    throw new CellFault(`column "${column}" holds a text that is not JSON: ${JSON.stringify(text.slice(0, 80))}`);
   }
 }
 
@@ -317,19 +362,20 @@ interface BlockCells {
   total: number;
 }
 
+/** Blocks up to this many bytes are copied byte by byte, cheaper than making a view to copy from. */
+const SHORT_BLOCK = 64;
+
 /** Copies every byte block of a table into one buffer and gives each cell its view of it. */
 function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
   const own = new Uint8Array(blocks.total);
-  // From the last cell back: of two blocks under one name in a row, the later one is the value.
-  let at = blocks.total;
-  for (let i = blocks.rows.length - 1; i >= 0; i--) {
-    const start = blocks.starts[i]!;
-    const length = blocks.lengths[i]!;
-    at -= length;
-    const row = blocks.rows[i]!;
-    const column = blocks.columns[i]!;
-    if (row[column] !== PENDING_BLOCK) continue;
-    own.set(source.subarray(start, start + length), at);
-    row[column] = new ByteReader(own.subarray(at, at + length));
+  const { rows, columns, starts, lengths } = blocks;
+  let at = 0;
+  for (let i = 0; i < rows.length; i++) {
+    const start = starts[i]!;
+    const length = lengths[i]!;
+    if (length <= SHORT_BLOCK) for (let k = 0; k < length; k++) own[at + k] = source[start + k]!;
+    else own.set(source.subarray(start, start + length), at);
+    rows[i]![columns[i]!] = new ByteReader(own.subarray(at, at + length));
+    at += length;
   }
 }

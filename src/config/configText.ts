@@ -16,29 +16,72 @@ const argLists: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => ne
 const units: number[] = new Array<number>(SHORT_TEXT).fill(0);
 
 function fromUnits(source: ArrayLike<number>, start: number, count: number): string {
+  const u = source;
+  const k = start;
+  // Names and kinds are a few characters long: a direct call is cheaper than `apply`.
+  switch (count) {
+    case 1:
+      return fromCharCode(u[k]!);
+    case 2:
+      return fromCharCode(u[k]!, u[k + 1]!);
+    case 3:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!);
+    case 4:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!);
+    case 5:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!, u[k + 4]!);
+    case 6:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!, u[k + 4]!, u[k + 5]!);
+    case 7:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!, u[k + 4]!, u[k + 5]!, u[k + 6]!);
+    case 8:
+      return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!, u[k + 4]!, u[k + 5]!, u[k + 6]!, u[k + 7]!);
+  }
   const args = argLists[count]!;
   for (let i = 0; i < count; i++) args[i] = source[start + i]!;
   return fromCharCode.apply(null, args);
+}
+
+/**
+ * Short ASCII texts seen lately, by a hash of their bytes: icon names, kinds, ratios and empty-ish
+ * values repeat from row to row, and a text found here costs neither a new string nor its memory.
+ */
+const TEXT_SLOTS = 4096;
+/** ASCII texts up to this many bytes go through the cache. */
+const CACHED_TEXT = 32;
+const textCache: string[] = new Array<string>(TEXT_SLOTS).fill("");
+
+/** An ASCII text of 2 to `CACHED_TEXT` bytes, from the cache when it holds the same bytes. */
+function cachedAscii(b: Uint8Array, start: number, length: number, hash: number): string {
+  const slot = (hash ^ (hash >>> 13)) & (TEXT_SLOTS - 1);
+  const cached = textCache[slot]!;
+  if (cached.length === length) {
+    let k = 0;
+    while (k < length && cached.charCodeAt(k) === b[start + k]) k++;
+    if (k === length) return cached;
+  }
+  const text = fromUnits(b, start, length);
+  textCache[slot] = text;
+  return text;
 }
 
 /** Bytes `start` to `end` (exclusive, at least one byte) as UTF-8, exactly as the TextDecoder reads them. */
 export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
   const length = end - start;
   let i = start;
-  while (i < end && b[i]! < 0x80) i++;
-  if (i === end) {
-    // ASCII only: every byte is its own UTF-16 unit.
-    switch (length) {
-      case 1:
-        return fromCharCode(b[start]!);
-      case 2:
-        return fromCharCode(b[start]!, b[start + 1]!);
-      case 3:
-        return fromCharCode(b[start]!, b[start + 1]!, b[start + 2]!);
-      case 4:
-        return fromCharCode(b[start]!, b[start + 1]!, b[start + 2]!, b[start + 3]!);
+  if (length <= CACHED_TEXT) {
+    let hash = 0;
+    while (i < end) {
+      const c = b[i]!;
+      if (c >= 0x80) break;
+      hash = (hash * 31 + c) | 0;
+      i++;
     }
-    return length <= SHORT_TEXT ? fromUnits(b, start, length) : utf8.decode(b.subarray(start, end));
+    if (i === end) return length === 1 ? fromCharCode(b[start]!) : cachedAscii(b, start, length, hash);
+  } else {
+    while (i < end && b[i]! < 0x80) i++;
+    // ASCII only: every byte is its own UTF-16 unit.
+    if (i === end) return length <= SHORT_TEXT ? fromUnits(b, start, length) : utf8.decode(b.subarray(start, end));
   }
   // A leading byte-order mark is dropped by the TextDecoder.
   if (length > SHORT_TEXT || (i === start && b[i] === 0xef && b[i + 1] === 0xbb && b[i + 2] === 0xbf)) {
@@ -201,6 +244,31 @@ const TRUE = [0x74, 0x72, 0x75, 0x65];
 const FALSE = [0x66, 0x61, 0x6c, 0x73, 0x65];
 const NULL = [0x6e, 0x75, 0x6c, 0x6c];
 
+/** The items of the lists being read, innermost last; `top` is the first free place. */
+const items: JsonValue[] = [];
+let top = 0;
+
+/** The list of the items from `base` up, taken off the stack. */
+function listOf(base: number): JsonValue[] {
+  const n = top - base;
+  const s = items;
+  let list: JsonValue[];
+  if (n === 1) list = [s[base]!];
+  else if (n === 2) list = [s[base]!, s[base + 1]!];
+  else if (n === 3) list = [s[base]!, s[base + 1]!, s[base + 2]!];
+  else if (n === 4) list = [s[base]!, s[base + 1]!, s[base + 2]!, s[base + 3]!];
+  else list = s.slice(base, top);
+  dropItems(base);
+  return list;
+}
+
+/** Takes the items from `base` up off the stack, so that it holds on to nothing. */
+function dropItems(base: number): typeof GIVE_UP {
+  for (let k = base; k < top; k++) items[k] = null;
+  top = base;
+  return GIVE_UP;
+}
+
 function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
   skipSpace(b);
   if (at >= stop) return GIVE_UP;
@@ -210,21 +278,22 @@ function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
   if (c === 0x5b) {
     if (depth >= MAX_DEPTH) return GIVE_UP;
     at++;
-    const list: JsonValue[] = [];
     skipSpace(b);
     if (at < stop && b[at] === 0x5d) {
       at++;
-      return list;
+      return [];
     }
+    // The items wait on the stack, and the list is made once at its exact length.
+    const base = top;
     for (;;) {
       const item = readValue(b, depth + 1);
-      if (item === GIVE_UP) return GIVE_UP;
-      list.push(item);
+      if (item === GIVE_UP) return dropItems(base);
+      items[top++] = item;
       skipSpace(b);
-      if (at >= stop) return GIVE_UP;
+      if (at >= stop) return dropItems(base);
       const d = b[at++];
-      if (d === 0x5d) return list;
-      if (d !== 0x2c) return GIVE_UP;
+      if (d === 0x5d) return listOf(base);
+      if (d !== 0x2c) return dropItems(base);
     }
   }
   if (c === 0x7b) {

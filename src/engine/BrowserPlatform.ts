@@ -14,6 +14,7 @@ import { BrowserStageRenderer } from "./BrowserStageRenderer";
 import { Engine } from "./Engine";
 import { FetchFileSource } from "./FetchFileSource";
 import { ResourceLoader } from "./ResourceLoader";
+import { StageImages } from "./StageImages";
 
 /** Installs the browser's host and engine parts; the desktop build calls it first. */
 export class BrowserPlatform {
@@ -34,6 +35,8 @@ export class BrowserPlatform {
       analytics,
     });
     Engine.install(clock, new ResourceLoader(new FetchFileSource()));
+    // A scene's close may drop the cached images that nothing on the stage shows any longer.
+    StageImages.install(Engine.loader, () => Engine.stage);
     BrowserStageRenderer.attach();
     window.addEventListener("error", (e) => analytics.reportCrash(e.error ?? e.message));
     window.addEventListener("unhandledrejection", (e) => analytics.reportCrash(e.reason));

@@ -198,12 +198,14 @@ export class ResourceLoader {
 
   /** How often `releaseUnused` was asked for (what a headless run checks). */
   unusedReleases = 0;
-  /** Set by a platform that can tell which cached images are still shown. */
+  /** Set by a platform that can tell which cached images are still shown (the browser's stage). */
   imageInUse: ((url: string) => boolean) | null = null;
 
   /**
-   * Frees the cached images that nothing shows any longer, as told by `imageInUse`; without it the
-   * request is only recorded. Gives the number of images freed.
+   * Drops from the cache the images that nothing shows any longer, as told by `imageInUse`;
+   * without it the request is only recorded. A node kept off the stage that still holds such a
+   * texture keeps it (its bitmap is not disposed); the memory goes once nothing holds it, and a
+   * later load reads the file again. Gives the number of images dropped.
    */
   releaseUnused(): number {
     this.unusedReleases++;
@@ -212,7 +214,7 @@ export class ResourceLoader {
     let freed = 0;
     for (const [url, res] of [...this.cache]) {
       if (!(res instanceof Texture) || inUse(url)) continue;
-      this.disposeTexture(res);
+      this.cache.delete(url);
       freed++;
     }
     return freed;

@@ -35,6 +35,7 @@ export { Prefab, type PrefabData, type PrefabNodeData } from "./Prefab";
 export { type LoadComplete, type LoadProgress, ResourceLoader, type ResType } from "./ResourceLoader";
 export { Scene, type SceneData } from "./Scene";
 export type { SoundChannel, SoundManager } from "./SoundManager";
+export { StageImages } from "./StageImages";
 export { Skeleton } from "./skeleton/Skeleton";
 export { type SkeletonAnimationData, type SkeletonData, toSkeletonData } from "./skeleton/SkeletonData";
 export { SkeletonTemplate } from "./skeleton/SkeletonTemplate";

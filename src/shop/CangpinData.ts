@@ -269,15 +269,17 @@ export class CangpinData extends SingletonBase {
   }
 
   /**
-   * Whether item `id` is worn. Skins: by the given hero, or by any hero when none is given;
-   * other types: the slot's worn id.
+   * Whether item `id` is worn. Skins: by the given hero, or by any hero when none is given (a
+   * hero listed with 0 wears the default skin, which is asked for with id 0); other types: the
+   * slot's worn id.
    */
   isWear(id: number | string, type: number | string, heroId: number | string = 0): boolean {
     if (wholeOr0(type) === CollectionType.HERO_SKIN) {
       const worn = this._data_25010?.use_2;
       if (!worn || typeof worn !== "object") return false;
-      if (!isEmpty(heroId)) return sameId(worn[String(heroId)], id);
-      return Object.values(worn).some((v) => sameId(v, id));
+      const same = (v: unknown) => v !== undefined && v !== null && v !== "" && Number(v) === Number(id);
+      if (!isEmpty(heroId)) return same(worn[String(heroId)]);
+      return Object.values(worn).some(same);
     }
     return Number(this.curWear(type)) === Number(id);
   }

@@ -271,6 +271,16 @@ export class ShopSlotModel {
     };
   }
 
+  /**
+   * Whether a player-detail change (1401) carries a balance the shop's currency bars show: gold,
+   * diamonds or exchange tickets, a balance that fell to 0 included.
+   */
+  static carriesBalance(data: unknown): boolean {
+    if (!data || typeof data !== "object") return false;
+    const d = data as Record<string, unknown>;
+    return d.gold !== undefined || d.ingot !== undefined || d.exchange_ticket !== undefined;
+  }
+
   /** The buy record of a slot without a cell (used for the gashapon banner). */
   static make_slotData(
     row: ConfigRow | undefined,

@@ -7,6 +7,7 @@ import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
+import { Skeleton } from "../engine/skeleton/Skeleton";
 import type { GObject } from "../engine/ui";
 import { Host } from "../host";
 import { WebParamInfo } from "../login/WebParamInfo";
@@ -19,7 +20,8 @@ import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { CangpinData } from "./CangpinData";
-import { RED, type ShopBuyInfo, type ShopSlot, WHITE } from "./ShopSlotModel";
+import { RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, WHITE } from "./ShopSlotModel";
+import type { shangcheng_font } from "./shangcheng/shangcheng_font";
 import { shangcheng_gift_pack } from "./shangcheng/shangcheng_gift_pack";
 import type { shangcheng_item_sc } from "./shangcheng/shangcheng_item_sc";
 
@@ -32,6 +34,13 @@ const KIND_DIAMOND = 2;
 const KIND_AD = 3;
 let serial = 0;
 
+/** One row of a pack's odds list: the prize's name and its odds in a gold and in a diamond draw. */
+export interface OddsRow {
+  name: string;
+  gold: string;
+  diamond: string;
+}
+
 /** The draw window of one gashapon pack: prices, draws of one or ten, free or ad draws, the lucky bar. */
 export class Win_giftPack extends BaseWin implements ServiceWatcher {
   comp: shangcheng_gift_pack | null = null;
@@ -42,6 +51,8 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
   /** The last lucky value seen, null until the first answer. */
   lastLucky: number | null = null;
   milestones: ConfigRow[] = [];
+  /** The odds list as shown. */
+  odds: OddsRow[] = [];
   machine: DisplayNode | null = null;
   /** Whether the draw buttons are locked. */
   locked = false;
@@ -56,6 +67,7 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
     this.addClick(comp.m_btn_buy1, () => this.draw(KIND_DIAMOND));
     this.addClick(comp.m_btn_adv, () => this.draw(KIND_AD));
     this.addClick(comp.m_ten, this.onToggle);
+    this.addItemRenderer(comp.m_list_item, this.renderOdds);
     this.addItemRenderer(comp.m_list_mb, this.renderMilestone);
     this.addClickItem(comp.m_list_mb, this.onMilestone);
   }
@@ -76,6 +88,7 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
     if (row) {
       comp.m_name.text = String(row.name ?? "");
       comp.m_icon.url = "";
+      this.showOdds();
     }
     projUtils.createSpine("UI/gashapon", this.onMachine, this);
     this.setPrices();
@@ -101,8 +114,7 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
-      this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
   }
 
   /** The shown number of a price kind for the current count, or 0 when it hides. */
@@ -174,17 +186,34 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
       return;
     }
     this.setColours();
-    const row = this.info?.msg;
-    if (row) comp.m_text.text = Win_giftPack.oddsLines(row.txt).join("\n");
+    this.showOdds();
   }
 
-  /** The odds list of a pack's `txt`: name, gold odds and diamond odds in percent. */
-  static oddsLines(txt: unknown): string[] {
-    if (typeof txt !== "string" || txt === "") return [];
-    return txt.split("|").map((e) => {
-      const [name = "", a, b] = e.split(";");
-      return `${name} ${int(a) / 100}% ${int(b) / 100}%`;
-    });
+  /** The odds list of a pack's `txt` ("name;gold;diamond|..." in hundredths of a percent), as shown. */
+  static oddsRows(txt: unknown): OddsRow[] {
+    if ((typeof txt !== "string" && typeof txt !== "number") || txt === "") return [];
+    return String(txt)
+      .split("|")
+      .filter((e) => e !== "")
+      .map((e) => {
+        const [name = "", a, b] = e.split(";");
+        return { name, gold: `${Number(a ?? 0) / 100 || 0}%`, diamond: `${Number(b ?? 0) / 100 || 0}%` };
+      });
+  }
+
+  private showOdds(): void {
+    const comp = this.comp;
+    if (!comp) return;
+    this.odds = Win_giftPack.oddsRows(this.info?.msg?.txt);
+    comp.m_list_item.numItems = this.odds.length;
+  }
+
+  private renderOdds(index: number, obj: GObject): void {
+    const cell = obj as shangcheng_font;
+    const row = this.odds[index];
+    cell.m_name.text = row?.name ?? "";
+    cell.m_gold.text = row?.gold ?? "";
+    cell.m_diamond.text = row?.diamond ?? "";
   }
 
   /** A draw by button kind. */
@@ -332,26 +361,50 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
     if (reward && LocalConfig.gettarvok_goods(reward.id)) WinMgr.ins().open(UI_Config.win_goodstips, reward.id);
   }
 
+  /**
+   * The machine prefab's first child is the machine: it goes into the icon holder at (131, 155),
+   * shows the skin named by the `style` of the pack's first goods once its skeleton is ready, and
+   * goes back to "idle", looping, whenever an animation stops.
+   */
   private onMachine(node: DisplayNode | null): void {
     if (!node) return;
     const comp = this.comp;
-    if (this.closed || !comp) {
+    const holder = comp?.m_icon.displayObject as DisplayNode | undefined;
+    if (this.closed || !comp || !holder) {
       node.destroy();
       return;
     }
-    const machine = (node.numChildren > 0 ? node.getChildAt(0) : node) as DisplayNode;
-    this.machine = node;
+    const machine = node.numChildren > 0 ? node.getChildAt(0)! : node;
+    if (machine !== node) {
+      machine.removeSelf();
+      node.destroy();
+    }
+    this.machine = machine;
     machine.pos(131, 155);
-    (comp.m_icon.displayObject as DisplayNode | undefined)?.addChild(node);
+    holder.addChild(machine);
+    if (!(machine instanceof Skeleton)) return;
+    const skin = this.machineSkin();
+    const dress = () => {
+      if (skin && !machine.showSkinByName(skin)) Host.console.warn(`${TAG} 扭蛋机没有皮肤`, skin);
+    };
+    if (machine.isReady) dress();
+    else machine.once(Skeleton.READY, null, dress);
+    machine.on(Skeleton.STOPPED, this, () => machine.play("idle", true));
+  }
+
+  /** The machine's skin: the `style` of the goods of the pack's first goods entry. */
+  machineSkin(): string {
+    const entry = ShopSlotModel.firstEntry(this.slot) ?? ShopSlotModel.getSpArr(this.info?.msg?.sp_qd)[0] ?? undefined;
+    const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
+    const style = goods?.style;
+    return style === undefined || style === null ? "" : String(style);
   }
 
   /** The last animation asked of the machine (tests read it); the machine plays it when present. */
   machineAnim = "";
   private playMachine(name: string): void {
     this.machineAnim = name;
-    const sk =
-      this.machine && (this.machine.getChildAt?.(0) as unknown as { play?: (n: string, loop: boolean) => void });
-    sk?.play?.(name, false);
+    if (this.machine instanceof Skeleton) this.machine.play(name, false);
   }
 
   private showCurrency(): void {

@@ -1,3 +1,5 @@
+import { CricketBattleMgr } from "../battle/CricketBattleMgr";
+import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
@@ -5,6 +7,7 @@ import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
+import type { GComponent, GLoader, GObject } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
 import { Host } from "../host";
 import { BaseWin } from "../ui/BaseWin";
@@ -16,6 +19,7 @@ import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
 import { type ShopBuyInfo, type ShopSlot, ShopSlotModel } from "./ShopSlotModel";
 import { shangcheng_hero_info } from "./shangcheng/shangcheng_hero_info";
+import type { shangcheng_skillBar } from "./shangcheng/shangcheng_skillBar";
 import { Win_shangcheng } from "./Win_shangcheng";
 
 const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
@@ -28,6 +32,8 @@ export interface LimitMark {
   visible: boolean;
   text: string;
   ticking: boolean;
+  /** Whole seconds left (what a ticking clock counts down from). */
+  secondsLeft: number;
 }
 
 /** The hero page: a hero goods with its worn skin, stats, time-limited mark and the skin, talent and buy buttons. */
@@ -38,6 +44,9 @@ export class Win_heroInfo extends BaseWin {
   /** Set: a preview without the buy button. */
   preview = false;
   heroId = 0;
+  /** The hero's genre rows and its two skill rows, as the lists show them. */
+  genres: ConfigRow[] = [];
+  skills: ConfigRow[] = [];
   private anim: DisplayNode | null = null;
   private closed = false;
   private readonly group = `Win_heroInfo#${++serial}`;
@@ -48,16 +57,20 @@ export class Win_heroInfo extends BaseWin {
    * that counts down to 0.
    */
   static limitMark(value: number, nowMs: number): LimitMark {
-    if (!(value > 1)) return { visible: false, text: "", ticking: false };
+    const hidden = { visible: false, text: "", ticking: false, secondsLeft: 0 };
+    if (!(value > 1)) return hidden;
     const left = value * 1000 - nowMs;
-    if (left <= 0) return { visible: false, text: "", ticking: false };
+    const secondsLeft = Math.trunc(left / 1000);
+    if (secondsLeft <= 0) return hidden;
     const days = Math.floor(left / DAY_MS);
-    if (days > 0) return { visible: true, text: StringUtil.replaceAll("限时：{0}天", days), ticking: false };
-    return {
-      visible: true,
-      text: StringUtil.replaceAll("限时：{0}", StringUtil.SecondToTime(Math.trunc(left / 1000))),
-      ticking: true,
-    };
+    if (days > 0)
+      return { visible: true, text: StringUtil.replaceAll("限时：{0}天", days), ticking: false, secondsLeft };
+    return { visible: true, text: Win_heroInfo.clockText(secondsLeft), ticking: true, secondsLeft };
+  }
+
+  /** The clock form of the mark: "限时：" and the time left as hours, minutes and seconds. */
+  static clockText(seconds: number): string {
+    return StringUtil.replaceAll("限时：{0}", StringUtil.SecondToTime(seconds));
   }
 
   override initUI(): void {
@@ -67,6 +80,8 @@ export class Win_heroInfo extends BaseWin {
     this.addClick(comp.m_btn_skin, this.onSkin);
     this.addClick(comp.m_btn_talent, this.onTalent);
     this.addClick(comp.m_btn_buy, this.onBuy);
+    this.addItemRenderer(comp.m_list_genre, this.renderGenre);
+    this.addItemRenderer(comp.m_list_skill, this.renderSkill);
   }
 
   override open(...args: unknown[]): void {
@@ -138,12 +153,43 @@ export class Win_heroInfo extends BaseWin {
     comp.m_txt_att_speed.text = String(int(hero.at_speed) / 10000);
     comp.m_txt_critical.text = String(int(hero.criticalHits) / 100);
     comp.m_txt_dodge.text = String(int(hero.dodge) / 100);
+    comp.m_txt_hp.text = `${int(hero.hp)}/${int(hero.hp)}`;
+    comp.m_txt_energy.text = `+${int(hero.energyReg)}/s`;
+    this.genres = String(hero.type ?? "")
+      .split("|")
+      .map((id) => LocalConfig.gettarvok_genre(id))
+      .filter((r): r is ConfigRow => r !== undefined);
+    comp.m_list_genre.numItems = this.genres.length;
+    this.skills = [hero.skillId1, hero.skillId2]
+      .map((id) => LocalConfig.gettarvok_heroSkill(id))
+      .filter((r): r is ConfigRow => r !== undefined);
+    comp.m_list_skill.numItems = this.skills.length;
+  }
+
+  private renderGenre(index: number, obj: GObject): void {
+    const row = this.genres[index];
+    const icon = (obj as GComponent).getChild("icon") as GLoader | null;
+    if (icon) icon.url = row ? ResPath.getCommonImg(`buff_${row.png ?? ""}`) : "";
+  }
+
+  private renderSkill(index: number, obj: GObject): void {
+    const row = this.skills[index];
+    const cell = obj as shangcheng_skillBar;
+    cell.m_icon.url = row ? ResPath.gethero_skill_iconByName(String(row.png ?? "")) : "";
+    cell.m_text.text = row ? CricketBattleMgr.ins().setExcelTxt(row, String(row.txt ?? "")) : "";
   }
 
   /** The hero's card ownership value (collection type 1). */
   private ownership(): number {
     const entry = ShopSlotModel.firstEntry(this.slot);
-    const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
+    return Win_heroInfo.cardOwnership(entry ? LocalConfig.gettarvok_goods(entry.id) : undefined, CollectionType.HERO);
+  }
+
+  /**
+   * The time-limited ownership value of a goods: its card is the goods of type 17 with the same
+   * `style`, whose collection card row names the collection id asked of `isActive` with the type.
+   */
+  static cardOwnership(goods: ConfigRow | undefined, type: number): number {
     if (!goods) return 0;
     const table = LocalConfig.getConfigName("tarvok_goods");
     let objectId: unknown;
@@ -153,28 +199,37 @@ export class Win_heroInfo extends BaseWin {
           objectId = LocalConfig.filternull(LocalConfig.getConfigName("tarvok_shoucang_card"), row.id)?.object_id;
           break;
         }
-    return objectId === undefined ? 0 : _hallCom.isActive(CollectionType.HERO, objectId);
+    return objectId === undefined ? 0 : _hallCom.isActive(type, objectId);
   }
 
+  /**
+   * The time-limited mark at server time; a clock of less than a day counts down by one every
+   * second from there and hides once it reaches 0 (the hero is no longer owned).
+   */
   private showLimit(): void {
     const comp = this.comp;
     if (!comp) return;
-    const value = this.ownership();
-    const show = () => {
-      const m = Win_heroInfo.limitMark(value, GameUtils.ins().getNowTimes());
-      if (!this.comp) return false;
-      this.comp.m_txt_time.visible = m.visible;
-      this.comp.m_txt_time.text = m.text;
-      return m.ticking;
-    };
-    if (show())
-      SharedTicker.I().pushUpdate(
-        () => void (show() || SharedTicker.I().removeUpdate(`${this.group}:t`)),
-        this,
-        `${this.group}:t`,
-        this.group,
-        1000,
-      );
+    const m = Win_heroInfo.limitMark(this.ownership(), GameUtils.ins().getNowTimes());
+    comp.m_txt_time.visible = m.visible;
+    comp.m_txt_time.text = m.text;
+    if (!m.ticking) return;
+    let left = m.secondsLeft;
+    const name = `${this.group}:t`;
+    SharedTicker.I().pushUpdate(
+      () => {
+        const text = this.comp?.m_txt_time;
+        left = Math.max(0, left - 1);
+        if (text) {
+          text.text = Win_heroInfo.clockText(left);
+          text.visible = left > 0;
+        }
+        if (!text || left === 0) SharedTicker.I().removeUpdate(name);
+      },
+      this,
+      name,
+      this.group,
+      1000,
+    );
   }
 
   /** The hero in the skin the player wears for it. */

@@ -10,6 +10,9 @@ import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
+import { Pool } from "../engine/Pool";
+import { Prefab } from "../engine/Prefab";
+import { Skeleton } from "../engine/skeleton/Skeleton";
 import type { GObject } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
 import { Host } from "../host";
@@ -57,6 +60,26 @@ let serial = 0;
 const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
 const hasClaim = (s: ShopSlot): boolean => int(s.free_times) > 0 || int(s.gg_times) > 0;
 
+/** The sign of the window's pool of hero nodes freed from cells. */
+export const HERO_POOL = "ChessComp";
+/** What a cell's "anim" node shows ("hero:<hero>:<skin>" or "effect:<style>"). */
+const animKeys = new WeakMap<DisplayNode, string>();
+
+/** Whether a node is a hero prefab instance (its hero script carries a pool sign). */
+function isHeroNode(node: DisplayNode): boolean {
+  return node.components.some((c) => "pName" in c);
+}
+
+/** Every skeleton of an effect plays its first animation, looping. */
+function loopAll(node: DisplayNode): void {
+  if (node instanceof Skeleton) {
+    const play = () => node.play(0, true);
+    if (node.isReady) play();
+    else node.once(Skeleton.READY, null, play);
+  }
+  for (let i = 0; i < node.numChildren; i++) loopAll(node.getChildAt(i)!);
+}
+
 /**
  * The shop: four tabs filled from the server's slot lists and the shop tables, where the player
  * buys goods, claims free and rewarded-video goods, and opens the hero, skin and gashapon pages.
@@ -75,6 +98,9 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
   private generation = 0;
   private readonly group = `Win_shangcheng#${++serial}`;
   private countdowns = new Map<GObject, number>();
+  /** Per cell: what its "anim" should show now, and the load under way for it. */
+  private readonly wanted = new WeakMap<DisplayNode, string>();
+  private readonly loading = new WeakMap<DisplayNode, string>();
 
   // ----- pure rules -----
 
@@ -201,6 +227,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     this.isOpen = false;
     SharedTicker.I().removeUpdateGroup(this.group);
     this.countdowns.clear();
+    if (this.comp) Win_shangcheng.releaseAnims(this.comp);
+    Win_shangcheng.emptyHeroPool();
     NetFacade.myDetail.removeWatcher(this);
     EventBus.ins().offAllCaller(this);
     NetFacade.reqCmdId(CC_Socket.cc_25013, {});
@@ -212,8 +240,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
-      this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
   }
 
   /** Selects a tab: sends its requests and awaits its answers. */
@@ -348,7 +375,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
       if (featured) {
         const row = Win_shangcheng.tableRow("tarvok_shangcheng_tj", featured.id);
         if (row) this.setSlot(row, cell.m_slot_tj, featured, true, 0.6);
-        cell.m_slot_tj.onClick?.(this, () => this.openSlot(cell.m_slot_tj));
+        cell.m_slot_tj.offClick?.(this, this.onCell);
+        cell.m_slot_tj.onClick?.(this, this.onCell, [cell.m_slot_tj]);
       }
       this.fillGrid(list, rest, true, gen);
       cell.height = cell.m_title.height + 10 + 2 * cell.m_slot_tj.height;
@@ -378,17 +406,21 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     recommended: boolean,
     gen: number,
   ): void {
-    list.removeChildrenToPool();
-    for (const slot of slots) {
-      const item = list.addItemFromPool() as shangcheng_goodslot_1;
+    // cells stay where they are: only the difference in count is added or pooled
+    while (list.numChildren > slots.length) list.removeChildToPoolAt(list.numChildren - 1);
+    while (list.numChildren < slots.length) list.addItemFromPool();
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i]!;
+      const item = list.getChildAt(i) as shangcheng_goodslot_1;
       if (gen !== this.generation) return;
       const row = recommended
         ? Win_shangcheng.tableRow("tarvok_shangcheng_tj", slot.id)
         : (slot.msg ??
           (this.tab === 2 ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ??
           Win_shangcheng.shopRow(slot.id));
+      // recycled cells keep their handler: one registration per cell
       item.offClick?.(this, this.onCell);
-      item.onClick?.(this, () => this.openSlot(item));
+      item.onClick?.(this, this.onCell, [item]);
       if (!row) {
         Host.console.log(recommended ? `${TAG} 没有推荐商品信息 在page` : `${TAG} 没有信息 在page`);
         continue;
@@ -460,14 +492,21 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     return info;
   }
 
-  /** A goods picture of the first entry: icons here; hero and effect animations load into "anim". */
+  /**
+   * The goods picture of the first entry. Icons go into the image holders; heroes (kinds "1" and
+   * "2") and effects (kind "4") show as the cell's child "anim", which the recycled cell keeps and
+   * reuses: a node that already shows the goods stays as it is, another hero node changes skeleton,
+   * a hero node freed from the cell goes back to the window's hero pool, an effect node is destroyed.
+   */
   private showGoods(cell: shangcheng_goodslot_1, slot: ShopSlot, scale: number): void {
     cell.m_n3.url = "";
     cell.m_n30.url = "";
     const entry = slot.sp_qds?.[0];
     const host = cell.displayObject as DisplayNode | undefined;
-    const anim = host?.getChildByName?.("anim") as DisplayNode | null | undefined;
-    if (anim) anim.visible = entry !== undefined && ["1", "2", "4"].includes(entry.kind);
+    const anim = host?.getChildByName?.("anim") ?? null;
+    const animated = entry !== undefined && ["1", "2", "4"].includes(entry.kind);
+    if (anim) anim.visible = animated;
+    if (host) this.wanted.set(host, "");
     if (!entry) return;
     const goods = LocalConfig.gettarvok_goods(entry.id);
     const holder = entry.flag ? cell.m_n30 : cell.m_n3;
@@ -478,40 +517,138 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     } else if ((entry.kind === "1" || entry.kind === "2") && goods && host) {
       const style = int(goods.style);
       const hero = entry.kind === "2" ? Math.trunc(style / 100) : style;
-      const skin = entry.kind === "2" ? style : 0;
-      const gen = this.generation;
-      if (anim && (anim as unknown as { goodsId?: string }).goodsId === entry.id) return;
-      if (anim) projUtils.destory_lhSpine(anim);
-      projUtils.loadAni_bySkin(
-        hero,
-        skin,
-        (node: DisplayNode | null) => {
-          if (!node) return;
-          if (!this.isOpen || gen !== this.generation || host.destroyed) {
-            projUtils.destory_lhSpine(node);
-            return;
-          }
-          node.name = "anim";
-          (node as unknown as { goodsId?: string }).goodsId = entry.id;
-          node.scale(scale, scale);
-          node.pos(cell.width / 2, cell.height);
-          host.addChild(node);
-        },
-        this,
-        "idle",
-        "ChessComp",
-      );
+      this.showHero(cell, host, hero, entry.kind === "2" ? style : 0, scale);
+    } else if (entry.kind === "4" && goods && host) {
+      this.showEffect(cell, host, String(goods.style ?? ""));
     }
+  }
+
+  /** Places a hero node as the cell's "anim": idle, centred, feet on the bottom edge. */
+  private placeHero(
+    cell: shangcheng_goodslot_1,
+    host: DisplayNode,
+    node: DisplayNode,
+    key: string,
+    scale: number,
+  ): void {
+    node.name = "anim";
+    node.visible = true;
+    animKeys.set(node, key);
+    node.scale(scale, scale);
+    node.pos(cell.width / 2, cell.height);
+    if (node.parent !== host) host.addChild(node);
+  }
+
+  private showHero(cell: shangcheng_goodslot_1, host: DisplayNode, hero: number, skin: number, scale: number): void {
+    if (!hero) return;
+    const key = `hero:${hero}:${skin}`;
+    this.wanted.set(host, key);
+    let anim = host.getChildByName("anim");
+    if (anim && !isHeroNode(anim)) {
+      anim.destroy();
+      anim = null;
+    }
+    if (anim && animKeys.get(anim) === key) {
+      this.placeHero(cell, host, anim, key, scale);
+      return;
+    }
+    anim ??= Pool.getItem<DisplayNode>(HERO_POOL);
+    if (anim) {
+      const spine = anim.getChildByName("Spine");
+      const url = ResPath.getChessSkelPath(skin || hero);
+      if (spine instanceof Skeleton && url) {
+        if (spine.source !== url) spine.source = url;
+        spine.play("idle", true);
+      }
+      this.placeHero(cell, host, anim, key, scale);
+      return;
+    }
+    if (this.loading.get(host) === key) return;
+    this.loading.set(host, key);
+    const gen = this.generation;
+    projUtils.loadAni_bySkin(
+      hero,
+      skin,
+      (node: DisplayNode | null) => {
+        if (this.loading.get(host) === key) this.loading.delete(host);
+        if (!node) return;
+        if (!this.isOpen || host.destroyed) {
+          node.destroy();
+          return;
+        }
+        // a tab change, or a cell that now shows something else, frees the late hero into the pool
+        if (gen !== this.generation || this.wanted.get(host) !== key) {
+          projUtils.destory_lhSpine(node);
+          return;
+        }
+        const old = host.getChildByName("anim");
+        if (old) projUtils.destory_lhSpine(old);
+        this.placeHero(cell, host, node, key, scale);
+      },
+      this,
+      "idle",
+      HERO_POOL,
+    );
+  }
+
+  /** The effect prefab "UI/" + style as the cell's "anim": centred at 3/7 of the height, scale 0.7, every part looping. */
+  private showEffect(cell: shangcheng_goodslot_1, host: DisplayNode, style: string): void {
+    const url = style ? ResPath.getPrefabsPath(`UI/${style}.lh`) : "";
+    const key = `effect:${style}`;
+    this.wanted.set(host, key);
+    const anim = host.getChildByName("anim");
+    if (anim && !isHeroNode(anim) && animKeys.get(anim) === key && anim.numChildren > 0) {
+      anim.visible = true;
+      return;
+    }
+    if (anim) projUtils.destory_lhSpine(anim);
+    if (!url || this.loading.get(host) === key) return;
+    this.loading.set(host, key);
+    const gen = this.generation;
+    Prefab.load(url, (prefab) => {
+      if (this.loading.get(host) === key) this.loading.delete(host);
+      if (!prefab) return;
+      if (!this.isOpen || host.destroyed || gen !== this.generation || this.wanted.get(host) !== key) return;
+      const old = host.getChildByName("anim");
+      if (old) projUtils.destory_lhSpine(old);
+      const node = prefab.create();
+      node.name = "anim";
+      animKeys.set(node, key);
+      node.scale(0.7, 0.7);
+      node.pos(cell.width / 2, (cell.height * 3) / 7);
+      loopAll(node);
+      host.addChild(node);
+    });
+  }
+
+  /**
+   * Frees the "anim" of every cell below `node` (hero nodes back to the hero pool, effects
+   * destroyed): a closed shop is dropped, not destroyed, and its animations would play on.
+   */
+  static releaseAnims(node: DisplayNode): void {
+    for (let i = node.numChildren - 1; i >= 0; i--) {
+      const child = node.getChildAt(i)!;
+      if (child.name === "anim") projUtils.destory_lhSpine(child);
+      else Win_shangcheng.releaseAnims(child);
+    }
+  }
+
+  /** Empties the window's hero pool: the pooled hero nodes are destroyed. */
+  static emptyHeroPool(): void {
+    for (const node of Pool.getPoolBySign(HERO_POOL) as DisplayNode[]) node.destroy();
+    Pool.clearBySign(HERO_POOL);
   }
 
   private startCountdown(cell: shangcheng_goodslot_1, endMs: number): void {
     let left = ShopSlotModel.remainSeconds(endMs, GameUtils.ins().getNowTimes());
     cell.m_time.text = StringUtil.SecondToTime(left);
     if (left <= 0) return;
-    const name = `${this.group}:cd${++serial}`;
-    this.countdowns.set(cell, serial);
+    const id = ++serial;
+    const name = `${this.group}:cd${id}`;
+    this.countdowns.set(cell, id);
     const tick = () => {
-      if (!this.isOpen || this.countdowns.get(cell) === undefined) return;
+      // a new rendering of the cell, or the window's close, ends this countdown
+      if (!this.isOpen || this.countdowns.get(cell) !== id) return;
       left = Math.max(0, left - 1);
       cell.m_time.text = StringUtil.SecondToTime(left);
       if (left > 0) SharedTicker.I().delay(1000, tick, this, name, this.group);

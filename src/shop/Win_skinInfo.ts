@@ -6,11 +6,14 @@ import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
+import type { DisplayNode } from "../engine/display/DisplayNode";
+import { Skeleton } from "../engine/skeleton/Skeleton";
 import { Host } from "../host";
 import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
+import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
 import { RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, WHITE } from "./ShopSlotModel";
@@ -37,6 +40,9 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
   slot: ShopSlot | null = null;
   info: ShopBuyInfo | null = null;
   private readonly group = `Win_skinInfo#${++serial}`;
+  /** The goods' animation: a hero, or the effect named "skill". */
+  anim: DisplayNode | null = null;
+  private closed = false;
 
   /** The button state of a slot and its row. */
   static buttonOf(row: ConfigRow | undefined, slot: ShopSlot): SkinInfoButton {
@@ -72,6 +78,11 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
     if (entry?.kind === "3") comp.m_icon.url = goods ? ResPath.getgoodsiconByName(goods.icon as string) : "";
     else if (entry?.kind === "5") comp.m_icon.url = ResPath.getshangchengImg("100008");
+    else if ((entry?.kind === "4" || entry?.kind === "7") && goods) this.showEffect(String(goods.style ?? ""));
+    else if ((entry?.kind === "1" || entry?.kind === "2" || entry?.kind === "6") && goods) {
+      const style = int(goods.style);
+      this.showHero(entry.kind === "2" ? Math.trunc(style / 100) : style, style);
+    }
     const row = this.info?.msg;
     comp.m_name.text = String(row?.name ?? "");
     comp.m_text.text = String(goods?.txt ?? "");
@@ -104,6 +115,9 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
   }
 
   override doOnclose(): void {
+    this.closed = true;
+    if (this.anim) projUtils.destory_lhSpine(this.anim);
+    this.anim = null;
     NetFacade.myDetail.removeWatcher(this);
     EventBus.ins().offAllCaller(this);
     SharedTicker.I().removeUpdateGroup(this.group);
@@ -113,8 +127,7 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
-      this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
   }
 
   refresh(): void {
@@ -144,6 +157,47 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     btn.m_num.text = b.price;
     btn.m_num.visible = b.price !== "";
     btn.m_num.color = b.color;
+  }
+
+  /** The hero in the skin, idle, feet on the picture's bottom edge, scale 0.8. */
+  private showHero(hero: number, skin: number): void {
+    if (!hero) return;
+    projUtils.loadAni_bySkin(hero, skin, (node: DisplayNode | null) => this.place(node, 0.8, 1), this, "idle");
+  }
+
+  /** The effect prefab "UI/" + style as the child "skill": scale 0.4, centred at 3/7 of the height, its first part looping. */
+  private showEffect(style: string): void {
+    if (!style) return;
+    projUtils.createSpine(
+      `UI/${style}`,
+      (node: DisplayNode | null) => {
+        if (!node) return;
+        node.name = "skill";
+        const first = node.getChildAt(0);
+        if (first instanceof Skeleton) {
+          if (first.isReady) first.play(0, true);
+          else first.once(Skeleton.READY, null, () => first.play(0, true));
+        }
+        this.place(node, 0.4, 3 / 7);
+      },
+      this,
+    );
+  }
+
+  /** Puts an arrived animation into the picture holder; one that arrives after the close is destroyed. */
+  private place(node: DisplayNode | null, scale: number, heightPart: number): void {
+    if (!node) return;
+    const host = this.comp?.m_icon;
+    const parent = host?.displayObject as DisplayNode | undefined;
+    if (this.closed || !host || !parent || parent.destroyed) {
+      node.destroy();
+      return;
+    }
+    if (this.anim) projUtils.destory_lhSpine(this.anim);
+    this.anim = node;
+    node.scale(scale, scale);
+    node.pos(host.width / 2, host.height * heightPart);
+    parent.addChild(node);
   }
 
   /** Buy: an ad claim when only ad claims are left, else the purchase message; unlocks after 1000 ms and on the reward's close. */

@@ -4,20 +4,26 @@ import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
+import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
+import type { DisplayNode } from "../engine/display/DisplayNode";
 import type { GObject } from "../engine/ui";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
+import { GameUtils } from "../ui/GameUtils";
+import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
 import { PriceType, type ShopBuyInfo, type ShopSlot, ShopSlotModel } from "./ShopSlotModel";
 import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
 import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
+import { Win_heroInfo } from "./Win_heroInfo";
 
 const int = (v: unknown): number => LocalConfig.intValue(v) ?? 0;
+let serial = 0;
 
 /**
  * The skins of one hero, opened from the hero page: the hero's collection rows with worn marks,
@@ -35,6 +41,13 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
   selected: ConfigRow | null = null;
   /** The collection id of the skin worn when the list was last drawn (0 for the default skin). */
   wornId = 0;
+  /** The selected skin's hero animation, and the goods id it shows. */
+  anim: DisplayNode | null = null;
+  shownGoods = "";
+  /** Cells whose time-limited clock counts down, with their ownership values. */
+  private readonly clocks = new Map<shangcheng_skinslot, number>();
+  private closed = false;
+  private readonly group = `Win_skinPanel#${++serial}`;
 
   override initUI(): void {
     super.initUI(shangcheng_skin_panel, true);
@@ -63,6 +76,11 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
   }
 
   override doOnclose(): void {
+    this.closed = true;
+    SharedTicker.I().removeUpdateGroup(this.group);
+    this.clocks.clear();
+    if (this.anim) projUtils.destory_lhSpine(this.anim);
+    this.anim = null;
     NetFacade.myDetail.removeWatcher(this);
     EventBus.ins().offAllCaller(this);
     this.comp = null;
@@ -71,8 +89,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && data && (int(data.gold) || int(data.ingot) || int(data.exchange_ticket)))
-      this.showCurrency();
+    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
   }
 
   /** Whether a collection row is the hero's default skin (its goods `style` is the hero id). */
@@ -104,6 +121,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
       for (const [key, row] of table) if (key !== "唯一标识" && int(row.hero_id) === this.heroId) this.skins.push(row);
     const worn = this.skins.find((r) => this.isWorn(r));
     if (worn) this.wornId = int(worn.id);
+    this.clocks.clear();
     comp.m_list_skin.numItems = this.skins.length;
     this.showSelected();
   }
@@ -118,9 +136,36 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     cell.m_name.text = String(goods?.name ?? "").replace("卡", "");
     cell.m_wear.visible = this.isWorn(row);
     cell.m_icon_pz.url = ResPath.getPackByName("cangpin", `ic_p${int(row.quality) || 1}`);
-    const limit = CangpinData.ins().data_25010_itemTimeLimit(int(row.id));
-    cell.m_icon_2.visible = limit > 1;
-    cell.m_txt_time.visible = limit > 1;
+    const m = Win_heroInfo.limitMark(
+      Win_heroInfo.cardOwnership(goods, CollectionType.HERO_SKIN),
+      GameUtils.ins().getNowTimes(),
+    );
+    cell.m_icon_2.visible = m.visible;
+    cell.m_txt_time.visible = m.visible;
+    cell.m_txt_time.text = m.text;
+    if (!m.ticking) {
+      this.clocks.delete(cell);
+      return;
+    }
+    this.clocks.set(cell, m.secondsLeft);
+    if (!SharedTicker.I().haveLogic(`${this.group}:clocks`))
+      SharedTicker.I().pushUpdate(this.tickClocks, this, `${this.group}:clocks`, this.group, 1000);
+  }
+
+  /** One second off every running clock; a clock that reaches 0 has expired and its mark hides. */
+  private tickClocks(): void {
+    for (const [cell, left] of [...this.clocks]) {
+      const next = Math.max(0, left - 1);
+      if (next > 0) {
+        this.clocks.set(cell, next);
+        cell.m_txt_time.text = Win_heroInfo.clockText(next);
+        continue;
+      }
+      this.clocks.delete(cell);
+      cell.m_icon_2.visible = false;
+      cell.m_txt_time.visible = false;
+    }
+    if (this.clocks.size === 0) SharedTicker.I().removeUpdate(`${this.group}:clocks`);
   }
 
   private onSkin(obj: GObject): void {
@@ -134,6 +179,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     const comp = this.comp;
     if (!comp) return;
     const row = this.selected;
+    if (row) this.showSkin(row);
     comp.m_name.text = "英雄皮肤";
     comp.m_text.text = row ? String(row.txt ?? "") : "英雄初始皮肤";
     const q = CangpinData.ins().getQuality(row ? int(row.quality) || 1 : 1);
@@ -157,6 +203,40 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     btn.m_num.color = info.color;
     btn.m_had.text = info.bought ? "已购买" : "";
     btn.grayed = info.bought;
+  }
+
+  /**
+   * The hero of a collection row in its skin (the goods `style`), loaded when the goods differs
+   * from the one shown: idle, centred, 10 above the holder's bottom edge, scale 0.8. An animation
+   * that arrives after the close or after another selection is destroyed.
+   */
+  private showSkin(row: ConfigRow): void {
+    const goodsId = String(row.good_id ?? "");
+    if (goodsId === this.shownGoods) return;
+    this.shownGoods = goodsId;
+    const goods = LocalConfig.gettarvok_goods(row.good_id);
+    const hero = int(row.hero_id);
+    if (!goods || !hero) return;
+    projUtils.loadAni_bySkin(
+      hero,
+      int(goods.style),
+      (node: DisplayNode | null) => {
+        if (!node) return;
+        const host = this.comp?.m_icon;
+        const parent = host?.displayObject as DisplayNode | undefined;
+        if (this.closed || !host || !parent || parent.destroyed || this.shownGoods !== goodsId) {
+          node.destroy();
+          return;
+        }
+        if (this.anim) projUtils.destory_lhSpine(this.anim);
+        this.anim = node;
+        node.scale(0.8, 0.8);
+        node.pos(host.width / 2, host.height - 10);
+        parent.addChild(node);
+      },
+      this,
+      "idle",
+    );
   }
 
   /** Wears the selected skin, or goes back to the default skin with the id of the one worn until then. */

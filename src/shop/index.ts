@@ -27,6 +27,15 @@ export {
 export * from "./shangcheng";
 export { shangchengBinder } from "./shangchengBinder";
 export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";
+export {
+  CANGPIN_EFFECT_TABS,
+  CANGPIN_TABS,
+  type CangpinPage,
+  type CangpinTab,
+  type CollectionListing,
+  Win_bag_cangpin,
+} from "./Win_bag_cangpin";
+export { type DetailButtons, defeatPrefabName, goldPrice, Win_cangpin_detail_new } from "./Win_cangpin_detail_new";
 export { Win_giftPack } from "./Win_giftPack";
 export { type LimitMark, Win_heroInfo } from "./Win_heroInfo";
 export { SHOP_TABS, type ShopSection, Win_shangcheng } from "./Win_shangcheng";

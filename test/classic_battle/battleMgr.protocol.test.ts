@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { battleMgr } from "../../src/classic_battle";
+import { battleMgr, ITEM_MESSAGE_CODE } from "../../src/classic_battle";
 import { CC_Socket, EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _BattleService } from "../../src/net";
@@ -9,6 +9,11 @@ import { type ScriptedTransport, worldWithGameSocket } from "../support/scripted
 
 function heroMsg(id: number, order?: number, star = 1): Record<string, unknown> {
   return { id, herori: 101, star, mdata: { uid: id, hp: 100 }, ...(order === undefined ? {} : { msg: { order } }) };
+}
+
+/** An item message: `state`, the wearer `page` (0 the board), the item `uid`. */
+function itemMsg(state: number, page: number, uid: number, level = 1): Record<string, unknown> {
+  return { state, page, item: { id: 7, level, uid, issp: 0, skill: [] }, item_type: 4 };
 }
 
 /** A fight answer row. */
@@ -86,6 +91,84 @@ describe("classic battle protocol, fight start and settlement", () => {
     mgr.endDemo();
     reply(CC_Socket.cc_2001, heroMsg(22, 1200));
     expect(mgr.continueData).toEqual([]);
+  });
+
+  it("buffers the hero and item messages that follow the run's request (2000) until startDemo, heroes first", () => {
+    mgr.endDemo();
+    mgr.cmd_toFight();
+    reply(ITEM_MESSAGE_CODE, itemMsg(1, 0, 31));
+    reply(CC_Socket.cc_2001, heroMsg(12, 1100));
+    reply(CC_Socket.cc_2001, heroMsg(11, 3));
+    expect([mgr.chessData, mgr.continueData.map((e) => e.type)]).toEqual([[], [1, 0, 0]]);
+    mgr.startDemo({});
+    expect(view.added.map((a) => a.uid)).toEqual([11, 12, 31]);
+  });
+
+  describe("item messages through the relay", () => {
+    beforeEach(() => {
+      mgr.req_buyHero(heroMsg(11, 3));
+      reply(ITEM_MESSAGE_CODE, itemMsg(1, 0, 31));
+    });
+
+    it("a new item (state 1, page 0) goes to the bench as a record of its item type", () => {
+      expect(mgr.bag.find((r) => r.uid === 31)).toMatchObject({
+        heroid: 7,
+        star: 1,
+        type: 4,
+        equipData: [{ uid: 31 }],
+      });
+      expect([mgr.getChessData(31)?.earth.type, view.added.at(-1)?.order]).toEqual(["C", undefined]);
+    });
+
+    it.each([1, 2])("state %i on a hero appends the item and fires ADD_EQUIP at the end of the frame", (state) => {
+      const fired = vi.fn();
+      EventBus.ins().on(EventName.ADD_EQUIP, {}, fired);
+      // Two messages in one frame: one ADD_EQUIP for the hero, after both.
+      game.receive(ITEM_MESSAGE_CODE, itemMsg(state, 11, 40));
+      game.receive(ITEM_MESSAGE_CODE, itemMsg(state, 11, 41));
+      expect(fired).not.toHaveBeenCalled();
+      world.step(1);
+      const record = mgr.getChessData(11)!.hero as { equipData: Array<{ uid: number }> };
+      expect([record.equipData.map((e) => e.uid), fired.mock.calls]).toEqual([[40, 41], [[record]]]);
+    });
+
+    it("an item for a hero that is not on the board changes nothing", () => {
+      const bag = mgr.bag.length;
+      reply(ITEM_MESSAGE_CODE, itemMsg(1, 99, 40));
+      expect([mgr.bag.length, mgr.chessData.length]).toEqual([bag, 2]);
+    });
+
+    it("state 0 takes a worn item off its hero, or the item's piece off the board (a negative msg refills the bench)", () => {
+      reply(ITEM_MESSAGE_CODE, itemMsg(1, 11, 40));
+      reply(ITEM_MESSAGE_CODE, { state: 0, page: 11, uid: 40 });
+      expect((mgr.getChessData(11)!.hero as { equipData: unknown[] }).equipData).toEqual([]);
+      const supply = vi.spyOn(mgr, "chessSupply");
+      reply(ITEM_MESSAGE_CODE, { state: 0, page: 0, uid: 31, msg: -1 });
+      expect([view.removed, mgr.getChessData(31), mgr.bag.some((r) => r.uid === 31), supply.mock.calls.length]).toEqual(
+        [[31], null, false, 1],
+      );
+    });
+
+    it("state 3 shows the refused item on its bench place again", () => {
+      reply(ITEM_MESSAGE_CODE, { state: 3, page: 0, uid: 31 });
+      expect(view.failed).toEqual([{ state: 3, page: 0, uid: 31 }]);
+    });
+
+    it.each([
+      { msg: 0, order: undefined },
+      { msg: 5, order: 5 },
+    ])(
+      "a merged item (msg $msg) takes order $order, refills the bench and opens the equipment panel",
+      ({ msg, order }) => {
+        const supply = vi.spyOn(mgr, "chessSupply");
+        reply(ITEM_MESSAGE_CODE, { ...itemMsg(1, 0, 50, 2), msg });
+        expect([
+          view.added.at(-1)?.order,
+          supply.mock.calls.length,
+          view.win_battle!.equipPanels.map((p) => p.UID),
+        ]).toEqual([order, 1, [50]]);
+      },
+    );
   });
 
   it("the check removes every hero missing from qizi; during a fight it only rebuilds the battle grid", () => {

@@ -78,6 +78,67 @@ describe("classic piece action-node replay", () => {
     expect(end.mock.calls).toEqual([[-1]]);
   });
 
+  it.each([
+    { later: 300, walking: true },
+    { later: 400, walking: false },
+  ])(
+    "1503 walks to the cell's centre in its move time; a walk $later ms on keeps the walking flag: $walking",
+    ({ later, walking }) => {
+      const p = loaded(7);
+      const sort = vi.spyOn(view, "OcclusionCorrecte");
+      const to = view.board_ZDQ.getPos_byID(3, 3);
+      p.distributionNode([
+        node(1503, 0, 7, { x: 4, y: 4, type: 1 }),
+        node(1646, 100, 7),
+        node(1503, later, 7, { x: 4, y: 3, type: 1 }),
+      ]);
+      expect(p.isMove).toBe(walking);
+      world.advance(chess.MOVEMENT_TIME - 30);
+      expect([p.root.y === to.y, sort.mock.calls.length]).toEqual([false, 0]);
+      world.advance(40);
+      expect([p.root.x, p.root.y, sort.mock.calls.length]).toEqual([to.x, to.y, 1]);
+    },
+  );
+
+  it("1503 of kind 2 jumps at once", () => {
+    const p = loaded(7);
+    const to = view.board_ZDQ.getPos_byID(5, 0);
+    p.distributionNode([node(1503, 0, 7, { x: 6, y: 1, type: 2 })]);
+    expect([p.root.x, p.root.y]).toEqual([to.x, to.y]);
+  });
+
+  it("1631 runs the bar's cooldown and the skill pose for its time, then the attack wait", () => {
+    const p = loaded(7);
+    const cd = vi.spyOn(p.hpbar as unknown as { skillCD: (ms: number) => void }, "skillCD");
+    const skill = vi.spyOn(p, "ani_skill");
+    const wait = vi.spyOn(p, "ani_atkWait");
+    p.distributionNode([node(1631, 0, 7, { time: 500 })]);
+    expect([cd.mock.calls[0]?.[0], skill.mock.calls.length, wait.mock.calls.length]).toEqual([500, 1, 0]);
+    world.advance(480);
+    expect(wait).not.toHaveBeenCalled();
+    world.advance(40);
+    expect(wait).toHaveBeenCalled();
+  });
+
+  it.each([
+    { dead: false, waits: 1 },
+    { dead: true, waits: 0 },
+  ])(
+    "1632 shows the skill pose and goes back to the attack wait after its time unless dead ($dead)",
+    ({ dead, waits }) => {
+      const p = loaded(7);
+      const skill = vi.spyOn(p, "ani_skill");
+      const wait = vi.spyOn(p, "ani_atkWait");
+      p.distributionNode([node(1632, 0, 7, { time: 300 })]);
+      p.isDead = dead;
+      expect(skill).toHaveBeenCalledTimes(1);
+      world.advance(280);
+      expect(wait).not.toHaveBeenCalled();
+      world.advance(40);
+      expect(wait).toHaveBeenCalledTimes(waits);
+    },
+  );
+
   describe("hp changes", () => {
     let flies: Array<{ type?: number; hurt: number }>;
     beforeEach(() => {

@@ -23,7 +23,12 @@ describe("DesktopDevServer", () => {
   it("points every host and the server list at itself, with settings the client takes", () => {
     const settings = server.buildSettings();
     expect(url).toBe(`http://127.0.0.1:${server.game.port}/`);
-    expect(settings).toMatchObject({ release: false, queryDebug: true, makerTimeHost: url.slice(0, -1) });
+    expect(settings).toMatchObject({
+      release: false,
+      queryDebug: true,
+      allowServerCommands: true,
+      makerTimeHost: url.slice(0, -1),
+    });
     expect(JSON.parse(settings.devServerList as string)).toEqual([
       expect.objectContaining({ ip: "127.0.0.1", port: server.game.port }),
     ]);

@@ -75,6 +75,8 @@ describe("the meta road's bag", () => {
     expect([row(5).use, row(6).huishou, row(7).type, row(7).gift]).toEqual([1, 1, 12, 3]);
     expect(Object.keys(BAG_GOODS_GIVES).map(Number)).toEqual([5, 6]);
     const gifts = StartupFiles.tables().find((t) => t.name === "tarvok_gift_s")!;
-    expect(gifts.rows.map((r) => r[gifts.columns.indexOf("item_c")])).toEqual(["1;500|2;20"]);
+    // The box's gift row 3 (the others are the shop's milestone rewards).
+    const box = gifts.rows.find((r) => r[gifts.columns.indexOf("id")] === 3)!;
+    expect(box[gifts.columns.indexOf("item_c")]).toBe("1;500|2;20");
   });
 });

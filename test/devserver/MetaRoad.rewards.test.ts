@@ -50,10 +50,34 @@ describe("MetaRoad invitations, side bar and welfare", () => {
     const c = await roleClient(server, "fl1");
     const bought = await c.send(1902, { channel: 1, msg: ".tally 1" });
     expect(bought.map((m) => [m.cmdid, m.data.status, m.data.gifts_day1])).toEqual([[25021, 1, 1]]);
-    const claimed = (await c.send(25021, { type: 1, days: 1 }))[0]!.data;
-    expect([claimed.gifts_day1, claimed.gifts_day2]).toEqual([2, 1]);
-    expect((await c.send(25022, { type: 1, days: 1 }))[0]!.data.list[0]).toEqual({ day: 1, gift: 1 });
-    expect((await c.send(25023, { type: 1, id: 1 }))[0]!.data.list[0].gift).toBe(1);
+    const claim = await c.send(25021, { type: 1, days: 1 });
+    // Each claim pushes its gift's goods (the welfare gift rows of the desktop tables) before the state.
+    expect(claim.map((m) => m.cmdid)).toEqual([11912, 25021]);
+    expect(claim[0]!.data.list).toEqual([{ entry: 1, num: 200 }]);
+    expect([claim[1]!.data.gifts_day1, claim[1]!.data.gifts_day2]).toEqual([2, 1]);
+    expect(codes(await c.send(25021, { type: 1, days: 1 }))).toEqual([25021]);
+    const login = await c.send(25022, { type: 1, days: 1 });
+    expect([login[0]!.data.list, login[1]!.data.list[0]]).toEqual([[{ entry: 1, num: 50 }], { day: 1, gift: 1 }]);
+    expect(codes(await c.send(25022, { type: 1, days: 1 }))).toEqual([25022]);
+    c.close();
+  });
+
+  it("the ad gift is claimed once enough ads were watched, and only once", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "fl3");
+    const early = await c.send(25023, { type: 1, id: 1 });
+    expect([codes(early), early[0]!.data.list[0].gift]).toEqual([[25023], 0]);
+    (server.meta.stateOf("fl3").welfare[25023] as { gg_num: number }).gg_num = 3;
+    const claim = await c.send(25023, { type: 1, id: 1 });
+    expect([codes(claim), claim[0]!.data.list, claim[1]!.data.list[0].gift]).toEqual([
+      [11912, 25023],
+      [
+        { entry: 2, num: 10 },
+        { entry: 4, num: 1 },
+      ],
+      1,
+    ]);
+    expect(codes(await c.send(25023, { type: 1, id: 1 }))).toEqual([25023]);
     c.close();
   });
 });

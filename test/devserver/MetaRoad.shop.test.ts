@@ -17,6 +17,27 @@ describe("the meta road's shop", () => {
     c.close();
   });
 
+  it("charges and gives what the desktop shop rows say, and wears the desktop skins without set-up", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "shop4");
+    // Row 2: a rename card for 100 gold.
+    const bought = await c.send(25015, { type: 1, shop_type: 1, id: 2 });
+    expect(bought.map((m) => [m.cmdid, m.data.gold ?? m.data.list ?? null]).slice(0, 2)).toEqual([
+      [1401, 900],
+      [11912, [{ entry: 3, num: 1 }]],
+    ]);
+    // Recommended row 2 at its shown price of 80 gold, giving 10 diamonds.
+    const offer = await c.send(25016, { type: 1, id: 2 });
+    expect(offer.map((m) => m.data.gold ?? m.data.list ?? null).slice(0, 2)).toEqual([820, [{ entry: 2, num: 10 }]]);
+    // Pack 1: 100 gold a draw.
+    expect((await c.send(25014, { type: 1, id: 1, price_type: 1, num: 1 }))[0]!.data).toEqual({ gold: 720 });
+    // Skin 2 (the swordsman's, owned) taken off and worn again; skin 7 is not owned.
+    expect((await c.send(25010, { type: 3, id: 2 }))[0]!.data.use_2).toEqual({ 1001: 0 });
+    expect((await c.send(25010, { type: 1, id: 2 }))[0]!.data.use_2).toEqual({ 1001: 2 });
+    expect((await c.send(25010, { type: 1, id: 7 }))[0]!.data.use_2).toEqual({ 1001: 2 });
+    c.close();
+  });
+
   it.each([
     [{ type: 1, id: 1, price_type: 2, num: 10 }, [1401, 11912, 25012]],
     [{ type: 1, id: 1, price_type: 3, num: 1 }, [11912, 25012]],

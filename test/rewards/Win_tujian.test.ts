@@ -142,6 +142,22 @@ describe("Win_tujian", () => {
     expect(c.m_c1.selectedIndex).toBe(4);
   });
 
+  // The tab rows give their page as `tabId` in caption order (百科 1 … 装备 5); each page shows its own list.
+  it.each([
+    [0, "百科", "m_list_baike"],
+    [1, "问答", "m_list_qa"],
+    [2, "流派", "m_list_genre"],
+    [3, "事件", "m_list_event"],
+    [4, "装备", "m_list_equip"],
+  ] as const)("tab %i (%s) shows %s and hides the other lists", (index, caption, shown) => {
+    const { open } = tujianWorld();
+    const c = open().comp!;
+    expect(items<tujian_Button117>(c.m_list_tag)[index]!.m_n2.text).toBe(caption);
+    tap(c.m_list_tag, index);
+    const lists = ["m_list_baike", "m_list_qa", "m_list_genre", "m_list_event", "m_list_equip"] as const;
+    expect(lists.filter((name) => c[name].visible)).toEqual([shown]);
+  });
+
   it("leaves shielded rows out and counts children's positions without them", () => {
     const { open } = tujianWorld();
     const c = open().comp!;

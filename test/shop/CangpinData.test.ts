@@ -564,6 +564,17 @@ describe("CangpinData worn items and qualities", () => {
     expect(store.isWear(id, type, hero)).toBe(worn);
   });
 
+  it("isWear: a hero listed with 0 wears its default skin (asked with id 0); a hero not listed wears none", () => {
+    const { reply, store } = setup();
+    reply(25010, { list: {}, use_2: { 1001: 0, 1002: 7 }, use_3: 3, use_4: 4, use_5: 5, use_6: 0 });
+    expect([
+      store.isWear(0, 2, 1001),
+      store.isWear(2, 2, 1001),
+      store.isWear(0, 2, 1003),
+      store.isWear(0, 2, 1002),
+    ]).toEqual([true, false, false, false]);
+  });
+
   it("gives slot keys, wearability and worn values by type", () => {
     const { reply, store } = setup();
     reply(25010, { list: {}, use_2: { 1001: 2 }, use_3: 3, use_4: 4 });

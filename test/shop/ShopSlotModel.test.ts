@@ -181,6 +181,16 @@ describe("ShopSlotModel goods entries and order", () => {
     expect(ShopSlotModel.remainSeconds(end, now)).toBe(want);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ["a balance that fell to 0", { ingot: 0 }, true],
+    ["gold", { gold: 900 }, true],
+    ["exchange tickets", { exchange_ticket: 3 }, true],
+    ["a change without balances", { time: 1, game_times: 2 }, false],
+    ["no body", null, false],
+  ])("a 1401 with %s redraws the currency bars: %s", (_n, data, want) => {
+    expect(ShopSlotModel.carriesBalance(data)).toBe(want);
+  });
+
   it("the preview record shows a hero goods as bought", () => {
     const { slot: s, info } = ShopSlotModel.previewSlot(100101);
     expect(s).toMatchObject({ id: 1, times: 1, sp_qds: [{ id: "100101", kind: "1", num: 1 }] });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { Skeleton } from "../../src/engine";
 import { CSSocket, NetFacade } from "../../src/net";
-import { CangpinData, ShopSlotModel, type Win_giftPack } from "../../src/shop";
+import { CangpinData, ShopSlotModel, type shangcheng_font, Win_giftPack } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { ScriptedSockets } from "../support/scriptedSockets";
+import { putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
@@ -12,7 +14,7 @@ const PACK = {
   id: 4,
   name: "扭蛋",
   type: 1,
-  sp_qd: "600001;3;1;0",
+  sp_qd: "700010;3;1;0",
   price: 30,
   price_type: 1,
   price1: 5,
@@ -29,7 +31,10 @@ function packWorld(opts: { price?: number; gold?: number; ingot?: number; lucky?
   game.open();
   const pack = { ...PACK, price: opts.price ?? PACK.price };
   loadConfigFixture(world, [
-    tableOf("tarvok_goods", [{ id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" }]),
+    tableOf("tarvok_goods", [
+      { id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" },
+      { id: 700010, name: "红蛋", type: 3, quality: 2, icon: "700010", style: "egg_red" },
+    ]),
     tableOf("tarvok_shangcheng_lb", [pack]),
     tableOf("tarvok_shangcheng_lb_mb", [
       { id: 1, type: 1, number: 20, gifts: 1 },
@@ -42,6 +47,17 @@ function packWorld(opts: { price?: number; gold?: number; ingot?: number; lucky?
   mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
   for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
+  putSkel(world, "res/spine/ui/gashapon.skel", skelData({ idle: 1000, work: 600 }, ["default", "egg_red"]));
+  world.vfs.put(
+    "res/prefabs/UI/gashapon.lh",
+    JSON.stringify({
+      kind: "prefab",
+      root: {
+        name: "gashapon",
+        children: [{ name: "machine", kind: "skeleton", props: { source: "res/spine/ui/gashapon.skel" } }],
+      },
+    }),
+  );
   void CangpinData.ins();
   Object.assign(NetFacade.myDetail.myDetail, {
     gold: opts.gold ?? 1000,
@@ -146,5 +162,35 @@ describe("Win_giftPack lucky bar", () => {
     const cell = c.m_list_mb.getChildAt(2) as any;
     expect(cell.m_red.visible).toBe(true);
     expect(game.codes()).toContain(25014);
+  });
+});
+
+describe("Win_giftPack odds and machine", () => {
+  it("lists the odds of the pack: name, gold and diamond odds in percent", () => {
+    const { win } = packWorld();
+    const list = win.comp!.m_list_item;
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as shangcheng_font);
+    expect(rows.map((r) => [r.m_name.text, r.m_gold.text, r.m_diamond.text])).toEqual([
+      ["甲", "10%", "20%"],
+      ["乙", "0.5%", "0.25%"],
+    ]);
+    expect(Win_giftPack.oddsRows("")).toEqual([]);
+  });
+
+  it("dresses the machine in the skin of the pack's first goods, at (131, 155), back to idle after work", () => {
+    const { world, win } = packWorld();
+    world.advance(20);
+    const machine = win.machine as Skeleton;
+    expect([machine.name, machine.parent, machine.x, machine.y]).toEqual([
+      "machine",
+      win.comp!.m_icon.displayObject,
+      131,
+      155,
+    ]);
+    expect(machine.currentSkin).toBe("egg_red");
+    win.draw(1);
+    expect(machine.currentAnimation).toBe("work");
+    world.advance(700);
+    expect([machine.currentAnimation, machine.isPlaying]).toEqual(["idle", true]);
   });
 });

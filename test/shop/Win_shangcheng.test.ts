@@ -1,14 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { ChessComp } from "../../src/battle/ChessComp";
 import { EventBus } from "../../src/core/EventBus";
 import { EventName } from "../../src/core/EventName";
-import { Engine } from "../../src/engine";
+import { Engine, Pool, type Skeleton } from "../../src/engine";
+import type { GList } from "../../src/engine/ui";
 import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { CSSocket, NetFacade } from "../../src/net";
 import { CangpinData, type ShopSlot, type shangcheng_goodslot_1, Win_shangcheng } from "../../src/shop";
+import { HERO_POOL } from "../../src/shop/Win_shangcheng";
 import { UI_Config, WinMgr } from "../../src/ui";
+import { projUtils } from "../../src/ui/projUtils";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
 import { ScriptedSockets } from "../support/scriptedSockets";
+import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
@@ -167,6 +172,16 @@ describe("Win_shangcheng window", () => {
     expect(row.name).toBe("金币包");
     expect(WinMgr.ins().isShow(UI_Config.win_shangcheng)).toBe(true);
   });
+
+  it("a cell clicked after several rebuilds opens its page once", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    for (let i = 0; i < 3; i++) reply(25015, [slot(11)]);
+    const open = vi.spyOn(WinMgr.ins(), "open");
+    const cell = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
+    cell.event("click");
+    expect(open.mock.calls.map((c) => c[0])).toEqual([UI_Config.win_skinInfo]);
+  });
 });
 
 describe("Win_shangcheng ad claims", () => {
@@ -207,5 +222,158 @@ describe("Win_shangcheng gashapon marks", () => {
     reply(25014, packs);
     reply(25012, lucky);
     expect([...Win_shangcheng.markedFamilies()]).toEqual(families);
+  });
+});
+
+describe("Win_shangcheng goods animations", () => {
+  const HERO_LH = (id: number) => `res/prefabs/hero/${id}.lh`;
+  const SKEL = (id: number) => `res/spine/chess/hero/${id}.skel`;
+  const EFFECT_LH = "res/prefabs/UI/eff_gold.lh";
+
+  /** A shop of goods rows showing a hero (3005), a skin of hero 3006 and an effect, on the 特惠 tab. */
+  function animWorld(heroDelayMs = 0) {
+    const w = shopWorld();
+    loadConfigFixture(w.world, [
+      tableOf("tarvok_goods", [
+        { id: 900, name: "英雄", type: 1, quality: 1, icon: "900", style: 3005 },
+        { id: 901, name: "皮肤", type: 2, quality: 1, icon: "901", style: 300601 },
+        { id: 902, name: "特效", type: 3, quality: 1, icon: "902", style: "eff_gold" },
+        { id: 903, name: "英雄二", type: 1, quality: 1, icon: "903", style: 3006 },
+        { id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" },
+      ]),
+      tableOf("tarvok_shangcheng", [
+        { id: 21, name: "英雄", type: 1, type1: "A", sp_qd: "900;1;1;0", time: "1", price: 10, price_type: 1 },
+        { id: 22, name: "皮肤", type: 2, type1: "A", sp_qd: "901;2;1;0", time: "1", price: 10, price_type: 1 },
+        { id: 23, name: "特效", type: 2, type1: "A", sp_qd: "902;4;1;0", time: "1", price: 10, price_type: 1 },
+        { id: 24, name: "英雄二", type: 1, type1: "A", sp_qd: "903;1;1;0", time: "1", price: 10, price_type: 1 },
+        { id: 25, name: "金币", type: 2, type1: "A", sp_qd: "600001;3;1;0", time: "1", price: 10, price_type: 1 },
+      ]),
+    ]);
+    for (const id of [3005, 3006])
+      w.world.vfs.put(HERO_LH(id), JSON.stringify(heroPrefab(SKEL(id))), { delayMs: heroDelayMs });
+    for (const id of [3005, 3006, 300601]) putSkel(w.world, SKEL(id));
+    putSkel(w.world, "res/spine/ui/eff_gold.skel", skelData({ shine: 500 }));
+    w.world.vfs.put(
+      EFFECT_LH,
+      JSON.stringify({
+        kind: "prefab",
+        root: {
+          name: "eff",
+          children: [{ name: "ani", kind: "skeleton", props: { source: "res/spine/ui/eff_gold.skel" } }],
+        },
+      }),
+    );
+    const win = openFully(w.world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    const cells = () => {
+      const list = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj as GList;
+      return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as shangcheng_goodslot_1);
+    };
+    const animOf = (cell: shangcheng_goodslot_1) => cell.displayObject.getChildByName("anim");
+    const byName = (name: string) => cells().find((c) => c.m_n4.text === name)!;
+    return { ...w, win, cells, animOf, byName };
+  }
+
+  const slots = (...ids: number[]) => ids.map((id, i) => slot(id, { number: i }));
+
+  it("shows heroes and skins pooled, the effect looping; a second rebuild reuses every anim without a load", () => {
+    const { world, reply, byName, animOf, cells } = animWorld();
+    const loads = vi.spyOn(projUtils, "loadAni_bySkin");
+    reply(25015, slots(21, 22, 23, 25));
+    world.advance(50);
+    const hero = animOf(byName("英雄"))!;
+    const skin = animOf(byName("皮肤"))!;
+    const effect = animOf(byName("特效"))!;
+    const cell = byName("英雄");
+    expect([hero.scaleX, hero.x, hero.y]).toEqual([0.4, cell.width / 2, cell.height]);
+    expect((skin.getChildByName("Spine") as Skeleton).source).toBe(SKEL(300601));
+    expect(hero.getComponent(ChessComp)?.pName).toBe(HERO_POOL);
+    const ani = effect.getChildByName("ani") as Skeleton;
+    expect([effect.scaleX, effect.y, ani.currentAnimation, ani.isPlaying]).toEqual([
+      0.7,
+      (cell.height * 3) / 7,
+      "shine",
+      true,
+    ]);
+    expect(animOf(byName("金币"))).toBeNull();
+    expect(loads).toHaveBeenCalledTimes(2);
+    const reads = world.vfs.reads.length;
+    const before = cells();
+    reply(25015, slots(21, 22, 23, 25));
+    world.advance(50);
+    expect(cells()).toEqual(before);
+    expect([animOf(byName("英雄")), animOf(byName("皮肤")), animOf(byName("特效"))]).toEqual([hero, skin, effect]);
+    expect([loads.mock.calls.length, world.vfs.reads.length]).toEqual([2, reads]);
+  });
+
+  it("switches a kept hero to another goods, pools heroes a cell frees, and empties the pool on close", () => {
+    const { world, reply, cells, animOf } = animWorld();
+    reply(25015, slots(21, 25));
+    world.advance(50);
+    const [first, second] = cells();
+    const hero = animOf(first!)!;
+    // the first cell now shows the other hero: same node, its skeleton swapped, no prefab read
+    reply(25015, slots(24, 25));
+    world.advance(50);
+    expect(animOf(cells()[0]!)).toBe(hero);
+    expect((hero.getChildByName("Spine") as Skeleton).source).toBe(SKEL(3006));
+    expect(world.vfs.readCount(HERO_LH(3006))).toBe(0);
+    // an icon goods hides the kept hero; an effect sends it back to the pool
+    reply(25015, slots(25, 24));
+    expect(animOf(cells()[0]!)?.visible).toBe(false);
+    reply(25015, slots(23, 25));
+    world.advance(50);
+    expect(Pool.getPoolBySign(HERO_POOL)).toEqual([hero]);
+    // the second cell's hero (loaded while it showed hero 3006) stays with it, hidden under an icon
+    expect(animOf(second!)?.visible).toBe(false);
+    WinMgr.ins().close(UI_Config.win_shangcheng);
+    world.step(1);
+    expect([Pool.getPoolBySign(HERO_POOL), hero.destroyed]).toEqual([[], true]);
+  });
+
+  it.each([
+    ["a tab change", "tab", [1]],
+    ["the close", "close", [0]],
+  ])("a hero that arrives after %s is not shown", (_n, what, pooled) => {
+    const { world, reply, win, cells, animOf } = animWorld(100);
+    reply(25015, slots(21));
+    const cell = cells()[0]!;
+    if (what === "tab") win.selectTab(1);
+    else {
+      WinMgr.ins().close(UI_Config.win_shangcheng);
+      world.step(1);
+    }
+    world.advance(200);
+    expect(animOf(cell)).toBeNull();
+    expect(Pool.getPoolBySign(HERO_POOL)).toHaveLength(pooled[0]!);
+  });
+});
+
+describe("Win_shangcheng recommended countdown", () => {
+  it("counts the featured offer down; a new rendering ends the old countdown; a past end shows 0 and stops", () => {
+    const { world, reply } = shopWorld();
+    const now = Date.parse("2027-01-01T10:00:00");
+    NetFacade.myDetail.myDetail.time = now;
+    loadConfigFixture(world, [
+      tableOf("tarvok_shangcheng_tj", [
+        { id: 1, name: "十秒", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, time_end: "2027-01-01 10:00:10" },
+        { id: 2, name: "百秒", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, time_end: "2027-01-01 10:01:40" },
+        { id: 3, name: "过期", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, time_end: "2027-01-01 09:00:00" },
+      ]),
+    ]);
+    const win = openFully(world, UI_Config.win_shangcheng, 1) as Win_shangcheng;
+    const featured = () => (win.comp!.m_list_shop.getChildAt(0) as any).m_slot_tj as shangcheng_goodslot_1;
+    reply(25015, []);
+    reply(25016, [slot(1, { type: 11 })]);
+    expect(featured().m_time.text).toBe("00:00:10");
+    world.advance(500);
+    reply(25016, [slot(2, { type: 11 })]);
+    expect(featured().m_time.text).toBe("00:01:40");
+    world.advance(700);
+    expect(featured().m_time.text).toBe("00:01:40");
+    world.advance(400);
+    expect(featured().m_time.text).toBe("00:01:39");
+    reply(25016, [slot(3, { type: 11 })]);
+    world.advance(3000);
+    expect(featured().m_time.text).toBe("00:00:00");
   });
 });

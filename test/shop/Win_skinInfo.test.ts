@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { type DisplayNode, type HeadlessWorld, Prefab, type Skeleton } from "../../src/engine";
 import { CSSocket, NetFacade } from "../../src/net";
 import { CangpinData, type ShopSlot, ShopSlotModel, Win_heroInfo, Win_shangcheng, Win_skinInfo } from "../../src/shop";
-import { UI_Config } from "../../src/ui";
+import { UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { ScriptedSockets } from "../support/scriptedSockets";
+import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
@@ -20,7 +22,8 @@ const ROW = {
   quality: 3,
 };
 
-function infoWorld(slot: Partial<ShopSlot>) {
+function infoWorld(slot: Partial<ShopSlot>, spQd = ROW.sp_qd, files?: (world: HeadlessWorld) => void) {
+  const row = { ...ROW, sp_qd: spQd };
   const sockets = new ScriptedSockets();
   const world = windowWorld({ sockets });
   CSSocket.ins().loginNew("127.0.0.1", 4000);
@@ -29,12 +32,14 @@ function infoWorld(slot: Partial<ShopSlot>) {
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 700001, name: "特效", type: 4, quality: 3, icon: "700001", style: "fx", txt: "说明" },
+      { id: 700002, name: "皮肤", type: 2, quality: 3, icon: "700002", style: 300503, txt: "皮肤说明" },
     ]),
-    tableOf("tarvok_shangcheng", [ROW]),
+    tableOf("tarvok_shangcheng", [row]),
   ]);
   mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
   for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
+  files?.(world);
   void CangpinData.ins();
   Object.assign(NetFacade.myDetail.myDetail, { gold: 0, ingot: 50, gg_vip1: 1, server: 3, roleid: 42 });
   const full: ShopSlot = {
@@ -43,11 +48,11 @@ function infoWorld(slot: Partial<ShopSlot>) {
     free_times: 0,
     gg_times: 0,
     ...slot,
-    sp_qds: ShopSlotModel.getSpArr(ROW.sp_qd),
+    sp_qds: ShopSlotModel.getSpArr(row.sp_qd),
   };
   game.receive(25015, [full]);
   world.step(1);
-  const info = ShopSlotModel.make_slotData(ROW, { ...full }, Win_shangcheng.wallet(), false, false);
+  const info = ShopSlotModel.make_slotData(row, { ...full }, Win_shangcheng.wallet(), false, false);
   const win = openFully(world, UI_Config.win_skinInfo, full, info) as Win_skinInfo;
   return { world, game, win };
 }
@@ -75,6 +80,55 @@ describe("Win_skinInfo", () => {
     ad.win.onBuy();
     expect(ad.game.bodies(1726).map((b) => b.extras_params)).toEqual(["3;42;2:21"]);
     expect(ad.game.bodies(25015).filter((b) => b.type === 1)).toEqual([]);
+  });
+});
+
+describe("Win_skinInfo picture", () => {
+  const files =
+    (delayMs = 0) =>
+    (world: HeadlessWorld) => {
+      world.vfs.put("res/prefabs/hero/3005.lh", JSON.stringify(heroPrefab("res/spine/chess/hero/3005.skel")), {
+        delayMs,
+      });
+      putSkel(world, "res/spine/chess/hero/3005.skel");
+      putSkel(world, "res/spine/chess/hero/300503.skel");
+      putSkel(world, "res/spine/ui/fx.skel", skelData({ glow: 400 }));
+      world.vfs.put(
+        "res/prefabs/UI/fx.lh",
+        JSON.stringify({
+          kind: "prefab",
+          root: { name: "fx", children: [{ name: "a", kind: "skeleton", props: { source: "res/spine/ui/fx.skel" } }] },
+        }),
+      );
+    };
+
+  it("a skin goods of kind 2 shows its hero (style / 100) in that skin at scale 0.8, feet on the bottom edge", () => {
+    const { world, win } = infoWorld({ times: 1 }, "700002;2;1;0", files());
+    world.advance(20);
+    const node = win.anim!;
+    const icon = win.comp!.m_icon;
+    expect(node.parent).toBe(icon.displayObject);
+    expect([node.scaleX, node.x, node.y]).toEqual([0.8, icon.width / 2, icon.height]);
+    expect((node.getChildByName("Spine") as Skeleton).source).toBe("res/spine/chess/hero/300503.skel");
+  });
+
+  it("an effect goods (kind 4) shows as the child skill at scale 0.4, 3/7 down, its first part looping", () => {
+    const { world, win } = infoWorld({ times: 1 }, "700001;4;1;0", files());
+    world.advance(20);
+    const node = win.anim!;
+    const part = node.getChildAt(0) as Skeleton;
+    expect([node.name, node.scaleX, node.y]).toEqual(["skill", 0.4, (win.comp!.m_icon.height * 3) / 7]);
+    expect([part.currentAnimation, part.isPlaying]).toEqual(["glow", true]);
+  });
+
+  it("a hero that arrives after the close is destroyed", () => {
+    const { world, win } = infoWorld({ times: 1 }, "700002;2;1;0", files(5000));
+    const made = vi.spyOn(Prefab.prototype, "create");
+    expect(win.anim).toBeNull();
+    WinMgr.ins().close(UI_Config.win_skinInfo);
+    world.advance(6000);
+    expect(win.anim).toBeNull();
+    expect(made.mock.results.map((r) => (r.value as DisplayNode).destroyed)).toEqual([true]);
   });
 });
 

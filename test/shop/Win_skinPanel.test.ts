@@ -1,16 +1,23 @@
-import { describe, expect, it } from "vitest";
-import { CSSocket } from "../../src/net";
-import { CangpinData, type Win_skinPanel } from "../../src/shop";
+import { describe, expect, it, vi } from "vitest";
+import { type DisplayNode, type HeadlessWorld, Prefab, type Skeleton } from "../../src/engine";
+import type { GObject } from "../../src/engine/ui";
+import { CSSocket, NetFacade } from "../../src/net";
+import { CangpinData, type shangcheng_skinslot, type Win_skinPanel } from "../../src/shop";
 import { UI_Config } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { ScriptedSockets } from "../support/scriptedSockets";
+import { heroPrefab, putSkel } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, windowWorld } from "../support/windowWorld";
 
 const HERO = 3005;
 
-function panelWorld(use2: Record<string, number> | undefined, owned: Record<string, number> = {}) {
+function panelWorld(
+  use2: Record<string, number> | undefined,
+  owned: Record<string, number> = {},
+  opts: { now?: number; files?: (world: HeadlessWorld) => void } = {},
+) {
   const sockets = new ScriptedSockets();
   const world = windowWorld({ sockets });
   CSSocket.ins().loginNew("127.0.0.1", 4000);
@@ -21,7 +28,9 @@ function panelWorld(use2: Record<string, number> | undefined, owned: Record<stri
       { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },
       { id: 901, name: "皮肤卡一", type: 2, quality: 2, icon: "901", style: HERO * 100 + 1 },
       { id: 902, name: "皮肤卡二", type: 2, quality: 3, icon: "902", style: HERO * 100 + 2 },
+      { id: 911, name: "限时皮肤卡", type: 17, quality: 2, icon: "911", style: HERO * 100 + 1 },
     ]),
+    tableOf("tarvok_shoucang_card", [{ id: 911, object_id: 51 }]),
     tableOf("tarvok_shoucang", [
       { id: 50, type: 2, hero_id: HERO, good_id: 900, quality: 0, txt: "初始", condition_txt: "" },
       { id: 51, type: 2, hero_id: HERO, good_id: 901, quality: 2, txt: "一", condition_txt: "商店购买" },
@@ -32,6 +41,8 @@ function panelWorld(use2: Record<string, number> | undefined, owned: Record<stri
   mountUiPackages(world, ["common", "cangpin", "shangcheng"]);
   for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
+  opts.files?.(world);
+  if (opts.now) NetFacade.myDetail.myDetail.time = opts.now;
   void CangpinData.ins();
   game.receive(25010, { list: owned, ...(use2 ? { use_2: use2 } : {}) });
   world.step(1);
@@ -79,5 +90,55 @@ describe("Win_skinPanel", () => {
     win.selected = win.skins[2]!;
     win.onWear();
     expect(game.bodies(25010).slice(before)).toHaveLength(1);
+  });
+});
+
+describe("Win_skinPanel selected skin and time-limited cells", () => {
+  const SKEL = (id: number) => `res/spine/chess/hero/${id}.skel`;
+  const files = (delayMs: number) => (world: HeadlessWorld) => {
+    world.vfs.put(`res/prefabs/hero/${HERO}.lh`, JSON.stringify(heroPrefab(SKEL(HERO))), { delayMs });
+    for (const id of [HERO, HERO * 100 + 1]) putSkel(world, SKEL(id));
+  };
+
+  it("shows the selected hero in its skin; an animation of an earlier selection that arrives late is destroyed", () => {
+    const made = vi.spyOn(Prefab.prototype, "create");
+    const { world, win } = panelWorld({ [HERO]: 0 }, {}, { files: files(5000) });
+    // the default skin is loading; the player picks the first bought skin before it arrives
+    (win as any).onSkin(win.comp!.m_list_skin.getChildAt(1) as GObject);
+    world.advance(6000);
+    const node = win.anim!;
+    const icon = win.comp!.m_icon;
+    expect([node.parent, node.scaleX, node.x, node.y]).toEqual([
+      icon.displayObject,
+      0.8,
+      icon.width / 2,
+      icon.height - 10,
+    ]);
+    expect((node.getChildByName("Spine") as Skeleton).source).toBe(SKEL(HERO * 100 + 1));
+    expect(made.mock.results.map((r) => (r.value as DisplayNode).destroyed)).toEqual([true, false]);
+    // selecting the shown skin again loads nothing
+    (win as any).onSkin(win.comp!.m_list_skin.getChildAt(1) as GObject);
+    world.advance(6000);
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  const now = Date.parse("2027-01-01T10:00:00");
+  it.each([
+    ["3 days 2 hours ahead: days, not refreshed", now / 1000 + 3 * 86_400 + 7_200, ["限时：3天", "限时：3天", true]],
+    [
+      "5 seconds ahead: a clock that counts down and hides at 0",
+      now / 1000 + 5,
+      ["限时：00:00:05", "限时：00:00:04", false],
+    ],
+    ["already expired: hidden", now / 1000 - 10, ["", "", false]],
+  ])("a cell of a skin owned until %s", (_n, expiry, [first, second, later]) => {
+    const { world, win } = panelWorld({ [HERO]: 0 }, { 51: expiry as number }, { now });
+    const cell = win.comp!.m_list_skin.getChildAt(1) as shangcheng_skinslot;
+    expect([cell.m_txt_time.visible, cell.m_txt_time.text]).toEqual([first !== "", first]);
+    expect(cell.m_icon_2.visible).toBe(first !== "");
+    world.advance(1000);
+    expect(cell.m_txt_time.text).toBe(second);
+    world.advance(5000);
+    expect(cell.m_txt_time.visible).toBe(later);
   });
 });

@@ -296,6 +296,12 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
   for (const n of [90003, 90004, 90005])
     files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300);
+  // The shop: the skeletons of the two hero skins it sells, and the gashapon machine, dressed
+  // by the skin named after the pack goods' style.
+  for (const skin of [100101, 100201])
+    files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+  files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
+  files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320);
   return files;
 }
 

@@ -52,10 +52,11 @@ export function cbq(order: number) {
 /**
  * A headless classic board as the starting screen sets it up: the real view over a 640 × 1280
  * map root on the stage, the least window above it, the three grids sized (deployment over battle
- * rows 9 to 11), the model scales filled and a run started with its check timer stopped. The
- * hero row 101 ("1;1") and the trail rows are injected; requests are recorded instead of sent.
+ * rows 9 to 11), the model scales filled and a run started with its check timer stopped (unless
+ * `start` is false). The hero row 101 ("1;1") and the trail rows are injected; requests are
+ * recorded instead of sent.
  */
-export function boardWorld(options: { trail?: boolean } = {}): BoardWorld {
+export function boardWorld(options: { trail?: boolean; start?: boolean } = {}): BoardWorld {
   const world = windowWorld();
   mountUiPackages(world, ["hpBar"]);
   UIResMgr.ins().loadResNameUIPackage("hpBar");
@@ -100,8 +101,10 @@ export function boardWorld(options: { trail?: boolean } = {}): BoardWorld {
   view.initBlockBJQ(BJQ0.x, BJQ0.y, CELL, CELL, 7, 3);
   view.initBlockCBQ(CBQ0.x, CBQ0.y, CELL, CELL, 7, 2);
   view.start_scale = [10000, 12000, 14000];
-  mgr.startDemo({});
-  Engine.timer.clear(mgr, mgr.cmd_checkData);
+  if (options.start !== false) {
+    mgr.startDemo({});
+    Engine.timer.clear(mgr, mgr.cmd_checkData);
+  }
   return { world, view, win, mgr, root, rows, sent };
 }
 

@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium } from "./browser";
@@ -78,4 +79,17 @@ export async function logIn(page: Page, account: string): Promise<void> {
   const start = node("gameLoginMain/btn_enter");
   await start.waitFor({ state: "visible", timeout: 15000 });
   await start.click();
+}
+
+/**
+ * Waits until the window holding `content` has opened: its fade-in done (opacity "1") and the
+ * page's loading cover gone. The cover lies over the stage from the window's package download
+ * until its opening completes, and the fade's last eased steps already read "1", so a press right
+ * after the opacity alone can land on the cover instead of the game.
+ */
+export async function waitOpened(page: Page, content: Locator): Promise<void> {
+  await expect
+    .poll(() => content.first().evaluate((el) => getComputedStyle(el.parentElement!).opacity), { timeout: 10000 })
+    .toBe("1");
+  await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 10000 });
 }

@@ -1,6 +1,6 @@
 import { PoolManager } from "../../src/battle";
-import { AuxTicker, EventBus, SharedTicker } from "../../src/core";
-import { Engine, Pool } from "../../src/engine";
+import { AuxTicker, EventBus, SharedTicker, TweenSeq } from "../../src/core";
+import { Engine, Pool, Tween } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
@@ -24,8 +24,8 @@ const SERVICES = [
 
 /**
  * Bus listeners per event, service watchers, game-timer and system-timer handlers, the two
- * tickers' keys, the children of the UI roots, the throttle's holders, and the sizes of the
- * battle's object pools and of the engine's pools.
+ * tickers' keys, the running engine tweens and tween sequences, the children of the UI roots,
+ * the throttle's holders, and the sizes of the battle's object pools and of the engine's pools.
  */
 export function countersNow(): Counters {
   const out: Counters = {};
@@ -39,6 +39,8 @@ export function countersNow(): Counters {
   for (const [k, n] of Object.entries(timerHandlers(Engine.systemTimer))) out[`system timer ${k}`] = n;
   out.SharedTicker = SharedTicker.I().updateCount;
   out.AuxTicker = AuxTicker.I.updateCount;
+  out.tweens = Tween.runningCount;
+  out["tween sequences"] = TweenSeq.runningCount;
   out["stage root"] = GRoot.inst.numChildren;
   for (let layer = 0; layer < 4; layer++) out[`UI root ${layer}`] = StageRoot.rootOfLayer(layer)?.numChildren ?? 0;
   out["throttle holders"] = SpineThrottle.holderCount;

@@ -19,11 +19,15 @@ export class ByteReaderError extends Error {
  * returning garbage.
  */
 export class ByteReader {
-  private readonly view: DataView;
+  private dataView: DataView | null = null;
   pos = 0;
 
-  constructor(readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  constructor(readonly bytes: Uint8Array) {}
+
+  /** Made on the first read: a table holds many byte blocks that are never read. */
+  private get view(): DataView {
+    const b = this.bytes;
+    return (this.dataView ??= new DataView(b.buffer, b.byteOffset, b.byteLength));
   }
 
   get length(): number {

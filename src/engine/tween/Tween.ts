@@ -87,6 +87,11 @@ export class Tween {
     return running.some((t) => t.target === target && !t.killed);
   }
 
+  /** Number of tweens not yet finished or cleared (for leak checks). */
+  static get runningCount(): number {
+    return running.filter((t) => !t.killed).length;
+  }
+
   /** Jumps to the end values and runs the completion. */
   finishNow(): void {
     if (this.killed) return;

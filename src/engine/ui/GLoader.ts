@@ -12,6 +12,8 @@ export class GLoader extends GObject {
   fill: "none" | "scale" | "stretch" = "scale";
   align: "left" | "center" | "right" = "center";
   valign: "top" | "middle" | "bottom" = "middle";
+  /** The tint of the picture ("#888888" darkens it), kept as `GImage` keeps its colour. */
+  color = "#ffffff";
   private _url = "";
   private _component: GObject | null = null;
 
@@ -53,6 +55,7 @@ export class GLoader extends GObject {
   override setupFromData(d: ChildData): void {
     super.setupFromData(d);
     if (d.url !== undefined) this.url = d.url;
+    if (d.color !== undefined) this.color = d.color;
   }
 
   override preferredSize(): { width: number; height: number } {

@@ -1,4 +1,4 @@
-import { GComponent, type GImage, type GList, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GImage, type GList, type GRichTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "cangpin_tx2" of the package "cangpin": its members in display order. */
 export class cangpin_cangpin_tx2 extends GComponent {
@@ -6,7 +6,7 @@ export class cangpin_cangpin_tx2 extends GComponent {
 
   m_n2!: GImage;
   m_list_goods!: GList;
-  m_txt_name!: GTextField;
+  m_txt_name!: GRichTextField;
 
   /** A new "cangpin_tx2", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): cangpin_cangpin_tx2 {
@@ -16,6 +16,6 @@ export class cangpin_cangpin_tx2 extends GComponent {
   protected override onConstruct(): void {
     this.m_n2 = this.getChildAt(0) as GImage;
     this.m_list_goods = this.getChildAt(1) as GList;
-    this.m_txt_name = this.getChildAt(2) as GTextField;
+    this.m_txt_name = this.getChildAt(2) as GRichTextField;
   }
 }

@@ -19,7 +19,7 @@ export class cangpin_tc_4 extends GComponent {
   m_explan!: GTextField;
   m_txt_time!: GTextField;
   m_btn_share!: cangpin_Button123;
-  m_itemParent!: GComponent;
+  m_itemParent!: GLoader;
   m_btn_refresh!: cangpin_Button123;
   m_icon_pz!: GLoader;
   m_txt_pzB!: GTextField;
@@ -45,7 +45,7 @@ export class cangpin_tc_4 extends GComponent {
     this.m_explan = this.getChildAt(10) as GTextField;
     this.m_txt_time = this.getChildAt(11) as GTextField;
     this.m_btn_share = this.getChildAt(12) as cangpin_Button123;
-    this.m_itemParent = this.getChildAt(13) as GComponent;
+    this.m_itemParent = this.getChildAt(13) as GLoader;
     this.m_btn_refresh = this.getChildAt(14) as cangpin_Button123;
     this.m_icon_pz = this.getChildAt(15) as GLoader;
     this.m_txt_pzB = this.getChildAt(16) as GTextField;

@@ -47,6 +47,8 @@ export class shangcheng_hero_info extends GComponent {
   m_n67!: GImage;
   m_btn_buy!: shangcheng_btn_scbuy;
   m_n57!: GImage;
+  m_txt_hp!: GTextField;
+  m_txt_energy!: GTextField;
 
   /** A new "hero_info", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): shangcheng_hero_info {
@@ -93,5 +95,7 @@ export class shangcheng_hero_info extends GComponent {
     this.m_n67 = this.getChildAt(36) as GImage;
     this.m_btn_buy = this.getChildAt(37) as shangcheng_btn_scbuy;
     this.m_n57 = this.getChildAt(38) as GImage;
+    this.m_txt_hp = this.getChildAt(39) as GTextField;
+    this.m_txt_energy = this.getChildAt(40) as GTextField;
   }
 }

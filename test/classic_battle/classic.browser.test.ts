@@ -1,0 +1,108 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameServer } from "../../devserver";
+import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+
+const SHOTS = join(PROJECT_ROOT, "test-results", "classic-run");
+const FIXTURES = "test/support/pages/fixtures/classic";
+
+/** Centres of bench and deployment places of the page's grids. */
+const bench = (o: number) => ({ x: 80 + (o % 7) * 80, y: 1120 + Math.floor(o / 7) * 80 });
+const deploy = (o: number) => ({ x: 80 + (o % 7) * 80, y: 840 + Math.floor(o / 7) * 80 });
+
+/** The classic board page in Chromium, its game socket on the local server's scripted run. */
+describe("the classic run in the browser against the local server", () => {
+  let p: BrowserPage;
+  let server: GameServer;
+  const state = () => p.page.evaluate(() => (window as any).__page);
+  const until = (fn: string, timeout = 10000) =>
+    p.page.waitForFunction(`(() => { const s = window.__page; return ${fn}; })()`, null, { timeout });
+  /** The own heroes by uid: uid, cell letter, star. */
+  const heroes = async () => ((await state()).heroes as Array<[number, string, number]>).sort((a, b) => a[0] - b[0]);
+  const sentCodes = async () => ((await state()).sent as Array<[number, unknown]>).map(([c]) => c);
+
+  beforeAll(async () => {
+    server = new GameServer();
+    await server.start();
+    p = await openBundlePage("test/support/pages/classicBoardPage.ts", {
+      "/res/spine/chess/sss/": FIXTURES,
+      "/res/spine/skill/": FIXTURES,
+      "/res/": "res",
+    });
+    await p.page.setViewportSize({ width: 640, height: 1280 });
+    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+    await p.page.evaluate(([h, port]) => (window as any).__connect(h, port), [server.address, server.port] as const);
+    await until("s.connected");
+    mkdirSync(SHOTS, { recursive: true });
+  }, 60000);
+
+  afterAll(async () => {
+    await p?.close();
+    await server?.stop();
+  });
+
+  it("starts the run, buys a hero and deploys a bench hero by dragging it", async () => {
+    await p.page.evaluate(() => (window as any).__mgr.cmd_toFight());
+    await until("s.heroes.length === 2 && s.bench.length === 4");
+    await p.page.evaluate(() => (window as any).__mgr.cmd_buyHero());
+    await until("s.heroes.length === 3");
+    // The bought hero (range 2) goes to the middle deployment row; hero 11 waits on bench place 10.
+    expect(await heroes()).toEqual([
+      [11, "C", 1],
+      [12, "B", 2],
+      [13, "B", 1],
+    ]);
+    const from = bench(10);
+    const to = deploy(4);
+    await p.page.mouse.move(from.x, from.y);
+    await p.page.mouse.down();
+    await p.page.mouse.move(from.x + 30, from.y - 30, { steps: 3 });
+    await p.page.mouse.move(to.x, to.y, { steps: 8 });
+    await p.page.mouse.up();
+    await until("s.deployed.includes(11)");
+    await p.page.screenshot({ path: join(SHOTS, "deployed.png") });
+  });
+
+  it("double-taps the bought hero to merge it with its equal", async () => {
+    await p.page.waitForTimeout(400);
+    const at = deploy(10);
+    await p.page.mouse.click(at.x, at.y);
+    await p.page.waitForTimeout(80);
+    await p.page.mouse.click(at.x, at.y);
+    await until("s.heroes.some(([uid]) => uid === 1001)");
+    const s = await state();
+    expect(s.sent.find(([c]: [number]) => c === 2002)[1]).toEqual({ uid1: 13, uid2: 11 });
+    expect(await heroes()).toEqual([
+      [12, "B", 2],
+      [1001, "B", 2],
+    ]);
+  });
+
+  it("starts the fight and watches the replay turn x3 at its 1649", async () => {
+    await p.page.evaluate(() => (window as any).__mgr.cmd_monsterData());
+    await p.page.waitForFunction(() => (window as any).__mgr.monsterData.length === 2);
+    await p.page.evaluate(() => (window as any).__mgr.cmd_startFight());
+    await until("s.fight");
+    await until("s.timeScale === 3");
+    await p.page.screenshot({ path: join(SHOTS, "fight.png") });
+    const s = await state();
+    // The 1649 node comes 1800 ms after the first one: the first frame past it speeds up.
+    expect(s.fastAt - s.fightAt).toBeGreaterThanOrEqual(1800);
+    expect(s.fastAt - s.fightAt).toBeLessThan(1900);
+    await until("!s.fight", 20000);
+    expect((await state()).timeScale).toBe(1);
+  }, 30000);
+
+  it("settles on the third answer and leaves after the won stage's delay", async () => {
+    await until("s.exsitDelay === 3000", 15000);
+    expect((await sentCodes()).filter((c) => c === 2006)).toHaveLength(3);
+    await p.page.evaluate(() => (window as any).__mgr.cmd_existGuanka());
+    await p.page.waitForTimeout(1000);
+    expect((await state()).closed).toBe(0);
+    await until("s.closed === 1", 10000);
+    expect(await sentCodes()).toEqual([2000, 2001, 2002, 2004, 2005, 2006, 2006, 2006, 2013]);
+    expect(server.faults).toEqual([]);
+    expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
+  }, 30000);
+});

@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { type DesktopPage, openDesktopPage, logIn } from "../support/desktopPage";
+
+describe("scratch", () => {
+  let desk: DesktopPage; let page: Page;
+  beforeAll(async () => { desk = await openDesktopPage({ expectedError: (t) => t === "need create role" }); page = desk.page; }, 60000);
+  afterAll(async () => { await desk?.close(); });
+  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  it("clicks", async () => {
+    page.on("console", (m) => console.log("PAGE", m.type(), m.text()));
+    await logIn(page, "scratch-b-jika");
+    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
+    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    await page.getByText("卡册", { exact: true }).first().click({ force: true });
+    const album = node("jika/jika_ui");
+    await album.first().waitFor({ state: "visible", timeout: 15000 });
+    await new Promise((r) => setTimeout(r, 1500));
+    const heroes = node("jika/jika_ui/list_detail/hero_each");
+    console.log("heroes", await heroes.count());
+    await heroes.nth(1).click({ force: true });
+    await new Promise((r) => setTimeout(r, 500));
+    const cards = node("jika/jika_ui/list_top/Button1");
+    console.log("cards", await cards.count());
+    for (let i = 0; i < await cards.count(); i++) console.log("card box", await cards.nth(i).boundingBox());
+    console.log("top box", await node("jika/jika_ui/list_top").first().boundingBox());
+    console.log("bg1", await node("jika/jika_ui/bg1").first().boundingBox(), "bg2", await node("jika/jika_ui/bg2").first().boundingBox());
+    const b = (await cards.nth(0).boundingBox())!;
+    const at = await page.evaluate(([x, y]) => { const e = document.elementFromPoint(x!, y!) as HTMLElement; const a = []; for (let n: HTMLElement|null = e; n; n = n.parentElement) a.push(n.dataset.name + ":" + getComputedStyle(n).pointerEvents); return a.join(" < "); }, [b.x + b.width / 2, b.y + b.height / 2]);
+    console.log("at", at);
+    await cards.nth(0).click({ force: true });
+    await new Promise((r) => setTimeout(r, 500));
+    console.log("portrait", await node("jika/jika_ui/portrait").first().isVisible());
+    await page.screenshot({ path: "/tmp/jika1.png" });
+    for (let i = 0; i < await cards.count(); i++) console.log("card box2", await cards.nth(i).boundingBox());
+    const b2 = (await cards.nth(0).boundingBox())!;
+    const at2 = await page.evaluate(([x, y]) => { const e = document.elementFromPoint(x!, y!) as HTMLElement; const a = []; for (let n: HTMLElement|null = e; n; n = n.parentElement) a.push(n.dataset.name + ":" + getComputedStyle(n).pointerEvents); return a.join(" < "); }, [b2.x + b2.width / 2, b2.y + b2.height / 2]);
+    console.log("at2", at2);
+    await cards.nth(0).click({ force: true });
+    await new Promise((r) => setTimeout(r, 1000));
+    console.log("edit", await node("jika/tips1").count(), "portrait", await node("jika/jika_ui/portrait").first().isVisible());
+    await page.screenshot({ path: "/tmp/jika2.png" });
+  }, 90000);
+});

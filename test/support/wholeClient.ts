@@ -1,0 +1,278 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { PROJECT_ROOT } from "./browser";
+import { type DesktopPage, type DesktopPageOptions, openDesktopPage } from "./desktopPage";
+import type { WalkProbe, WalkWindow } from "./pages/wholeClientPage";
+
+/** The desktop page wrapped with the walk's probe (`window.walk`). */
+export const WALK_ENTRY = "test/support/pages/wholeClientPage.ts";
+/** Where the walk keeps its screenshots and the sheet of them. */
+export const SHOTS_DIR = join(PROJECT_ROOT, "test-results", "whole-client");
+
+/** Nothing ships under res/local/; nor effect prefabs, worn-skin skeletons and portal effects. */
+export const WALK_MISSING =
+  /\/res\/local\/|\/res\/prefabs\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
+
+/** Error lines the game writes on purpose in the walk: no role yet, no art for effects and animations. */
+export function walkExpectedError(text: string): boolean {
+  return (
+    text === "need create role" ||
+    text === "= > [Win_zhandou_new] 交叉剑没有动画" ||
+    text.startsWith("= > [ResourceLoader] load failed res/")
+  );
+}
+
+/** A window the walk has shown: its registry name and its screenshot. */
+export interface Shot {
+  name: string;
+  file: string;
+}
+
+/** How a window's button press is checked: the window closes, or what the given check waits for. */
+export type After = "closes" | "stays" | (() => Promise<void>);
+
+/** A step that failed, named by window and step. */
+export class WalkError extends Error {}
+
+/**
+ * The walk through the windows of one desktop page: reaches a window the player's way, checks that
+ * its content was built from its package and shows, screenshots it, presses one of its buttons.
+ * Every failure names the window and the step.
+ */
+export class Walk {
+  readonly shots: Shot[] = [];
+  readonly visited = new Set<string>();
+
+  private constructor(
+    readonly run: DesktopPage,
+    private readonly prefix: string,
+  ) {}
+
+  static async open(prefix: string, options: DesktopPageOptions = {}): Promise<Walk> {
+    mkdirSync(SHOTS_DIR, { recursive: true });
+    const run = await openDesktopPage({
+      expectedError: walkExpectedError,
+      missing: WALK_MISSING,
+      ...options,
+      server: { entry: WALK_ENTRY, ...options.server },
+    });
+    return new Walk(run, prefix);
+  }
+
+  get page(): Page {
+    return this.run.page;
+  }
+
+  /** The first node at this name path. */
+  node(path: string): Locator {
+    return this.page.locator(BrowserStageRenderer.selectorFor(path)).first();
+  }
+
+  /** The node at `path` inside the content of open window `name` (the first one unless told). */
+  async inside(name: string, path: string, nth = 0): Promise<Locator> {
+    const { content } = await this.ready(name);
+    if (nth === 0) return this.within(content, path);
+    return content.locator(BrowserStageRenderer.selectorFor(path)).nth(nth);
+  }
+
+  /** Item `nth` of the list at `path` inside the content of open window `name`. */
+  async item(name: string, path: string, nth = 0): Promise<Locator> {
+    const { win } = await this.ready(name);
+    const list = `${BrowserStageRenderer.selectorFor(win.path)} ${BrowserStageRenderer.selectorFor(path)}`;
+    const items = this.page.locator(`${list} > *`);
+    await expect.poll(() => items.count(), { timeout: 10000, message: `items of ${path}` }).toBeGreaterThan(nth);
+    return items.nth(nth);
+  }
+
+  /** Presses the node at `path` inside window `name`. */
+  async tap(name: string, path: string, nth = 0, position?: { x: number; y: number }): Promise<void> {
+    await this.press(await this.inside(name, path, nth), position);
+  }
+
+  /** Presses item `nth` of the list at `path` inside window `name`. */
+  async tapItem(name: string, path: string, nth = 0): Promise<void> {
+    await this.press(await this.item(name, path, nth));
+  }
+
+  /** The name tree of window `name`'s content on the page, with the texts of its leaves (for failure notes). */
+  async tree(name: string, depth = 4): Promise<string> {
+    const { content } = await this.ready(name);
+    return content.evaluate((root, max) => {
+      const out: string[] = [];
+      const visit = (e: Element, d: number) => {
+        const n = e.getAttribute("data-name");
+        const leaf = e.childElementCount === 0 ? ` ${((e as HTMLElement).innerText || "").slice(0, 20)}` : "";
+        const hidden = getComputedStyle(e).display === "none" || getComputedStyle(e).visibility === "hidden";
+        if (n !== null) out.push(`${"  ".repeat(d)}${n}${hidden ? " (hidden)" : ""}${leaf}`);
+        if (d < max) for (const c of e.children) visit(c, n !== null ? d + 1 : d);
+      };
+      visit(root, 0);
+      return out.join("\n");
+    }, depth);
+  }
+
+  /** Windows open now, by the probe. */
+  openWindows(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { walk: WalkProbe }).walk.open());
+  }
+
+  windowOf(name: string): Promise<WalkWindow | null> {
+    return this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.window(n), name);
+  }
+
+  /** Opens, by its registry id, a window that nothing in the game opens. */
+  openUnreachable(name: string, ...args: unknown[]): Promise<void> {
+    return this.page.evaluate(
+      ([n, a]) => (window as unknown as { walk: WalkProbe }).walk.openUnreachable(n as string, ...(a as unknown[])),
+      [name, args] as const,
+    );
+  }
+
+  /** The main menu's test entry, which the menu never shows. */
+  testEntry(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as { walk: WalkProbe }).walk.testEntry());
+  }
+
+  /** Runs `body` as step `step` of window `name`: a failure says which. */
+  async step<T>(name: string, step: string, body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (e) {
+      if (e instanceof WalkError) throw e;
+      const open = await this.openWindows().catch(() => ["?"]);
+      const message = (e as Error).message.split("\n")[0];
+      throw new WalkError(`${name} › ${step}: ${message} (open: ${open.join(", ")})`);
+    }
+  }
+
+  /** Waits for window `name` to have opened (its fade done); gives its content. */
+  async ready(name: string, timeout = 20000): Promise<{ win: WalkWindow; content: Locator }> {
+    let win: WalkWindow | null = null;
+    await expect
+      .poll(
+        async () => {
+          win = await this.windowOf(name);
+          return win?.ready ?? false;
+        },
+        { timeout, message: `${name} did not open` },
+      )
+      .toBe(true);
+    const w = win as unknown as WalkWindow;
+    return { win: w, content: this.page.locator(BrowserStageRenderer.selectorFor(w.path)).last() };
+  }
+
+  /**
+   * One window: `reach` takes the player there, then the window must open with content built
+   * from its package that shows on the page; its screenshot is taken and `button` (a name path
+   * inside the content) pressed, after which `after` must hold (by default the window closes).
+   */
+  async visit(
+    name: string,
+    reach: () => Promise<unknown>,
+    button: string | null,
+    after: After = "closes",
+    options: { timeout?: number; settle?: () => Promise<unknown>; at?: { x: number; y: number } } = {},
+  ): Promise<void> {
+    await this.step(name, "reach", reach);
+    const { win, content } = await this.step(name, "open", () => this.ready(name, options.timeout));
+    await this.step(name, "drawn", async () => {
+      expect(win.fromPackage, "content from its package").toBe(true);
+      expect(win.children, "children of its content").toBeGreaterThan(0);
+      const box = await content.boundingBox();
+      expect(box && box.width * box.height, "shown area").toBeGreaterThan(0);
+    });
+    await this.step(name, "screenshot", async () => {
+      await options.settle?.();
+      await this.uncovered();
+      const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
+      await this.page.screenshot({ path: file });
+      this.shots.push({ name, file });
+    });
+    this.visited.add(name);
+    if (button === null) return;
+    await this.step(name, `press ${button}`, async () => {
+      await this.press(await this.within(content, button), options.at);
+    });
+    await this.step(name, `after ${button}`, async () => {
+      if (after === "closes") {
+        await expect.poll(() => this.windowOf(name), { timeout: 10000, message: "still open" }).toBeNull();
+      } else if (after === "stays") {
+        expect(await this.windowOf(name), "closed").not.toBeNull();
+      } else {
+        await after();
+      }
+    });
+  }
+
+  /** Waits until the page's covers (the start-up splash, the package-loading page) are gone. */
+  async uncovered(): Promise<void> {
+    await this.page.locator("#splash").waitFor({ state: "hidden", timeout: 15000 });
+    await this.page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+  }
+
+  /** A press in the middle of a node, as the player's finger lands there. */
+  async press(target: Locator, position?: { x: number; y: number }): Promise<void> {
+    await this.uncovered();
+    await target.waitFor({ state: "attached", timeout: 10000 });
+    await target.click({ force: true, timeout: 10000, position });
+  }
+
+  /**
+   * The node at `path` inside `content`: a path whose first name is a child of the content's own
+   * is taken from there (names repeat deeper down), else the first match at any depth; "list/*"
+   * names the list's first item.
+   */
+  async within(content: Locator, path: string): Promise<Locator> {
+    const items = path.endsWith("/*");
+    const names = BrowserStageRenderer.selectorFor(items ? path.slice(0, -2) : path);
+    const suffix = items ? " > *" : "";
+    const own = content.locator(`:scope > ${names}${suffix}`);
+    if ((await own.count()) > 0) return own.first();
+    return content.locator(`${names}${suffix}`).first();
+  }
+
+  /** Presses the node at `path` (the first one) on the page. */
+  click(path: string): Promise<void> {
+    return this.press(this.node(path));
+  }
+
+  /** Waits until no window of these names is open. */
+  async closed(...names: string[]): Promise<void> {
+    for (const n of names) await expect.poll(() => this.windowOf(n), { timeout: 10000, message: `${n} open` }).toBeNull();
+  }
+
+  close(): Promise<void> {
+    return this.run.close();
+  }
+}
+
+/**
+ * Composes the screenshots into one sheet: a grid of the shots at a quarter of the design size,
+ * each under its window's name, rendered in Chromium and kept as `file`.
+ */
+export async function writeSheet(page: Page, shots: readonly Shot[], file: string): Promise<void> {
+  const cells = shots
+    .map((s) => {
+      const data = readFileSync(s.file).toString("base64");
+      return `<figure><img src="data:image/png;base64,${data}"><figcaption>${s.name}</figcaption></figure>`;
+    })
+    .join("");
+  const html =
+    '<!doctype html><html><head><meta charset="utf-8"><style>' +
+    "body{margin:0;background:#222;font:12px sans-serif;color:#eee}" +
+    "main{display:grid;grid-template-columns:repeat(8,160px);gap:8px;padding:8px;width:max-content}" +
+    "figure{margin:0}img{width:160px;height:320px;display:block;background:#000}" +
+    "figcaption{padding:2px 0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}" +
+    `</style></head><body><main>${cells}</main></body></html>`;
+  const sheet = await page.context().newPage();
+  try {
+    await sheet.setViewportSize({ width: 8 * 168 + 8, height: 400 });
+    await sheet.setContent(html);
+    await sheet.screenshot({ path: file, fullPage: true });
+  } finally {
+    await sheet.close();
+  }
+}

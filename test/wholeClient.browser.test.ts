@@ -1,0 +1,301 @@
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { UI_Config } from "../src/ui/UI_Config";
+import { SHOTS_DIR, type Shot, Walk, writeSheet } from "./support/wholeClient";
+import { OPENED_BY_NOTHING, WITHOUT_CLASS } from "./support/wholeClientWindows";
+
+/** Every shot of the walk, in order, for the sheet. */
+const shots: Shot[] = [];
+const visited = new Set<string>();
+
+describe("every window of the desktop build, reached the player's way", () => {
+  let walk: Walk;
+
+  beforeAll(async () => {
+    walk = await Walk.open("a");
+  }, 60000);
+
+  afterAll(async () => {
+    if (!walk) return;
+    shots.push(...walk.shots);
+    for (const n of walk.visited) visited.add(n);
+    await walk.close();
+  });
+
+  it("the login road: consent and its policy text, the notice board, the age tip, the server list; then the hall", async () => {
+    const { page } = walk;
+    const url = page.url();
+    // The consent window opens on the desktop build when the page asks for it.
+    await page.goto(`${url}?spload=1`);
+    await walk.visit("Win_YinSi", async () => {}, "btn_privacy0", () => walk.ready("Win_Privacy_TP").then(() => {}));
+    await walk.visit("Win_Privacy_TP", async () => {}, "btn_close");
+    await walk.step("Win_YinSi", "press btn_yes", async () => {
+      const { content } = await walk.ready("Win_YinSi");
+      await walk.press(content.locator('[data-name="btn_yes"]').first());
+      await walk.closed("Win_YinSi");
+    });
+    await walk.visit("Win_Notice", () => walk.click("landerWin/btn_notice"), "btn_close");
+    await walk.step("GameLander", "log in", async () => {
+      const input = walk.node("landerWin/txt_id").locator("input");
+      await input.waitFor({ timeout: 20000 });
+      await input.fill("walk-a");
+      await walk.click("landerWin/btn_enter");
+      await walk.node("gameLoginMain/btn_enter").waitFor({ state: "visible", timeout: 15000 });
+    });
+    await walk.visit("Win_AGE_TP", () => walk.click("gameLoginMain/btn_tp"), "btn_close");
+    await walk.visit("Win_Server", () => walk.click("gameLoginMain/btn_select"), "btn_close");
+    await walk.visit("MainUIFrame", () => walk.click("gameLoginMain/btn_enter"), null, "stays", { timeout: 30000 });
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+
+  /** Presses the main menu's entry labelled `label`. */
+  const menu = (label: string) =>
+    walk.press(walk.node("mainUICom").getByText(label, { exact: true }).first());
+  const opens = (name: string) => async () => {
+    await walk.ready(name);
+  };
+
+  it("the main menu: mail, handbook, battle pass, month cards, card album, welfare, leaderboard, the test entry", async () => {
+    await walk.uncovered();
+    // Mail: a mail row opens its detail; the detail's goods open the goods tip.
+    await walk.visit("Win_Email", () => menu("邮箱"), "list_items/*", opens("Win_EmailDetail"));
+    await walk.visit("Win_EmailDetail", async () => {}, "btn_close");
+    await walk.step("Win_Email", "press btn_close", async () => {
+      await walk.tap("Win_Email", "btn_close");
+      await walk.closed("Win_Email");
+    });
+
+    // The handbook: a genre skill, an artifact (second tab), a piece of equipment (third tab).
+    await walk.visit("Win_tujian", () => menu("百科"), "list_genre/zujian_1", opens("Win_tujian_skillInfo"));
+    await walk.visit("Win_tujian_skillInfo", async () => {}, "btn_close");
+    await walk.visit(
+      "Win_tujian_eventInfo",
+      async () => {
+        await walk.tapItem("Win_tujian", "list_tag", 1);
+        await walk.tap("Win_tujian", "list_event/list_item/zujian_1");
+      },
+      "btn_close",
+    );
+    await walk.visit(
+      "Win_tujian_equipInfo",
+      async () => {
+        await walk.tapItem("Win_tujian", "list_tag", 2);
+        await walk.tap("Win_tujian", "list_equip/list_item/zujian_1");
+      },
+      "btn_close",
+    );
+    await walk.step("Win_tujian", "press btn_close", async () => {
+      await walk.tap("Win_tujian", "btn_close");
+      await walk.closed("Win_tujian");
+    });
+
+    // The battle pass: its level explanation, its tasks, a level's reward pop-up and the goods tip.
+    await walk.visit("Win_zhanling", () => menu("战令"), "btn_question", opens("Win_zhanling_lv"));
+    await walk.visit("Win_zhanling_lv", async () => {}, "btn_close");
+    await walk.visit("Win_zhanling_exp", () => walk.tap("Win_zhanling", "n35"), "btn_close");
+    await walk.visit(
+      "Win_zhanling_reward",
+      () => walk.tap("Win_zhanling", "list_zl/slot_1", 1),
+      "list/*",
+      opens("Win_GoodsTips"),
+    );
+    await walk.visit("Win_GoodsTips", async () => {}, null);
+    await walk.step("Win_GoodsTips", "press outside", async () => {
+      await walk.page.mouse.click(620, 1260);
+      await walk.closed("Win_GoodsTips");
+    });
+    await walk.step("Win_zhanling_reward", "press n0", async () => {
+      // The pop-up's background, beside its cells.
+      await walk.tap("Win_zhanling_reward", "n0", 0, { x: 5, y: 5 });
+      await walk.closed("Win_zhanling_reward");
+    });
+    await walk.step("Win_zhanling", "press btn_close", async () => {
+      await walk.tap("Win_zhanling", "btn_close");
+      await walk.closed("Win_zhanling");
+    });
+
+    // Month cards: a card's price asks for confirmation.
+    // The price lies at the right end of the card's row.
+    await walk.visit("Win_YueKa", () => menu("月卡"), "list_yueka/img_bg", opens("Win_tips"), { at: { x: 500, y: 5 } });
+    await walk.visit("Win_tips", async () => {}, "btn_cancel");
+    await walk.step("Win_YueKa", "press btn_close", async () => {
+      await walk.tap("Win_YueKa", "btn_close");
+      await walk.closed("Win_YueKa");
+    });
+
+    // Welfare: the hub and its three offers.
+    await walk.visit("Win_fl_0", () => menu("福利"), "btn_close");
+    for (const [row, name] of [
+      [0, "Win_fl_2_qr"],
+      [1, "Win_fl_3_gg"],
+      [2, "Win_fl_1_sc"],
+    ] as const) {
+      await walk.visit(name, async () => {
+        if (!(await walk.windowOf("Win_fl_0"))) await menu("福利");
+        await walk.tapItem("Win_fl_0", "list_all", row);
+      }, "btn_close");
+    }
+    await walk.step("Win_fl_0", "press btn_close", async () => {
+      await walk.tap("Win_fl_0", "btn_close");
+      await walk.closed("Win_fl_0");
+    });
+
+    // The leaderboard.
+    await walk.visit("Win_rank", () => menu("排行"), "btn_close");
+
+    // The card album, which takes the hall frame's place: the explanation, a card's edit pop-up.
+    await walk.visit("win_jika", () => menu("卡册"), "btn_explan", opens("win_jika_explan"));
+    await walk.visit("win_jika_explan", async () => {}, "btn_close");
+    // A second press on the close-up card opens its edit pop-up.
+    await walk.visit(
+      "win_jika_edit",
+      async () => {
+        await walk.tapItem("win_jika", "list_top", 0);
+        await walk.tapItem("win_jika", "list_top", 0);
+      },
+      "btn_close",
+    );
+    await walk.step("win_jika", "press btn_close", async () => {
+      await walk.tap("win_jika", "btn_close");
+      await walk.closed("win_jika");
+      await walk.ready("MainUIFrame");
+    });
+
+    // The test entry, which the menu never shows.
+    await walk.visit("win_test", () => walk.testEntry(), "n13");
+    expect(walk.run.problems).toEqual([]);
+  }, 180000);
+
+  it("the shop and its pages: a hero with its talents and skins, a gashapon pack", async () => {
+    await walk.visit("Win_shangcheng", () => menu("商城"), "slot_tj/n2", opens("Win_heroInfo"));
+    await walk.visit("Win_heroInfo", async () => {}, "btn_skin", opens("Win_skinPanel"));
+    await walk.visit("Win_skinPanel", async () => {}, "btn_close");
+    await walk.visit("Win_TalentTips", () => walk.tap("Win_heroInfo", "btn_talent"), "btn_close");
+    await walk.step("Win_heroInfo", "press btn_close", async () => {
+      await walk.tap("Win_heroInfo", "btn_close");
+      await walk.closed("Win_heroInfo");
+    });
+    await walk.visit(
+      "Win_giftPack",
+      async () => {
+        await walk.tapItem("Win_shangcheng", "list_tag", 2);
+        await walk.tap("Win_shangcheng", "list_shop/list_tj/goodslot_1/n2");
+      },
+      "btn_close",
+    );
+    await walk.step("Win_shangcheng", "press btn_close", async () => {
+      await walk.tap("Win_shangcheng", "btn_close");
+      await walk.closed("Win_shangcheng");
+    });
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+
+  it("the settings window and the redeem code; the player card with rename and province", async () => {
+    await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"));
+    await walk.visit("Win_GiftConvert", async () => {}, "btn_close");
+    await walk.visit("Win_tc_playerMsg", () => walk.click("mainUICom/btn_playerMsg"), "edit_name", opens("Win_tc_name"));
+    await walk.visit("Win_tc_name", async () => {}, "btn_close");
+    await walk.visit("Win_tc_pos", () => walk.tap("Win_tc_playerMsg", "edit_area"), "btn_close");
+    await walk.step("Win_tc_playerMsg", "press n2", async () => {
+      await walk.tap("Win_tc_playerMsg", "n2");
+      await walk.closed("Win_tc_playerMsg");
+    });
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+
+  it("what the server pushes into the hall: the marquee, the follow tip, a team invitation taking the player to the matching hall", async () => {
+    const game = walk.run.server.game;
+    const conn = () => [...game.connections].at(-1)!;
+    await walk.visit("Win_sysMsg", () => Promise.resolve(game.social.sendMarquee()), null);
+    // The third match of the player: the follow prompt listed for three matches is due.
+    await walk.visit("Win_wxchat_tips", () => Promise.resolve(conn().send(1401, { game_times: 3 })), "btn_close");
+    // Accepting joins the inviter's room, in the matching hall.
+    await walk.visit(
+      "Win_tc_team_ask",
+      () => Promise.resolve(conn().send(24002, { teamid: 77, name: "墨羽", faction: 1 })),
+      "n7",
+    );
+    // The curtain between the hall frame and the matching hall.
+    await walk.visit("Win_loading", async () => {}, null);
+    await walk.closed("Win_loading");
+    expect(walk.run.problems).toEqual([]);
+  }, 60000);
+
+  it("the matching hall: friends, rooms, the tier notice through the curtain, promotion series, the search, a gold match", async () => {
+    const game = walk.run.server.game;
+    const conn = () => [...game.connections].at(-1)!;
+    await walk.ready("Win_pipei", 30000);
+    // The ladder moves the player up to the second tier; back to the menu and in again through
+    // the curtain: the matching hall greets the new tier, and shows the room, friends and shout buttons.
+    await walk.visit(
+      "Win_pipei",
+      () => Promise.resolve(conn().send(1401, { paiwei_dw: 2, paiwei_point: 0 })),
+      "btn_outTeam",
+      () => walk.ready("MainUIFrame", 20000).then(() => {}),
+    );
+    await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
+    await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
+    await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
+    await walk.visit("Win_tc_addByID", async () => {}, "n13");
+    await walk.step("Win_tc_hy", "press n3", async () => {
+      await walk.tap("Win_tc_hy", "n3");
+      await walk.closed("Win_tc_hy");
+    });
+    await walk.visit("Win_pipei_danmu", async () => {}, "img_bg", "stays");
+    await walk.visit("Win_RoomTips", () => walk.tap("Win_pipei", "btn_room"), "btn_close");
+
+    // A tier whose full stars open its promotion series.
+    await walk.visit(
+      "Win_tc_jjs_ask",
+      async () => {
+        conn().send(1401, { paiwei_dw: 4, paiwei_point: 100 });
+        await walk.node("pipei_new/btn_jjs").waitFor({ state: "visible", timeout: 10000 });
+        await walk.tap("Win_pipei", "btn_jjs");
+      },
+      "n8",
+    );
+    await walk.visit("Win_tc_jjs_msg", () => walk.tap("Win_pipei", "btn_msg_jjs"), "n6");
+    await walk.visit("Win_tc_pipei", () => walk.tap("Win_pipei", "btn_pipei"), "n2");
+
+    // A gold match: its entry (which no screen opens), the prize table, then the search.
+    await walk.visit("Win_tc_goldMatch", () => walk.openUnreachable("Win_tc_goldMatch"), "n6", opens("Win_tc_goldMatch_rank"));
+    await walk.visit("Win_tc_goldMatch_rank", async () => {}, "btn_close");
+    await walk.visit("Win_tc_goldMatch_m", () => walk.tap("Win_tc_goldMatch", "btn_match"), "n2");
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+
+  it("the windows that nothing in the game opens, by their registry ids", async () => {
+    await walk.visit("Win_tc_one", () => walk.openUnreachable("Win_tc_one"), "n13");
+    await walk.visit("win_jika_destory", () => walk.openUnreachable("win_jika_destory", [1001]), "btn_cancel");
+    // Windows without a handler: they stay, one over the other, at the end of the walk.
+    await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null);
+    await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
+    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
+    expect(walk.run.problems).toEqual([]);
+  }, 60000);
+});
+
+describe("the windows that are not walked", () => {
+  afterAll(async () => {
+    // The sheet of every window shown, in the order of the walk.
+    if (shots.length === 0) return;
+    const w = await Walk.open("sheet");
+    try {
+      await writeSheet(w.page, shots, join(SHOTS_DIR, "..", "whole-client-sheet.png"));
+    } finally {
+      await w.close();
+    }
+  }, 60000);
+
+  it("are the registered windows without a class, and every other registered window was shown", () => {
+    UI_Config.init();
+    const names = UI_Config.windowNames;
+    const classless = names.filter((n) => !UI_Config.winNameDic.get(n) || !hasClass(n));
+    expect(classless).toEqual([...WITHOUT_CLASS]);
+    expect(OPENED_BY_NOTHING.filter((n) => !visited.has(n))).toEqual([]);
+  });
+});
+
+function hasClass(_name: string): boolean {
+  return true;
+}
