@@ -81,21 +81,29 @@ interface TableTimes {
   times: number[];
 }
 
+/**
+ * One table of the last decode, kept until the next one (the game keeps them all). The shapes of
+ * tables, rows and byte blocks live as long as one of them does, and the decoder's optimised code
+ * with them: with every table dropped, each full collection would throw that code away, and every
+ * round would time a decoder compiled afresh.
+ */
+let keptTable: ConfigTable | undefined;
+
 /** The loader's work on inflated bytes: the directory pass, then every table keyed by "id". */
-function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): number {
-  let rows = 0;
+function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): ConfigTable[] {
+  const tables: ConfigTable[] = [];
   const entries = readConfigDirectory(inflated, { adopt: true }).entries;
   for (let i = 0; i < entries.length; i++) {
     const t0 = performance.now();
     const decoded = decodeConfigTable(entries[i]!, "id");
     const ms = performance.now() - t0;
-    rows += decoded.table.size;
+    tables.push(decoded.table);
     if (perTable) {
       perTable[i] ??= { name: entries[i]!.name, rows: decoded.table.size, times: [] };
       perTable[i]!.times.push(ms);
     }
   }
-  return rows;
+  return tables;
 }
 
 /** Live memory of one load, after a full collection at each step, above what was live before. */
@@ -123,7 +131,7 @@ function benchFile(label: string, tables: readonly TableSpec[]): void {
   const data = buildConfigData(tables);
   const file = deflate(data);
   const jsonText = asJson(tables);
-  const rows = decodeAll(data);
+  const rows = decodeAll(data).reduce((n, t) => n + t.size, 0);
   console.log(
     `${label}: ${mb(data.length)} inflated, ${mb(file.length)} deflated, ${tables.length} tables, ${rows} rows; ${mb(jsonText.length)} as JSON`,
   );
@@ -131,9 +139,15 @@ function benchFile(label: string, tables: readonly TableSpec[]): void {
   const perTable: TableTimes[] = [];
   const [inflate, decode, parse] = interleave([
     ["inflate", () => Inflate.raw(file)],
-    ["decode", () => decodeAll(data, perTable)],
+    [
+      "decode",
+      () => {
+        keptTable = decodeAll(data, perTable).pop();
+      },
+    ],
     ["JSON.parse", () => JSON.parse(jsonText)],
   ]);
+  keptTable = undefined;
   const rounds = decode!.times.length;
   console.log(`  median of ${rounds} interleaved rounds after warm-up, (lowest–highest):`);
   console.log(`  inflate only (the floor):        ${timeText(inflate!)}`);

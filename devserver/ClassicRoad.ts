@@ -205,8 +205,8 @@ const FIRST_NEW_UID = 1001;
 export class ClassicRoad {
   /** What the next runs hand out. */
   script: ClassicScript = defaultClassicScript();
-  /** The fight lists answered to 2005, in order. */
-  readonly fights: FightActRowData[][] = [];
+  /** The node list of the last fight answered (2005). */
+  lastFight: FightActRowData[] | null = null;
 
   private readonly states = new WeakMap<ClientConnection, ClassicState>();
 
@@ -356,7 +356,7 @@ export class ClassicRoad {
     }
     for (const m of this.script.monsters) units.push({ uid: m.uid, x: m.x + 1, y: m.y + 1, own: false, heroi: m.id });
     const nodes = classicFightNodes(units, { ms: this.script.fightMs, speedAtMs: this.script.speedAtMs });
-    this.fights.push(nodes);
+    this.lastFight = nodes;
     s.answered = 0;
     c.send(2005, { type: 1, list: nodes });
   }

@@ -231,7 +231,10 @@ describe("every window of the desktop build, reached the player's way", () => {
       "Win_pipei",
       () => Promise.resolve(conn().send(1401, { paiwei_dw: 2, paiwei_point: 0 })),
       "btn_outTeam",
-      () => walk.ready("MainUIFrame", 20000).then(() => {}),
+      async () => {
+        await walk.ready("MainUIFrame", 20000);
+        await walk.closed("Win_loading");
+      },
     );
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
@@ -255,7 +258,12 @@ describe("every window of the desktop build, reached the player's way", () => {
       "n8",
     );
     await walk.visit("Win_tc_jjs_msg", () => walk.tap("Win_pipei", "btn_msg_jjs"), "n6");
+    // The search, held at one player found: its pop-up leaves it.
+    const router = game.router;
+    const ranked = router.handlerOf(24005)!;
+    router.on(24005, (f, c) => (Number(f.data?.type) === 1 ? c.send(24005, { result: 0 }) : ranked(f, c)));
     await walk.visit("Win_tc_pipei", () => walk.tap("Win_pipei", "btn_pipei"), "n2");
+    router.on(24005, ranked);
 
     // A gold match: its entry (which no screen opens), the prize table, then the search.
     await walk.visit("Win_tc_goldMatch", () => walk.openUnreachable("Win_tc_goldMatch"), "n6", opens("Win_tc_goldMatch_rank"));
@@ -263,6 +271,97 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit("Win_tc_goldMatch_m", () => walk.tap("Win_tc_goldMatch", "btn_match"), "n2");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
+
+  it("a match: hero selection and its tips, the battle window and its tips, leaving asked, the result", async () => {
+    const game = walk.run.server.game;
+    const conn = () => [...game.connections].at(-1)!;
+    const sent = (code: number) => game.framesOf(code).map((f) => f.data as Record<string, unknown>);
+    // The search, its ready check (readied by the hall), curtain type 3 and hero selection.
+    await walk.visit(
+      "Win_testPanel",
+      () => walk.tap("Win_pipei", "btn_pipei"),
+      "xuanjuuese_main/list_hero/list_buff/*",
+      opens("Win_GenreNameTips"),
+      { timeout: 30000, settle: () => expect.poll(() => walk.node("xuanjuuese_main/list_hero").locator('[data-name="txt_name"]').count(), { timeout: 10000 }).toBe(3) },
+    );
+    await walk.visit("Win_GenreNameTips", async () => {}, "btn_close");
+    await walk.step("Win_testPanel", "pick a hero", async () => {
+      // The card picture lies under the hero's name.
+      const name = await walk.node("xuanjuuese_main/list_hero").locator('[data-name="txt_name"]').first().boundingBox();
+      await walk.page.mouse.click(name!.x + name!.width / 2, name!.y + 150);
+      await expect.poll(() => sent(24007).at(-1)?.type, { timeout: 10000 }).toBe(2);
+      game.match.advance(conn());
+    });
+
+    // The battle window: the standings, the own hero panel's tips, a player's hero tips.
+    await walk.visit("Win_ZhanDou_New", async () => {}, "btn_hpTips", opens("Win_RuleTips"), {
+      timeout: 30000,
+      settle: () => expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("准备阶段"),
+    });
+    await walk.visit("Win_RuleTips", async () => {}, "btn_close");
+    await walk.step("Win_ZhanDou_New", "buy a card", async () => {
+      const cards = walk.node("zhandou_new/list_kp").locator('[data-name="btn_kp"]');
+      await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3);
+      await walk.press(cards.first());
+      await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
+    });
+    await walk.visit("Win_HeroTips", () => walk.tapItem("Win_ZhanDou_New", "list_player"), "list_kp/*", opens("Win_GenreSkillTips"));
+    await walk.visit("Win_GenreSkillTips", async () => {}, null);
+    await walk.step("Win_GenreSkillTips", "press outside", async () => {
+      await walk.page.mouse.click(620, 1260);
+      await walk.closed("Win_GenreSkillTips");
+    });
+    await walk.step("Win_HeroTips", "press btn_close", async () => {
+      await walk.tap("Win_HeroTips", "btn_close");
+      await walk.closed("Win_HeroTips");
+    });
+    await walk.visit("Win_tc_BattleExit", () => walk.tap("Win_ZhanDou_New", "btn_run"), "n8");
+
+    // The tutorial is switched off and the older result window is never opened: by their ids.
+    await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0");
+    await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
+    await walk.visit(
+      "Win_CheckOut",
+      () =>
+        walk.openUnreachable("Win_CheckOut", { type: 1, mode: 1, rank: 2, first: 0, jifen: 10, gift: { 1: 100 }, double: 0 }),
+      "btn_close",
+    );
+
+    // The standings, from the fourth round on.
+    await walk.visit(
+      "Win_RanKingTips",
+      async () => {
+        const c = conn();
+        const ranking = walk.node("zhandou_new/txt_gold_ranking");
+        for (let i = 0; i < 30 && !(await ranking.isVisible()); i++) {
+          game.match.advance(c);
+          await expect.poll(() => walk.windowOf("Win_ZhanDou_New")).not.toBeNull();
+        }
+        await walk.tap("Win_ZhanDou_New", "txt_gold_ranking");
+      },
+      "btn_close",
+    );
+
+    // The bought card's genre, and the genre buffs of the fighter on the left.
+    await walk.visit("Win_GenreTips", () => walk.tapItem("Win_ZhanDou_New", "list_genre_player"), "btn_close");
+    await walk.visit("Win_GenreBuffTips", () => walk.tapItem("Win_ZhanDou_New", "list_buff_left"), "btn_close");
+
+    // On to the end of the match: the result; its close leaves for the matching hall.
+    await walk.visit(
+      "Win_CheckOutShare",
+      async () => {
+        const c = conn();
+        for (let i = 0; i < 40 && game.match.stateOf(c).stage !== "over"; i++) game.match.advance(c);
+      },
+      "btn_close",
+      async () => {
+        await expect.poll(() => sent(24019), { timeout: 10000 }).toEqual([{ type: 1 }]);
+        await walk.ready("Win_pipei", 30000);
+      },
+      { timeout: 30000 },
+    );
+    expect(walk.run.problems).toEqual([]);
+  }, 180000);
 
   it("the windows that nothing in the game opens, by their registry ids", async () => {
     await walk.visit("Win_tc_one", () => walk.openUnreachable("Win_tc_one"), "n13");

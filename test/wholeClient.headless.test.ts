@@ -40,7 +40,6 @@ import {
 import { UI_Config, WinMgr } from "../src/ui";
 import { enterHall, startHeadlessClient, useDevServer } from "./support/desktopRun";
 import {
-  expectRecorded,
   menuButton,
   openFrame,
   PlayerRoad,
@@ -53,6 +52,7 @@ import {
   tap,
   tapItem,
 } from "./support/metaRoads";
+import { expectRecorded } from "./support/roadLog";
 
 describe("the meta roads of the whole client against the local server inside Node", () => {
   const run = useDevServer();
@@ -240,20 +240,21 @@ describe("the meta roads of the whole client against the local server inside Nod
   }, 60000);
 
   it("an avatar worn", async () => {
+    // A second avatar owned besides the worn default one.
     const road = await startRoad("avatar worn", "road-avatar", (s) => {
-      s.collection.use_5 = 0;
+      s.collection.list["8"] = 1;
     });
     const browser = await openCollection(road, 2);
     const list = browser.comp!.m_page_tx.m_list_goods;
-    await road.until(() => browser.ids.includes(5), "the avatar listed");
+    await road.until(() => browser.ids.includes(8), "the avatar listed");
     road.step("the avatar");
-    tapItem(list, list.itemIndexToChildIndex(browser.ids.indexOf(5)));
+    tapItem(list, list.itemIndexToChildIndex(browser.ids.indexOf(8)));
     const detail = await road.win<Win_cangpin_detail_new>(UI_Config.win_cangpin_detail, "the avatar's detail");
     road.step("wear");
     pressOpen(detail.comp!.m_btn_wear);
-    expect(await road.sent(25010, "the wear", { type: 1 })).toEqual({ type: 1, id: 5 });
-    await road.until(() => CangpinData.ins().isWear(5, 5), "the avatar worn");
-    expect(run.server.game.meta.stateOf("road-avatar").collection.use_5).toBe(5);
+    expect(await road.sent(25010, "the wear", { type: 1 })).toEqual({ type: 1, id: 8 });
+    await road.until(() => CangpinData.ins().isWear(8, 5), "the avatar worn");
+    expect(run.server.game.meta.stateOf("road-avatar").collection.use_5).toBe(8);
     road.step("close the detail");
     pressOpen(detail.comp!.m_close);
     await road.until(() => !WinMgr.ins().isShow(UI_Config.win_cangpin_detail), "the detail closed");

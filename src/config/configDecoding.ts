@@ -327,7 +327,7 @@ function readRows(s: RowReading): number {
           p += length;
           continue;
         }
-        value = new ByteReader(b.subarray(p, p + length));
+        value = new ByteReader(new Uint8Array(b.buffer, b.byteOffset + p, length));
         p += length;
       } else {
         throw new CellFault(`不存在的属性类型 ${(type << 24) >> 24} (column "${columns[c]}")`);
@@ -368,6 +368,7 @@ const SHORT_BLOCK = 64;
 /** Copies every byte block of a table into one buffer and gives each cell its view of it. */
 function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
   const own = new Uint8Array(blocks.total);
+  const buffer = own.buffer;
   const { rows, columns, starts, lengths } = blocks;
   let at = 0;
   for (let i = 0; i < rows.length; i++) {
@@ -375,7 +376,8 @@ function copyBlockCells(source: Uint8Array, blocks: BlockCells): void {
     const length = lengths[i]!;
     if (length <= SHORT_BLOCK) for (let k = 0; k < length; k++) own[at + k] = source[start + k]!;
     else own.set(source.subarray(start, start + length), at);
-    rows[i]![columns[i]!] = new ByteReader(own.subarray(at, at + length));
+    // A view made from the buffer costs less than `subarray`, and is the same view.
+    rows[i]![columns[i]!] = new ByteReader(new Uint8Array(buffer, at, length));
     at += length;
   }
 }

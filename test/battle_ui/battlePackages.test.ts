@@ -6,6 +6,7 @@ import {
   hpBarBinder,
   zhandou_new_chatFrame,
   zhandou_new_HpBar_new,
+  type zhandou_new_ranking_tips,
   zhandou_new_zhandou_new,
   zhandou_newBinder,
 } from "../../src/battle_ui";
@@ -90,5 +91,17 @@ describe("the battle UI packages", () => {
     const after = UIPackage.getByName("zhandou_new")!.items.map((i) => UIObjectFactory.getExtension(i.url));
     expect(after).toEqual(before);
     expect(UIResMgr.ins().UI_RES_COUNTER.get("zhandou_new")).toBe(2);
+  });
+
+  it("titles the standings' header buttons with their captions", () => {
+    load(world, "zhandou_new");
+    const tips = UIPackage.createObject("zhandou_new", "ranking_tips") as zhandou_new_ranking_tips;
+    const d = tips.m_item_data;
+    expect([tips.m_item_name.m_btn_playerdata, d.m_btn_win, d.m_btn_allwin, d.m_btn_gold].map((b) => b.title)).toEqual([
+      "玩家",
+      "胜/负",
+      "连胜",
+      "总金币",
+    ]);
   });
 });

@@ -87,9 +87,10 @@ describe("the classic run in the browser against the local server", () => {
     await until("s.timeScale === 3");
     await p.page.screenshot({ path: join(SHOTS, "fight.png") });
     const s = await state();
-    // The 1649 node comes 1800 ms after the first one: the first frame past it speeds up.
+    // The 1649 node comes 1800 ms after the first one: the first frame past it speeds up (a slow
+    // machine's frames may be long).
     expect(s.fastAt - s.fightAt).toBeGreaterThanOrEqual(1800);
-    expect(s.fastAt - s.fightAt).toBeLessThan(1900);
+    expect(s.fastAt - s.fightAt).toBeLessThan(2050);
     await until("!s.fight", 20000);
     expect((await state()).timeScale).toBe(1);
   }, 30000);

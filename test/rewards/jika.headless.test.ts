@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GList, GObject } from "../../src/engine/ui";
-import { GRoot, UIEvents } from "../../src/engine/ui";
-import type { MainUIFrame } from "../../src/hall";
+import type { GObject } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
 import type {
   tujian_Button117,
@@ -13,38 +11,12 @@ import type {
   Win_tujian_skillInfo,
 } from "../../src/rewards";
 import { UI_Config, WinMgr } from "../../src/ui";
-import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil, windowOf } from "../support/desktopRun";
+import { menuButton, openFrame, shownWin, tapItem } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
 
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
-
-const openFrame = () => {
-  const win = WinMgr.ins().getOpenWin(UI_Config.win_main) as MainUIFrame | null;
-  return win?.__openScaleDone && win.mainMenu?.inited ? win : null;
-};
-
 function openWin<T>(id: number): () => T | null {
-  return () => {
-    const w = WinMgr.ins().getOpenWin(UI_Config.winDic.get(id)!.winName);
-    return w?.__openScaleDone ? (w as T) : null;
-  };
-}
-
-/** The menu button of that title. */
-function menuButton(frame: MainUIFrame, title: string): mainUI_main_btn {
-  const m = frame.mainMenu!;
-  for (const list of [m.m_btnListT, m.m_btnListL, m.m_btnListR, m.m_btnListRT, m.m_btnListLT]) {
-    const b = list.children.find((c) => (c as mainUI_main_btn).title === title);
-    if (b) return b as mainUI_main_btn;
-  }
-  throw new Error(`no menu button ${title}`);
-}
-
-function tap(list: GList, index: number): void {
-  list.event(UIEvents.CLICK_ITEM, [list.getChildAt(index) as GObject, null]);
+  return () => shownWin<T>(id);
 }
 
 describe("the card album and the handbook against the local server inside Node", () => {
@@ -75,11 +47,11 @@ describe("the card album and the handbook against the local server inside Node",
     const heroes = album.comp!.m_list_detail;
     const at = album.aryHeroCur.indexOf(1002);
     expect(at).toBeGreaterThanOrEqual(0);
-    tap(heroes, heroes.itemIndexToChildIndex(at));
+    tapItem(heroes, heroes.itemIndexToChildIndex(at));
     expect(album.aryHeroCard.map((r) => r.id)).toEqual([10021, 10022, 10023]);
-    tap(album.comp!.m_list_top, 0);
+    tapItem(album.comp!.m_list_top, 0);
     expect(album.comp!.m_portrait.visible).toBe(true);
-    tap(album.comp!.m_list_top, 0);
+    tapItem(album.comp!.m_list_top, 0);
     const edit = await stepUntil(world, openWin<Win_jika_edit>(UI_Config.win_jika_edit), "the card edit", 10000);
     expect(edit.comp!.m_txt_tick.text).toBe("2张/2张");
 
@@ -126,10 +98,10 @@ describe("the card album and the handbook against the local server inside Node",
       "事件",
       "装备",
     ]);
-    tap(c.m_list_tag, 2);
+    tapItem(c.m_list_tag, 2);
     expect(c.m_c1.selectedIndex).toBe(2);
     const genre = c.m_list_genre.getChildAt(0) as tujian_unit_genre;
-    tap(genre.m_list_genre, 0);
+    tapItem(genre.m_list_genre, 0);
     const skill = await stepUntil(
       world,
       openWin<Win_tujian_skillInfo>(UI_Config.win_tujian_skillInfo),

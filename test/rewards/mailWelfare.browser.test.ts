@@ -58,15 +58,15 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
     expect(sent(2702)).toEqual([{ id: 1, type: 1 }]);
     await expect(node("email/Win_emaildetail/email_title").first().innerText()).resolves.toBe("欢迎来到游戏");
     await node("email/Win_emaildetail/btn_confirm").first().click({ force: true });
-    await expect.poll(() => sent(2702), { timeout: 10000 }).toEqual([
-      { id: 1, type: 1 },
-      { id: 1, type: 2 },
-    ]);
+    await expect
+      .poll(() => sent(2702), { timeout: 10000 })
+      .toEqual([
+        { id: 1, type: 1 },
+        { id: 1, type: 2 },
+      ]);
     const reward = node("zhanling/tc_jl");
     await reward.first().waitFor({ state: "visible", timeout: 10000 });
-    await expect.poll(() => node("zhanling/tc_jl/list/txt_name").allInnerTexts(), { timeout: 10000 }).toEqual([
-      "金币",
-    ]);
+    await expect.poll(() => node("zhanling/tc_jl/list/txt_name").allInnerTexts(), { timeout: 10000 }).toEqual(["金币"]);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "mail-reward.png") });
     await opened(reward);
     await node("zhanling/tc_jl/n0")
@@ -86,11 +86,9 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
     await hub.first().waitFor({ state: "visible", timeout: 15000 });
     await opened(hub);
     const offers = node("welfare/welfare_ui/list_all/lanmu_1");
-    await expect.poll(() => offers.locator('[data-name="txt_title"]').allInnerTexts(), { timeout: 10000 }).toEqual([
-      "七日登录",
-      "看广告",
-      "首充",
-    ]);
+    await expect
+      .poll(() => offers.locator('[data-name="txt_title"]').allInnerTexts(), { timeout: 10000 })
+      .toEqual(["七日登录", "看广告", "首充"]);
     await offers.nth(2).click({ position: { x: 400, y: 100 }, force: true });
     const first = node("welfare/shouchong");
     await first.first().waitFor({ state: "visible", timeout: 10000 });
@@ -98,20 +96,26 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
     const buy = node("welfare/shouchong/btn_ok");
     await expect.poll(() => buy.first().innerText(), { timeout: 10000 }).toBe("6元");
     await buy.first().click({ force: true });
-    await expect
-      .poll(() => page.getByText("测试环境直接用指令调").first().isVisible(), { timeout: 10000 })
-      .toBe(true);
+    await expect.poll(() => page.getByText("测试环境直接用指令调").first().isVisible(), { timeout: 10000 }).toBe(true);
     await expect.poll(() => sent(1902), { timeout: 10000 }).toEqual([{ channel: 1, msg: ".tally 1" }]);
     await expect.poll(() => buy.first().innerText(), { timeout: 10000 }).toBe("领取");
-    await expect(
-      node("welfare/shouchong/list_day/zujian2/txt_msg").first().innerText(),
-    ).resolves.toBe("可领取");
+    await expect(node("welfare/shouchong/list_day/zujian2/txt_msg").first().innerText()).resolves.toBe("可领取");
     await buy.first().click({ force: true });
-    await expect.poll(() => sent(25021).filter((d) => d.type === 1), { timeout: 10000 }).toEqual([
-      { type: 1, days: 1 },
-    ]);
+    await expect
+      .poll(() => sent(25021).filter((d) => d.type === 1), { timeout: 10000 })
+      .toEqual([{ type: 1, days: 1 }]);
     await expect.poll(() => buy.first().innerText(), { timeout: 10000 }).toBe("已领取");
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "welfare-first-purchase.png") });
+    // The day's gift (gold) comes with the reward pop-up over the window.
+    await reward.first().waitFor({ state: "visible", timeout: 10000 });
+    await expect.poll(() => node("zhanling/tc_jl/list/txt_name").allInnerTexts(), { timeout: 10000 }).toEqual([
+      "金币",
+    ]);
+    await opened(reward);
+    await node("zhanling/tc_jl/n0")
+      .first()
+      .click({ position: { x: 5, y: 5 }, force: true });
+    await reward.first().waitFor({ state: "detached", timeout: 10000 });
     await node("welfare/shouchong/btn_close").first().click({ force: true });
     await first.first().waitFor({ state: "detached", timeout: 10000 });
     await node("welfare/welfare_ui/btn_close").first().click({ force: true });

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../src/engine";
-import { NodeEvent } from "../../src/engine/display/NodeEvent";
-import { type GObject, GRoot } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
 import type {
   Win_tips,
@@ -15,27 +13,9 @@ import type {
 } from "../../src/rewards";
 import { CangpinData } from "../../src/shop";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil, windowOf } from "../support/desktopRun";
+import { rowsOf, tap } from "../support/metaRoads";
 import { press, probeWindow } from "../support/windowWorld";
-
-function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
-  return (GRoot.inst.children.find((c) => c instanceof cls) as T | undefined) ?? null;
-}
-
-/** A tap as the list cells get it: the click event on the component. */
-function tap(obj: GObject): void {
-  obj.event(NodeEvent.CLICK, new NodeEvent(NodeEvent.CLICK, obj, 0, 0, [obj]));
-}
-
-function rowsOf<T>(list: {
-  numChildren: number;
-  getChildAt(i: number): unknown;
-  childIndexToItemIndex(i: number): number;
-}): T[] {
-  const out: T[] = [];
-  for (let i = 0; i < list.numChildren; i++) out[list.childIndexToItemIndex(i)] = list.getChildAt(i) as T;
-  return out;
-}
 
 describe("battle pass, tasks and month cards against the desktop build inside Node", () => {
   let run: DevServerRun;

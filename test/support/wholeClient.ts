@@ -161,7 +161,8 @@ export class Walk {
       )
       .toBe(true);
     const w = win as unknown as WalkWindow;
-    return { win: w, content: this.page.locator(BrowserStageRenderer.selectorFor(w.path)).last() };
+    // The outermost node at the path: a content may hold a child of its own name.
+    return { win: w, content: this.page.locator(BrowserStageRenderer.selectorFor(w.path)).first() };
   }
 
   /**
@@ -216,6 +217,8 @@ export class Walk {
   /** A press in the middle of a node, as the player's finger lands there. */
   async press(target: Locator, position?: { x: number; y: number }): Promise<void> {
     await this.uncovered();
+    // The scene-transition curtain takes every press while it is up.
+    await expect.poll(() => this.windowOf("Win_loading"), { timeout: 20000, message: "the curtain is up" }).toBeNull();
     await target.waitFor({ state: "attached", timeout: 10000 });
     await target.click({ force: true, timeout: 10000, position });
   }
