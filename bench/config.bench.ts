@@ -89,21 +89,25 @@ interface TableTimes {
  */
 let keptTable: ConfigTable | undefined;
 
-/** The loader's work on inflated bytes: the directory pass, then every table keyed by "id". */
-function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): ConfigTable[] {
-  const tables: ConfigTable[] = [];
+/**
+ * The loader's work on inflated bytes: the directory pass, then every table keyed by "id". Gives
+ * the rows stored; each table is dropped once decoded, the last one kept in `keptTable`.
+ */
+function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): number {
+  let rows = 0;
   const entries = readConfigDirectory(inflated, { adopt: true }).entries;
   for (let i = 0; i < entries.length; i++) {
     const t0 = performance.now();
     const decoded = decodeConfigTable(entries[i]!, "id");
     const ms = performance.now() - t0;
-    tables.push(decoded.table);
+    rows += decoded.table.size;
+    if (i === entries.length - 1) keptTable = decoded.table;
     if (perTable) {
       perTable[i] ??= { name: entries[i]!.name, rows: decoded.table.size, times: [] };
       perTable[i]!.times.push(ms);
     }
   }
-  return tables;
+  return rows;
 }
 
 /** Live memory of one load, after a full collection at each step, above what was live before. */
@@ -131,7 +135,7 @@ function benchFile(label: string, tables: readonly TableSpec[]): void {
   const data = buildConfigData(tables);
   const file = deflate(data);
   const jsonText = asJson(tables);
-  const rows = decodeAll(data).reduce((n, t) => n + t.size, 0);
+  const rows = decodeAll(data);
   console.log(
     `${label}: ${mb(data.length)} inflated, ${mb(file.length)} deflated, ${tables.length} tables, ${rows} rows; ${mb(jsonText.length)} as JSON`,
   );
@@ -139,12 +143,7 @@ function benchFile(label: string, tables: readonly TableSpec[]): void {
   const perTable: TableTimes[] = [];
   const [inflate, decode, parse] = interleave([
     ["inflate", () => Inflate.raw(file)],
-    [
-      "decode",
-      () => {
-        keptTable = decodeAll(data, perTable).pop();
-      },
-    ],
+    ["decode", () => decodeAll(data, perTable)],
     ["JSON.parse", () => JSON.parse(jsonText)],
   ]);
   keptTable = undefined;

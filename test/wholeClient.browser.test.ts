@@ -12,7 +12,8 @@ describe("every window of the desktop build, reached the player's way", () => {
   let walk: Walk;
 
   beforeAll(async () => {
-    walk = await Walk.open("a");
+    // Five rounds: the standings open from the fourth.
+    walk = await Walk.open("a", { server: { match: { mode: "hall", rounds: 5 } } });
   }, 60000);
 
   afterAll(async () => {
@@ -225,6 +226,8 @@ describe("every window of the desktop build, reached the player's way", () => {
     const game = walk.run.server.game;
     const conn = () => [...game.connections].at(-1)!;
     await walk.ready("Win_pipei", 30000);
+    // The matching hall notes the tier a second after it opens.
+    await expect.poll(() => walk.hallTierMark(), { timeout: 10000 }).toBe(1);
     // The ladder moves the player up to the second tier; back to the menu and in again through
     // the curtain: the matching hall greets the new tier, and shows the room, friends and shout buttons.
     await walk.visit(
@@ -299,51 +302,56 @@ describe("every window of the desktop build, reached the player's way", () => {
       settle: () => expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("准备阶段"),
     });
     await walk.visit("Win_RuleTips", async () => {}, "btn_close");
-    await walk.step("Win_ZhanDou_New", "buy a card", async () => {
+    // A refreshed shop offers the orange card; bought, it shows in the own hero tips.
+    await walk.step("Win_ZhanDou_New", "refresh the shop and buy the orange card", async () => {
       const cards = walk.node("zhandou_new/list_kp").locator('[data-name="btn_kp"]');
       await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3);
-      await walk.press(cards.first());
+      await walk.tap("Win_ZhanDou_New", "btn_range");
+      const orange = cards.filter({ hasText: "狂怒之书" }).first();
+      await orange.waitFor({ state: "attached", timeout: 10000 });
+      await walk.press(orange);
       await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
     });
-    await walk.visit("Win_HeroTips", () => walk.tapItem("Win_ZhanDou_New", "list_player"), "list_kp/*", opens("Win_GenreSkillTips"));
-    await walk.visit("Win_GenreSkillTips", async () => {}, null);
+    await walk.visit(
+      "Win_HeroTips",
+      async () => {
+        const seats = walk.node("zhandou_new/list_player").locator('[data-name="txt_id"]');
+        await expect.poll(() => seats.count(), { timeout: 10000 }).toBe(8);
+        await walk.press(seats.nth((await seats.allInnerTexts()).indexOf("1号")));
+      },
+      "list_btn/*",
+      "stays",
+    );
+    await walk.step("Win_HeroTips", "the genre tab", async () => {
+      await walk.tapItem("Win_HeroTips", "list_btn", 1);
+      await (await walk.inside("Win_HeroTips", "list_kp")).waitFor({ state: "visible", timeout: 10000 });
+    });
+    await walk.visit("Win_GenreSkillTips", () => walk.tapItem("Win_HeroTips", "list_kp", 0), null);
     await walk.step("Win_GenreSkillTips", "press outside", async () => {
       await walk.page.mouse.click(620, 1260);
       await walk.closed("Win_GenreSkillTips");
     });
+    await walk.visit("Win_GenreTips", () => walk.tapItem("Win_HeroTips", "list_genre", 0), "btn_close");
     await walk.step("Win_HeroTips", "press btn_close", async () => {
       await walk.tap("Win_HeroTips", "btn_close");
       await walk.closed("Win_HeroTips");
     });
     await walk.visit("Win_tc_BattleExit", () => walk.tap("Win_ZhanDou_New", "btn_run"), "n8");
 
-    // The tutorial is switched off and the older result window is never opened: by their ids.
-    await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0");
-    await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
-    await walk.visit(
-      "Win_CheckOut",
-      () =>
-        walk.openUnreachable("Win_CheckOut", { type: 1, mode: 1, rank: 2, first: 0, jifen: 10, gift: { 1: 100 }, double: 0 }),
-      "btn_close",
-    );
-
     // The standings, from the fourth round on.
     await walk.visit(
       "Win_RanKingTips",
       async () => {
         const c = conn();
+        for (let i = 0; i < 30 && game.match.stateOf(c).round < 4; i++) game.match.advance(c);
         const ranking = walk.node("zhandou_new/txt_gold_ranking");
-        for (let i = 0; i < 30 && !(await ranking.isVisible()); i++) {
-          game.match.advance(c);
-          await expect.poll(() => walk.windowOf("Win_ZhanDou_New")).not.toBeNull();
-        }
+        await ranking.waitFor({ state: "visible", timeout: 20000 });
         await walk.tap("Win_ZhanDou_New", "txt_gold_ranking");
       },
       "btn_close",
     );
 
-    // The bought card's genre, and the genre buffs of the fighter on the left.
-    await walk.visit("Win_GenreTips", () => walk.tapItem("Win_ZhanDou_New", "list_genre_player"), "btn_close");
+    // The genre buffs of the fighter on the left.
     await walk.visit("Win_GenreBuffTips", () => walk.tapItem("Win_ZhanDou_New", "list_buff_left"), "btn_close");
 
     // On to the end of the match: the result; its close leaves for the matching hall.
@@ -366,6 +374,16 @@ describe("every window of the desktop build, reached the player's way", () => {
   it("the windows that nothing in the game opens, by their registry ids", async () => {
     await walk.visit("Win_tc_one", () => walk.openUnreachable("Win_tc_one"), "n13");
     await walk.visit("win_jika_destory", () => walk.openUnreachable("win_jika_destory", [1001]), "btn_cancel");
+    // The older result window, opened with a result record.
+    await walk.visit(
+      "Win_CheckOut",
+      () =>
+        walk.openUnreachable("Win_CheckOut", { type: 1, mode: 1, rank: 2, first: 0, jifen: 10, gift: { 1: 100 }, double: 0 }),
+      "btn_close",
+    );
+    // The tutorial is switched off: its windows have no steps to go on with and stay.
+    await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0", "stays");
+    await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
     // Windows without a handler: they stay, one over the other, at the end of the walk.
     await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null);
     await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);

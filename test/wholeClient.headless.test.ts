@@ -3,6 +3,13 @@
 // player does, and compares the requests the server received with the road's recorded log.
 import { describe, expect, it } from "vitest";
 import type { MetaState } from "../devserver/MetaRoad";
+import { MapScene } from "../src/classic_battle/MapScene";
+import { MapUtil } from "../src/classic_battle/MapUtil";
+import { EventBus, EventName, GameGlobals } from "../src/core";
+import { Engine } from "../src/engine";
+import { _hallCom } from "../src/hall";
+import type { Win_YinSi } from "../src/login/Win_YinSi";
+import { NetFacade } from "../src/net";
 import type {
   email_Win_mailbox,
   Win_Email,
@@ -11,7 +18,6 @@ import type {
   Win_fl_1_sc,
   Win_fl_2_qr,
   Win_fl_3_gg,
-  welfare_zujian3,
   Win_jika,
   Win_jika_destory,
   Win_jika_edit,
@@ -20,13 +26,12 @@ import type {
   Win_zhanling,
   Win_zhanling_exp,
   Win_zhanling_reward,
+  welfare_zujian3,
   yueka_lanmu1,
   zhanling_slot_zl,
   zhanling_zj_jy,
   zhanling_zj_reward,
 } from "../src/rewards";
-import { _hallCom } from "../src/hall";
-import { NetFacade } from "../src/net";
 import {
   CangpinData,
   type View_cangpinBag,
@@ -38,7 +43,7 @@ import {
   type Win_tc_bag_gift,
 } from "../src/shop";
 import { UI_Config, WinMgr } from "../src/ui";
-import { enterHall, startHeadlessClient, useDevServer } from "./support/desktopRun";
+import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "./support/desktopRun";
 import {
   menuButton,
   openFrame,
@@ -49,9 +54,11 @@ import {
   shopCell,
   shopCells,
   shopSection,
+  shownWin,
   tap,
   tapItem,
 } from "./support/metaRoads";
+import { startMiniGameClient } from "./support/miniGameRun";
 import { expectRecorded } from "./support/roadLog";
 
 describe("the meta roads of the whole client against the local server inside Node", () => {
@@ -145,6 +152,39 @@ describe("the meta roads of the whole client against the local server inside Nod
     await closeShop(road, shop);
     expectRecorded(road);
   }, 60000);
+
+  it.each([
+    ["WeChat", "wx", "requestMidasPayment"],
+    ["TikTok", "tt", "requestGamePayment"],
+  ] as const)(
+    "a money purchase on the %s mini-game: one order, one pre-order, one host payment, one notify",
+    async (_name, flavour, payCall) => {
+      const { world, host, backend } = startMiniGameClient(run, flavour);
+      backend.openid = `o-road-${flavour}`;
+      // The first start asks for consent; the game then logs in through the host and enters by itself.
+      const consent = await stepUntil(world, () => shownWin<Win_YinSi>(UI_Config.win_yinsi_tp), "the consent", 20000);
+      pressOpen(consent.comp!.m_btn_yes);
+      await stepUntil(world, openFrame, "the hall frame", 30000);
+      await settleRequests(world, run);
+      const road = new PlayerRoad(world, run, `${flavour} money purchase`);
+      const shop = await openShop(road, 3);
+      const pack = await road.until(() => shopCell(shopSection(shop, "礼包"), 5), "the money pack's cell");
+      road.step("buy the pack");
+      pressOpen(pack);
+      await road.sent(1309, "the order id request");
+      await road.until(() => backend.to("allnotify").length > 0, "the maker's notify", 20000);
+      const paid = host.callsTo(payCall).map((c) => (c.args[0] as { buyQuantity: number }).buyQuantity);
+      expect(paid).toEqual([600]);
+      const order = run.server.game.meta.orders.at(-1);
+      expect(backend.to("allPreOrder").map((r) => r.body.params)).toEqual([
+        `首充礼包;6;0;o-road-${flavour};${NetFacade.myDetail.myDetail.name};1;${order}`,
+      ]);
+      expect([backend.to("allnotify").length, backend.received.every((r) => r.signed)]).toEqual([1, true]);
+      await closeShop(road, shop);
+      expectRecorded(road);
+    },
+    90000,
+  );
 
   it("the three welfare claims: first purchase, seven-day login, ad gift", async () => {
     const road = await startRoad("welfare", "road-welfare", (s) => {
@@ -262,10 +302,51 @@ describe("the meta roads of the whole client against the local server inside Nod
     expectRecorded(road);
   }, 60000);
 
+  it("the tile-map scene's scripted moves: each new cell reported once, and every move's end", async () => {
+    const road = await startRoad("tile-map moves", "road-map");
+    // No screen of the game shows the scene: as its test page does, it goes on the stage and
+    // takes its appearances through its handler.
+    road.step("the scene");
+    const me = GameGlobals.MY_ROLE_ID;
+    expect(me).toBeGreaterThan(0);
+    const scene = MapScene.ins();
+    Engine.stage.addChild(scene);
+    scene.parse1501({ id: me, type: 0, x: 10, y: 40, name: "me" });
+    scene.parse1501({ id: 201, type: 1, x: 14, y: 40, hp: 10, maxhp: 10, name: "m201" });
+    await road.until(() => scene.getAssets().getAvaterDic().size === 2 && scene.mPlayerAv, "the two avatars");
+    const own = scene.mPlayerAv!;
+    const moves: Array<[string, number, number]> = [
+      ["three cells right", 45, 0],
+      ["two cells down", 0, 2 * MapUtil.gridHeight],
+    ];
+    for (const [what, dx, dy] of moves) {
+      road.step(what);
+      const to = { x: own.x + dx, y: own.y + dy };
+      EventBus.ins().event(EventName.MOVE_AVATER_COMMON, to);
+      await road.until(() => own.x === to.x && own.y === to.y, `the avatar at ${to.x}, ${to.y}`);
+      const end = { x: Math.floor(to.x / MapUtil.gridWidth), y: Math.floor(to.y / MapUtil.gridHeight), type: 0 };
+      await road.until(
+        () =>
+          road.requests().filter((r) => r.step === what && JSON.stringify(r.data) === JSON.stringify(end)).length === 2,
+        `the reports of the move's end cell`,
+      );
+    }
+    scene.removeSelf();
+    expect(run.server.game.faults).toEqual([]);
+    expectRecorded(road);
+  }, 60000);
+
   it("a mail taken, and all mails taken", async () => {
     const road = await startRoad("mail", "road-mail", (s) => {
       const first = s.mails[0]!;
-      s.mails.push({ ...first, id: 4, title: "补偿", detail: "维护补偿", reward: "2;10", ntime: first.ntime + 3600_000 });
+      s.mails.push({
+        ...first,
+        id: 4,
+        title: "补偿",
+        detail: "维护补偿",
+        reward: "2;10",
+        ntime: first.ntime + 3600_000,
+      });
     });
     road.step("邮箱");
     pressOpen(menuButton(openFrame()!, "邮箱"));

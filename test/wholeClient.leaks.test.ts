@@ -11,12 +11,16 @@ describe("every meta window opened and closed 20 times in a row leaves every cou
   let started = false;
   afterEach(backToTheHall);
 
-  it.each(WINDOW_ROWS.map((r) => [r.name, r] as const))("%s", async (_name, row) => {
-    if (!started) {
-      await startWindowLeaks(run, "e2e-window-leaks");
-      started = true;
-    }
-    expect(await windowLeaks(row)).toEqual([]);
-    expect(run.server.game.faults).toEqual([]);
-  }, 120000);
+  it.each(WINDOW_ROWS.map((r) => [r.name, r] as const))(
+    "%s",
+    async (_name, row) => {
+      if (!started) {
+        await startWindowLeaks(run, "e2e-window-leaks");
+        started = true;
+      }
+      expect(await windowLeaks(row)).toEqual([]);
+      expect(run.server.game.faults).toEqual([]);
+    },
+    120000,
+  );
 });

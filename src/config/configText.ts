@@ -43,7 +43,7 @@ function fromUnits(source: ArrayLike<number>, start: number, count: number): str
 }
 
 /**
- * Short ASCII texts seen lately, by a hash of their bytes: icon names, kinds, ratios and empty-ish
+ * Short ASCII texts seen lately, by a hash of their length and a few of their bytes: icon names, kinds, ratios and empty-ish
  * values repeat from row to row, and a text found here costs neither a new string nor its memory.
  */
 const TEXT_SLOTS = 4096;
@@ -70,14 +70,20 @@ export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
   const length = end - start;
   let i = start;
   if (length <= CACHED_TEXT) {
-    let hash = 0;
-    while (i < end) {
-      const c = b[i]!;
-      if (c >= 0x80) break;
-      hash = (hash * 31 + c) | 0;
-      i++;
+    let bits = 0;
+    while (i < end) bits |= b[i++]!;
+    if (bits < 0x80) {
+      if (length === 1) return fromCharCode(b[start]!);
+      const hash =
+        Math.imul(length, 0x9e3779b1) ^
+        b[start]! ^
+        (b[end - 1]! << 7) ^
+        (b[end - 2]! << 14) ^
+        (b[start + (length >> 1)]! << 21);
+      return cachedAscii(b, start, length, hash);
     }
-    if (i === end) return length === 1 ? fromCharCode(b[start]!) : cachedAscii(b, start, length, hash);
+    i = start;
+    while (b[i]! < 0x80) i++;
   } else {
     while (i < end && b[i]! < 0x80) i++;
     // ASCII only: every byte is its own UTF-16 unit.
@@ -269,6 +275,15 @@ function dropItems(base: number): typeof GIVE_UP {
   return GIVE_UP;
 }
 
+/** A value inside a list or record: numbers and texts without a call of `readValue`. */
+function readItem(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
+  skipSpace(b);
+  const c = at < stop ? b[at]! : 0;
+  if ((c >= 0x30 && c <= 0x39) || c === 0x2d) return readNumber(b);
+  if (c === 0x22) return readString(b);
+  return readValue(b, depth);
+}
+
 function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
   skipSpace(b);
   if (at >= stop) return GIVE_UP;
@@ -286,7 +301,7 @@ function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
     // The items wait on the stack, and the list is made once at its exact length.
     const base = top;
     for (;;) {
-      const item = readValue(b, depth + 1);
+      const item = readItem(b, depth + 1);
       if (item === GIVE_UP) return dropItems(base);
       items[top++] = item;
       skipSpace(b);
@@ -313,7 +328,7 @@ function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
       if (key === GIVE_UP || key === "__proto__") return GIVE_UP;
       skipSpace(b);
       if (at >= stop || b[at++] !== 0x3a) return GIVE_UP;
-      const item = readValue(b, depth + 1);
+      const item = readItem(b, depth + 1);
       if (item === GIVE_UP) return GIVE_UP;
       record[key] = item;
       skipSpace(b);

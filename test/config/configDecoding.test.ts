@@ -159,6 +159,11 @@ describe("table decoding", () => {
       /ends early/,
     ],
     ["more rows stated than held", { ...threeRows([3, "c"]), statedRows: 5 }, /ends early/],
+    [
+      "a bad JSON cell in a column that a later one of the same name replaces",
+      { name: "bad", columns: ["id", "v", "v"], rows: [[1, "a", "a"], [2, "b", "b"], [3, jsonText("{"), "c"], [4, "d", "d"]] },
+      /not JSON/,
+    ],
   ])("stops at %s, keeping the complete rows before it", (_label, spec, message) => {
     const { table, rowsRead, fault } = decodeSpec(spec);
     expect(fault?.message).toMatch(message);
@@ -204,6 +209,43 @@ describe("text and JSON cells read from the bytes", () => {
       const key = decodeConfigTable({ name: "m", bytes: new ByteReader(data) }, "s").table.keys()[0];
       expect(key).toBe(reference.decode(Uint8Array.from(raw)));
     }
+  });
+
+  it("gives every short ASCII text its own value, however alike the texts are", () => {
+    // Texts of one length that differ in a single byte, at every place: some share a cache slot.
+    const base = "icon_12_3.png";
+    const alike = [...base].map((_, k) => `${base.slice(0, k)}#${base.slice(k + 1)}`);
+    const texts = [base, ...alike, base, "x", "xy", "yx", "a".repeat(32), "a".repeat(33), `${"a".repeat(31)}b`];
+    expect(decodeTexts(texts)).toEqual(texts);
+    expect(decodeTexts(texts.slice().reverse())).toEqual(texts.slice().reverse());
+  });
+
+  it("reads lists of every length and nesting as JSON.parse does, and recovers after a list that is not JSON", () => {
+    const texts = [
+      "[1]",
+      "[1,2]",
+      '[1,"二",3]',
+      "[1,2,3,4]",
+      "[1,2,3,4,5,6,7]",
+      '[[1,[2,3]],{"a":[4,5,6,7,8]},[],[[]]]',
+      '{"l":[1,2],"m":[{"n":[3]}]}',
+    ];
+    const rows = texts.map((text, i) => [i, jsonText(text)] as TableSpec["rows"][number]);
+    const { table, fault } = decodeSpec({ name: "l", columns: ["id", "j"], rows });
+    expect(fault).toBeUndefined();
+    expect(table.values().map((r) => r.j)).toEqual(texts.map((text) => JSON.parse(text)));
+    // A list given up on half way (an escape the reader leaves to JSON.parse) leaves nothing behind.
+    const escaped = '[[1,2],["a\\u0062"],3]';
+    const mixed = decodeSpec({
+      name: "l",
+      columns: ["id", "j"],
+      rows: [
+        [1, jsonText(escaped)],
+        [2, jsonText("[4,[5,6]]")],
+      ],
+    });
+    expect(mixed.fault).toBeUndefined();
+    expect(mixed.table.values().map((r) => r.j)).toEqual([[[1, 2], ["ab"], 3], [4, [5, 6]]]);
   });
 
   const deep = (n: number) => `${"[".repeat(n)}1${"]".repeat(n)}`;

@@ -108,9 +108,7 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "welfare-first-purchase.png") });
     // The day's gift (gold) comes with the reward pop-up over the window.
     await reward.first().waitFor({ state: "visible", timeout: 10000 });
-    await expect.poll(() => node("zhanling/tc_jl/list/txt_name").allInnerTexts(), { timeout: 10000 }).toEqual([
-      "金币",
-    ]);
+    await expect.poll(() => node("zhanling/tc_jl/list/txt_name").allInnerTexts(), { timeout: 10000 }).toEqual(["金币"]);
     await opened(reward);
     await node("zhanling/tc_jl/n0")
       .first()

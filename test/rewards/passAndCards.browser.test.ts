@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
+import { waitOpened } from "../support/desktopPage";
 
 /** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
 const NO_ASSETS = /\/res\/local\//;
@@ -42,10 +43,7 @@ describe("the battle pass and the month cards in the desktop page, from the main
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
-  const opened = (content: ReturnType<typeof node>) =>
-    expect
-      .poll(() => content.first().evaluate((el) => getComputedStyle(el.parentElement!).opacity), { timeout: 10000 })
-      .toBe("1");
+  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
 
   it("battle pass → claim a level → the reward pop-up → tasks → claim; month cards → a card → confirm → active", async () => {
     const account = node("landerWin/txt_id").locator("input");

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
+import { type DesktopPage, logIn, openDesktopPage, waitOpened } from "../support/desktopPage";
 
 /** No art, no sounds and no effect prefabs ship: what the game asks for under res/local/ and res/prefabs/ is answered 404. */
 const MISSING = /\/res\/(local|prefabs)\//;
@@ -31,10 +31,7 @@ describe("the collection browser in the desktop page, from the main menu's colle
 
   const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
-  const opened = (content: ReturnType<typeof node>) =>
-    expect
-      .poll(() => content.first().evaluate((el) => getComputedStyle(el.parentElement!).opacity), { timeout: 10000 })
-      .toBe("1");
+  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
   const received = (code: number) => server.game.framesOf(code).map((f) => f.data);
 
   it("藏品 → the bag → a goods → use → the pop-up closes and the list refreshes; 头像 → an owned avatar → 进行穿戴 → 已穿戴", async () => {

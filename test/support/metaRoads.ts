@@ -116,10 +116,7 @@ export class PlayerRoad {
     const at = this.marks.at(-1)!.at;
     const game = this.run.server.game;
     const fits = (data: any) => Object.entries(like).every(([k, v]) => data?.[k] === v);
-    const frame = await this.until(
-      () => game.received.slice(at).find((f) => f.code === code && fits(f.data)),
-      what,
-    );
+    const frame = await this.until(() => game.received.slice(at).find((f) => f.code === code && fits(f.data)), what);
     return frame.data;
   }
 

@@ -45,4 +45,3 @@ export function expectRecorded(road: PlayerRoad): void {
     });
   }
 }
-

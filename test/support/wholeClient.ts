@@ -80,9 +80,8 @@ export class Walk {
 
   /** Item `nth` of the list at `path` inside the content of open window `name`. */
   async item(name: string, path: string, nth = 0): Promise<Locator> {
-    const { win } = await this.ready(name);
-    const list = `${BrowserStageRenderer.selectorFor(win.path)} ${BrowserStageRenderer.selectorFor(path)}`;
-    const items = this.page.locator(`${list} > *`);
+    const { content } = await this.ready(name);
+    const items = (await this.within(content, path)).locator(":scope > *");
     await expect.poll(() => items.count(), { timeout: 10000, message: `items of ${path}` }).toBeGreaterThan(nth);
     return items.nth(nth);
   }
@@ -121,6 +120,11 @@ export class Walk {
 
   windowOf(name: string): Promise<WalkWindow | null> {
     return this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.window(n), name);
+  }
+
+  /** The tier the matching hall last saw at its opening (0 before its first look). */
+  hallTierMark(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { walk: WalkProbe }).walk.hallTierMark());
   }
 
   /** Opens, by its registry id, a window that nothing in the game opens. */

@@ -10,6 +10,9 @@ export const OPENED_BY_NOTHING = [
   "Win_tc_goldMatch",
   "win_jika_destory",
   "Win_CheckOut",
+  // The tutorial is switched off: nothing opens its two windows.
+  "Win_xinshouGuide",
+  "Win_xinshouGuideClick",
 ] as const;
 
 /** Registered windows without a class: nothing specifies them and nothing opens them. */

@@ -356,7 +356,6 @@ function bagPage(): View_cangpinBag {
   return win<Win_bag_cangpin>(UI_Config.win_cangpin).comp!.m_page_bag as unknown as View_cangpinBag;
 }
 
-
 /** After a failed row: every window but the hall frame closed, and the hall frame open. */
 export async function backToTheHall(): Promise<void> {
   if (!world) return;

@@ -2,8 +2,10 @@
 // which windows are open and where their contents lie on the page. It opens windows only where the
 // game itself has no entry for them (`openUnreachable`), and presses the main menu's test entry,
 // which the menu never shows (`testEntry`). Everything else is the page's own entry.
-import type { MainUIFrame } from "../../../src/hall/MainUIFrame";
+// The page's entry first: the game's modules load in its order.
 import "../../../src/main";
+import type { MainUIFrame } from "../../../src/hall/MainUIFrame";
+import { _hallCom } from "../../../src/hall/_hallCom";
 import { UI_Config } from "../../../src/ui/UI_Config";
 import { WinMgr } from "../../../src/ui/WinMgr";
 import { OPENED_BY_NOTHING } from "../wholeClientWindows";
@@ -26,6 +28,7 @@ export interface WalkProbe {
   window(name: string): WalkWindow | null;
   openUnreachable(name: string, ...args: unknown[]): void;
   testEntry(): void;
+  hallTierMark(): number;
 }
 
 function idOf(name: string): number {
@@ -53,6 +56,7 @@ const probe: WalkProbe = {
     if (!(OPENED_BY_NOTHING as readonly string[]).includes(name)) throw new Error(`${name} has an entry in the game`);
     WinMgr.ins().open(idOf(name), ...args);
   },
+  hallTierMark: () => _hallCom.dwMark,
   testEntry() {
     const frame = WinMgr.ins().getOpenWin(UI_Config.win_main) as MainUIFrame | null;
     const menu = frame?.mainMenu;
