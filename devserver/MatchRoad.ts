@@ -661,6 +661,10 @@ export class MatchRoad {
     if (state === PHASE.preparation) this.prepare(m);
     if (state === PHASE.portal) this.pair(m);
     this.sendRound(m);
+    // Each preparation draws a new shop (or keeps a locked one): the client shows only what it was
+    // sent last, so the new shop goes out with the phase. Without it the list keeps the last
+    // round's cards (a bought one still marked bought) or, after a selection phase, the offer.
+    if (state === PHASE.preparation) this.send(m.conn, 24011, m.shop);
     if (state === PHASE.preparation && m.round >= 2) this.robotSays(m);
     if (state === PHASE.selection) {
       const type = m.round % 2 === 0 ? 1 : 2;

@@ -67,12 +67,18 @@ describe("every window of the desktop build, reached the player's way", () => {
     });
 
     // The handbook: a genre skill, an artifact (second tab), a piece of equipment (third tab).
-    await walk.visit("Win_tujian", () => menu("百科"), "list_genre/zujian_1", opens("Win_tujian_skillInfo"));
+    await walk.visit(
+      "Win_tujian",
+      () => menu("百科"),
+      "list_genre/zujian_1",
+      opens("Win_tujian_skillInfo"),
+      { settle: () => walk.tapLabelled("Win_tujian", "list_tag", "流派") },
+    );
     await walk.visit("Win_tujian_skillInfo", async () => {}, "btn_close");
     await walk.visit(
       "Win_tujian_eventInfo",
       async () => {
-        await walk.tapItem("Win_tujian", "list_tag", 1);
+        await walk.tapLabelled("Win_tujian", "list_tag", "事件");
         await walk.tap("Win_tujian", "list_event/list_item/zujian_1");
       },
       "btn_close",
@@ -80,7 +86,7 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit(
       "Win_tujian_equipInfo",
       async () => {
-        await walk.tapItem("Win_tujian", "list_tag", 2);
+        await walk.tapLabelled("Win_tujian", "list_tag", "装备");
         await walk.tap("Win_tujian", "list_equip/list_item/zujian_1");
       },
       "btn_close",
@@ -169,6 +175,10 @@ describe("every window of the desktop build, reached the player's way", () => {
 
   it("the shop and its pages: a hero with its talents and skins, a gashapon pack", async () => {
     await walk.visit("Win_shangcheng", () => menu("商城"), "slot_tj/n2", opens("Win_heroInfo"));
+    const textIn = async (name: string, text: string) => {
+      const { content } = await walk.ready(name);
+      return content.getByText(text, { exact: true }).first();
+    };
     await walk.visit("Win_heroInfo", async () => {}, "btn_skin", opens("Win_skinPanel"));
     await walk.visit("Win_skinPanel", async () => {}, "btn_close");
     await walk.visit("Win_TalentTips", () => walk.tap("Win_heroInfo", "btn_talent"), "btn_close");
@@ -176,17 +186,57 @@ describe("every window of the desktop build, reached the player's way", () => {
       await walk.tap("Win_heroInfo", "btn_close");
       await walk.closed("Win_heroInfo");
     });
+    // A recommended goods offer: its detail.
+    await walk.visit("Win_skinInfo", async () => walk.press(await textIn("Win_shangcheng", "钻石特惠")), "btn_close");
     await walk.visit(
       "Win_giftPack",
       async () => {
-        await walk.tapItem("Win_shangcheng", "list_tag", 2);
-        await walk.tap("Win_shangcheng", "list_shop/list_tj/goodslot_1/n2");
+        await walk.tapLabelled("Win_shangcheng", "list_tag", "扭蛋");
+        await walk.press(await textIn("Win_shangcheng", "英雄扭蛋"));
       },
       "btn_close",
     );
     await walk.step("Win_shangcheng", "press btn_close", async () => {
       await walk.tap("Win_shangcheng", "btn_close");
       await walk.closed("Win_shangcheng");
+    });
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+
+  it("the collection: the bag with a choice box and a potion, an avatar's detail", async () => {
+    const bagItem = async (label: string) => {
+      const { content } = await walk.ready("Win_bag_cangpin");
+      return content.locator('[data-name="page_bag"] [data-name="list_goods"] [data-name="txt_name"]').getByText(label, { exact: true }).first();
+    };
+    await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays");
+    await walk.visit(
+      "Win_tc_bag_select",
+      async () => {
+        await walk.press(await bagItem("自选礼盒"));
+        await walk.tap("Win_bag_cangpin", "page_bag/btn_apply");
+      },
+      "btn_close",
+    );
+    await walk.visit(
+      "Win_tc_bag_gift",
+      async () => {
+        await walk.press(await bagItem("金币药水"));
+        await walk.tap("Win_bag_cangpin", "page_bag/btn_apply");
+      },
+      "btn_close",
+    );
+    await walk.visit(
+      "Win_cangpin_detail_new",
+      async () => {
+        await walk.tapLabelled("Win_bag_cangpin", "list_page_title", "头像");
+        const { content } = await walk.ready("Win_bag_cangpin");
+        await walk.press(content.locator('[data-name="page_tx"] [data-name="list_goods"]').getByText("青衫头像", { exact: true }).first());
+      },
+      "close",
+    );
+    await walk.step("Win_bag_cangpin", "press close", async () => {
+      await walk.tap("Win_bag_cangpin", "close");
+      await walk.closed("Win_bag_cangpin");
     });
     expect(walk.run.problems).toEqual([]);
   }, 120000);

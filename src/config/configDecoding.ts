@@ -234,7 +234,7 @@ export function decodeConfigTable(entry: ConfigFileEntry, keyColumn?: string): D
       table,
       columns,
       // The cells of such an earlier column are read (a fault in them still stops the table), not stored.
-      shadowed: columns.map((name, c) => columns.lastIndexOf(name) !== c),
+      fields: columns.map((name, c) => (storing && columns.lastIndexOf(name) === c ? name : null)),
       // A later column of the same name overwrites an earlier one, the key's included.
       keyIndex: storing ? columns.lastIndexOf(keyColumn!) : -1,
       storing,
@@ -263,8 +263,11 @@ interface RowReading {
   readonly reader: ByteReader;
   readonly table: ConfigTable;
   readonly columns: readonly string[];
-  /** Per column: a later column of the same name takes its place in the row. */
-  readonly shadowed: readonly boolean[];
+  /**
+   * Per column, the row field its cells are stored in; null when they are not stored: no key
+   * column, or a later column of the same name takes its place.
+   */
+  readonly fields: readonly (string | null)[];
   /** The key column (its last of that name), -1 when no row is stored. */
   readonly keyIndex: number;
   readonly storing: boolean;
@@ -283,7 +286,7 @@ interface RowReading {
  * results: it is where the time goes, and its code then stays optimised from one table to the next.
  */
 function readRows(s: RowReading): number {
-  const { reader, table, columns, shadowed, keyIndex, storing, copyBlocks, template, blocks, rowCount } = s;
+  const { reader, table, columns, fields, keyIndex, storing, copyBlocks, template, blocks, rowCount } = s;
   const columnCount = columns.length;
   const b = reader.bytes;
   const end = b.byteLength;
@@ -304,8 +307,12 @@ function readRows(s: RowReading): number {
         const length = b[p]! | (b[p + 1]! << 8);
         p += 2;
         if (p + length > end) pastEnd(reader, p, length, "bytes of text");
-        if (type === 1) value = length === 0 ? "" : decodeUtf8(b, p, p + length);
-        else value = jsonCell(b, p, p + length, columns[c]!);
+        if (type === 2) value = jsonCell(b, p, p + length, columns[c]!);
+        else if (fields[c] === null) {
+          // A text that is not stored cannot stop the table: it is not decoded.
+          p += length;
+          continue;
+        } else value = length === 0 ? "" : decodeUtf8(b, p, p + length);
         p += length;
       } else if (type === 3) {
         if (p + 4 > end) pastEnd(reader, p, 4, "bytes for a u32");
@@ -313,14 +320,15 @@ function readRows(s: RowReading): number {
         p += 4;
         if (p + length > end) pastEnd(reader, p, length, "bytes of a block");
         if (c === keyIndex) key = BLOCK_KEY;
-        if (!storing || shadowed[c]) {
+        const field = fields[c]!;
+        if (field === null) {
           p += length;
           continue;
         }
         if (copyBlocks) {
           // Filled in once the table is read.
           blocks.rows.push(row);
-          blocks.columns.push(columns[c]!);
+          blocks.columns.push(field);
           blocks.starts.push(p);
           blocks.lengths.push(length);
           blocks.total += length;
@@ -332,8 +340,9 @@ function readRows(s: RowReading): number {
       } else {
         throw new CellFault(`不存在的属性类型 ${(type << 24) >> 24} (column "${columns[c]}")`);
       }
-      if (storing && !shadowed[c]) {
-        row[columns[c]!] = value;
+      const field = fields[c]!;
+      if (field !== null) {
+        row[field] = value;
         if (c === keyIndex && type !== 3) key = keyText(value);
       }
     }

@@ -15,9 +15,8 @@ const argLists: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => ne
 /** The UTF-16 units of the text being decoded. */
 const units: number[] = new Array<number>(SHORT_TEXT).fill(0);
 
-function fromUnits(source: ArrayLike<number>, start: number, count: number): string {
-  const u = source;
-  const k = start;
+/** `count` ASCII bytes from `start` as a text. */
+function fromBytes(u: Uint8Array, k: number, count: number): string {
   // Names and kinds are a few characters long: a direct call is cheaper than `apply`.
   switch (count) {
     case 1:
@@ -38,7 +37,36 @@ function fromUnits(source: ArrayLike<number>, start: number, count: number): str
       return fromCharCode(u[k]!, u[k + 1]!, u[k + 2]!, u[k + 3]!, u[k + 4]!, u[k + 5]!, u[k + 6]!, u[k + 7]!);
   }
   const args = argLists[count]!;
-  for (let i = 0; i < count; i++) args[i] = source[start + i]!;
+  for (let i = 0; i < count; i++) args[i] = u[k + i]!;
+  return fromCharCode.apply(null, args);
+}
+
+/**
+ * The first `count` of `units` as a text: the same as `fromBytes`, kept apart so that each reads
+ * one kind of list only.
+ */
+function fromUnits(count: number): string {
+  const u = units;
+  switch (count) {
+    case 1:
+      return fromCharCode(u[0]!);
+    case 2:
+      return fromCharCode(u[0]!, u[1]!);
+    case 3:
+      return fromCharCode(u[0]!, u[1]!, u[2]!);
+    case 4:
+      return fromCharCode(u[0]!, u[1]!, u[2]!, u[3]!);
+    case 5:
+      return fromCharCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!);
+    case 6:
+      return fromCharCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!);
+    case 7:
+      return fromCharCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!);
+    case 8:
+      return fromCharCode(u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!, u[7]!);
+  }
+  const args = argLists[count]!;
+  for (let i = 0; i < count; i++) args[i] = u[i]!;
   return fromCharCode.apply(null, args);
 }
 
@@ -60,7 +88,7 @@ function cachedAscii(b: Uint8Array, start: number, length: number, hash: number)
     while (k < length && cached.charCodeAt(k) === b[start + k]) k++;
     if (k === length) return cached;
   }
-  const text = fromUnits(b, start, length);
+  const text = fromBytes(b, start, length);
   textCache[slot] = text;
   return text;
 }
@@ -87,7 +115,7 @@ export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
   } else {
     while (i < end && b[i]! < 0x80) i++;
     // ASCII only: every byte is its own UTF-16 unit.
-    if (i === end) return length <= SHORT_TEXT ? fromUnits(b, start, length) : utf8.decode(b.subarray(start, end));
+    if (i === end) return length <= SHORT_TEXT ? fromBytes(b, start, length) : utf8.decode(b.subarray(start, end));
   }
   // A leading byte-order mark is dropped by the TextDecoder.
   if (length > SHORT_TEXT || (i === start && b[i] === 0xef && b[i + 1] === 0xbb && b[i + 2] === 0xbf)) {
@@ -115,7 +143,7 @@ export function decodeUtf8(b: Uint8Array, start: number, end: number): string {
       i += 2;
     } else break;
   }
-  return i === end ? fromUnits(units, 0, n) : utf8.decode(b.subarray(start, end));
+  return i === end ? fromUnits(n) : utf8.decode(b.subarray(start, end));
 }
 
 /** The decoder gave up: the text goes to `JSON.parse`, which either reads it or says why not. */
@@ -123,28 +151,35 @@ const GIVE_UP = Symbol("give up");
 /** Deeper nesting is left to `JSON.parse`, which does not recurse. */
 const MAX_DEPTH = 32;
 
+// The read position and the end of the text being read. The loops below work on local copies:
+// a module variable lives in memory, a local one in a register.
 let at = 0;
 let stop = 0;
 
 function skipSpace(b: Uint8Array): void {
-  while (at < stop) {
-    const c = b[at]!;
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return;
-    at++;
+  let i = at;
+  const n = stop;
+  // Compact JSON, the usual kind, has no space at all.
+  if (i >= n || b[i]! > 0x20) return;
+  while (i < n) {
+    const c = b[i]!;
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+    i++;
   }
+  at = i;
 }
 
 /** A JSON string without escapes or control characters; `at` is on the opening quote. */
 function readString(b: Uint8Array): string | typeof GIVE_UP {
-  const start = ++at;
-  while (at < stop) {
-    const c = b[at]!;
+  const start = at + 1;
+  const n = stop;
+  for (let i = start; i < n; i++) {
+    const c = b[i]!;
     if (c === 0x22) {
-      at++;
-      return at - 1 === start ? "" : decodeUtf8(b, start, at - 1);
+      at = i + 1;
+      return i === start ? "" : decodeUtf8(b, start, i);
     }
     if (c === 0x5c || c < 0x20) return GIVE_UP;
-    at++;
   }
   return GIVE_UP;
 }
@@ -154,49 +189,53 @@ const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
 
 function readNumber(b: Uint8Array): number | typeof GIVE_UP {
   const start = at;
-  const negative = b[at] === 0x2d;
-  if (negative) at++;
-  const first = at;
+  const n = stop;
+  let i = start;
+  const negative = b[i] === 0x2d;
+  if (negative) i++;
+  const first = i;
   let value = 0;
-  while (at < stop) {
-    const d = b[at]! - 0x30;
+  while (i < n) {
+    const d = b[i]! - 0x30;
     if (d < 0 || d > 9) break;
     value = value * 10 + d;
-    at++;
+    i++;
   }
-  const digits = at - first;
+  const digits = i - first;
   if (digits === 0 || (digits > 1 && b[first] === 0x30)) return GIVE_UP;
-  let c = at < stop ? b[at]! : 0;
+  let c = i < n ? b[i]! : 0;
   let fraction = 0;
   if (c === 0x2e) {
-    at++;
-    const f = at;
-    while (at < stop) {
-      const d = b[at]! - 0x30;
+    i++;
+    const f = i;
+    while (i < n) {
+      const d = b[i]! - 0x30;
       if (d < 0 || d > 9) break;
       value = value * 10 + d;
-      at++;
+      i++;
     }
-    fraction = at - f;
+    fraction = i - f;
     if (fraction === 0) return GIVE_UP;
-    c = at < stop ? b[at]! : 0;
+    c = i < n ? b[i]! : 0;
   }
   if (c !== 0x65 && c !== 0x45) {
     // Up to 15 digits the sum is exact, and one division by an exact power of ten rounds as the
     // decimal text does.
     if (digits + fraction <= 15) {
+      at = i;
       const v = fraction === 0 ? value : value / POW10[fraction]!;
       return negative ? -v : v;
     }
   } else {
-    at++;
-    if (at < stop && (b[at] === 0x2b || b[at] === 0x2d)) at++;
-    const f = at;
-    while (at < stop && b[at]! >= 0x30 && b[at]! <= 0x39) at++;
-    if (at === f) return GIVE_UP;
+    i++;
+    if (i < n && (b[i] === 0x2b || b[i] === 0x2d)) i++;
+    const f = i;
+    while (i < n && b[i]! >= 0x30 && b[i]! <= 0x39) i++;
+    if (i === f) return GIVE_UP;
   }
+  at = i;
   // The text is a JSON number, and Number reads it as JSON.parse does.
-  return Number(decodeUtf8(b, start, at));
+  return Number(decodeUtf8(b, start, i));
 }
 
 /** Field names seen lately, by a hash of their bytes: rows repeat the same few names. */
@@ -205,36 +244,29 @@ const keyCache: string[] = new Array<string>(KEY_SLOTS).fill("");
 
 /** A field name; `at` is on the opening quote. ASCII names come from the cache when seen before. */
 function readKey(b: Uint8Array): string | typeof GIVE_UP {
-  const quote = at;
-  const start = ++at;
+  const start = at + 1;
+  const n = stop;
+  let i = start;
   let hash = 0;
   for (;;) {
-    if (at >= stop) return GIVE_UP;
-    const c = b[at]!;
+    if (i >= n) return GIVE_UP;
+    const c = b[i]!;
     if (c === 0x22) break;
-    if (c === 0x5c || c < 0x20 || c >= 0x80) {
-      at = quote;
-      return readString(b);
-    }
+    if (c === 0x5c || c < 0x20 || c >= 0x80) return readString(b);
     hash = (hash * 31 + c) | 0;
-    at++;
+    i++;
   }
-  const length = at - start;
-  at++;
+  const length = i - start;
+  at = i + 1;
   if (length === 0) return "";
   const slot = hash & (KEY_SLOTS - 1);
   const cached = keyCache[slot]!;
   if (cached.length === length) {
-    let same = true;
-    for (let k = 0; k < length; k++) {
-      if (cached.charCodeAt(k) !== b[start + k]) {
-        same = false;
-        break;
-      }
-    }
-    if (same) return cached;
+    let k = 0;
+    while (k < length && cached.charCodeAt(k) === b[start + k]) k++;
+    if (k === length) return cached;
   }
-  const key = decodeUtf8(b, start, start + length);
+  const key = decodeUtf8(b, start, i);
   keyCache[slot] = key;
   return key;
 }

@@ -91,16 +91,16 @@ describe("MatchRoad", () => {
     expect(server.match.stateOf(server.framesOf(24007)[0]!.conn).stage).toBe("reveal");
 
     expect(await playRounds(server, c)).toEqual([
-      ["24008 result 2", "24010 1/5"],
+      ["24008 result 2", "24010 1/5", "24011"],
       ["24010 1/6", "24014 result 1"],
       ["24010 1/4", ...FIGHTS],
       ["24010 1/7"],
       ["24010 2/3", "24015 type 1"],
-      ["24010 2/5", "1902"],
+      ["24010 2/5", "24011", "1902"],
       ["24010 2/6", "24014 result 1"],
       ["24010 2/4", ...FIGHTS],
       ["24010 2/7"],
-      ["24010 3/5", "1902"],
+      ["24010 3/5", "24011", "1902"],
       ["24010 3/6", "24014 result 1"],
       ["24010 3/4", ...FIGHTS],
       ["24010 3/7"],
@@ -116,7 +116,7 @@ describe("MatchRoad", () => {
   it("answers the battle requests from the match records: player, shop, buying, offers, re-sending", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
     const c = await client(server);
-    expect(golden(await c.enter()).slice(-2)).toEqual(["24021 type 2", "24010 1/5"]);
+    expect(golden(await c.enter()).slice(-3)).toEqual(["24021 type 2", "24010 1/5", "24011"]);
     const [player] = await c.send(24009);
     expect(player!.data).toMatchObject({ gold: 10, hp: 100, hero: 1001, number: 1, skill_list: [] });
     const [shop] = await c.send(24011, { type: 0 });
@@ -143,6 +143,14 @@ describe("MatchRoad", () => {
 
     expect(golden(await c.send(24021, { type: 1 }))).toEqual(["24009", "24010 2/3", "24011", "24015 type 1"]);
     expect(golden(await c.send(24021, { type: 2 }))).toEqual(["24021 type 2"]);
+
+    // The preparation after it sends its new shop with the phase: every card on offer again.
+    server.match.advance();
+    const preparation = await c.settle();
+    expect(golden(preparation).slice(0, 2)).toEqual(["24010 2/5", "24011"]);
+    const fresh = preparation[1]!.data.skill_list;
+    expect(fresh.map((s: any) => s.status)).toEqual([0, 0, 0]);
+    expect(golden(await c.send(24012, { id: fresh[0].id }))).toEqual(["24012 result 1", "24011", "24009"]);
     c.close();
   });
 
@@ -215,7 +223,7 @@ describe("MatchRoad", () => {
     // The re-entry waits for the player detail, which the client asks for once its configuration is read.
     expect(golden(await a.login())).toEqual(["1304", "1903"]);
     expect(server.match.stateOf(server.framesOf(1304)[0]!.conn).stage).toBe("hall");
-    expect(golden(await a.send(1400, {})).slice(-2)).toEqual(["24021 type 2", "24010 1/5"]);
+    expect(golden(await a.send(1400, {})).slice(-3)).toEqual(["24021 type 2", "24010 1/5", "24011"]);
     server.match.advance();
     await a.settle();
     a.close();

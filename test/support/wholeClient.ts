@@ -86,6 +86,13 @@ export class Walk {
     return items.nth(nth);
   }
 
+  /** Presses the item of the list at `path` inside window `name` that shows `label`. */
+  async tapLabelled(name: string, path: string, label: string): Promise<void> {
+    const { content } = await this.ready(name);
+    const item = (await this.within(content, path)).locator(":scope > *").filter({ hasText: label }).first();
+    await this.press(item);
+  }
+
   /** Presses the node at `path` inside window `name`. */
   async tap(name: string, path: string, nth = 0, position?: { x: number; y: number }): Promise<void> {
     await this.press(await this.inside(name, path, nth), position);

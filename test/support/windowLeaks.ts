@@ -1,5 +1,5 @@
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
-import type { DisplayNode } from "../../src/engine/display/DisplayNode";
+import { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { Skeleton } from "../../src/engine/skeleton/Skeleton";
 import type { GList, GObject } from "../../src/engine/ui";
 import { _hallCom } from "../../src/hall";
@@ -29,7 +29,7 @@ export interface WindowRow {
   /** The player's action that opens it. */
   open: () => void | Promise<void>;
   /** The control that closes it (by default its close button). */
-  close?: (win: any) => GObject;
+  close?: (win: any) => GObject | { x: number; y: number };
   /** Holds until the opened window has what it waits for (server answers, lists). */
   ready?: (win: any) => boolean;
   /** What the player does in it before closing it. */
@@ -95,12 +95,17 @@ async function openBy(
 }
 
 /** Closes a window by its close button, waiting for it to go. */
-async function closeBy(id: number, control?: GObject): Promise<void> {
+async function closeBy(id: number, control?: GObject | { x: number; y: number }): Promise<void> {
   const w = win(id) as { comp?: Record<string, GObject> } | null;
   if (!w) return;
   const c = control ?? w.comp?.m_btn_close ?? w.comp?.m_close;
   if (!c) throw new Error(`window ${UI_Config.winDic.get(id)?.winName} has no close button`);
-  pressOpen(c);
+  if (c instanceof DisplayNode) pressOpen(c);
+  else {
+    // A stage point: a press there.
+    Engine.stage.pointerDown(c.x, c.y);
+    Engine.stage.pointerUp(c.x, c.y);
+  }
   await stepUntil(world, () => !wins().isShow(id), `${UI_Config.winDic.get(id)?.winName} closed`);
   await quiet(30);
 }
@@ -166,6 +171,20 @@ export const WINDOW_ROWS: WindowRow[] = [
     back: closeShop,
   },
   {
+    name: "hero skins panel",
+    id: () => UI_Config.win_skinPanel,
+    from: async () => {
+      await openShop(1);
+      const shop = win<Win_shangcheng>(UI_Config.win_shangcheng);
+      await openBy(UI_Config.win_heroInfo, () => pressOpen(shop.comp!.m_list_item.getChildAt(0)!), "the hero page");
+    },
+    open: () => pressOpen(win(UI_Config.win_heroInfo).comp.m_btn_skin),
+    back: async () => {
+      await closeBy(UI_Config.win_heroInfo);
+      await closeShop();
+    },
+  },
+  {
     name: "shop goods page",
     id: () => UI_Config.win_skinInfo,
     from: () => openShop(0),
@@ -188,6 +207,21 @@ export const WINDOW_ROWS: WindowRow[] = [
     },
     open: () => listCell(win(UI_Config.win_email).comp.m_list_items, 0)(),
     back: () => closeBy(UI_Config.win_email),
+  },
+  {
+    name: "goods tips",
+    id: () => UI_Config.win_goodstips,
+    from: async () => {
+      await openBy(UI_Config.win_email, menu("邮箱"), "the mailbox");
+      await openBy(UI_Config.win_emaildetail, listCell(win(UI_Config.win_email).comp.m_list_items, 0), "the mail");
+    },
+    open: () => tapItem(win(UI_Config.win_emaildetail).comp.m_list_goods, 0),
+    // A press outside the tips (shown at the pointer, near the top left) closes them.
+    close: () => ({ x: Engine.stage.width - 4, y: Engine.stage.height - 4 }),
+    back: async () => {
+      await closeBy(UI_Config.win_emaildetail);
+      await closeBy(UI_Config.win_email);
+    },
   },
   {
     name: "gift convert",
