@@ -87,11 +87,11 @@ interface TableTimes {
  * with them: with every table dropped, each full collection would throw that code away, and every
  * round would time a decoder compiled afresh.
  */
-let keptTable: ConfigTable | undefined;
+const kept: { table?: ConfigTable } = {};
 
 /**
  * The loader's work on inflated bytes: the directory pass, then every table keyed by "id". Gives
- * the rows stored; each table is dropped once decoded, the last one kept in `keptTable`.
+ * the rows stored; each table is dropped once decoded, the last one kept in `kept`.
  */
 function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): number {
   let rows = 0;
@@ -101,7 +101,7 @@ function decodeAll(inflated: Uint8Array, perTable?: TableTimes[]): number {
     const decoded = decodeConfigTable(entries[i]!, "id");
     const ms = performance.now() - t0;
     rows += decoded.table.size;
-    if (i === entries.length - 1) keptTable = decoded.table;
+    if (i === entries.length - 1) kept.table = decoded.table;
     if (perTable) {
       perTable[i] ??= { name: entries[i]!.name, rows: decoded.table.size, times: [] };
       perTable[i]!.times.push(ms);
@@ -146,7 +146,7 @@ function benchFile(label: string, tables: readonly TableSpec[]): void {
     ["decode", () => decodeAll(data, perTable)],
     ["JSON.parse", () => JSON.parse(jsonText)],
   ]);
-  keptTable = undefined;
+  kept.table = undefined;
   const rounds = decode!.times.length;
   console.log(`  median of ${rounds} interleaved rounds after warm-up, (lowest–highest):`);
   console.log(`  inflate only (the floor):        ${timeText(inflate!)}`);

@@ -1,8 +1,24 @@
+import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ClassRegistry } from "../src/engine";
 import { UI_Config } from "../src/ui/UI_Config";
+import { launchChromium } from "./support/browser";
 import { SHOTS_DIR, type Shot, Walk, writeSheet } from "./support/wholeClient";
-import { OPENED_BY_NOTHING, WITHOUT_CLASS } from "./support/wholeClientWindows";
+import { WITHOUT_CLASS } from "./support/wholeClientWindows";
+import { freshWorld } from "./support/world";
+// Every window class, as the game's modules provide them.
+import "../src/battle_ui";
+import "../src/hall";
+import "../src/login";
+import "../src/rewards";
+import "../src/shop";
+import "../src/ui";
+
+/** The walk's page as the TikTok mini-game build. */
+const TIKTOK_ENTRY = "test/support/pages/tikTokHostPage.ts";
+/** The sheet of all the windows the walk showed, at a quarter of the design size each. */
+const SHEET = join(SHOTS_DIR, "..", "whole-client-sheet.png");
 
 /** Every shot of the walk, in order, for the sheet. */
 const shots: Shot[] = [];
@@ -12,6 +28,8 @@ describe("every window of the desktop build, reached the player's way", () => {
   let walk: Walk;
 
   beforeAll(async () => {
+    // The shots of an earlier run go.
+    rmSync(SHOTS_DIR, { recursive: true, force: true });
     // Five rounds: the standings open from the fourth.
     walk = await Walk.open("a", { server: { match: { mode: "hall", rounds: 5 } } });
   }, 60000);
@@ -28,7 +46,12 @@ describe("every window of the desktop build, reached the player's way", () => {
     const url = page.url();
     // The consent window opens on the desktop build when the page asks for it.
     await page.goto(`${url}?spload=1`);
-    await walk.visit("Win_YinSi", async () => {}, "btn_privacy0", () => walk.ready("Win_Privacy_TP").then(() => {}));
+    await walk.visit(
+      "Win_YinSi",
+      async () => {},
+      "btn_privacy0",
+      () => walk.ready("Win_Privacy_TP").then(() => {}),
+    );
     await walk.visit("Win_Privacy_TP", async () => {}, "btn_close");
     await walk.step("Win_YinSi", "press btn_yes", async () => {
       const { content } = await walk.ready("Win_YinSi");
@@ -50,8 +73,7 @@ describe("every window of the desktop build, reached the player's way", () => {
   }, 120000);
 
   /** Presses the main menu's entry labelled `label`. */
-  const menu = (label: string) =>
-    walk.press(walk.node("mainUICom").getByText(label, { exact: true }).first());
+  const menu = (label: string) => walk.press(walk.node("mainUICom").getByText(label, { exact: true }).first());
   const opens = (name: string) => async () => {
     await walk.ready(name);
   };
@@ -67,13 +89,9 @@ describe("every window of the desktop build, reached the player's way", () => {
     });
 
     // The handbook: a genre skill, an artifact (second tab), a piece of equipment (third tab).
-    await walk.visit(
-      "Win_tujian",
-      () => menu("百科"),
-      "list_genre/zujian_1",
-      opens("Win_tujian_skillInfo"),
-      { settle: () => walk.tapLabelled("Win_tujian", "list_tag", "流派") },
-    );
+    await walk.visit("Win_tujian", () => menu("百科"), "list_genre/zujian_1", opens("Win_tujian_skillInfo"), {
+      settle: () => walk.tapLabelled("Win_tujian", "list_tag", "流派"),
+    });
     await walk.visit("Win_tujian_skillInfo", async () => {}, "btn_close");
     await walk.visit(
       "Win_tujian_eventInfo",
@@ -137,10 +155,14 @@ describe("every window of the desktop build, reached the player's way", () => {
       [1, "Win_fl_3_gg"],
       [2, "Win_fl_1_sc"],
     ] as const) {
-      await walk.visit(name, async () => {
-        if (!(await walk.windowOf("Win_fl_0"))) await menu("福利");
-        await walk.tapItem("Win_fl_0", "list_all", row);
-      }, "btn_close");
+      await walk.visit(
+        name,
+        async () => {
+          if (!(await walk.windowOf("Win_fl_0"))) await menu("福利");
+          await walk.tapItem("Win_fl_0", "list_all", row);
+        },
+        "btn_close",
+      );
     }
     await walk.step("Win_fl_0", "press btn_close", async () => {
       await walk.tap("Win_fl_0", "btn_close");
@@ -206,7 +228,10 @@ describe("every window of the desktop build, reached the player's way", () => {
   it("the collection: the bag with a choice box and a potion, an avatar's detail", async () => {
     const bagItem = async (label: string) => {
       const { content } = await walk.ready("Win_bag_cangpin");
-      return content.locator('[data-name="page_bag"] [data-name="list_goods"] [data-name="txt_name"]').getByText(label, { exact: true }).first();
+      return content
+        .locator('[data-name="page_bag"] [data-name="list_goods"] [data-name="txt_name"]')
+        .getByText(label, { exact: true })
+        .first();
     };
     await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays");
     await walk.visit(
@@ -230,7 +255,12 @@ describe("every window of the desktop build, reached the player's way", () => {
       async () => {
         await walk.tapLabelled("Win_bag_cangpin", "list_page_title", "头像");
         const { content } = await walk.ready("Win_bag_cangpin");
-        await walk.press(content.locator('[data-name="page_tx"] [data-name="list_goods"]').getByText("青衫头像", { exact: true }).first());
+        await walk.press(
+          content
+            .locator('[data-name="page_tx"] [data-name="list_goods"]')
+            .getByText("青衫头像", { exact: true })
+            .first(),
+        );
       },
       "close",
     );
@@ -244,7 +274,12 @@ describe("every window of the desktop build, reached the player's way", () => {
   it("the settings window and the redeem code; the player card with rename and province", async () => {
     await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"));
     await walk.visit("Win_GiftConvert", async () => {}, "btn_close");
-    await walk.visit("Win_tc_playerMsg", () => walk.click("mainUICom/btn_playerMsg"), "edit_name", opens("Win_tc_name"));
+    await walk.visit(
+      "Win_tc_playerMsg",
+      () => walk.click("mainUICom/btn_playerMsg"),
+      "edit_name",
+      opens("Win_tc_name"),
+    );
     await walk.visit("Win_tc_name", async () => {}, "btn_close");
     await walk.visit("Win_tc_pos", () => walk.tap("Win_tc_playerMsg", "edit_area"), "btn_close");
     await walk.step("Win_tc_playerMsg", "press n2", async () => {
@@ -319,7 +354,12 @@ describe("every window of the desktop build, reached the player's way", () => {
     router.on(24005, ranked);
 
     // A gold match: its entry (which no screen opens), the prize table, then the search.
-    await walk.visit("Win_tc_goldMatch", () => walk.openUnreachable("Win_tc_goldMatch"), "n6", opens("Win_tc_goldMatch_rank"));
+    await walk.visit(
+      "Win_tc_goldMatch",
+      () => walk.openUnreachable("Win_tc_goldMatch"),
+      "n6",
+      opens("Win_tc_goldMatch_rank"),
+    );
     await walk.visit("Win_tc_goldMatch_rank", async () => {}, "btn_close");
     await walk.visit("Win_tc_goldMatch_m", () => walk.tap("Win_tc_goldMatch", "btn_match"), "n2");
     expect(walk.run.problems).toEqual([]);
@@ -335,7 +375,15 @@ describe("every window of the desktop build, reached the player's way", () => {
       () => walk.tap("Win_pipei", "btn_pipei"),
       "xuanjuuese_main/list_hero/list_buff/*",
       opens("Win_GenreNameTips"),
-      { timeout: 30000, settle: () => expect.poll(() => walk.node("xuanjuuese_main/list_hero").locator('[data-name="txt_name"]').count(), { timeout: 10000 }).toBe(3) },
+      {
+        timeout: 30000,
+        settle: () =>
+          expect
+            .poll(() => walk.node("xuanjuuese_main/list_hero").locator('[data-name="txt_name"]').count(), {
+              timeout: 10000,
+            })
+            .toBe(3),
+      },
     );
     await walk.visit("Win_GenreNameTips", async () => {}, "btn_close");
     await walk.step("Win_testPanel", "pick a hero", async () => {
@@ -349,7 +397,8 @@ describe("every window of the desktop build, reached the player's way", () => {
     // The battle window: the standings, the own hero panel's tips, a player's hero tips.
     await walk.visit("Win_ZhanDou_New", async () => {}, "btn_hpTips", opens("Win_RuleTips"), {
       timeout: 30000,
-      settle: () => expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("准备阶段"),
+      settle: () =>
+        expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("准备阶段"),
     });
     await walk.visit("Win_RuleTips", async () => {}, "btn_close");
     // A refreshed shop offers the orange card; bought, it shows in the own hero tips.
@@ -428,7 +477,15 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit(
       "Win_CheckOut",
       () =>
-        walk.openUnreachable("Win_CheckOut", { type: 1, mode: 1, rank: 2, first: 0, jifen: 10, gift: { 1: 100 }, double: 0 }),
+        walk.openUnreachable("Win_CheckOut", {
+          type: 1,
+          mode: 1,
+          rank: 2,
+          first: 0,
+          jifen: 10,
+          gift: { 1: 100 },
+          double: 0,
+        }),
       "btn_close",
     );
     // The tutorial is switched off: its windows have no steps to go on with and stay.
@@ -440,29 +497,84 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
     expect(walk.run.problems).toEqual([]);
   }, 60000);
+
+  it("the connection lost: after ten failed attempts the reconnection window; its re-login restarts the game", async () => {
+    const game = walk.run.server.game;
+    const before = walk.run.problems.length;
+    game.refuseConnections = true;
+    game.closeAll();
+    await walk.visit(
+      "Win_Reconnection",
+      async () => {},
+      "btn_relogin",
+      async () => {
+        game.refuseConnections = false;
+        await walk.node("landerWin/txt_id").locator("input").waitFor({ timeout: 30000 });
+      },
+      { timeout: 40000 },
+    );
+    // The refused attempts are the browser's own console lines.
+    const refused = (line: string) => /WebSocket connection to .* failed/.test(line);
+    expect(walk.run.problems.slice(before).filter((l) => !refused(l))).toEqual([]);
+  }, 90000);
 });
 
-describe("the windows that are not walked", () => {
+describe("the windows a mini-game host opens, in the TikTok mini-game build of the page", () => {
+  let walk: Walk;
+
+  beforeAll(async () => {
+    walk = await Walk.open("b", { server: { entry: TIKTOK_ENTRY } });
+  }, 60000);
+
+  afterAll(async () => {
+    if (!walk) return;
+    shots.push(...walk.shots);
+    for (const n of walk.visited) visited.add(n);
+    await walk.close();
+  });
+
+  it("the side-bar gift on the first start of the day; the share rewards from the main menu", async () => {
+    // The first start asks for consent; the game then logs in through the host and enters by itself.
+    await walk.step("Win_YinSi", "press btn_yes", async () => {
+      await walk.tap("Win_YinSi", "btn_yes");
+      await walk.closed("Win_YinSi");
+    });
+    await walk.visit("Win_TikTok_dayGift", () => walk.ready("MainUIFrame", 40000), "btn_close", "closes", {
+      timeout: 30000,
+    });
+    await walk.visit(
+      "Win_ShareMain",
+      () => walk.press(walk.node("mainUICom").getByText("喊人", { exact: true }).first()),
+      "btn_gift",
+      () => walk.ready("Win_ShareGift").then(() => {}),
+    );
+    await walk.visit("Win_ShareGift", async () => {}, "btn_close");
+    await walk.step("Win_ShareMain", "press btn_close", async () => {
+      await walk.tap("Win_ShareMain", "btn_close");
+      await walk.closed("Win_ShareMain");
+    });
+    expect(walk.run.problems).toEqual([]);
+  }, 120000);
+});
+
+describe("the registered windows", () => {
   afterAll(async () => {
     // The sheet of every window shown, in the order of the walk.
     if (shots.length === 0) return;
-    const w = await Walk.open("sheet");
+    const browser = await launchChromium();
     try {
-      await writeSheet(w.page, shots, join(SHOTS_DIR, "..", "whole-client-sheet.png"));
+      await writeSheet(await browser.newPage(), shots, SHEET);
     } finally {
-      await w.close();
+      await browser.close();
     }
   }, 60000);
 
-  it("are the registered windows without a class, and every other registered window was shown", () => {
+  it("without a class are the ones nothing specifies; every other one was shown and pressed", () => {
+    freshWorld();
     UI_Config.init();
     const names = UI_Config.windowNames;
-    const classless = names.filter((n) => !UI_Config.winNameDic.get(n) || !hasClass(n));
-    expect(classless).toEqual([...WITHOUT_CLASS]);
-    expect(OPENED_BY_NOTHING.filter((n) => !visited.has(n))).toEqual([]);
+    expect(names.filter((n) => !ClassRegistry.getClass(n))).toEqual([...WITHOUT_CLASS]);
+    const classless: readonly string[] = WITHOUT_CLASS;
+    expect(names.filter((n) => !classless.includes(n) && !visited.has(n))).toEqual([]);
   });
 });
-
-function hasClass(_name: string): boolean {
-  return true;
-}

@@ -282,8 +282,9 @@ interface RowReading {
 }
 
 /**
- * The row loop, from the reader's position to the last row (where it ends), kept apart from the table's set-up and
- * results: it is where the time goes, and its code then stays optimised from one table to the next.
+ * The row loop, from the reader's position to the last row; gives the position where it ends. It
+ * is where the time goes, and it is kept apart from the table's set-up and results so that its
+ * optimised code has no cold paths to fall back from at the end of each table.
  */
 function readRows(s: RowReading): number {
   const { reader, table, columns, fields, keyIndex, storing, copyBlocks, template, blocks, rowCount } = s;

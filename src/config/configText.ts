@@ -71,8 +71,9 @@ function fromUnits(count: number): string {
 }
 
 /**
- * Short ASCII texts seen lately, by a hash of their length and a few of their bytes: icon names, kinds, ratios and empty-ish
- * values repeat from row to row, and a text found here costs neither a new string nor its memory.
+ * Short ASCII texts seen lately, by a hash of their length and a few of their bytes: icon names,
+ * kinds and ratios repeat from row to row, and a text found here costs neither a new string nor
+ * its memory.
  */
 const TEXT_SLOTS = 4096;
 /** ASCII texts up to this many bytes go through the cache. */
@@ -377,10 +378,82 @@ function readValue(b: Uint8Array, depth: number): JsonValue | typeof GIVE_UP {
 }
 
 /**
+ * A whole cell that is a compact list of whole numbers ("[3,-1,20]", the commonest JSON cell),
+ * read in one loop; anything else in it (spaces, fractions, long numbers, other values) gives up
+ * and the cell is read from its start by `readValue`.
+ */
+function readWholeNumbers(b: Uint8Array, start: number, end: number): JsonValue[] | typeof GIVE_UP {
+  let i = start + 1;
+  if (i < end && b[i] === 0x5d) return i + 1 === end ? [] : GIVE_UP;
+  const base = top;
+  for (;;) {
+    const negative = i < end && b[i] === 0x2d;
+    if (negative) i++;
+    const first = i;
+    let value = 0;
+    while (i < end) {
+      const d = b[i]! - 0x30;
+      if (d < 0 || d > 9) break;
+      value = value * 10 + d;
+      i++;
+    }
+    const digits = i - first;
+    if (digits === 0 || digits > 15 || (digits > 1 && b[first] === 0x30)) return dropItems(base);
+    items[top++] = negative ? -value : value;
+    if (i >= end) return dropItems(base);
+    const c = b[i++];
+    if (c === 0x5d) return i === end ? listOf(base) : dropItems(base);
+    if (c !== 0x2c) return dropItems(base);
+  }
+}
+
+/**
+ * A whole cell that is a compact record of numbers and texts ('{"goods":12,"rate":0.5}'), read
+ * without the nesting and spacing checks of `readValue`; anything else gives up and the cell is
+ * read from its start by `readValue`.
+ */
+function readFlatRecord(b: Uint8Array, start: number, end: number): JsonValue | typeof GIVE_UP {
+  stop = end;
+  let i = start + 1;
+  if (i < end && b[i] === 0x7d) return i + 1 === end ? {} : GIVE_UP;
+  const record: { [key: string]: JsonValue } = {};
+  for (;;) {
+    if (i >= end || b[i] !== 0x22) return GIVE_UP;
+    at = i;
+    const key = readKey(b);
+    // JSON.parse makes "__proto__" an own field; an assignment would set the prototype.
+    if (key === GIVE_UP || key === "__proto__") return GIVE_UP;
+    i = at;
+    if (i >= end || b[i] !== 0x3a) return GIVE_UP;
+    at = ++i;
+    const c = i < end ? b[i]! : 0;
+    let value: JsonValue | typeof GIVE_UP;
+    if ((c >= 0x30 && c <= 0x39) || c === 0x2d) value = readNumber(b);
+    else if (c === 0x22) value = readString(b);
+    else return GIVE_UP;
+    if (value === GIVE_UP) return GIVE_UP;
+    record[key] = value;
+    i = at;
+    if (i >= end) return GIVE_UP;
+    const d = b[i++];
+    if (d === 0x7d) return i === end ? record : GIVE_UP;
+    if (d !== 0x2c) return GIVE_UP;
+  }
+}
+
+/**
  * The JSON value of the UTF-8 text in bytes `start` to `end`, equal to `JSON.parse` of the
  * decoded text. Throws `SyntaxError` when the text is not JSON (the empty text included).
  */
 export function parseJsonUtf8(b: Uint8Array, start: number, end: number): JsonValue {
+  const first = b[start];
+  if (first === 0x5b) {
+    const list = readWholeNumbers(b, start, end);
+    if (list !== GIVE_UP) return list;
+  } else if (first === 0x7b) {
+    const record = readFlatRecord(b, start, end);
+    if (record !== GIVE_UP) return record;
+  }
   at = start;
   stop = end;
   const value = readValue(b, 0);

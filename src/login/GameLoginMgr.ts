@@ -356,8 +356,14 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
     ticker.removeUpdate(GameLoginMgr.LOGIN_WAIT_1400);
     this.waitCount = 0;
     ShareMgr.ins().setRef_good_id();
-    // A match already on (a battle, or hero selection reopened by the server) keeps the hall closed.
-    if (!CricketBattleMgr.battle && !WinMgr.ins().isShow(UI_Config.win_testPanel)) {
+    // A match already on (a battle, or hero selection reopened by the server) keeps the hall closed,
+    // and so does one that ended before this wait: its result took the player to the matching
+    // hall, which the hall frame would cover (a re-entered match can end while the loading window
+    // still loads).
+    const wins = WinMgr.ins();
+    const inMatchRoad =
+      CricketBattleMgr.battle || wins.isShow(UI_Config.win_testPanel) || wins.isShow(UI_Config.Win_pipei);
+    if (!inMatchRoad) {
       AudioMgr.ins().playSoundCommon(SoundId.SOUND_MAIN);
       WinMgr.ins().open(UI_Config.win_main);
     }

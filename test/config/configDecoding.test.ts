@@ -161,7 +161,16 @@ describe("table decoding", () => {
     ["more rows stated than held", { ...threeRows([3, "c"]), statedRows: 5 }, /ends early/],
     [
       "a bad JSON cell in a column that a later one of the same name replaces",
-      { name: "bad", columns: ["id", "v", "v"], rows: [[1, "a", "a"], [2, "b", "b"], [3, jsonText("{"), "c"], [4, "d", "d"]] },
+      {
+        name: "bad",
+        columns: ["id", "v", "v"],
+        rows: [
+          [1, "a", "a"],
+          [2, "b", "b"],
+          [3, jsonText("{"), "c"],
+          [4, "d", "d"],
+        ],
+      },
       /not JSON/,
     ],
   ])("stops at %s, keeping the complete rows before it", (_label, spec, message) => {
@@ -245,12 +254,51 @@ describe("text and JSON cells read from the bytes", () => {
       ],
     });
     expect(mixed.fault).toBeUndefined();
-    expect(mixed.table.values().map((r) => r.j)).toEqual([[[1, 2], ["ab"], 3], [4, [5, 6]]]);
+    expect(mixed.table.values().map((r) => r.j)).toEqual([
+      [[1, 2], ["ab"], 3],
+      [4, [5, 6]],
+    ]);
+  });
+
+  it("matches the TextDecoder and JSON.parse on seeded random cells", () => {
+    let seed = 19;
+    const pick = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const pieces = ["a", "Z", "7", "中", "é", "😀", " ", "-", ".", ",", '"', "\\", "[", "]", "{", "}", ":", "e", "0"];
+    const jsonPieces = ["1", "-0", "0.25", "1e3", "01", '"s"', '"中"', "true", "null", "[1,2]", '{"k":3}', " ", ","];
+    const raw = (parts: string[], n: number) => Array.from({ length: n }, () => parts[pick(parts.length)]).join("");
+    const texts = Array.from({ length: 400 }, (_, i) => raw(pieces, i % 40));
+    const jsons = Array.from({ length: 400 }, () => {
+      const inner = Array.from({ length: pick(5) }, () => raw(jsonPieces, 1 + pick(2))).join(",");
+      return pick(2) ? `[${inner}]` : `{${inner.replace(/^|,/g, (m) => `${m}"k${pick(3)}":`)}}`;
+    });
+    const decoded = decodeTexts(texts);
+    expect(decoded).toEqual(texts);
+    for (const text of jsons) {
+      const { table, fault } = decodeSpec({ name: "r", columns: ["id", "j"], rows: [[1, jsonText(text)]] });
+      let expected: unknown;
+      try {
+        expected = JSON.parse(text);
+      } catch {
+        expect(fault?.message).toMatch(/not JSON/);
+        continue;
+      }
+      expect(fault).toBeUndefined();
+      expect(table.get(1)!.j).toEqual(expected);
+    }
   });
 
   const deep = (n: number) => `${"[".repeat(n)}1${"]".repeat(n)}`;
   it.each([
     "[1,2,3]",
+    "[-0,0,-7,123456789012345]",
+    "[12345678901234567,1]",
+    "[ 1, 2 ]",
+    '{"r":1.5e3,"s":"文","n":-0,"t":0.125,"l":123456789012345678}',
+    '{"a":1,"b":true}',
+    '{"a":1} ',
     ' { "a" : [ true , false , null ] }\n',
     "-0",
     "0.1",
@@ -285,7 +333,12 @@ describe("text and JSON cells read from the bytes", () => {
     "-",
     "1e",
     "[1,]",
+    "[1,2,]",
+    "[01]",
+    "[1]x",
     '{"a":1,}',
+    '{"a":1}}',
+    '{"a":01}',
     "[1 2]",
     "tru",
     '"open',

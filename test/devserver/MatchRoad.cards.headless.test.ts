@@ -18,7 +18,8 @@ describe("the card shop of every round against the desktop build inside Node, in
     const mgr = CricketBattleMgr.ins();
     const c = win.comp!;
     const answers: number[] = [];
-    EventBus.ins().on(`${EventName.SOCKET}24012`, {}, (d: { result: number }) => answers.push(d.result));
+    const owner = {};
+    EventBus.ins().on(`${EventName.SOCKET}24012`, owner, (d: { result: number }) => answers.push(d.result));
     const bought: Array<{ round: number; shown: number; sent: unknown; result: number | undefined }> = [];
 
     for (let round = 1; round <= 5; round++) {
@@ -46,9 +47,8 @@ describe("the card shop of every round against the desktop build inside Node, in
       );
       bought.push({ round, shown, sent: game.framesOf(24012)[sent]?.data, result: answers[heard] });
     }
-    expect(bought).toEqual(
-      bought.map(({ round, shown }) => ({ round, shown, sent: { id: shown }, result: 1 })),
-    );
+    EventBus.ins().offAllCaller(owner);
+    expect(bought).toEqual(bought.map(({ round, shown }) => ({ round, shown, sent: { id: shown }, result: 1 })));
     expect(game.framesOf(24015).filter((f) => f.data?.type === 1)).toEqual([]);
     expect(game.faults).toEqual([]);
   }, 90000);

@@ -4,7 +4,7 @@ import type { Win_CheckOutShare, zhandou_new_jiesuan_share } from "../../src/bat
 import type { HeadlessWorld } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
 import { _hallCom, _hallData, type Win_pipei, type Win_tc_pipei } from "../../src/hall";
-import { GameLander, NewGameLoginMain } from "../../src/login";
+import { GameLander, GameLoginMgr, NewGameLoginMain } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
 import type { mainUI_hero_1 } from "../../src/ui/mainUI";
@@ -73,6 +73,10 @@ describe("the matching hall against the desktop build inside Node, in battle mod
     press((result!.comp as unknown as zhandou_new_jiesuan_share).m_btn_close);
     const hallWin = await fullyOpen<Win_pipei>(world, () => UI_Config.Win_pipei, "the matching hall");
     const c = hallWin.comp!;
+    // The login's own wait opens the hall frame unless the player is on the match road: the
+    // re-entered match may have ended before it ran (the loading window still loading).
+    await stepUntil(world, () => !GameLoginMgr.ins().islogin, "the end of the login", 20000);
+    expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(false);
     // The room state the hall asks for draws the slots and the idle face.
     await stepUntil(world, () => c.m_btn_pipei.title === "快速匹配", "the room refresh");
     expect(c.m_n62.numChildren).toBe(8);
@@ -92,7 +96,7 @@ describe("the matching hall against the desktop build inside Node, in battle mod
     router.on(24006, (f, cn) => {
       letReadyGo = () => roadReady(f, cn);
     });
-    c.m_btn_pipei.performClick();
+    press(c.m_btn_pipei);
     const pop = await fullyOpen<Win_tc_pipei>(world, () => UI_Config.Win_tc_pipei, "the search pop-up");
     expect(game.framesOf(24005).map((f) => f.data)).toEqual([{ type: 1 }]);
     const status = pop.comp!.m_n3;

@@ -168,23 +168,32 @@ describe("GameLoginMgr", () => {
     });
 
     it.each([
-      ["no match", false],
-      ["a match", true],
+      ["no match running", false, null],
+      ["a match running", true, null],
+      // A re-entered match can end while the loading window still loads: its result has put the
+      // player in the matching hall, which the hall frame must not cover.
+      ["a re-entered match ended in the matching hall", false, "Win_pipei"],
     ])(
-      "with %s running, opens the hall (or not) once the detail is there, and clears the login windows 1 s later",
-      (_m, battle) => {
+      "with %s, opens the hall (or not) once the detail is there, and clears the login windows 1 s later",
+      (_m, battle, shown) => {
         openLoginWindow(world);
         const mgr = GameLoginMgr.ins();
         openGameSocket();
         world.storage.setItem(_hallCom.danmu_attr_SET, "1");
         CricketBattleMgr.battle = battle;
+        const wins = WinMgr.ins();
+        const isShow = wins.isShow.bind(wins);
+        vi.spyOn(wins, "isShow").mockImplementation(
+          (t) => (shown !== null && wins.getOpenKey(t) === shown) || isShow(t),
+        );
+        const opensHall = !battle && shown === null;
         mgr.showGame();
         world.advance(1000);
         expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(false);
         APP_SDK.mark_login_ready();
         world.advance(310);
-        expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(!battle);
-        expect(world.sound.plays.some((p) => p.url.endsWith("theme_1.mp3"))).toBe(!battle);
+        expect(WinMgr.ins().isShow(UI_Config.win_main)).toBe(opensHall);
+        expect(world.sound.plays.some((p) => p.url.endsWith("theme_1.mp3"))).toBe(opensHall);
         expect(GameGlobals.danmu_attr_SET).toBe(true);
         expect(mgr.islogin).toBe(true);
         world.advance(1000);

@@ -109,7 +109,7 @@ export async function playMatch(
     );
     const c = hallWin.comp!;
     await step(() => c.m_btn_pipei.title === "快速匹配", "the room refresh");
-    c.m_btn_pipei.performClick();
+    press(c.m_btn_pipei);
     await step(() => _hallCom.type_loadMask === 3, "the ready check and curtain type 3", 30000);
     const sel = await step(() => {
       const w = wins.getOpenWin(UI_Config.win_testPanel) as Win_testPanel | null;

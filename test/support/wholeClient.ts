@@ -5,7 +5,7 @@ import { expect } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "./browser";
 import { type DesktopPage, type DesktopPageOptions, openDesktopPage } from "./desktopPage";
-import type { WalkProbe, WalkWindow } from "./pages/wholeClientPage";
+import type { WalkProbe, WalkWindow } from "./pages/walkProbe";
 
 /** The desktop page wrapped with the walk's probe (`window.walk`). */
 export const WALK_ENTRY = "test/support/pages/wholeClientPage.ts";
@@ -101,23 +101,6 @@ export class Walk {
   /** Presses item `nth` of the list at `path` inside window `name`. */
   async tapItem(name: string, path: string, nth = 0): Promise<void> {
     await this.press(await this.item(name, path, nth));
-  }
-
-  /** The name tree of window `name`'s content on the page, with the texts of its leaves (for failure notes). */
-  async tree(name: string, depth = 4): Promise<string> {
-    const { content } = await this.ready(name);
-    return content.evaluate((root, max) => {
-      const out: string[] = [];
-      const visit = (e: Element, d: number) => {
-        const n = e.getAttribute("data-name");
-        const leaf = e.childElementCount === 0 ? ` ${((e as HTMLElement).innerText || "").slice(0, 20)}` : "";
-        const hidden = getComputedStyle(e).display === "none" || getComputedStyle(e).visibility === "hidden";
-        if (n !== null) out.push(`${"  ".repeat(d)}${n}${hidden ? " (hidden)" : ""}${leaf}`);
-        if (d < max) for (const c of e.children) visit(c, n !== null ? d + 1 : d);
-      };
-      visit(root, 0);
-      return out.join("\n");
-    }, depth);
   }
 
   /** Windows open now, by the probe. */
@@ -255,7 +238,8 @@ export class Walk {
 
   /** Waits until no window of these names is open. */
   async closed(...names: string[]): Promise<void> {
-    for (const n of names) await expect.poll(() => this.windowOf(n), { timeout: 10000, message: `${n} open` }).toBeNull();
+    for (const n of names)
+      await expect.poll(() => this.windowOf(n), { timeout: 10000, message: `${n} open` }).toBeNull();
   }
 
   close(): Promise<void> {

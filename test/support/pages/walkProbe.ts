@@ -1,0 +1,66 @@
+// The walk's probe of a page through every window: `window.walk` tells which windows are open and
+// where their contents lie on the page. It opens windows only where the game itself has no entry
+// for them (`openUnreachable`), and presses the main menu's test entry, which the menu never shows
+// (`testEntry`). A page imports it after the game's entry.
+
+import { _hallCom } from "../../../src/hall/_hallCom";
+import type { MainUIFrame } from "../../../src/hall/MainUIFrame";
+import { UI_Config } from "../../../src/ui/UI_Config";
+import { WinMgr } from "../../../src/ui/WinMgr";
+import { OPENED_BY_NOTHING } from "../wholeClientWindows";
+
+/** One open window as the walk sees it. */
+export interface WalkWindow {
+  /** Its opening has finished: it takes presses. */
+  ready: boolean;
+  /** The name path of its content from the stage (package name / component name at its end). */
+  path: string;
+  /** The content was built from a component of a UI package. */
+  fromPackage: boolean;
+  /** The content's children. */
+  children: number;
+}
+
+export interface WalkProbe {
+  /** The names of the windows being opened or open, in order. */
+  open(): string[];
+  window(name: string): WalkWindow | null;
+  openUnreachable(name: string, ...args: unknown[]): void;
+  testEntry(): void;
+  hallTierMark(): number;
+}
+
+function idOf(name: string): number {
+  for (const [id, config] of UI_Config.winDic) if (config.winName === name) return id;
+  return 0;
+}
+
+const probe: WalkProbe = {
+  open: () => [...WinMgr.ins().openWin],
+  window(name) {
+    const win = WinMgr.ins().Windows.get(name);
+    if (!win?.onStage) return null;
+    const pane = win.contentPane;
+    return {
+      ready: win.__openScaleDone,
+      path: (pane ?? win).namePath,
+      // A content built from a package component, or a plain pane holding one (the marquee).
+      fromPackage:
+        pane?.packageItem != null ||
+        (pane?.children ?? []).some((c) => (c as { packageItem?: unknown }).packageItem != null),
+      children: pane?.numChildren ?? 0,
+    };
+  },
+  openUnreachable(name, ...args) {
+    if (!(OPENED_BY_NOTHING as readonly string[]).includes(name)) throw new Error(`${name} has an entry in the game`);
+    WinMgr.ins().open(idOf(name), ...args);
+  },
+  hallTierMark: () => _hallCom.dwMark,
+  testEntry() {
+    const frame = WinMgr.ins().getOpenWin(UI_Config.win_main) as MainUIFrame | null;
+    const menu = frame?.mainMenu;
+    if (!menu) throw new Error("no main menu");
+    menu.jump(13);
+  },
+};
+(window as unknown as { walk: WalkProbe }).walk = probe;
