@@ -136,5 +136,14 @@ export class MetaTables {
       item_c: "",
     })),
     { id: 41, item: "2;10|4;1", item_r: "", item_c: "" },
+    ...[1, 2, 3, 4].map((tier) => ({ id: 50 + tier, item: `1;${tier * 100}|2;${tier * 5}`, item_r: "", item_c: "" })),
+  ];
+
+  /** `tarvok_fenxiang_mb`: the four invitation tiers of the share window, with gifts 51 to 54. */
+  static readonly shareTiers: Record<string, CellSpec>[] = [
+    { id: 1, name: "一阶", number: 1, gifts: 51 },
+    { id: 2, name: "二阶", number: 3, gifts: 52 },
+    { id: 3, name: "三阶", number: 5, gifts: 53 },
+    { id: 4, name: "四阶", number: 10, gifts: 54 },
   ];
 }

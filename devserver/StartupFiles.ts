@@ -401,6 +401,8 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
   tarvok_fuli_shouchong: MetaTables.firstPurchase,
   tarvok_fuli_qiridenglu: MetaTables.loginDays,
   tarvok_fuli_guagngaodali: MetaTables.adGift,
+  // The share window's invitation tiers.
+  tarvok_fenxiang_mb: MetaTables.shareTiers,
   // The battle pass, its tasks and the month cards, as the meta road grants them.
   tarvok_zhanling_level: MetaTables.passLevels,
   tarvok_zhanling: MetaTables.passTracks,
