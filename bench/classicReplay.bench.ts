@@ -8,11 +8,8 @@ import type { FightActRowData } from "../devserver/fights";
 import { battleMgr, battleView, ClassicBattleWin } from "../src/classic_battle";
 import { LocalConfig } from "../src/config/LocalConfig";
 import { DisplayNode, Engine, type HeadlessWorld } from "../src/engine";
-import { UIPackage } from "../src/engine/ui";
-import { UIResMgr } from "../src/ui/UIResMgr";
-import { putSkel, skelData } from "../test/support/skeletonFixtures";
-import { mountUiPackages } from "../test/support/uiPackages";
-import { windowWorld } from "../test/support/windowWorld";
+import { layOutClassicBoard } from "../test/support/classicBoardLayout";
+import { hpBarWorld, putPieceLooks } from "../test/support/pieceWorld";
 import { measureLiveBattle } from "./battle.bench";
 
 const HEROES = 15;
@@ -21,16 +18,6 @@ const FIGHT_MS = 20_000;
 const SPEED = 3;
 const WARM_ROUNDS = 1;
 const MEASURED_ROUNDS = 3;
-const ANIMATIONS = [
-  "idle",
-  "drag",
-  "click",
-  "skill",
-  "dead",
-  "side_attack_idle",
-  "front_attack_idle",
-  "back_attack_idle",
-];
 
 function percentile(values: readonly number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -39,11 +26,7 @@ function percentile(values: readonly number[], p: number): number {
 
 /** A headless classic board as the stage's screen sets it up, requests dropped. */
 function board(): { world: HeadlessWorld; mgr: battleMgr } {
-  const world = windowWorld();
-  mountUiPackages(world, ["hpBar"]);
-  UIResMgr.ins().loadResNameUIPackage("hpBar");
-  world.advance(1);
-  if (!UIPackage.getByName("hpBar")) throw new Error("classicReplay bench: hpBar did not load");
+  const world = hpBarWorld();
   const rows: Record<string, object> = {
     "101": { id: 101, at_range: "1;1", waiguan: 2001, attack_id: 0 },
     "102": { id: 102, at_range: "1;1", waiguan: 2001, attack_id: 0 },
@@ -52,8 +35,7 @@ function board(): { world: HeadlessWorld; mgr: battleMgr } {
   config.getHeroByID = (id) => rows[String(id)];
   config.getSkillTrailById = () => undefined;
   config.getGuankaEquipByID = () => ({ id: 1 });
-  const anims = Object.fromEntries(ANIMATIONS.map((a) => [a, a === "dead" ? 600 : 1000]));
-  putSkel(world, "res/spine/chess/sss/2001s.sk", skelData(anims));
+  putPieceLooks(world, ["2001"]);
   const view = battleView.ins();
   const mgr = battleMgr.ins();
   mgr.view = view;
@@ -63,15 +45,7 @@ function board(): { world: HeadlessWorld; mgr: battleMgr } {
   Engine.stage.addChild(root);
   const win = new ClassicBattleWin(() => view.board_ZDQ, { x: 600, y: 1080, width: 40, height: 160 });
   Engine.stage.addChild(win.root);
-  view.onBattleStart();
-  view.win_battle = win;
-  view.regMapRoot(root);
-  view.initBlockZDQ(80, 120, 80, 80, 7, 12);
-  view.initBlockBJQ(80, 840, 80, 80, 7, 3);
-  view.initBlockCBQ(80, 1120, 80, 80, 7, 2);
-  view.start_scale = [10000, 12000, 14000];
-  mgr.startDemo({});
-  Engine.timer.clear(mgr, mgr.cmd_checkData);
+  layOutClassicBoard(mgr, view, win, root);
   mgr.req_basicState({ chess: HEROES });
   for (let k = 0; k < HEROES; k++) {
     const uid = 100 + k;

@@ -1,3 +1,4 @@
+import type { MonsterRecord } from "../src/classic_battle/battleMgr";
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { FightActRowData } from "./fights";
@@ -23,16 +24,8 @@ export interface ClassicItem {
   page: number;
 }
 
-/** A monster of the stage (2004): `x`, `y` its battle cell counted from 0. */
-export interface ClassicMonster {
-  uid: number;
-  id: number;
-  star: number;
-  /** 2 enemy, 3 boss. */
-  type: number;
-  x: number;
-  y: number;
-}
+/** A monster of the stage (2004) as the client reads it: `type` 2 enemy, 3 boss; `x`, `y` its battle cell counted from 0. */
+export type ClassicMonster = Pick<MonsterRecord, "uid" | "id" | "star" | "type" | "x" | "y">;
 
 /** What the scripted run hands out; change it before the run starts. */
 export interface ClassicScript {

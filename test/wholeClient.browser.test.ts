@@ -24,6 +24,14 @@ const SHEET = join(SHOTS_DIR, "..", "whole-client-sheet.png");
 const shots: Shot[] = [];
 const visited = new Set<string>();
 
+/** Keeps a walk's shots and windows for the sheet and the registry check; closes it. */
+async function keep(walk: Walk | undefined): Promise<void> {
+  if (!walk) return;
+  shots.push(...walk.shots);
+  for (const n of walk.visited) visited.add(n);
+  await walk.close();
+}
+
 describe("every window of the desktop build, reached the player's way", () => {
   let walk: Walk;
 
@@ -34,12 +42,7 @@ describe("every window of the desktop build, reached the player's way", () => {
     walk = await Walk.open("a", { server: { match: { mode: "hall", rounds: 5 } } });
   }, 60000);
 
-  afterAll(async () => {
-    if (!walk) return;
-    shots.push(...walk.shots);
-    for (const n of walk.visited) visited.add(n);
-    await walk.close();
-  });
+  afterAll(() => keep(walk));
 
   it("the login road: consent and its policy text, the notice board, the age tip, the server list; then the hall", async () => {
     const { page } = walk;
@@ -77,42 +80,35 @@ describe("every window of the desktop build, reached the player's way", () => {
   const opens = (name: string) => async () => {
     await walk.ready(name);
   };
+  /** The player's connection on the local server: the latest one. */
+  const conn = () => [...walk.run.server.game.connections].at(-1)!;
 
   it("the main menu: mail, handbook, battle pass, month cards, card album, welfare, leaderboard, the test entry", async () => {
     await walk.uncovered();
     // Mail: a mail row opens its detail; the detail's goods open the goods tip.
     await walk.visit("Win_Email", () => menu("邮箱"), "list_items/*", opens("Win_EmailDetail"));
     await walk.visit("Win_EmailDetail", async () => {}, "btn_close");
-    await walk.step("Win_Email", "press btn_close", async () => {
-      await walk.tap("Win_Email", "btn_close");
-      await walk.closed("Win_Email");
-    });
+    await walk.shut("Win_Email");
 
     // The handbook: a genre skill, an artifact (second tab), a piece of equipment (third tab).
     await walk.visit("Win_tujian", () => menu("百科"), "list_genre/zujian_1", opens("Win_tujian_skillInfo"), {
       settle: () => walk.tapLabelled("Win_tujian", "list_tag", "流派"),
     });
     await walk.visit("Win_tujian_skillInfo", async () => {}, "btn_close");
-    await walk.visit(
-      "Win_tujian_eventInfo",
-      async () => {
-        await walk.tapLabelled("Win_tujian", "list_tag", "事件");
-        await walk.tap("Win_tujian", "list_event/list_item/zujian_1");
-      },
-      "btn_close",
-    );
-    await walk.visit(
-      "Win_tujian_equipInfo",
-      async () => {
-        await walk.tapLabelled("Win_tujian", "list_tag", "装备");
-        await walk.tap("Win_tujian", "list_equip/list_item/zujian_1");
-      },
-      "btn_close",
-    );
-    await walk.step("Win_tujian", "press btn_close", async () => {
-      await walk.tap("Win_tujian", "btn_close");
-      await walk.closed("Win_tujian");
-    });
+    for (const [name, tab, list] of [
+      ["Win_tujian_eventInfo", "事件", "list_event"],
+      ["Win_tujian_equipInfo", "装备", "list_equip"],
+    ] as const) {
+      await walk.visit(
+        name,
+        async () => {
+          await walk.tapLabelled("Win_tujian", "list_tag", tab);
+          await walk.tap("Win_tujian", `${list}/list_item/zujian_1`);
+        },
+        "btn_close",
+      );
+    }
+    await walk.shut("Win_tujian");
 
     // The battle pass: its level explanation, its tasks, a level's reward pop-up and the goods tip.
     await walk.visit("Win_zhanling", () => menu("战令"), "btn_question", opens("Win_zhanling_lv"));
@@ -125,28 +121,19 @@ describe("every window of the desktop build, reached the player's way", () => {
       opens("Win_GoodsTips"),
     );
     await walk.visit("Win_GoodsTips", async () => {}, null);
-    await walk.step("Win_GoodsTips", "press outside", async () => {
-      await walk.page.mouse.click(620, 1260);
-      await walk.closed("Win_GoodsTips");
-    });
+    await walk.shutOutside("Win_GoodsTips");
     await walk.step("Win_zhanling_reward", "press n0", async () => {
       // The pop-up's background, beside its cells.
       await walk.tap("Win_zhanling_reward", "n0", 0, { x: 5, y: 5 });
       await walk.closed("Win_zhanling_reward");
     });
-    await walk.step("Win_zhanling", "press btn_close", async () => {
-      await walk.tap("Win_zhanling", "btn_close");
-      await walk.closed("Win_zhanling");
-    });
+    await walk.shut("Win_zhanling");
 
     // Month cards: a card's price asks for confirmation.
     // The price lies at the right end of the card's row.
     await walk.visit("Win_YueKa", () => menu("月卡"), "list_yueka/img_bg", opens("Win_tips"), { at: { x: 500, y: 5 } });
     await walk.visit("Win_tips", async () => {}, "btn_cancel");
-    await walk.step("Win_YueKa", "press btn_close", async () => {
-      await walk.tap("Win_YueKa", "btn_close");
-      await walk.closed("Win_YueKa");
-    });
+    await walk.shut("Win_YueKa");
 
     // Welfare: the hub and its three offers.
     await walk.visit("Win_fl_0", () => menu("福利"), "btn_close");
@@ -164,10 +151,7 @@ describe("every window of the desktop build, reached the player's way", () => {
         "btn_close",
       );
     }
-    await walk.step("Win_fl_0", "press btn_close", async () => {
-      await walk.tap("Win_fl_0", "btn_close");
-      await walk.closed("Win_fl_0");
-    });
+    await walk.shut("Win_fl_0");
 
     // The leaderboard.
     await walk.visit("Win_rank", () => menu("排行"), "btn_close");
@@ -184,11 +168,8 @@ describe("every window of the desktop build, reached the player's way", () => {
       },
       "btn_close",
     );
-    await walk.step("win_jika", "press btn_close", async () => {
-      await walk.tap("win_jika", "btn_close");
-      await walk.closed("win_jika");
-      await walk.ready("MainUIFrame");
-    });
+    await walk.shut("win_jika");
+    await walk.ready("MainUIFrame");
 
     // The test entry, which the menu never shows.
     await walk.visit("win_test", () => walk.testEntry(), "n13");
@@ -204,10 +185,7 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit("Win_heroInfo", async () => {}, "btn_skin", opens("Win_skinPanel"));
     await walk.visit("Win_skinPanel", async () => {}, "btn_close");
     await walk.visit("Win_TalentTips", () => walk.tap("Win_heroInfo", "btn_talent"), "btn_close");
-    await walk.step("Win_heroInfo", "press btn_close", async () => {
-      await walk.tap("Win_heroInfo", "btn_close");
-      await walk.closed("Win_heroInfo");
-    });
+    await walk.shut("Win_heroInfo");
     // A recommended goods offer: its detail.
     await walk.visit("Win_skinInfo", async () => walk.press(await textIn("Win_shangcheng", "钻石特惠")), "btn_close");
     await walk.visit(
@@ -218,10 +196,7 @@ describe("every window of the desktop build, reached the player's way", () => {
       },
       "btn_close",
     );
-    await walk.step("Win_shangcheng", "press btn_close", async () => {
-      await walk.tap("Win_shangcheng", "btn_close");
-      await walk.closed("Win_shangcheng");
-    });
+    await walk.shut("Win_shangcheng");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
@@ -234,22 +209,20 @@ describe("every window of the desktop build, reached the player's way", () => {
         .first();
     };
     await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays");
-    await walk.visit(
-      "Win_tc_bag_select",
-      async () => {
-        await walk.press(await bagItem("自选礼盒"));
-        await walk.tap("Win_bag_cangpin", "page_bag/btn_apply");
-      },
-      "btn_close",
-    );
-    await walk.visit(
-      "Win_tc_bag_gift",
-      async () => {
-        await walk.press(await bagItem("金币药水"));
-        await walk.tap("Win_bag_cangpin", "page_bag/btn_apply");
-      },
-      "btn_close",
-    );
+    // A choice box, then a potion: each one's use pop-up.
+    for (const [name, label] of [
+      ["Win_tc_bag_select", "自选礼盒"],
+      ["Win_tc_bag_gift", "金币药水"],
+    ] as const) {
+      await walk.visit(
+        name,
+        async () => {
+          await walk.press(await bagItem(label));
+          await walk.tap("Win_bag_cangpin", "page_bag/btn_apply");
+        },
+        "btn_close",
+      );
+    }
     await walk.visit(
       "Win_cangpin_detail_new",
       async () => {
@@ -264,10 +237,7 @@ describe("every window of the desktop build, reached the player's way", () => {
       },
       "close",
     );
-    await walk.step("Win_bag_cangpin", "press close", async () => {
-      await walk.tap("Win_bag_cangpin", "close");
-      await walk.closed("Win_bag_cangpin");
-    });
+    await walk.shut("Win_bag_cangpin", "close");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
@@ -282,16 +252,12 @@ describe("every window of the desktop build, reached the player's way", () => {
     );
     await walk.visit("Win_tc_name", async () => {}, "btn_close");
     await walk.visit("Win_tc_pos", () => walk.tap("Win_tc_playerMsg", "edit_area"), "btn_close");
-    await walk.step("Win_tc_playerMsg", "press n2", async () => {
-      await walk.tap("Win_tc_playerMsg", "n2");
-      await walk.closed("Win_tc_playerMsg");
-    });
+    await walk.shut("Win_tc_playerMsg", "n2");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
   it("what the server pushes into the hall: the marquee, the follow tip, a team invitation taking the player to the matching hall", async () => {
     const game = walk.run.server.game;
-    const conn = () => [...game.connections].at(-1)!;
     await walk.visit("Win_sysMsg", () => Promise.resolve(game.social.sendMarquee()), null);
     // The third match of the player: the follow prompt listed for three matches is due.
     await walk.visit("Win_wxchat_tips", () => Promise.resolve(conn().send(1401, { game_times: 3 })), "btn_close");
@@ -309,7 +275,6 @@ describe("every window of the desktop build, reached the player's way", () => {
 
   it("the matching hall: friends, rooms, the tier notice through the curtain, promotion series, the search, a gold match", async () => {
     const game = walk.run.server.game;
-    const conn = () => [...game.connections].at(-1)!;
     await walk.ready("Win_pipei", 30000);
     // The matching hall notes the tier a second after it opens.
     await expect.poll(() => walk.hallTierMark(), { timeout: 10000 }).toBe(1);
@@ -328,10 +293,7 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
     await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
     await walk.visit("Win_tc_addByID", async () => {}, "n13");
-    await walk.step("Win_tc_hy", "press n3", async () => {
-      await walk.tap("Win_tc_hy", "n3");
-      await walk.closed("Win_tc_hy");
-    });
+    await walk.shut("Win_tc_hy", "n3");
     await walk.visit("Win_pipei_danmu", async () => {}, "img_bg", "stays");
     await walk.visit("Win_RoomTips", () => walk.tap("Win_pipei", "btn_room"), "btn_close");
 
@@ -367,7 +329,6 @@ describe("every window of the desktop build, reached the player's way", () => {
 
   it("a match: hero selection and its tips, the battle window and its tips, leaving asked, the result", async () => {
     const game = walk.run.server.game;
-    const conn = () => [...game.connections].at(-1)!;
     const sent = (code: number) => game.framesOf(code).map((f) => f.data as Record<string, unknown>);
     // The search, its ready check (readied by the hall), curtain type 3 and hero selection.
     await walk.visit(
@@ -426,15 +387,9 @@ describe("every window of the desktop build, reached the player's way", () => {
       await (await walk.inside("Win_HeroTips", "list_kp")).waitFor({ state: "visible", timeout: 10000 });
     });
     await walk.visit("Win_GenreSkillTips", () => walk.tapItem("Win_HeroTips", "list_kp", 0), null);
-    await walk.step("Win_GenreSkillTips", "press outside", async () => {
-      await walk.page.mouse.click(620, 1260);
-      await walk.closed("Win_GenreSkillTips");
-    });
+    await walk.shutOutside("Win_GenreSkillTips");
     await walk.visit("Win_GenreTips", () => walk.tapItem("Win_HeroTips", "list_genre", 0), "btn_close");
-    await walk.step("Win_HeroTips", "press btn_close", async () => {
-      await walk.tap("Win_HeroTips", "btn_close");
-      await walk.closed("Win_HeroTips");
-    });
+    await walk.shut("Win_HeroTips");
     await walk.visit("Win_tc_BattleExit", () => walk.tap("Win_ZhanDou_New", "btn_run"), "n8");
 
     // The standings, from the fourth round on.
@@ -526,19 +481,11 @@ describe("the windows a mini-game host opens, in the TikTok mini-game build of t
     walk = await Walk.open("b", { server: { entry: TIKTOK_ENTRY } });
   }, 60000);
 
-  afterAll(async () => {
-    if (!walk) return;
-    shots.push(...walk.shots);
-    for (const n of walk.visited) visited.add(n);
-    await walk.close();
-  });
+  afterAll(() => keep(walk));
 
   it("the side-bar gift on the first start of the day; the share rewards from the main menu", async () => {
     // The first start asks for consent; the game then logs in through the host and enters by itself.
-    await walk.step("Win_YinSi", "press btn_yes", async () => {
-      await walk.tap("Win_YinSi", "btn_yes");
-      await walk.closed("Win_YinSi");
-    });
+    await walk.shut("Win_YinSi", "btn_yes");
     await walk.visit("Win_TikTok_dayGift", () => walk.ready("MainUIFrame", 40000), "btn_close", "closes", {
       timeout: 30000,
     });
@@ -549,10 +496,7 @@ describe("the windows a mini-game host opens, in the TikTok mini-game build of t
       () => walk.ready("Win_ShareGift").then(() => {}),
     );
     await walk.visit("Win_ShareGift", async () => {}, "btn_close");
-    await walk.step("Win_ShareMain", "press btn_close", async () => {
-      await walk.tap("Win_ShareMain", "btn_close");
-      await walk.closed("Win_ShareMain");
-    });
+    await walk.shut("Win_ShareMain");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 });

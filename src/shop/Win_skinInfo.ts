@@ -76,6 +76,8 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     comp.m_bg_js.url = ResPath.getshangchengImg("bg_js");
     const entry = ShopSlotModel.firstEntry(this.slot);
     const goods = entry ? LocalConfig.gettarvok_goods(entry.id) : undefined;
+    // An icon or a picture of the shop stands on its own: the page's background is hidden.
+    comp.m_bg_js.visible = entry?.kind !== "3" && entry?.kind !== "5";
     if (entry?.kind === "3") comp.m_icon.url = goods ? ResPath.getgoodsiconByName(goods.icon as string) : "";
     else if (entry?.kind === "5") comp.m_icon.url = ResPath.getshangchengImg("100008");
     else if ((entry?.kind === "4" || entry?.kind === "7") && goods) this.showEffect(String(goods.style ?? ""));

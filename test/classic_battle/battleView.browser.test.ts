@@ -1,27 +1,17 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+import { type BrowserPage, PROJECT_ROOT } from "../support/browser";
+import { bench, deploy, drag, openClassicBoard } from "../support/classicBoard";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "classic-board");
-const FIXTURES = "test/support/pages/fixtures/classic";
-
-/** Centres of bench and deployment places of the page's grids. */
-const bench = (o: number) => ({ x: 80 + (o % 7) * 80, y: 1120 + Math.floor(o / 7) * 80 });
-const deploy = (o: number) => ({ x: 80 + (o % 7) * 80, y: 840 + Math.floor(o / 7) * 80 });
 
 describe("the classic board in the browser", () => {
   let p: BrowserPage;
   const state = () => p.page.evaluate(() => (window as any).__page);
 
   beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/classicBoardPage.ts", {
-      "/res/spine/chess/sss/": FIXTURES,
-      "/res/spine/skill/": FIXTURES,
-      "/res/": "res",
-    });
-    await p.page.setViewportSize({ width: 640, height: 1280 });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+    p = await openClassicBoard();
     mkdirSync(SHOTS, { recursive: true });
   }, 60000);
 
@@ -32,13 +22,7 @@ describe("the classic board in the browser", () => {
   it("drags a bench hero onto the deployment area", async () => {
     await p.page.evaluate(() => (window as any).__buy(1, false));
     await p.page.waitForFunction(() => (window as any).__page.bench.includes(1));
-    const from = bench(10);
-    const to = deploy(3);
-    await p.page.mouse.move(from.x, from.y);
-    await p.page.mouse.down();
-    await p.page.mouse.move(from.x + 30, from.y - 30, { steps: 3 });
-    await p.page.mouse.move(to.x, to.y, { steps: 8 });
-    await p.page.mouse.up();
+    await drag(p.page, bench(10), deploy(3));
     await p.page.waitForFunction(() => (window as any).__page.deployed.includes(1));
     expect((await state()).bench).toEqual([]);
     await p.page.screenshot({ path: join(SHOTS, "dragged.png") });

@@ -2,14 +2,10 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameServer } from "../../devserver";
-import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+import { type BrowserPage, PROJECT_ROOT } from "../support/browser";
+import { bench, deploy, drag, openClassicBoard } from "../support/classicBoard";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "classic-run");
-const FIXTURES = "test/support/pages/fixtures/classic";
-
-/** Centres of bench and deployment places of the page's grids. */
-const bench = (o: number) => ({ x: 80 + (o % 7) * 80, y: 1120 + Math.floor(o / 7) * 80 });
-const deploy = (o: number) => ({ x: 80 + (o % 7) * 80, y: 840 + Math.floor(o / 7) * 80 });
 
 /** The classic board page in Chromium, its game socket on the local server's scripted run. */
 describe("the classic run in the browser against the local server", () => {
@@ -25,13 +21,7 @@ describe("the classic run in the browser against the local server", () => {
   beforeAll(async () => {
     server = new GameServer();
     await server.start();
-    p = await openBundlePage("test/support/pages/classicBoardPage.ts", {
-      "/res/spine/chess/sss/": FIXTURES,
-      "/res/spine/skill/": FIXTURES,
-      "/res/": "res",
-    });
-    await p.page.setViewportSize({ width: 640, height: 1280 });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+    p = await openClassicBoard();
     await p.page.evaluate(([h, port]) => (window as any).__connect(h, port), [server.address, server.port] as const);
     await until("s.connected");
     mkdirSync(SHOTS, { recursive: true });
@@ -53,13 +43,7 @@ describe("the classic run in the browser against the local server", () => {
       [12, "B", 2],
       [13, "B", 1],
     ]);
-    const from = bench(10);
-    const to = deploy(4);
-    await p.page.mouse.move(from.x, from.y);
-    await p.page.mouse.down();
-    await p.page.mouse.move(from.x + 30, from.y - 30, { steps: 3 });
-    await p.page.mouse.move(to.x, to.y, { steps: 8 });
-    await p.page.mouse.up();
+    await drag(p.page, bench(10), deploy(4));
     await until("s.deployed.includes(11)");
     await p.page.screenshot({ path: join(SHOTS, "deployed.png") });
   });

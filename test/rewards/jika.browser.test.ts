@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage, waitOpened } from "../support/desktopPage";
+import { type DesktopPage, enterHall, openDesktopPage, waitOpened } from "../support/desktopPage";
 
 /** Error lines written on purpose: a new account has no role yet. */
 const EXPECTED_ERRORS = new Set(["need create role"]);
@@ -29,9 +29,7 @@ describe("the card album and the handbook in the desktop page, from the main men
   const sent = (code: number) => server.game.received.filter((f) => f.code === code).map((f) => f.data);
 
   it("卡册 → a hero → a card → edit → upgrade → close → the hall frame; the handbook → a tab → an entry → the skill pop-up", async () => {
-    await logIn(page, "browser-jika");
-    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
-    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    await enterHall(page, "browser-jika");
     // The hall frame's window, not the bullet-comment layer's window of the same package.
     const frame = page.locator('[data-name="UI_Root"] > [data-name="mainUI"]');
     await frame.waitFor({ state: "visible", timeout: 15000 });

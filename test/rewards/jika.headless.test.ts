@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GObject } from "../../src/engine/ui";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import type {
   tujian_Button117,
   tujian_unit_genre,
@@ -11,7 +10,7 @@ import type {
   Win_tujian_skillInfo,
 } from "../../src/rewards";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil, windowOf } from "../support/desktopRun";
+import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { menuButton, openFrame, shownWin, tapItem } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
 
@@ -30,12 +29,7 @@ describe("the card album and the handbook against the local server inside Node",
 
   it("卡册 → a card → edit → upgrade → decompose → close back to the hall; the handbook's tabs and pop-ups", async () => {
     const world = startHeadlessClient(run);
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput("e2e-jika");
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
+    await logIn(world, "e2e-jika");
     const frame = await stepUntil(world, openFrame, "the hall frame with its menu", 20000);
     const game = run.server.game;
 

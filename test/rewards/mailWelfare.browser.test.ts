@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, NO_ASSETS, openDesktopPage, waitOpened } from "../support/desktopPage";
+import { type DesktopPage, enterHall, NO_ASSETS, openDesktopPage, waitOpened } from "../support/desktopPage";
 
 /** Besides the art that does not ship, the reward pop-up's effect has no prefab in res/prefabs yet. */
 const MISSING = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/jl_001\\.lh$`);
@@ -39,9 +39,7 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
   const menu = (caption: string) => page.getByText(caption, { exact: true }).first().click({ force: true });
 
   it("mail → a mail → take → the reward pop-up; welfare → first purchase → buy → claim day 1; settings → gift → a code → confirm", async () => {
-    await logIn(page, "browser-mail");
-    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
-    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    await enterHall(page, "browser-mail");
     await expect.poll(() => sent(2701).length, { timeout: 15000 }).toBeGreaterThan(0);
 
     // The mailbox: the unread mail with gold first; opening it marks it read, taking it pops the reward.

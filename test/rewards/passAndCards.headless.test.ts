@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../src/engine";
-import { GameLander, NewGameLoginMain } from "../../src/login";
 import type {
   Win_tips,
   Win_YueKa,
@@ -13,9 +12,9 @@ import type {
 } from "../../src/rewards";
 import { CangpinData } from "../../src/shop";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil, windowOf } from "../support/desktopRun";
+import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
 import { rowsOf, tap } from "../support/metaRoads";
-import { press, probeWindow } from "../support/windowWorld";
+import { probeWindow } from "../support/windowWorld";
 
 describe("battle pass, tasks and month cards against the desktop build inside Node", () => {
   let run: DevServerRun;
@@ -32,13 +31,7 @@ describe("battle pass, tasks and month cards against the desktop build inside No
     const game = run.server.game;
     const state = game.meta.stateOf(account);
     state.pass.active[2]!.active = 1;
-    const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
-    const main = windowOf(NewGameLoginMain)!;
-    lander.comp!.m_txt_id.userInput(account);
-    press(lander.comp!.m_btn_enter);
-    await stepUntil(world, () => main.comp!.m_btn_enter.visible, "the start button");
-    press(main.comp!.m_btn_enter);
-    await stepUntil(world, () => WinMgr.ins().getOpenWin(UI_Config.win_main)?.onStage, "the hall frame", 20000);
+    await enterHall(world, account);
     const store = CangpinData.ins();
     const wins = WinMgr.ins();
 

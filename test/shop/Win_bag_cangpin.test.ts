@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import { Host } from "../../src/host";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import {
   CangpinData,
   type cangpin_Button121,
@@ -12,9 +12,8 @@ import {
 import { FlyTextMgr, RedDotMgr, UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, press, untilOpen, windowWorld } from "../support/windowWorld";
+import { openFully, press, untilOpen, windowWorldWithGameSocket } from "../support/windowWorld";
 
 /** Server time of the fixture, ms; expiries are epoch seconds around it. */
 const NOW_MS = 1_800_000_000_000;
@@ -75,11 +74,7 @@ const COLLECTION = {
 };
 
 function browserWorld(collection: object = COLLECTION) {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game, reply } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_shoucang", ROWS),
     tableOf("tarvok_hero", [
@@ -101,10 +96,6 @@ function browserWorld(collection: object = COLLECTION) {
   world.advance(1);
   NetFacade.myDetail.myDetail.time = NOW_MS;
   void CangpinData.ins();
-  const reply = (code: number, data: unknown) => {
-    game.receive(code, data);
-    world.step(1);
-  };
   reply(25010, collection);
   const open = (...args: unknown[]) => openFully(world, UI_Config.win_cangpin, ...args) as Win_bag_cangpin;
   return { world, game, reply, open };

@@ -3,7 +3,7 @@ import { SkillPinfo } from "../../src/battle/SkillPinfo";
 import { EventBus, EventName } from "../../src/core";
 import type { DisplayNode } from "../../src/engine";
 import { Host } from "../../src/host";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { ShareMgr } from "../../src/platform";
 import { CangpinData, defeatPrefabName, goldPrice, type Win_cangpin_detail_new } from "../../src/shop";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
@@ -11,9 +11,8 @@ import { projUtils } from "../../src/ui/projUtils";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { BATTLE_SCRIPT_IDS, mountBattleFixtures } from "../support/battleFixtures";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, press, windowWorld } from "../support/windowWorld";
+import { openFully, press, windowWorldWithGameSocket } from "../support/windowWorld";
 
 const NOW_MS = 1_800_000_000_000;
 const NOW_S = NOW_MS / 1000;
@@ -84,11 +83,7 @@ function detailWorld(
   loadMs = LOAD_MS,
   miniGame?: "wx" | "tt",
 ) {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld(miniGame ? { sockets, miniGame } : { sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game, reply } = windowWorldWithGameSocket(miniGame ? { miniGame } : {});
   loadConfigFixture(world, [
     tableOf("tarvok_shoucang", ROWS),
     tableOf("tarvok_avatar", [
@@ -103,10 +98,6 @@ function detailWorld(
   world.vfs.put("res/prefabs/UI/defeat_a.lh", JSON.stringify(DEFEAT_PREFAB), { delayMs: loadMs });
   Object.assign(NetFacade.myDetail.myDetail, { time: NOW_MS, gold: 0, faction: 1 });
   void CangpinData.ins();
-  const reply = (code: number, data: unknown) => {
-    game.receive(code, data);
-    world.step(1);
-  };
   reply(25010, collection);
   const open = (id: number) => openFully(world, UI_Config.win_cangpin_detail, id) as Win_cangpin_detail_new;
   return { world, game, reply, open };

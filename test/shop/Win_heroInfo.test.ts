@@ -1,22 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { GLoader } from "../../src/engine/ui";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { CangpinData, ShopSlotModel, type shangcheng_skillBar, type Win_heroInfo } from "../../src/shop";
 import { UI_Config } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
 
 const HERO = 3005;
 
 function heroWorld(hero: Record<string, unknown>, owned: { now: number; until: number } | null = null) {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },

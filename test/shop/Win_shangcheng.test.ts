@@ -5,17 +5,16 @@ import { EventName } from "../../src/core/EventName";
 import { Engine, Pool, type Skeleton } from "../../src/engine";
 import type { GList } from "../../src/engine/ui";
 import { WebParamInfo } from "../../src/login/WebParamInfo";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { CangpinData, type ShopSlot, type shangcheng_goodslot_1, Win_shangcheng } from "../../src/shop";
 import { HERO_POOL } from "../../src/shop/Win_shangcheng";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { projUtils } from "../../src/ui/projUtils";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
 
 const SHOP_ROWS: Record<string, CellSpec>[] = [
   {
@@ -46,11 +45,7 @@ const SHOP_ROWS: Record<string, CellSpec>[] = [
 ];
 
 function shopWorld() {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game, reply } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" },
@@ -69,10 +64,6 @@ function shopWorld() {
   for (const name of ["common", "cangpin", "shangcheng"]) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
   void CangpinData.ins();
-  const reply = (cmdid: number, data: unknown) => {
-    game.receive(cmdid, data);
-    world.step(1);
-  };
   return { world, game, reply };
 }
 

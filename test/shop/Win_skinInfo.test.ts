@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { type DisplayNode, type HeadlessWorld, Prefab, type Skeleton } from "../../src/engine";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { CangpinData, type ShopSlot, ShopSlotModel, Win_heroInfo, Win_shangcheng, Win_skinInfo } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { openFully, windowWorld, windowWorldWithGameSocket } from "../support/windowWorld";
 
 const ROW = {
   id: 21,
@@ -24,11 +23,7 @@ const ROW = {
 
 function infoWorld(slot: Partial<ShopSlot>, spQd = ROW.sp_qd, files?: (world: HeadlessWorld) => void) {
   const row = { ...ROW, sp_qd: spQd };
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 700001, name: "特效", type: 4, quality: 3, icon: "700001", style: "fx", txt: "说明" },
@@ -119,6 +114,16 @@ describe("Win_skinInfo picture", () => {
     const part = node.getChildAt(0) as Skeleton;
     expect([node.name, node.scaleX, node.y]).toEqual(["skill", 0.4, (win.comp!.m_icon.height * 3) / 7]);
     expect([part.currentAnimation, part.isPlaying]).toEqual(["glow", true]);
+  });
+
+  it.each([
+    ["3", false],
+    ["5", false],
+    ["4", true],
+    ["2", true],
+  ])("a goods of kind %s shows the background: %s", (kind, shown) => {
+    const { win } = infoWorld({ times: 1 }, `700001;${kind};1;0`);
+    expect(win.comp!.m_bg_js.visible).toBe(shown);
   });
 
   it("a hero that arrives after the close is destroyed", () => {

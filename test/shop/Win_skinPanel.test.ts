@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { type DisplayNode, type HeadlessWorld, Prefab, type Skeleton } from "../../src/engine";
 import type { GObject } from "../../src/engine/ui";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { CangpinData, type shangcheng_skinslot, type Win_skinPanel } from "../../src/shop";
 import { UI_Config } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { ScriptedSockets } from "../support/scriptedSockets";
 import { heroPrefab, putSkel } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
 
 const HERO = 3005;
 
@@ -18,11 +17,7 @@ function panelWorld(
   owned: Record<string, number> = {},
   opts: { now?: number; files?: (world: HeadlessWorld) => void } = {},
 ) {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },

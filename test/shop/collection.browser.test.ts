@@ -4,13 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage, waitOpened } from "../support/desktopPage";
-
-/** No art, no sounds and no effect prefabs ship: what the game asks for under res/local/ and res/prefabs/ is answered 404. */
-const MISSING = /\/res\/(local|prefabs)\//;
-/** Error lines written on purpose: a new account has no role yet; the effect prefabs fail to load. */
-const expectedError = (text: string) =>
-  text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
+import {
+  type DesktopPage,
+  enterHall,
+  NO_ASSETS_NOR_PREFABS,
+  newAccountWithoutPrefabs,
+  openDesktopPage,
+  waitOpened,
+} from "../support/desktopPage";
 
 const ACCOUNT = "browser-collection";
 /** The desktop collection row of the second avatar, owned by this account. */
@@ -23,7 +24,7 @@ describe("the collection browser in the desktop page, from the main menu's colle
   let problems: string[];
 
   beforeAll(async () => {
-    run = await openDesktopPage({ expectedError, missing: MISSING });
+    run = await openDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
     ({ server, page, problems } = run);
   }, 60000);
 
@@ -36,9 +37,7 @@ describe("the collection browser in the desktop page, from the main menu's colle
 
   it("藏品 → the bag → a goods → use → the pop-up closes and the list refreshes; 头像 → an owned avatar → 进行穿戴 → 已穿戴", async () => {
     server.game.meta.stateOf(ACCOUNT).collection.list[AVATAR] = 1;
-    await logIn(page, ACCOUNT);
-    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
-    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    await enterHall(page, ACCOUNT);
 
     await page.getByText("藏品", { exact: true }).first().click({ force: true });
     const win = node("cangpin/cangpin_ui");

@@ -4,13 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage, waitOpened } from "../support/desktopPage";
-
-/** No art, no sounds and no effect prefabs ship: what the game asks for under res/local/ and res/prefabs/ is answered 404. */
-const MISSING = /\/res\/(local|prefabs)\//;
-/** Error lines written on purpose: a new account has no role yet; the effect prefabs fail to load. */
-const expectedError = (text: string) =>
-  text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
+import {
+  type DesktopPage,
+  enterHall,
+  NO_ASSETS_NOR_PREFABS,
+  newAccountWithoutPrefabs,
+  openDesktopPage,
+  waitOpened,
+} from "../support/desktopPage";
 
 const ACCOUNT = "browser-shop";
 
@@ -21,7 +22,7 @@ describe("the shop in the desktop page, from the main menu's shop button", () =>
   let problems: string[];
 
   beforeAll(async () => {
-    run = await openDesktopPage({ expectedError, missing: MISSING });
+    run = await openDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
     ({ server, page, problems } = run);
   }, 60000);
 
@@ -39,9 +40,7 @@ describe("the shop in the desktop page, from the main menu's shop button", () =>
   it("英雄 → the hero page → its skins → wear a skin and back; 扭蛋 → the pack → a gold draw → the reward → closed, the buttons free", async () => {
     // The swordsman wears his default look: the skin of collection row 2 is owned, not worn.
     server.game.meta.stateOf(ACCOUNT).collection.use_2 = { 1001: 0 };
-    await logIn(page, ACCOUNT);
-    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
-    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    await enterHall(page, ACCOUNT);
 
     await page.getByText("商城", { exact: true }).first().click({ force: true });
     const shop = node("shangcheng/shangcheng");

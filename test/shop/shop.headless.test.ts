@@ -1,14 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CSSocket, NetFacade } from "../../src/net";
 import type { Win_zhanling_reward } from "../../src/rewards";
-import type {
-  ShopSlot,
-  shangcheng_goodslot_1,
-  shangcheng_shop_style_1,
-  Win_giftPack,
-  Win_shangcheng,
-  Win_skinInfo,
-} from "../../src/shop";
+import type { Win_giftPack, Win_shangcheng, Win_skinInfo } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
 import {
   type DevServerRun,
@@ -18,28 +11,8 @@ import {
   startHeadlessClient,
   stepUntil,
 } from "../support/desktopRun";
+import { shopCell, shopCells, shopSection } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
-
-/** The cells of a section's grid, in slot order. */
-function cellsOf(section: shangcheng_shop_style_1): shangcheng_goodslot_1[] {
-  const list = section.m_list_tj;
-  return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as shangcheng_goodslot_1);
-}
-
-/** The section titled `title` of the shop's section list. */
-function sectionOf(shop: Win_shangcheng, title: string): shangcheng_shop_style_1 | undefined {
-  const list = shop.comp!.m_list_shop;
-  for (let i = 0; i < list.numChildren; i++) {
-    const s = list.getChildAt(i) as shangcheng_shop_style_1;
-    if (s.m_title.text === title) return s;
-  }
-  return undefined;
-}
-
-/** The cell of the slot with row id `id` in a section. */
-function cellOf(section: shangcheng_shop_style_1, id: number): shangcheng_goodslot_1 | undefined {
-  return cellsOf(section).find((c) => (c.data as { slot: ShopSlot } | null)?.slot.id === id);
-}
 
 describe("the shop against the local server, headless", () => {
   let run: DevServerRun;
@@ -66,16 +39,16 @@ describe("the shop against the local server, headless", () => {
 
     wins.open(UI_Config.win_shangcheng);
     const shop = await fullyOpen<Win_shangcheng>(world, UI_Config.win_shangcheng, "the shop");
-    const goods = await stepUntil(world, () => sectionOf(shop, "道具"), "the goods section");
-    const gold = cellOf(goods, 2)!;
+    const goods = await stepUntil(world, () => shopSection(shop, "道具"), "the goods section");
+    const gold = shopCell(goods, 2)!;
     expect([gold.m_n4.text, gold.m_btn_buy.m_num.text, gold.m_btn_buy.grayed]).toEqual(["改名卡", "100", false]);
     press(gold);
     const page = (await fullyOpen<Win_skinInfo>(world, UI_Config.win_skinInfo, "the goods page")).comp!;
     const from = game.received.length;
     press(page.m_btn_buy);
     expect((await game.waitForFrame(25015, from)).data).toEqual({ type: 1, shop_type: 1, id: 2 });
-    await stepUntil(world, () => cellOf(sectionOf(shop, "道具")!, 2)?.m_btn_buy.grayed, "the goods sold out");
-    const sold = cellOf(sectionOf(shop, "道具")!, 2)!;
+    await stepUntil(world, () => shopCell(shopSection(shop, "道具")!, 2)?.m_btn_buy.grayed, "the goods sold out");
+    const sold = shopCell(shopSection(shop, "道具")!, 2)!;
     expect([sold.m_btn_buy.m_had.text, sold.m_btn_buy.m_had.visible, sold.m_btn_buy.m_num.visible]).toEqual([
       "已购买",
       true,
@@ -91,7 +64,7 @@ describe("the shop against the local server, headless", () => {
     // ---- an ad claim with the no-ads privilege: the reward at once, no video ----
     const detail = NetFacade.myDetail.myDetail;
     detail.gg_vip1 = 1;
-    const ad = cellOf(sectionOf(shop, "道具")!, 1)!;
+    const ad = shopCell(shopSection(shop, "道具")!, 1)!;
     expect([ad.m_had.text, ad.m_red.visible]).toEqual(["免费领取", true]);
     const adFrom = game.received.length;
     press(ad);
@@ -100,7 +73,7 @@ describe("the shop against the local server, headless", () => {
     });
     expect(shop.comp!.m_list_shop.touchable).toBe(false);
     await stepUntil(world, () => wins.isShow(UI_Config.win_zhanling_reward), "the ad claim's reward");
-    await stepUntil(world, () => cellOf(sectionOf(shop, "道具")!, 1)?.m_red.visible === false, "the claim used");
+    await stepUntil(world, () => shopCell(shopSection(shop, "道具")!, 1)?.m_red.visible === false, "the claim used");
     expect(state.shops[1]![0]!.gg_times).toBe(0);
     // The reward pop-up's close frees the list (before the 1000 ms have passed).
     expect(shop.comp!.m_list_shop.touchable).toBe(false);
@@ -111,8 +84,8 @@ describe("the shop against the local server, headless", () => {
 
     // ---- the gashapon tab: a ×10 diamond draw ----
     press(shop.comp!.m_list_tag.getChildAt(2)!);
-    const lucky = await stepUntil(world, () => sectionOf(shop, "幸运扭蛋"), "the gashapon section");
-    const packCell = cellsOf(lucky)[0]!;
+    const lucky = await stepUntil(world, () => shopSection(shop, "幸运扭蛋"), "the gashapon section");
+    const packCell = shopCells(lucky)[0]!;
     expect([packCell.m_n4.text, packCell.m_btn_buy.m_num.text, packCell.m_num_2.text]).toEqual([
       "英雄扭蛋",
       "100",

@@ -2,13 +2,12 @@
 // and window registry, the shared, collection and battle-pass packages, and goods tables that
 // cover every rule of the bag (groups, qualities, use and sale, collection cards, gift boxes).
 import type { HeadlessWorld } from "../../src/engine";
-import { CSSocket } from "../../src/net";
 import { _BagService, type BagItem, CangpinData } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
-import { ScriptedSockets, type ScriptedTransport } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { windowWorldWithGameSocket } from "./windowWorld";
 
 /** Goods of the fixture by what they show. */
 export const GOODS = {
@@ -91,11 +90,7 @@ export interface BagWorld {
 
 /** A fresh bag world; `packages` loads the shared, collection and battle-pass packages at once. */
 export function bagWorld(packages = true): BagWorld {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game, reply } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_goods", GOODS_ROWS),
     tableOf("tarvok_shoucang_card", [{ id: GOODS.card, type_cp: 2, object_id: 5 }]),
@@ -111,10 +106,6 @@ export function bagWorld(packages = true): BagWorld {
     world.advance(1);
   }
   const bag = _BagService.ins();
-  const reply = (cmdid: number, data: unknown) => {
-    game.receive(cmdid, data);
-    world.step(1);
-  };
   return {
     world,
     game,

@@ -4,12 +4,7 @@ import { battleMgr, battleView, ClassicBattleWin } from "../../src/classic_battl
 import type { ConfigRow } from "../../src/config";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
-import { UIPackage } from "../../src/engine/ui";
-import { UIResMgr } from "../../src/ui/UIResMgr";
-import { atlasText, PIECE_ANIMATIONS, TRAIL_ROWS } from "./pieceWorld";
-import { putSkel, skelData } from "./skeletonFixtures";
-import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { atlasText, hpBarWorld, putPieceLooks, TRAIL_ROWS } from "./pieceWorld";
 
 /** Cell size and the centres of cell (0, 0) of the three grids. */
 export const CELL = 80;
@@ -57,11 +52,7 @@ export function cbq(order: number) {
  * recorded instead of sent.
  */
 export function boardWorld(options: { trail?: boolean; start?: boolean } = {}): BoardWorld {
-  const world = windowWorld();
-  mountUiPackages(world, ["hpBar"]);
-  UIResMgr.ins().loadResNameUIPackage("hpBar");
-  world.advance(1);
-  if (!UIPackage.getByName("hpBar")) throw new Error("boardWorld: hpBar did not load");
+  const world = hpBarWorld();
   const rows: BoardRows = {
     skill_trail: options.trail === false ? {} : { ...TRAIL_ROWS },
     qizi_hero: {
@@ -79,8 +70,7 @@ export function boardWorld(options: { trail?: boolean; start?: boolean } = {}): 
   vi.spyOn(LocalConfig, "getGuanka_zb_skillById").mockImplementation((id) => rows.guanka_zb_skill[String(id)]);
   vi.spyOn(LocalConfig, "getGuankaEquipByID").mockImplementation(() => ({ id: 1 }));
   for (const file of Object.values(TRAIL_ROWS)) world.vfs.put(`res/spine/skill/${file.eff_name}`, atlasText());
-  const anims = Object.fromEntries(PIECE_ANIMATIONS.map((a) => [a, a === "dead" ? 600 : 1000]));
-  for (const look of ["1000150", "2001"]) putSkel(world, `res/spine/chess/sss/${look}s.sk`, skelData(anims));
+  putPieceLooks(world, ["1000150", "2001"]);
 
   const view = battleView.ins();
   const mgr = battleMgr.ins();

@@ -6,6 +6,11 @@ import { type Browser, launchChromium } from "./browser";
 
 /** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
 export const NO_ASSETS = /\/res\/local\//;
+/** No effect prefabs ship either: what the game asks for under res/prefabs/ is answered 404 as well. */
+export const NO_ASSETS_NOR_PREFABS = /\/res\/(local|prefabs)\//;
+/** Error lines a new account's game writes on purpose: it has no role yet; the effect prefabs fail to load. */
+export const newAccountWithoutPrefabs = (text: string): boolean =>
+  text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
 
 export interface DesktopPageOptions {
   /** The dev server's options; `port` is 0 unless told. */
@@ -79,6 +84,13 @@ export async function logIn(page: Page, account: string): Promise<void> {
   const start = node("gameLoginMain/btn_enter");
   await start.waitFor({ state: "visible", timeout: 15000 });
   await start.click();
+}
+
+/** Logs a new account in as `logIn` does and waits for the hall: the login windows gone, the loading cover too. */
+export async function enterHall(page: Page, account: string): Promise<void> {
+  await logIn(page, account);
+  await page.locator(BrowserStageRenderer.selectorFor("gameLoginMain")).waitFor({ state: "detached", timeout: 30000 });
+  await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
 }
 
 /**

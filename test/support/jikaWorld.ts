@@ -2,13 +2,12 @@
 // the shared, main and album packages, and card, hero, genre and goods tables covering the
 // album's rules (shielded heroes, a card without a hero row, one hero with all five levels).
 import type { HeadlessWorld } from "../../src/engine";
-import { CSSocket } from "../../src/net";
 import { CangpinData, type CardRecord } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
-import { ScriptedSockets, type ScriptedTransport } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { windowWorldWithGameSocket } from "./windowWorld";
 
 /** Cards of the fixture. Hero 1001 holds levels 1 to 5 and a second level-2 card. */
 export const CARD = {
@@ -59,11 +58,7 @@ export interface JikaWorld {
 }
 
 export function jikaWorld(): JikaWorld {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game, reply } = windowWorldWithGameSocket();
   loadConfigFixture(world, [
     tableOf("tarvok_card", CARD_ROWS),
     tableOf("tarvok_hero", HERO_ROWS),
@@ -75,10 +70,6 @@ export function jikaWorld(): JikaWorld {
   for (const name of names) UIResMgr.ins().loadResNameUIPackage(name);
   world.advance(1);
   void CangpinData.ins();
-  const reply = (cmdid: number, data: unknown) => {
-    game.receive(cmdid, data);
-    world.step(1);
-  };
   return { world, game, reply, album: (cards) => reply(26000, { list: cards }) };
 }
 

@@ -103,6 +103,22 @@ export interface PieceWorld {
   rows: InjectedRows;
 }
 
+/** A headless window world with the package "hpBar" loaded, its components built as the bar classes. */
+export function hpBarWorld(): HeadlessWorld {
+  const world = windowWorld();
+  mountUiPackages(world, ["hpBar"]);
+  UIResMgr.ins().loadResNameUIPackage("hpBar");
+  world.advance(1);
+  if (!UIPackage.getByName("hpBar")) throw new Error("hpBar did not load");
+  return world;
+}
+
+/** Puts the piece looks `looks` (their "res/spine/chess/sss/" skeletons) with every piece animation: 1000 ms each, "dead" 600 ms. */
+export function putPieceLooks(world: HeadlessWorld, looks: readonly string[]): void {
+  const anims = Object.fromEntries(PIECE_ANIMATIONS.map((a) => [a, a === "dead" ? 600 : 1000]));
+  for (const look of looks) putSkel(world, `res/spine/chess/sss/${look}s.sk`, skelData(anims));
+}
+
 /**
  * A headless world for classic pieces: the package "hpBar" loaded (its components built as the
  * bar classes), a classic run started on a `PieceView` (cells built, paths set) and stopped again
@@ -110,11 +126,7 @@ export interface PieceWorld {
  * of every piece animation (1000 ms each, "dead" 600 ms).
  */
 export function pieceWorld(): PieceWorld {
-  const world = windowWorld();
-  mountUiPackages(world, ["hpBar"]);
-  UIResMgr.ins().loadResNameUIPackage("hpBar");
-  world.advance(1);
-  if (!UIPackage.getByName("hpBar")) throw new Error("pieceWorld: hpBar did not load");
+  const world = hpBarWorld();
   const view = new PieceView();
   const mgr = battleMgr.ins();
   mgr.view = view;
@@ -125,8 +137,7 @@ export function pieceWorld(): PieceWorld {
   vi.spyOn(LocalConfig, "getGuanka_zb_skillById").mockImplementation((id) => rows.guanka_zb_skill[String(id)]);
   vi.spyOn(LocalConfig, "getHeroByID").mockImplementation((id) => rows.qizi_hero[String(id)]);
   for (const file of Object.values(TRAIL_ROWS)) world.vfs.put(`res/spine/skill/${file.eff_name}`, atlasText());
-  const anims = Object.fromEntries(PIECE_ANIMATIONS.map((a) => [a, a === "dead" ? 600 : 1000]));
-  for (const look of ["1000150", "2001", "2009"]) putSkel(world, `res/spine/chess/sss/${look}s.sk`, skelData(anims));
+  putPieceLooks(world, ["1000150", "2001", "2009"]);
   return { world, view, rows };
 }
 

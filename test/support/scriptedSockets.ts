@@ -90,8 +90,14 @@ export class ScriptedSockets implements SocketFactory {
   }
 }
 
-/** A fresh world whose game socket is open on a scripted transport. */
-export function worldWithGameSocket(options: HeadlessWorldOptions = {}): {
+/**
+ * A fresh world whose game socket is open on a scripted transport; `create` makes the world
+ * (a bare headless world unless told, e.g. a window world).
+ */
+export function worldWithGameSocket(
+  options: HeadlessWorldOptions = {},
+  create: (options: HeadlessWorldOptions) => HeadlessWorld = (o) => HeadlessWorld.create(o),
+): {
   world: HeadlessWorld;
   sockets: ScriptedSockets;
   game: ScriptedTransport;
@@ -99,7 +105,7 @@ export function worldWithGameSocket(options: HeadlessWorldOptions = {}): {
   reply(cmdid: number, data: unknown): void;
 } {
   const sockets = new ScriptedSockets();
-  const world = HeadlessWorld.create({ ...options, sockets });
+  const world = create({ ...options, sockets });
   CSSocket.ins().loginNew("127.0.0.1", 4000);
   const game = sockets.made[0]!;
   game.open();

@@ -236,6 +236,22 @@ export class Walk {
     return this.press(this.node(path));
   }
 
+  /** Presses `button` of window `name` (a name path inside its content); the window must close. */
+  shut(name: string, button = "btn_close"): Promise<void> {
+    return this.step(name, `press ${button}`, async () => {
+      await this.tap(name, button);
+      await this.closed(name);
+    });
+  }
+
+  /** Presses the page below the pop-ups, outside window `name`; the window must close. */
+  shutOutside(name: string): Promise<void> {
+    return this.step(name, "press outside", async () => {
+      await this.page.mouse.click(620, 1260);
+      await this.closed(name);
+    });
+  }
+
   /** Waits until no window of these names is open. */
   async closed(...names: string[]): Promise<void> {
     for (const n of names)

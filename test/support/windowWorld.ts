@@ -10,6 +10,7 @@ import { BaseWin } from "../../src/ui/BaseWin";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { WinReconnectionGate } from "../../src/ui/WinReconnectionGate";
+import { worldWithGameSocket } from "./scriptedSockets";
 import { freshWorld } from "./world";
 
 /**
@@ -23,6 +24,11 @@ export function windowWorld(options: HeadlessWorldOptions = {}): HeadlessWorld {
   StageRoot.init(Engine.stage);
   SocketHooks.reconnectionWindow = new WinReconnectionGate();
   return world;
+}
+
+/** A fresh window world (as `windowWorld` makes it) whose game socket is open on a scripted transport. */
+export function windowWorldWithGameSocket(options: HeadlessWorldOptions = {}): ReturnType<typeof worldWithGameSocket> {
+  return worldWithGameSocket(options, windowWorld);
 }
 
 /** One hook call of a probe window: the hook, the clock time and, for `open`, its arguments. */

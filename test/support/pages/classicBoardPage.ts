@@ -12,6 +12,7 @@ import { StageRoot } from "../../../src/login/StageRoot";
 import { _BattleService, CSSocket } from "../../../src/net";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 import { WinMgr } from "../../../src/ui/WinMgr";
+import { layOutClassicBoard } from "../classicBoardLayout";
 
 interface PageState {
   ready: boolean;
@@ -81,15 +82,7 @@ StageRoot.windowRoot!.addChild(win.root);
 
 UIResMgr.ins().loadResNameUIPackage("hpBar", (pkgs) => {
   UIResMgr.ins().resComplete(pkgs);
-  view.onBattleStart();
-  view.win_battle = win;
-  view.regMapRoot(root);
-  view.initBlockZDQ(80, 120, 80, 80, 7, 12);
-  view.initBlockBJQ(80, 840, 80, 80, 7, 3);
-  view.initBlockCBQ(80, 1120, 80, 80, 7, 2);
-  view.start_scale = [10000, 12000, 14000];
-  mgr.startDemo({});
-  Engine.timer.clear(mgr, mgr.cmd_checkData);
+  layOutClassicBoard(mgr, view, win, root);
   state.ready = true;
 });
 

@@ -1,0 +1,31 @@
+import type { Page } from "playwright-core";
+import { type BrowserPage, openBundlePage } from "./browser";
+
+/** The classic board page's hero art: the fixture skeletons stand in for the chess and skill spines. */
+const FIXTURES = "test/support/pages/fixtures/classic";
+
+/** Centre of bench place `o` of the classic board page's grid. */
+export const bench = (o: number) => ({ x: 80 + (o % 7) * 80, y: 1120 + Math.floor(o / 7) * 80 });
+/** Centre of deployment place `o` of the classic board page's grid. */
+export const deploy = (o: number) => ({ x: 80 + (o % 7) * 80, y: 840 + Math.floor(o / 7) * 80 });
+
+/** The classic board page in Chromium at 640×1280, once its board is ready. */
+export async function openClassicBoard(): Promise<BrowserPage> {
+  const p = await openBundlePage("test/support/pages/classicBoardPage.ts", {
+    "/res/spine/chess/sss/": FIXTURES,
+    "/res/spine/skill/": FIXTURES,
+    "/res/": "res",
+  });
+  await p.page.setViewportSize({ width: 640, height: 1280 });
+  await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  return p;
+}
+
+/** Drags with the mouse from `from` to `to`, as a finger does: a small first move, then the way there. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 30, from.y - 30, { steps: 3 });
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
