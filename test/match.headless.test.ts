@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../src/battle";
 import { Engine } from "../src/engine";
 import { type DevServerRun, logIn, startDevServer, startHeadlessClient } from "./support/desktopRun";
-import { type Counters, countersNow, moved } from "./support/leakCounters";
+import { type Counters, moved, settledCounters } from "./support/leakCounters";
 import { type LoggedRequest, playMatch, requestLog } from "./support/matchRoad";
 
 const RECORDED = JSON.parse(
@@ -52,10 +52,10 @@ describe("whole matches against the local server inside Node", () => {
       let exit: Counters = {};
       await playMatch(world, run, {
         afterExit: () => {
-          exit = countersNow();
+          exit = settledCounters(world, exitBase);
         },
       });
-      const menu = countersNow();
+      const menu = settledCounters(world, menuBase);
       const collected = Engine.collectUnusedCalls - collects;
       if (!exitBase || !menuBase) {
         exitBase = exit;

@@ -50,6 +50,18 @@ export function countersNow(): Counters {
   return out;
 }
 
+/**
+ * The counters once the tweens running over `base` have ended: a fade or a toast started by a push
+ * that came a frame late under a loaded machine finishes within `frames`; a tween that never ends
+ * is still counted.
+ */
+export function settledCounters(world: { step(frames: number): void }, base: Counters | null, frames = 180): Counters {
+  const over = () =>
+    Tween.runningCount > (base?.tweens ?? 0) || TweenSeq.runningCount > (base?.["tween sequences"] ?? 0);
+  for (let i = 0; i < frames && over(); i++) world.step(1);
+  return countersNow();
+}
+
 /** The counters of `now` that differ from `base`, as "name: base → now". */
 export function moved(base: Counters, now: Counters): string[] {
   const names = new Set([...Object.keys(base), ...Object.keys(now)]);
