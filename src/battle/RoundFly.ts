@@ -75,6 +75,9 @@ export interface FlyLook {
  * to the manager.
  */
 export class RoundFly extends common_round_fly {
+  /** The class's name tag, as the package binder knows it. */
+  static readonly __className = "RoundFly";
+
   private txt: GTextField | null = null;
 
   /** The text shown (for tests and logs). */

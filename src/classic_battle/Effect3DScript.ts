@@ -83,6 +83,9 @@ export class Effect3DScript extends Script {
     if (life !== null) Engine.timer.once(life, this, this.autoDestroyMyself);
   }
 
+  /** The late-frame hook: nothing to do, the overlay places the clone itself. */
+  onLateUpdate(): void {}
+
   override onDestroy(): void {
     Engine.timer.clearAll(this);
   }

@@ -536,18 +536,7 @@ export class View_maoxian extends mainUI_pipei {
     const tier = hall.paiwei_dw();
     const points = hall.paiwei_point();
     if (tier === 0) return;
-    const row = LocalConfig.gettarvok_pwjf(tier);
-    const stars = [this.m_n101, this.m_n100, this.m_n102];
-    if (row) {
-      this.m_n66.text = text(row.duanwei_name);
-      const icon = text(row.icon);
-      const lit = int(row.star);
-      stars.forEach((star, i) => {
-        const on = i + 1 < lit || (i + 1 === lit && points === FULL_POINTS);
-        star.url = projUtils.url(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
-      });
-      this.m_n99.url = projUtils.url(TIER_FOLDER, `hz_${icon}`);
-    }
+    this.flash_dw(tier, points);
     this.m_n114.visible = true;
     if (hall.type_atJinji()) {
       this.m_n84.visible = true;
@@ -564,10 +553,24 @@ export class View_maoxian extends mainUI_pipei {
       this.willView_jinji = true;
     } else if (hall.max_jinji()) {
       this.m_n73.text = String(points);
-      for (const star of stars) star.visible = false;
+      for (const star of [this.m_n101, this.m_n100, this.m_n102]) star.visible = false;
     } else {
       this.m_n73.text = `${points}/${FULL_POINTS}`;
     }
+  }
+
+  /** The tier name, its three stars (lit up to the tier's star, the last one at full points) and its badge. */
+  private flash_dw(tier: number, points: number): void {
+    const row = LocalConfig.gettarvok_pwjf(tier);
+    if (!row) return;
+    this.m_n66.text = text(row.duanwei_name);
+    const icon = text(row.icon);
+    const lit = int(row.star);
+    [this.m_n101, this.m_n100, this.m_n102].forEach((star, i) => {
+      const on = i + 1 < lit || (i + 1 === lit && points === FULL_POINTS);
+      star.url = projUtils.url(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
+    });
+    this.m_n99.url = projUtils.url(TIER_FOLDER, `hz_${icon}`);
   }
 
   private itemRender_jinji(i: number, item: mainUI_xinxi): void {

@@ -602,19 +602,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     const tier = hall.paiwei_dw();
     const points = hall.paiwei_point();
     if (tier === 0) return;
-    const row = LocalConfig.gettarvok_pwjf(tier);
-    const stars = [comp.m_n101, comp.m_n100, comp.m_n102];
-    if (row) {
-      comp.m_n66.text = text(row.duanwei_name);
-      const icon = text(row.icon);
-      const lit = int(row.star);
-      stars.forEach((star, i) => {
-        const k = i + 1;
-        const on = k < lit || (k === lit && points === FULL_POINTS);
-        star.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
-      });
-      comp.m_n99.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `hz_${icon}`);
-    }
+    this.flash_dw(tier, points);
     comp.m_n114.visible = true;
     if (hall.type_atJinji()) {
       comp.m_n84.visible = true;
@@ -631,7 +619,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
       this.willView_jinji = true;
     } else if (hall.max_jinji()) {
       comp.m_n73.text = String(points);
-      for (const star of stars) star.visible = false;
+      for (const star of [comp.m_n101, comp.m_n100, comp.m_n102]) star.visible = false;
       if (!this.viewManji) {
         this.viewManji = true;
         comp.m_n99.y += TOP_BADGE_DROP;
@@ -639,6 +627,22 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     } else {
       comp.m_n73.text = `${points}/${FULL_POINTS}`;
     }
+  }
+
+  /** The tier name, its three stars (lit up to the tier's star, the last one at full points) and its badge. */
+  private flash_dw(tier: number, points: number): void {
+    const comp = this.comp;
+    const row = LocalConfig.gettarvok_pwjf(tier);
+    if (!comp || !row) return;
+    comp.m_n66.text = text(row.duanwei_name);
+    const icon = text(row.icon);
+    const lit = int(row.star);
+    [comp.m_n101, comp.m_n100, comp.m_n102].forEach((star, i) => {
+      const k = i + 1;
+      const on = k < lit || (k === lit && points === FULL_POINTS);
+      star.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
+    });
+    comp.m_n99.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `hz_${icon}`);
   }
 
   /** Series game `i`: its result icon once played, "??" before. */

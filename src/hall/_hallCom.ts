@@ -167,7 +167,7 @@ export class _hallCom {
 
   /** Removes a friend (21432 {guid}). */
   static req_delFriend(guid: unknown): void {
-    NetFacade.hall.reqCmdId(CC_Socket.cc_21432, { guid });
+    NetFacade.hall.req21432(guid);
   }
 
   /** Invites a player into the own team (24002). */

@@ -105,6 +105,16 @@ export interface HeroSelPlayer {
   name: string;
 }
 
+/** One player's pick (24008 `player_list` entry). */
+export interface HeroPick {
+  id: number;
+  /** Hero id. */
+  hero: number;
+  /** Skin id. */
+  hero_fashion: number;
+  name: string;
+}
+
 /** Another player's pick, from 24008. */
 export interface EnemyHero {
   hero: number;
@@ -263,7 +273,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     hall.addWatcher(this);
     const bus = EventBus.ins();
     bus.on(EventName.AUTO_LEAVE_PIPEI, this, this.onAutoLeave);
-    bus.on(EventName.HALL_SYSMSG, this, this.onSysMsg);
+    bus.on(EventName.HALL_SYSMSG, this, this.open_loop_msg);
     _hallCom.init_friend();
   }
 
@@ -947,10 +957,16 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
       this.heroEnemy = [];
       for (const p of d.player_list) {
         if (!p || typeof p !== "object") continue;
-        if (int(p.id) === own) {
-          this._heroStatus_selid = int(p.hero);
+        const pick: HeroPick = {
+          id: int(p.id),
+          hero: int(p.hero),
+          hero_fashion: int(p.hero_fashion),
+          name: text(p.name),
+        };
+        if (pick.id === own) {
+          this._heroStatus_selid = pick.hero;
         } else {
-          this.heroEnemy.push({ hero: int(p.hero), hero_fashion: int(p.hero_fashion), name: text(p.name) });
+          this.heroEnemy.push({ hero: pick.hero, hero_fashion: pick.hero_fashion, name: pick.name });
         }
       }
     }
@@ -1034,7 +1050,8 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     }
   }
 
-  private onSysMsg(): void {
+  /** Opens the marquee when a notice is kept and it is not showing yet. */
+  open_loop_msg(): void {
     const wins = WinMgr.ins();
     if (this.has_loop_msg() && !wins.isShow(UI_Config.win_sysMsg)) wins.open(UI_Config.win_sysMsg);
   }

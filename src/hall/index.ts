@@ -3,6 +3,7 @@ export {
   _hallData,
   type EnemyHero,
   type FriendEntry,
+  type HeroPick,
   type HeroSelPlayer,
   type MarqueeText,
   type MatchPlayer,

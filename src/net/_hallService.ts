@@ -97,6 +97,16 @@ export class _hallService extends SocketBoundService {
     this.req24023(0);
   }
 
+  /** Friend query keyed by the player's guid. */
+  req21431(guid: unknown): void {
+    this.reqCmdId(CC_Socket.cc_21431, { guid });
+  }
+
+  /** Removes a friend. */
+  req21432(guid: unknown): void {
+    this.reqCmdId(CC_Socket.cc_21432, { guid });
+  }
+
   /** Ready check: 1 ready, 0 stop. */
   req24006(type = 1): void {
     this.reqCmdId(CC_Socket.cc_24006, { type });

@@ -30,6 +30,12 @@ const STATUS_NOT_EARNED = 0;
 const STATUS_CLAIMABLE = 1;
 const STATUS_CLAIMED = 2;
 
+/** The side-bar gift answer 25020. JSON edge. */
+export interface SidebarGiftState {
+  /** 0 not earned yet, 1 claimable, 2 claimed. */
+  status: number | string;
+}
+
 /**
  * The TikTok side-bar gift: a player who starts the game from the host's side bar earns the
  * gift of common data 26. The button opens the side bar (not earned), claims (25020 {type 2})
@@ -74,7 +80,7 @@ export class Win_TikTok_dayGift extends BaseWin implements ServiceWatcher {
     this.draw(data);
   }
 
-  private draw(data: any): void {
+  private draw(data: SidebarGiftState): void {
     const comp = this.comp;
     if (!comp) return;
     const glue = vexaSdk.page();

@@ -14,6 +14,16 @@ import { welfare_welfare_ui } from "./welfare/welfare_welfare_ui";
 /** Badge paths of the welfare offers 1, 2 and 3 (`RedDotMgr.FULI_1` to `FULI_3`). */
 const PATH_OF: Readonly<Record<string, number>> = { fuli: 1, fuli2: 2, fuli3: 3 };
 
+/** A row of `tarvok_fuli`: one welfare offer. */
+export interface WelfareOffer {
+  /** 1 first purchase, 2 seven-day login, 3 ad gift. */
+  id: number | string;
+  /** The number naming the row's images. */
+  icon?: number | string;
+  name?: string;
+  txt?: string;
+}
+
 /**
  * The welfare hub: the three offers in the badge order of `_hallCom.FULI` (seven-day login, ad
  * gift, first purchase), each with its badge; a tap opens the offer's window above the hub. A
@@ -55,11 +65,16 @@ export class Win_fl_0 extends BaseWin {
     if (this.comp) this.comp.m_list_all.numItems = _hallCom.FULI.length;
   }
 
+  /** The `tarvok_fuli` row of an offer id. */
+  static offer(id: number | string): WelfareOffer | undefined {
+    return LocalConfig.gettarvok_fuli(id) as WelfareOffer | undefined;
+  }
+
   private renderRow(index: number, obj: GObject): void {
     const row = obj as welfare_lanmu_1;
     const id = _hallCom.FULI[index]!;
     row.data = id;
-    const offer = LocalConfig.gettarvok_fuli(id);
+    const offer = Win_fl_0.offer(id);
     row.visible = offer !== undefined;
     if (!offer) return;
     row.m_img_bg.url = ResPath.getwelfareImg(`fl_d${offer.icon ?? ""}`);
@@ -72,7 +87,7 @@ export class Win_fl_0 extends BaseWin {
   }
 
   private onRow(obj: GObject): void {
-    const offer = LocalConfig.gettarvok_fuli(obj.data as number);
+    const offer = Win_fl_0.offer(obj.data as number);
     if (!offer) return;
     const id = LocalConfig.intValue(offer.id);
     const wins = WinMgr.ins();

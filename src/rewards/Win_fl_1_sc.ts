@@ -24,6 +24,16 @@ export interface FirstPurchaseDay {
   day: number;
 }
 
+/** The first-purchase welfare answer 25021. JSON edge. */
+export interface FirstPurchaseGiftState {
+  /** 1 the pack has been bought. */
+  status: number | string;
+  /** Each day gift: 0 not yet claimable, 1 claimable, 2 claimed. */
+  gifts_day1: number | string;
+  gifts_day2: number | string;
+  gifts_day3: number | string;
+}
+
 const PRICE_UNIT: Readonly<Record<number, string>> = { 1: "金币", 2: "钻石", 3: "元" };
 const PRICE_MONEY = 3;
 const PRICE_DIAMOND = 2;
@@ -43,7 +53,7 @@ export class Win_fl_1_sc extends BaseWin {
   id_pay: unknown = 0;
   cost_pay: unknown = 0;
   type_pay = 1;
-  socket_data: any = undefined;
+  socket_data: FirstPurchaseGiftState | undefined = undefined;
   lastSel = 0;
   state_btn_ok = 0;
 

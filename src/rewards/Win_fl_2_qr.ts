@@ -14,9 +14,16 @@ import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { GoodsCell } from "./GoodsCell";
 import type { GoodsCount } from "./GoodsCountList";
+import { Win_fl_0 } from "./Win_fl_0";
 import { welfare_qiandao } from "./welfare/welfare_qiandao";
 import type { welfare_zujian1 } from "./welfare/welfare_zujian1";
 import type { welfare_zujian3 } from "./welfare/welfare_zujian3";
+
+/** The seven-day login answer 25022. JSON edge. */
+export interface LoginGiftState {
+  /** One entry a day; `gift` 0 not taken, 1 taken. */
+  list: { day: number | string; gift: number | string }[];
+}
 
 /** One day: its table row and its entry of the answer {`day`, `gift`}. */
 export interface LoginDayPair {
@@ -88,13 +95,14 @@ export class Win_fl_2_qr extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code !== CC_Socket.cc_25022 || !data || typeof data !== "object") return;
+    const state: LoginGiftState = data;
     const comp = this.comp;
     if (!comp) return;
-    const offer = LocalConfig.gettarvok_fuli(2);
+    const offer = Win_fl_0.offer(2);
     if (offer) comp.m_txt_hint2.text = String(offer.txt ?? "");
     this.loginDay = LocalConfig.intValue(NetFacade.myDetail.myDetail.login_day) ?? 0;
     const rows = LocalConfig.gettarvok_fuli_2()?.dataRows() ?? [];
-    const all = Win_fl_2_qr.pairDays(rows, data.list);
+    const all = Win_fl_2_qr.pairDays(rows, state.list);
     this.pairs = all.filter((p) => LocalConfig.intValue(p.row.day) !== SEVENTH_DAY);
     this.sevenData = all.find((p) => LocalConfig.intValue(p.row.day) === SEVENTH_DAY) ?? null;
     comp.m_list_goods.numItems = this.pairs.length;

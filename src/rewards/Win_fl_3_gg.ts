@@ -17,6 +17,14 @@ import { drawWelfareGoods } from "./Win_fl_2_qr";
 import { welfare_kgg } from "./welfare/welfare_kgg";
 import type { welfare_zujian1 } from "./welfare/welfare_zujian1";
 
+/** The ad-gift answer 25023. JSON edge. */
+export interface AdGiftState {
+  /** Ads watched so far. */
+  gg_num: number | string;
+  /** The first entry carries `gift`: 0 not taken, 1 taken. */
+  list: { gift: number | string }[];
+}
+
 /**
  * The ad-count gift: once the player has watched `number` rewarded videos the gift can be
  * claimed (25023 {type 1, id}). Asks at opening and redraws on every 25023 answer.
@@ -24,7 +32,7 @@ import type { welfare_zujian1 } from "./welfare/welfare_zujian1";
 export class Win_fl_3_gg extends BaseWin implements ServiceWatcher {
   comp: welfare_kgg | null = null;
   static_data: ConfigRow | undefined = undefined;
-  socket_data: any = undefined;
+  socket_data: AdGiftState["list"][number] | undefined = undefined;
   adv_count = 0;
   goods: GoodsCount[] = [];
 
@@ -66,13 +74,14 @@ export class Win_fl_3_gg extends BaseWin implements ServiceWatcher {
 
   doMsg(code: number, data: any): void {
     if (code !== CC_Socket.cc_25023 || !data || typeof data !== "object") return;
+    const state: AdGiftState = data;
     const comp = this.comp;
     const row = (this.static_data = LocalConfig.gettarvok_fuli_3());
     if (!comp || !row) return;
-    const list = data.list;
+    const list: unknown = state.list;
     const entries: any[] = Array.isArray(list) ? list : list && typeof list === "object" ? Object.values(list) : [];
     this.socket_data = entries[0];
-    this.adv_count = LocalConfig.intValue(data.gg_num) ?? 0;
+    this.adv_count = LocalConfig.intValue(state.gg_num) ?? 0;
     const number = LocalConfig.intValue(row.number) ?? 0;
     comp.m_img_hero.url = ResPath.getwelfareImg(String(row.icon ?? ""));
     comp.m_txt_name.text = String(row.name ?? "");

@@ -7,6 +7,7 @@ import { SingletonBase } from "../core/SingletonBase";
 import { _hallCom } from "../hall/_hallCom";
 import { Host, StaticState } from "../host";
 import { NetFacade, NetHooks } from "../net";
+import type { FirstPurchaseGiftState } from "../rewards/Win_fl_1_sc";
 import { GameUtils } from "../ui/GameUtils";
 import { projUtils } from "../ui/projUtils";
 import { CollectionType } from "./CollectionType";
@@ -362,7 +363,7 @@ export class CangpinData extends SingletonBase {
   }
 
   /** The last first-purchase welfare reply (25021), or undefined. */
-  get get_25021(): any {
+  get get_25021(): FirstPurchaseGiftState | undefined {
     return this._data_socket.get(CC_Socket.cc_25021);
   }
 
@@ -603,7 +604,7 @@ export class CangpinData extends SingletonBase {
         .filter((id) => Number(id) !== PROVINCE_OTHER)
         .sort((a, b) => Number(a) - Number(b))
         .map((id) => ({ area: id, num: 0, all: Number(list[id]) || 0, rank: 0, timeGet: 0 }));
-      this.sortRanking();
+      this.sort_area_randk();
     }
     this.area_dataSelf = data?.myself ?? undefined;
     if (data && "cj_all_week" in data) this._cj_all_week = Number(data.cj_all_week) || 0;
@@ -631,12 +632,12 @@ export class CangpinData extends SingletonBase {
     } else {
       this.area_rank.push({ area, num: players.length, all: players.length, rank: 1, timeGet: 0 });
     }
-    this.sortRanking();
+    this.sort_area_randk();
     EventBus.ins().event(EventName.MAIN_MENU_TABLE_EACH, area);
   }
 
   /** Selection sort by `all`, largest first (the first strictly largest moves up); ranks from 1. */
-  private sortRanking(): void {
+  private sort_area_randk(): void {
     const r = this.area_rank;
     for (let p = 0; p < r.length; p++) {
       let best = p;
@@ -665,7 +666,7 @@ export class CangpinData extends SingletonBase {
       this.area_rank.push({ area, num: Math.min(r, 20), all: r, rank: area, timeGet: 0 });
     }
     this.area_dataSelf = { name: "玩家名字", faction: 1, hero: 1001 };
-    this.sortRanking();
+    this.sort_area_randk();
   }
 
   private onCards(data: any): void {

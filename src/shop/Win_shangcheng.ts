@@ -28,6 +28,7 @@ import { WinMgr } from "../ui/WinMgr";
 import { _BagService } from "./_BagService";
 import { CangpinData } from "./CangpinData";
 import { BROWN, RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "./ShopSlotModel";
+import { ShopTab } from "./ShopTab";
 import type { shangcheng_goodslot_1 } from "./shangcheng/shangcheng_goodslot_1";
 import { shangcheng_shangcheng } from "./shangcheng/shangcheng_shangcheng";
 import type { shangcheng_shop_style_1 } from "./shangcheng/shangcheng_shop_style_1";
@@ -106,16 +107,15 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
 
   /** The requests a tab sends: [code, body] pairs. */
   static tabRequests(tab: number): [number, object][] {
-    const shop: [number, object] = [CC_Socket.cc_25015, { type: 0, shop_type: tab + 1 }];
-    if (tab === 0) return [shop, [CC_Socket.cc_25016, { type: 0 }]];
-    if (tab === 2) return [shop, [CC_Socket.cc_25014, { type: 0 }]];
+    const shop: [number, object] = [CC_Socket.cc_25015, { type: 0, shop_type: ShopTab.shopType(tab) }];
+    if (tab === ShopTab.RECOMMEND) return [shop, [CC_Socket.cc_25016, { type: 0 }]];
+    if (tab === ShopTab.GASHAPON) return [shop, [CC_Socket.cc_25014, { type: 0 }]];
     return [shop];
   }
 
   /** The tab an open argument names (1 to 4, number or text); anything else is the first tab. */
   static tabOf(arg: unknown): number {
-    const n = Number(arg);
-    return Number.isInteger(n) && n >= 1 && n <= 4 ? n - 1 : 0;
+    return Math.max(0, ShopTab.fromShopType(Number(arg)));
   }
 
   /**
@@ -126,8 +126,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
    */
   static buildSections(tab: number, list25015: readonly ShopSlot[], extra: readonly ShopSlot[] = []): ShopSection[] {
     const out: ShopSection[] = [];
-    if (tab === 0) out.push({ title: "推荐商店", layout: 1, banner: false, slots: [...extra] });
-    if (tab === 2) out.push({ title: "幸运扭蛋", layout: 0, banner: true, slots: [...extra] });
+    if (tab === ShopTab.RECOMMEND) out.push({ title: "推荐商店", layout: 1, banner: false, slots: [...extra] });
+    if (tab === ShopTab.GASHAPON) out.push({ title: "幸运扭蛋", layout: 0, banner: true, slots: [...extra] });
     const byName = new Map<string, ShopSlot[]>();
     for (const slot of list25015) {
       const row = LocalConfig.getConfigName("tarvok_shangcheng") ? Win_shangcheng.shopRow(slot.id) : undefined;
@@ -260,7 +260,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (dots && typeof dots === "object") {
       for (const [key, v] of Object.entries(dots as Record<string, unknown>)) {
         const n = DIGITS.test(key) ? Number(key) : 1;
-        if (int(v) === 1 && n >= 1 && n <= SHOP_TABS.length) lit.add(n - 1);
+        const tab = ShopTab.fromShopType(n);
+        if (int(v) === 1 && tab >= 0) lit.add(tab);
       }
     }
     for (let i = 0; i < SHOP_TABS.length; i++) this.setTabDot(i, lit.has(i));
@@ -292,28 +293,29 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (this.awaited > 0) return;
     const store = CangpinData.ins();
     const list = (store.data_25015 ?? []) as ShopSlot[];
-    if (this.tab === 1) {
+    if (this.tab === ShopTab.HERO) {
       this.heroSlots = list.slice().sort(ShopSlotModel.sortSCData);
       comp.m_list_item.numItems = this.heroSlots.length;
-      this.setTabDot(1, Win_shangcheng.anyClaim(list));
+      this.setTabDot(ShopTab.HERO, Win_shangcheng.anyClaim(list));
       return;
     }
-    const extra = (this.tab === 0 ? store.data_25016 : this.tab === 2 ? store.data_25014 : []) ?? [];
+    const extra =
+      (this.tab === ShopTab.RECOMMEND ? store.data_25016 : this.tab === ShopTab.GASHAPON ? store.data_25014 : []) ?? [];
     this.sections = Win_shangcheng.buildSections(this.tab, list, extra as ShopSlot[]);
     comp.m_list_shop.numItems = this.sections.length;
     const dot = Win_shangcheng.anyClaim(list);
     this.setTabDot(this.tab, dot);
-    if (this.tab === 2 && !dot) this.evt_lbmb();
+    if (this.tab === ShopTab.GASHAPON && !dot) this.evt_lbmb();
   }
 
   /** Gashapon marks: families with a claimable milestone or free or ad draws left. */
   evt_lbmb(): void {
     const marked = Win_shangcheng.markedFamilies();
-    if (this.tab !== 2) {
-      if (marked.size) this.setTabDot(2, true);
+    if (this.tab !== ShopTab.GASHAPON) {
+      if (marked.size) this.setTabDot(ShopTab.GASHAPON, true);
       return;
     }
-    this.setTabDot(2, marked.size > 0);
+    this.setTabDot(ShopTab.GASHAPON, marked.size > 0);
     const first = this.comp?.m_list_shop.getChildAt(0) as shangcheng_shop_style_1 | undefined;
     if (!first?.m_list_tj) return;
     for (let k = 0; k < first.m_list_tj.numChildren; k++) {
@@ -416,7 +418,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
       const row = recommended
         ? Win_shangcheng.tableRow("tarvok_shangcheng_tj", slot.id)
         : (slot.msg ??
-          (this.tab === 2 ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ??
+          (this.tab === ShopTab.GASHAPON ? Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id) : undefined) ??
           Win_shangcheng.shopRow(slot.id));
       // recycled cells keep their handler: one registration per cell
       item.offClick?.(this, this.onCell);
@@ -441,7 +443,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     slot.commodity = row;
     slot.sp_qds = ShopSlotModel.getSpArr(row.sp_qd);
     this.showGoods(cell, slot, scale);
-    const gashapon = this.tab === 2;
+    const gashapon = this.tab === ShopTab.GASHAPON;
     const v = ShopSlotModel.decide(row, slot, Win_shangcheng.wallet(), recommended, gashapon);
     const info = v.info;
     cell.m_red.visible = v.redDot;
@@ -640,20 +642,27 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
   }
 
   private startCountdown(cell: shangcheng_goodslot_1, endMs: number): void {
-    let left = ShopSlotModel.remainSeconds(endMs, GameUtils.ins().getNowTimes());
+    const left = ShopSlotModel.remainSeconds(endMs, GameUtils.ins().getNowTimes());
     cell.m_time.text = StringUtil.SecondToTime(left);
     if (left <= 0) return;
     const id = ++serial;
-    const name = `${this.group}:cd${id}`;
     this.countdowns.set(cell, id);
-    const tick = () => {
-      // a new rendering of the cell, or the window's close, ends this countdown
-      if (!this.isOpen || this.countdowns.get(cell) !== id) return;
-      left = Math.max(0, left - 1);
-      cell.m_time.text = StringUtil.SecondToTime(left);
-      if (left > 0) SharedTicker.I().delay(1000, tick, this, name, this.group);
-    };
-    SharedTicker.I().delay(1000, tick, this, name, this.group);
+    this.nextTime(cell, id, left);
+  }
+
+  /** Schedules the countdown's next step in 1000 ms. */
+  private nextTime(cell: shangcheng_goodslot_1, id: number, left: number): void {
+    const step = () => this.setTime(cell, id, left);
+    SharedTicker.I().delay(1000, step, this, `${this.group}:cd${id}`, this.group);
+  }
+
+  /** One step of a recommended cell's countdown: one second less, shown; the next step follows until 0. */
+  private setTime(cell: shangcheng_goodslot_1, id: number, left: number): void {
+    // a new rendering of the cell, or the window's close, ends this countdown
+    if (!this.isOpen || this.countdowns.get(cell) !== id) return;
+    const now = Math.max(0, left - 1);
+    cell.m_time.text = StringUtil.SecondToTime(now);
+    if (now > 0) this.nextTime(cell, id, now);
   }
 
   private stopCountdown(cell: shangcheng_goodslot_1): void {
@@ -680,7 +689,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (!held?.info?.msg) return;
     const { slot, info } = held;
     const row = info.msg!;
-    if (this.tab === 2 && !row.flb) {
+    if (this.tab === ShopTab.GASHAPON && !row.flb) {
       WinMgr.ins().open(UI_Config.win_giftPack, slot, info);
       return;
     }

@@ -24,6 +24,7 @@ export {
   ShopSlotModel,
   type ShopWallet,
 } from "./ShopSlotModel";
+export { ShopTab } from "./ShopTab";
 export * from "./shangcheng";
 export { shangchengBinder } from "./shangchengBinder";
 export { type BagGoodsEntry, View_cangpinBag } from "./View_cangpinBag";

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserPage, PROJECT_ROOT } from "../support/browser";
-import { bench, deploy, drag, openClassicBoard } from "../support/classicBoard";
+import { bench, deploy, doubleTapToMerge, drag, openClassicBoard } from "../support/classicBoard";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "classic-board");
 
@@ -45,12 +45,7 @@ describe("the classic board in the browser", () => {
     await p.page.waitForFunction(() => (window as any).__page.deployed.includes(2));
     await p.page.waitForTimeout(400);
     const at = deploy(3);
-    await p.page.mouse.click(at.x, at.y);
-    await p.page.waitForTimeout(80);
-    await p.page.mouse.click(at.x, at.y);
-    await p.page.waitForFunction(() => (window as any).__page.sent.some(([c]: [number]) => c === 2002), null, {
-      timeout: 5000,
-    });
+    expect(await doubleTapToMerge(p.page, at)).toBe(true);
     const s = await state();
     expect(s.sent.find(([c]: [number]) => c === 2002)[1]).toEqual({ uid1: 1, uid2: 2 });
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);

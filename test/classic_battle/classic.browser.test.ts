@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameServer } from "../../devserver";
 import { type BrowserPage, PROJECT_ROOT } from "../support/browser";
-import { bench, deploy, drag, openClassicBoard } from "../support/classicBoard";
+import { bench, deploy, doubleTapToMerge, drag, openClassicBoard } from "../support/classicBoard";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "classic-run");
 
@@ -51,9 +51,7 @@ describe("the classic run in the browser against the local server", () => {
   it("double-taps the bought hero to merge it with its equal", async () => {
     await p.page.waitForTimeout(400);
     const at = deploy(10);
-    await p.page.mouse.click(at.x, at.y);
-    await p.page.waitForTimeout(80);
-    await p.page.mouse.click(at.x, at.y);
+    expect(await doubleTapToMerge(p.page, at)).toBe(true);
     await until("s.heroes.some(([uid]) => uid === 1001)");
     const s = await state();
     expect(s.sent.find(([c]: [number]) => c === 2002)[1]).toEqual({ uid1: 13, uid2: 11 });

@@ -56,6 +56,9 @@ describe("the registration table", () => {
     expect(hall.clsIns).toBe(CSSocket.ins());
     hall.req_Match_start();
     expect(game.bodies(24005)).toEqual([{ type: 1 }]);
+    hall.req21431(7);
+    hall.req21432(9);
+    expect([game.bodies(21431), game.bodies(21432)]).toEqual([[{ guid: 7 }], [{ guid: 9 }]]);
     const seen = vi.fn();
     EventBus.ins().on("SOCKET_24006", {}, seen);
     reply(24006, { ready: 8 });

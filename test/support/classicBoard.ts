@@ -29,3 +29,21 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await page.mouse.move(to.x, to.y, { steps: 8 });
   await page.mouse.up();
 }
+
+/**
+ * Double-taps `at` until the page has sent 2002. The board takes two taps within 300 ms of its
+ * clock as a double tap; a loaded machine can stall the page's frames between them, so a missed
+ * pair is tapped again once the window has passed. Answers whether 2002 went out.
+ */
+export async function doubleTapToMerge(page: Page, at: { x: number; y: number }, attempts = 3): Promise<boolean> {
+  const merged = () => page.evaluate(() => (window as any).__page.sent.some(([c]: [number]) => c === 2002));
+  for (let i = 0; i < attempts && !(await merged()); i++) {
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(80);
+    await page.mouse.click(at.x, at.y);
+    await page
+      .waitForFunction(() => (window as any).__page.sent.some(([c]: [number]) => c === 2002), null, { timeout: 2000 })
+      .catch(() => undefined);
+  }
+  return merged();
+}
