@@ -61,6 +61,21 @@ describe("View_maoxian", () => {
     expect((v.m_btnListR.getChild("email") as unknown as { m_red: { visible: boolean } }).m_red.visible).toBe(true);
   });
 
+  it.each([
+    ["star 2 with 100 points", 100, ["star_2s", "star_2s", "star_2"], "100/100"],
+    ["star 2 with 99 points", 99, ["star_2s", "star_2", "star_2"], "99/100"],
+  ])("the tier shows its name, stars and badge: %s", (_what, point, stars, pointsText) => {
+    Object.assign(NetFacade.myDetail.myDetail, { paiwei_dw: 2, paiwei_point: point });
+    const v = view();
+    const names = [v.m_n101, v.m_n100, v.m_n102].map((s) => /star_\w+$/.exec(s.url.replace(/\.png$/, ""))?.[0]);
+    expect([v.m_n66.text, names, v.m_n73.text, /hz_2(\.png)?$/.test(v.m_n99.url)]).toEqual([
+      "白银",
+      stars,
+      pointsText,
+      true,
+    ]);
+  });
+
   it("the first room refresh of the run creates a room; later ones do not", () => {
     const v = view();
     EventBus.ins().event(EventName.HALL_FLASH_MSG);
