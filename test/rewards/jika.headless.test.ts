@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { GObject } from "../../src/engine/ui";
 import type {
   tujian_Button117,
@@ -10,7 +10,7 @@ import type {
   Win_tujian_skillInfo,
 } from "../../src/rewards";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, logIn, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { logIn, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { menuButton, openFrame, shownWin, tapItem } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
 
@@ -19,13 +19,7 @@ function openWin<T>(id: number): () => T | null {
 }
 
 describe("the card album and the handbook against the local server inside Node", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("卡册 → a card → edit → upgrade → decompose → close back to the hall; the handbook's tabs and pop-ups", async () => {
     const world = startHeadlessClient(run);

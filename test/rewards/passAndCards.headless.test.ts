@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ClassRegistry } from "../../src/engine";
 import type {
   Win_tips,
@@ -12,18 +12,12 @@ import type {
 } from "../../src/rewards";
 import { CangpinData } from "../../src/shop";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { rowsOf, tap } from "../support/metaRoads";
 import { probeWindow } from "../support/windowWorld";
 
 describe("battle pass, tasks and month cards against the desktop build inside Node", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("pass: claim a level, claim all, reset; tasks: claim a daily task and jump to the shop; cards: buy with gold, hand money to toBuy", async () => {
     const world = startHeadlessClient(run);

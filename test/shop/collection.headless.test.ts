@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NetFacade } from "../../src/net";
 import type {
   cangpin_cp_dj,
@@ -9,14 +9,7 @@ import type {
 } from "../../src/shop";
 import type { Win_tc_bag_gift } from "../../src/shop/Win_tc_bag_gift";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
-import {
-  type DevServerRun,
-  enterHall,
-  fullyOpen,
-  startDevServer,
-  startHeadlessClient,
-  stepUntil,
-} from "../support/desktopRun";
+import { enterHall, fullyOpen, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 const ACCOUNT = "e2e-collection";
@@ -26,13 +19,7 @@ const AVATAR = 8;
 const GOLD_SKIN = 9;
 
 describe("the collection browser against the local server, headless", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("bag tab: use refreshes the list; avatar tab: wear an owned avatar; a gold skin: short, then exchanged", async () => {
     const game = run.server.game;

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CSSocket, NetFacade } from "../../src/net";
 import type { Win_zhanling_reward } from "../../src/rewards";
 import type { Win_giftPack, Win_shangcheng, Win_skinInfo } from "../../src/shop";
 import { UI_Config, WinMgr } from "../../src/ui";
-import {
-  type DevServerRun,
-  enterHall,
-  fullyOpen,
-  startDevServer,
-  startHeadlessClient,
-  stepUntil,
-} from "../support/desktopRun";
+import { enterHall, fullyOpen, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { shopCell, shopCells, shopSection } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
 
 describe("the shop against the local server, headless", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("a gold goods bought turns grey with 已购买; an ad claim with the privilege sends 1726; a ×10 diamond draw shows its lucky gain; closing sends 25013 once", async () => {
     const world = startHeadlessClient(run);
