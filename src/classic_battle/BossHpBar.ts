@@ -4,6 +4,7 @@ import { Engine } from "../engine/Engine";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import { barNumber, barRatio, tweenBarValue } from "./ChessHpBar";
+import { SkillCooldown } from "./SkillCooldown";
 
 /**
  * The one hit-point bar of a boss on the classic board ("boss_bar" of the package "hpBar"), held
@@ -29,7 +30,7 @@ export class BossHpBar extends hpBar_boss_bar {
   len: number | undefined = undefined;
   private shield = 0;
   private trailTween: Tween | null = null;
-  private cdTween: Tween | null = null;
+  private readonly cooldown = new SkillCooldown();
 
   constructor() {
     super();
@@ -95,21 +96,7 @@ export class BossHpBar extends hpBar_boss_bar {
 
   /** The cooldown sweep on the mana bar over `ms` ms, then `done`; no time calls `done` at once. */
   skillCD(ms: number | null | undefined, done?: (() => void) | null): void {
-    const bar = this.m_bar_lantiao;
-    Tween.clear(this.cdTween);
-    this.cdTween = null;
-    if (!ms || !(ms > 0)) {
-      bar.m_cd.selectedIndex = 0;
-      done?.();
-      return;
-    }
-    bar.m_cd.selectedIndex = 1;
-    bar.m_n2.value = 100;
-    this.cdTween = tweenBarValue(bar.m_n2, 0, ms, Ease.linearNone, () => {
-      this.cdTween = null;
-      bar.m_cd.selectedIndex = 0;
-      done?.();
-    });
+    this.cooldown.run(this.m_bar_lantiao, ms, done);
   }
 
   hpDisappear(): void {}

@@ -16,6 +16,7 @@ import type { GProgressBar } from "../engine/ui/GProgressBar";
 import { battleMgr } from "./battleMgr";
 import type { ChessViewHost } from "./chess";
 import type { efBase } from "./efBase";
+import { SkillCooldown } from "./SkillCooldown";
 
 /** What a bar follows of its piece. */
 export interface HpBarPiece {
@@ -97,7 +98,7 @@ export class ChessHpBar extends hpBar_hp_bar {
   len: number | undefined = undefined;
   private shown: EquipEntry[] = [];
   private trailTween: Tween | null = null;
-  private cdTween: Tween | null = null;
+  private readonly cooldown = new SkillCooldown();
 
   constructor() {
     super();
@@ -233,21 +234,7 @@ export class ChessHpBar extends hpBar_hp_bar {
 
   /** The cooldown sweep on the mana bar over `ms` ms, then `done`; no time calls `done` at once. */
   skillCD(ms: number | null | undefined, done?: (() => void) | null): void {
-    const bar = this.m_bar_lantiao;
-    Tween.clear(this.cdTween);
-    this.cdTween = null;
-    if (!ms || !(ms > 0)) {
-      bar.m_cd.selectedIndex = 0;
-      done?.();
-      return;
-    }
-    bar.m_cd.selectedIndex = 1;
-    bar.m_n2.value = 100;
-    this.cdTween = tweenBarValue(bar.m_n2, 0, ms, Ease.linearNone, () => {
-      this.cdTween = null;
-      bar.m_cd.selectedIndex = 0;
-      done?.();
-    });
+    this.cooldown.run(this.m_bar_lantiao, ms, done);
   }
 
   /** The vanishing effect at the bar's place, on the board's ui layer. */

@@ -311,6 +311,18 @@ export class chess implements ClassicPiece {
     GrammarUtils.I().console(1, `= > [${tag}] createChess`, this.root.name);
   }
 
+  /**
+   * The `autoSet` start the item pieces share: both positions at cell (x, y), then `show` puts up
+   * the item's own look, and a shadow loader is made but not shown. The ready callback is not called.
+   */
+  protected autoSetItem(x: number, y: number, show: () => void): void {
+    this.runCur = { x, y };
+    this.runAim = { x, y };
+    show();
+    this.shadow ??= new GLoader();
+    this.shadow.visible = false;
+  }
+
   /** Prepares a piece taken from the pool and adds its root to `layer`. */
   init(layer: DisplayNode, uid: number, type: number, row?: ConfigRow | null, bag?: PieceRecord | null): void {
     chess._ord++;

@@ -5,7 +5,6 @@ import { ImageSprite } from "../engine/display/ImageSprite";
 import { Texture } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";
 import type { FileContent } from "../engine/FileSource";
-import { GLoader } from "../engine/ui/GLoader";
 import { chess } from "./chess";
 
 /** The icon of a consumable without a row. */
@@ -36,11 +35,7 @@ export class consumables extends chess {
 
   /** Shows the icon; a shadow loader is made but not shown. The ready callback is not called. */
   override autoSet(x: number, y: number, _layerIndex?: number, _ready?: unknown): void {
-    this.runCur = { x, y };
-    this.runAim = { x, y };
-    this.loadSprite();
-    this.shadow ??= new GLoader();
-    this.shadow.visible = false;
+    this.autoSetItem(x, y, () => this.loadSprite());
   }
 
   /** The row's icon (else "360008"): a cached picture shows at once, another one when it has loaded. */

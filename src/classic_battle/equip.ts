@@ -20,11 +20,7 @@ export class equip extends chess {
 
   /** Builds the merge marker at child index 0 and a shadow loader that is not shown; the ready callback is not called. */
   override autoSet(x: number, y: number, _layerIndex?: number, _ready?: unknown): void {
-    this.runCur = { x, y };
-    this.runAim = { x, y };
-    this.loadSprite();
-    this.shadow ??= new GLoader();
-    this.shadow.visible = false;
+    this.autoSetItem(x, y, () => this.loadSprite());
     this.composite ??= new GLoader();
     const marker = this.composite;
     marker.url = "ui://bm4hm91dn4g315n";

@@ -4,7 +4,6 @@ import { ResPath } from "../core/ResPath";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { ImageSprite } from "../engine/display/ImageSprite";
 import { Engine } from "../engine/Engine";
-import { GLoader } from "../engine/ui/GLoader";
 import { battleView } from "./battleView";
 import { chess } from "./chess";
 import { textureOf } from "./consumables";
@@ -32,11 +31,7 @@ export class obstacle extends chess {
 
   /** Shows the icon at the centre of cell (x, y); a shadow loader is made but not shown. The ready callback is not called. */
   override autoSet(x: number, y: number, _layerIndex?: number, _ready?: unknown): void {
-    this.runCur = { x, y };
-    this.runAim = { x, y };
-    this.loadSprite();
-    this.shadow ??= new GLoader();
-    this.shadow.visible = false;
+    this.autoSetItem(x, y, () => this.loadSprite());
     const earth = PieceHost.mgr()?.getEarth(x, y);
     if (earth) this.root.pos(earth.x, earth.y);
   }
