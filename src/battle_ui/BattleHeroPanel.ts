@@ -16,6 +16,7 @@ import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { BattleAttrText } from "./BattleAttrText";
+import type { EquipSlotData } from "./EquipSlotCell";
 import { GenreExp } from "./GenreExp";
 import { showHeroSkill } from "./HeroSkillCell";
 import { zhandou_new_Button112_11 } from "./zhandou_new/zhandou_new_Button112_11";
@@ -54,12 +55,6 @@ function ownId(): number {
 
 function frame(name: string): string {
   return ResPath.getPackByName("zhandou_new/frame_icon", name);
-}
-
-/** An equipment-list cell's data: its slot type and, when filled, its table row. */
-interface SlotCellData {
-  type: number;
-  row?: ConfigRow;
 }
 
 /** A counter text of a drawn equipment slot, by equipment id. */
@@ -336,7 +331,7 @@ export class BattleHeroPanel {
     }
     const artifact = type === 1;
     const row = artifact ? LocalConfig.gettarvok_artifact(id) : LocalConfig.gettarvok_equip(id);
-    const data: SlotCellData = row ? { type, row } : { type };
+    const data: EquipSlotData = row ? { type, row } : { type };
     cell.data = data;
     const txt = cell.m_txt_num;
     txt.visible = true;
@@ -447,7 +442,7 @@ export class BattleHeroPanel {
   }
 
   private onSlot(item: GObject): void {
-    const slot = item.data as SlotCellData | null;
+    const slot = item.data as EquipSlotData | null;
     if (!slot?.row) return;
     WinMgr.ins().open(UI_Config.win_ruletips, { type: int(slot.type) === 1 ? 4 : 5, data: slot.row });
   }

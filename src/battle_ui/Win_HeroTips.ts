@@ -21,6 +21,7 @@ import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { LayerType } from "../ui/LayerType";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { type EquipSlotData, showEquipSlot } from "./EquipSlotCell";
 import { showHeroSkill } from "./HeroSkillCell";
 import { learnedIds, TalentTree } from "./TalentTree";
 import { zhandou_new_Button112_11 } from "./zhandou_new/zhandou_new_Button112_11";
@@ -64,12 +65,6 @@ export interface GenreExpLook {
 interface TabEntry {
   name: string;
   idx: number;
-}
-
-/** An artifact or equipment slot item's data: its type and, when filled, its row. */
-interface SlotData {
-  type: number;
-  data?: ConfigRow;
 }
 
 function int(value: unknown): number {
@@ -377,29 +372,7 @@ export class Win_HeroTips extends BaseWin implements ServiceWatcher {
     const cell = item as zhandou_new_Button112_11;
     const slot = this.slots[index];
     plainCell(cell);
-    if (!slot) return;
-    const type = int(slot.type);
-    const row =
-      int(slot.id) === 0
-        ? undefined
-        : type === 1
-          ? LocalConfig.gettarvok_artifact(slot.id)
-          : LocalConfig.gettarvok_equip(slot.id);
-    const data: SlotData = row ? { type, data: row } : { type };
-    cell.data = data;
-    if (cell.m_img_bg) {
-      cell.m_img_bg.visible = true;
-      cell.m_img_bg.url = frame(row ? `quality_${type === 1 ? 2 : 3}` : "quality_3");
-    }
-    if (cell.m_img_icon) {
-      cell.m_img_icon.visible = row !== undefined;
-      const png = String(row?.png ?? "");
-      cell.m_img_icon.url = !row
-        ? ""
-        : type === 1
-          ? ResPath.getartifact_iconByName(png)
-          : ResPath.getequip_iconByName(png);
-    }
+    if (slot) showEquipSlot(cell, int(slot.type), slot.id);
   }
 
   private cardRender(index: number, item: GObject): void {
@@ -477,10 +450,10 @@ export class Win_HeroTips extends BaseWin implements ServiceWatcher {
   }
 
   private onEquip(item: GObject): void {
-    const slot = item.data as SlotData | null;
+    const slot = item.data as EquipSlotData | null;
     if (!slot) return;
     const artifact = int(slot.type) === 1;
-    if (slot.data) WinMgr.ins().open(UI_Config.win_ruletips, { type: artifact ? 4 : 5, data: slot.data });
+    if (slot.row) WinMgr.ins().open(UI_Config.win_ruletips, { type: artifact ? 4 : 5, data: slot.row });
     else toast(artifact ? "暂未获得事件" : "暂未获得装备");
   }
 

@@ -1,7 +1,6 @@
 import type { BattlePlayer } from "../battle/BattlePlayer";
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
 import type { GenreLevel, SlotItem } from "../battle/PlayerData";
-import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
@@ -17,6 +16,7 @@ import { LayerType } from "../ui/LayerType";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { type EquipSlotData, showEquipSlot } from "./EquipSlotCell";
 import { GenreExp } from "./GenreExp";
 import { zhandou_new_Button112_11 } from "./zhandou_new/zhandou_new_Button112_11";
 import type { zhandou_new_Button135 } from "./zhandou_new/zhandou_new_Button135";
@@ -40,10 +40,6 @@ function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function frame(name: string): string {
-  return ResPath.getPackByName("zhandou_new/frame_icon", name);
-}
-
 /** A header button: any of the four has the three sort marks. */
 type HeaderButton = zhandou_new_Button135 | zhandou_new_Button136;
 
@@ -56,12 +52,6 @@ export interface RankingRow extends BattlePlayer {
   shenqi_list: SlotItem[];
   zb_list: SlotItem[];
   skill_level: GenreLevel[];
-}
-
-/** An artifact or equipment cell's data: its slot type and, when filled, its table row. */
-interface SlotCellData {
-  type: number;
-  row?: ConfigRow;
 }
 
 /**
@@ -273,22 +263,9 @@ export class Win_RanKingTips extends BaseWin {
     list.numItems = CELLS;
     for (let i = 0; i < CELLS; i++) {
       const cell = list.getChildAt(i) as zhandou_new_Button112_11;
-      const id = int(slots[i]?.id);
-      const row =
-        id === 0 ? undefined : type === 1 ? LocalConfig.gettarvok_artifact(id) : LocalConfig.gettarvok_equip(id);
       plainCell(cell);
-      const data: SlotCellData = row ? { type, row } : { type };
-      cell.data = data;
       cell.m_txt_num.visible = false;
-      cell.m_img_bg.visible = true;
-      cell.m_img_bg.url = frame(row ? `quality_${type === 1 ? 2 : 3}` : "quality_3");
-      cell.m_img_icon.visible = row !== undefined;
-      const png = String(row?.png ?? "");
-      cell.m_img_icon.url = !row
-        ? ""
-        : type === 1
-          ? ResPath.getartifact_iconByName(png)
-          : ResPath.getequip_iconByName(png);
+      showEquipSlot(cell, type, int(slots[i]?.id));
     }
   }
 
@@ -320,7 +297,7 @@ export class Win_RanKingTips extends BaseWin {
   // ---- clicks ----
 
   private onSlot(item: GObject): void {
-    const slot = item.data as SlotCellData | null;
+    const slot = item.data as EquipSlotData | null;
     if (!slot) return;
     const artifact = int(slot.type) === 1;
     if (!slot.row) {

@@ -2,9 +2,8 @@ import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import type { GLoader } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
-import { BaseWin } from "../ui/BaseWin";
-import { LayerType } from "../ui/LayerType";
 import { UI_Config } from "../ui/UI_Config";
+import { TujianInfoWin } from "./TujianInfoWin";
 import { tujian_skillInfo_tj } from "./tujian/tujian_skillInfo_tj";
 
 /**
@@ -29,25 +28,12 @@ export function fillSkillText(row: ConfigRow, template: string): string {
 }
 
 /** The handbook's genre-skill pop-up: the skill's genres, name and filled text. */
-export class Win_tujian_skillInfo extends BaseWin {
-  comp: tujian_skillInfo_tj | null = null;
-
+export class Win_tujian_skillInfo extends TujianInfoWin<tujian_skillInfo_tj> {
   constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_1;
+    super(tujian_skillInfo_tj);
   }
 
-  override initUI(): void {
-    super.initUI(tujian_skillInfo_tj, true);
-    this.comp = this.contentPane as tujian_skillInfo_tj;
-  }
-
-  override open(...args: unknown[]): void {
-    super.open(...args);
-    const c = this.comp;
-    if (!c) return;
-    this.addClick(c.m_btn_close, this.onClose);
-    const row = (args[0] ?? {}) as ConfigRow;
+  protected override fill(c: tujian_skillInfo_tj, row: ConfigRow): void {
     const genres = String(row.genreType ?? "")
       .split("|")
       .filter((g) => g !== "");
@@ -57,15 +43,6 @@ export class Win_tujian_skillInfo extends BaseWin {
     });
     c.m_name.text = String(row.name ?? "");
     c.m_desc.text = fillSkillText(row, String(row.txt ?? ""));
-  }
-
-  override doOnclose(): void {
-    this.comp = null;
-    super.doOnclose();
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 
