@@ -1,38 +1,25 @@
 import { CC_Socket } from "../core/CC_Socket";
-import { FitMode } from "../core/FitMode";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
-import { BaseWin } from "../ui/BaseWin";
 import { cacheCDN } from "../ui/cacheCDN";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
-import { LayerType } from "../ui/LayerType";
 import { mainUI_room_tips } from "../ui/mainUI/mainUI_room_tips";
 import { UI_Config } from "../ui/UI_Config";
 import { _hallData } from "./_hallData";
 import { Component_chatPreview } from "./Component_chatPreview";
+import { HallDialog } from "./HallDialog";
 
 /**
  * The join-room dialog: a typed room id joins that room (24003 {teamid}); the dialog closes
  * when the server reports the join. An empty, malformed or own room id sends nothing.
  */
-export class Win_RoomTips extends BaseWin implements ServiceWatcher {
-  comp: mainUI_room_tips | null = null;
+export class Win_RoomTips extends HallDialog<mainUI_room_tips> implements ServiceWatcher {
   private readonly chat = new Component_chatPreview();
 
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_1;
-    this.align = FitMode.CENTER;
-  }
-
   override initUI(): void {
-    super.initUI(mainUI_room_tips, false);
-    const c = (this.comp = this.contentPane as mainUI_room_tips);
+    const c = this.initDialog(mainUI_room_tips, false, (c) => [c.m_btn_close, c.m_n0]);
     this.chat.init(c.m_chatBg);
-    // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_btn_go, this.onGo);
-    this.addClick(c.m_btn_close, this.onClose);
-    this.addClick(c.m_n0, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -49,7 +36,6 @@ export class Win_RoomTips extends BaseWin implements ServiceWatcher {
     NetFacade.hall.removeWatcher(this);
     this.chat.stopEvent();
     this.chat.clean();
-    this.comp = null;
     super.doOnclose();
   }
 
@@ -73,10 +59,6 @@ export class Win_RoomTips extends BaseWin implements ServiceWatcher {
     // The hall state refuses a malformed id with its own toast.
     hall.teamEdit_join(text);
     input.text = "";
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 

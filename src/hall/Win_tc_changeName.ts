@@ -1,17 +1,12 @@
-import { FitMode } from "../core/FitMode";
 import { BaseWin } from "../ui/BaseWin";
-import { LayerType } from "../ui/LayerType";
 import { mainUI_gaiming } from "../ui/mainUI/mainUI_gaiming";
 import { UI_Config } from "../ui/UI_Config";
 
-/** A modal window on the rename component "gaiming"; nothing opens it and it has no handlers. */
+/**
+ * A modal window on the rename component "gaiming" (layer 1, centred: the base's defaults);
+ * nothing opens it and it has no handlers. `Win_tc_changeName_ask` is the same window.
+ */
 export class Win_tc_changeName extends BaseWin {
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_1;
-    this.align = FitMode.CENTER;
-  }
-
   override initUI(): void {
     super.initUI(mainUI_gaiming, true);
   }

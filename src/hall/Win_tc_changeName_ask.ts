@@ -1,20 +1,7 @@
-import { FitMode } from "../core/FitMode";
-import { BaseWin } from "../ui/BaseWin";
-import { LayerType } from "../ui/LayerType";
-import { mainUI_gaiming } from "../ui/mainUI/mainUI_gaiming";
 import { UI_Config } from "../ui/UI_Config";
+import { Win_tc_changeName } from "./Win_tc_changeName";
 
-/** A modal window on the rename component "gaiming"; nothing opens it and it has no handlers. */
-export class Win_tc_changeName_ask extends BaseWin {
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_1;
-    this.align = FitMode.CENTER;
-  }
-
-  override initUI(): void {
-    super.initUI(mainUI_gaiming, true);
-  }
-}
+/** The same modal window on the rename component "gaiming" under its second name; nothing opens it. */
+export class Win_tc_changeName_ask extends Win_tc_changeName {}
 
 UI_Config.provideClass("Win_tc_changeName_ask", Win_tc_changeName_ask);

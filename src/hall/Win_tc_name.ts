@@ -1,18 +1,15 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
-import { FitMode } from "../core/FitMode";
 import { ResPath } from "../core/ResPath";
 import { NetFacade } from "../net/NetFacade";
-import type { ServiceWatcher } from "../net/ServiceWatcher";
-import { BaseWin } from "../ui/BaseWin";
 import { cacheCDN } from "../ui/cacheCDN";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { GameUtils } from "../ui/GameUtils";
-import { LayerType } from "../ui/LayerType";
 import { mainUI_mainUI_name_tips } from "../ui/mainUI/mainUI_mainUI_name_tips";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
+import { MyDetailDialog } from "./MyDetailDialog";
 
 /** A new name has at most this many characters. */
 export const NAME_MAX_CHARS = 7;
@@ -25,21 +22,9 @@ export const COLOR_SHORT = "#FF0000";
  * (common data 23: goods id and amount). A name has at most 7 characters; sending an empty one
  * is refused here. It closes when the server confirms the rename (1321 {success: 1}).
  */
-export class Win_tc_name extends BaseWin implements ServiceWatcher {
-  comp: mainUI_mainUI_name_tips | null = null;
-
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_2;
-    this.align = FitMode.CENTER;
-  }
-
+export class Win_tc_name extends MyDetailDialog<mainUI_mainUI_name_tips> {
   override initUI(): void {
-    super.initUI(mainUI_mainUI_name_tips, false);
-    const c = (this.comp = this.contentPane as mainUI_mainUI_name_tips);
-    // Once per window object: a window opened again while it shows keeps these.
-    this.addClick(c.m_n1, this.onClose);
-    this.addClick(c.m_btn_close, this.onClose);
+    const c = this.initDialog(mainUI_mainUI_name_tips, false, (c) => [c.m_n1, c.m_btn_close]);
     this.addClick(c.m_btn_go, this.onGo);
     this.addClick(c.m_img_goods, this.onGoods);
   }
@@ -48,26 +33,13 @@ export class Win_tc_name extends BaseWin implements ServiceWatcher {
     super.open(...args);
     const c = this.comp;
     if (!c) return;
-    NetFacade.myDetail.addWatcher(this);
     c.m_img_bg.url = cacheCDN.G_mainUI.markUrl("zbc17");
     this.fill();
   }
 
-  override doOnclose(): void {
-    NetFacade.myDetail.removeWatcher(this);
-    this.comp = null;
-    super.doOnclose();
-  }
-
   doMsg(code: number, data: any): void {
     if (code !== CC_Socket.cc_1321 || !this.comp) return;
-    if (Number(data?.success) === 1) {
-      FlyTextMgr.ins().showMsg("改名成功！");
-      this.onClose();
-      return;
-    }
-    const msg = data && typeof data.msg === "string" && data.msg !== "" ? data.msg : "改名失败";
-    FlyTextMgr.ins().showMsg(msg);
+    this.showChangeAnswer(data, "改名成功！", "改名失败");
   }
 
   private fill(): void {
@@ -119,10 +91,6 @@ export class Win_tc_name extends BaseWin implements ServiceWatcher {
   private onGoods(): void {
     const id = this.comp?.m_img_goods.data;
     if (id !== null && id !== undefined && id !== "") WinMgr.ins().open(UI_Config.win_goodstips, id);
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 

@@ -1,21 +1,18 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
-import { FitMode } from "../core/FitMode";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GLoader } from "../engine/ui";
 import { RichText } from "../engine/ui/RichText";
 import { NetFacade } from "../net/NetFacade";
-import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { CangpinData } from "../shop/CangpinData";
-import { BaseWin } from "../ui/BaseWin";
-import { LayerType } from "../ui/LayerType";
 import { mainUI_mainUI_tips1 } from "../ui/mainUI/mainUI_mainUI_tips1";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom } from "./_hallCom";
 import { _hallData } from "./_hallData";
+import { MyDetailDialog } from "./MyDetailDialog";
 
 /** Points of a full tier. */
 const FULL_POINTS = 100;
@@ -46,22 +43,10 @@ export function starLit(k: number, star: unknown, points: unknown): boolean {
  * collection window), the name and the province. It refreshes the name and the province from
  * detail updates while it is open.
  */
-export class Win_tc_playerMsg extends BaseWin implements ServiceWatcher {
-  comp: mainUI_mainUI_tips1 | null = null;
-
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_2;
-    this.align = FitMode.CENTER;
-  }
-
+export class Win_tc_playerMsg extends MyDetailDialog<mainUI_mainUI_tips1> {
   override initUI(): void {
-    super.initUI(mainUI_mainUI_tips1, false);
-    const c = (this.comp = this.contentPane as mainUI_mainUI_tips1);
+    const c = this.initDialog(mainUI_mainUI_tips1, false, (c) => [c.m_n2, c.m_n4]);
     c.m_zbc24.url = ResPath.getmainUIImg("zbc24");
-    // Once per window object: a window opened again while it shows keeps these.
-    this.addClick(c.m_n2, this.onClose);
-    this.addClick(c.m_n4, this.onClose);
     this.addClick(c.m_edit_head, this.onEditHead);
     this.addClick(c.m_edit_name, this.onEditName);
     this.addClick(c.m_edit_area, this.onEditArea);
@@ -70,16 +55,7 @@ export class Win_tc_playerMsg extends BaseWin implements ServiceWatcher {
 
   override open(...args: unknown[]): void {
     super.open(...args);
-    const c = this.comp;
-    if (!c) return;
-    NetFacade.myDetail.addWatcher(this);
     this.fill();
-  }
-
-  override doOnclose(): void {
-    NetFacade.myDetail.removeWatcher(this);
-    this.comp = null;
-    super.doOnclose();
   }
 
   doMsg(code: number, data: any): void {
@@ -143,10 +119,6 @@ export class Win_tc_playerMsg extends BaseWin implements ServiceWatcher {
 
   private onHistory(): void {
     projUtils.showTip("历史段位");
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 

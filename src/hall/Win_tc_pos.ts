@@ -2,18 +2,15 @@ import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
-import { FitMode } from "../core/FitMode";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GObject } from "../engine/ui";
 import { NetFacade } from "../net/NetFacade";
-import type { ServiceWatcher } from "../net/ServiceWatcher";
-import { BaseWin } from "../ui/BaseWin";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
-import { LayerType } from "../ui/LayerType";
 import type { mainUI_Button174 } from "../ui/mainUI/mainUI_Button174";
 import { mainUI_mainUI_pos_tips } from "../ui/mainUI/mainUI_mainUI_pos_tips";
 import { UI_Config } from "../ui/UI_Config";
+import { MyDetailDialog } from "./MyDetailDialog";
 
 /** The province that stands for "elsewhere": never offered. */
 const OTHER = "其他";
@@ -24,8 +21,7 @@ const OTHER = "其他";
  * the server (1324 {regionId}); the server decides whether changes are left, and the dialog
  * closes when it confirms.
  */
-export class Win_tc_pos extends BaseWin implements ServiceWatcher {
-  comp: mainUI_mainUI_pos_tips | null = null;
+export class Win_tc_pos extends MyDetailDialog<mainUI_mainUI_pos_tips> {
   /** The province shown as current (the detail's when the dialog opened). */
   curId = 0;
   /** The name of the province last requested. */
@@ -33,18 +29,8 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
   /** The provinces listed, in table order. */
   rows: ConfigRow[] = [];
 
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_2;
-    this.align = FitMode.CENTER;
-  }
-
   override initUI(): void {
-    super.initUI(mainUI_mainUI_pos_tips, false);
-    const c = (this.comp = this.contentPane as mainUI_mainUI_pos_tips);
-    // Once per window object: a window opened again while it shows keeps these.
-    this.addClick(c.m_n1, this.onClose);
-    this.addClick(c.m_btn_close, this.onClose);
+    const c = this.initDialog(mainUI_mainUI_pos_tips, false, (c) => [c.m_n1, c.m_btn_close]);
     this.addItemRenderer(c.m_list_pos, this.renderRow);
     this.addClickItem(c.m_list_pos, this.onRow);
   }
@@ -53,26 +39,13 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
     super.open(...args);
     const c = this.comp;
     if (!c) return;
-    NetFacade.myDetail.addWatcher(this);
     c.m_img_bg.url = ResPath.getmainUIImg("zbc15");
     this.fill();
   }
 
-  override doOnclose(): void {
-    NetFacade.myDetail.removeWatcher(this);
-    this.comp = null;
-    super.doOnclose();
-  }
-
   doMsg(code: number, data: any): void {
     if (code !== CC_Socket.cc_1324 || !this.comp) return;
-    if (Number(data?.success) === 1) {
-      FlyTextMgr.ins().showMsg(StringUtil.replaceAll("你定位在{0}！", this.askedName));
-      this.onClose();
-      return;
-    }
-    const msg = data && typeof data.msg === "string" && data.msg !== "" ? data.msg : "定位失败";
-    FlyTextMgr.ins().showMsg(msg);
+    this.showChangeAnswer(data, StringUtil.replaceAll("你定位在{0}！", this.askedName), "定位失败");
   }
 
   private fill(): void {
@@ -113,10 +86,6 @@ export class Win_tc_pos extends BaseWin implements ServiceWatcher {
     }
     this.askedName = String(row.name ?? "");
     NetFacade.myDetail.req1324(Number(row.id));
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 

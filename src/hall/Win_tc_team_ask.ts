@@ -1,39 +1,27 @@
-import { FitMode } from "../core/FitMode";
 import { RichText } from "../engine/ui/RichText";
 import { Host } from "../host/Host";
-import { BaseWin } from "../ui/BaseWin";
 import { cacheCDN } from "../ui/cacheCDN";
-import { LayerType } from "../ui/LayerType";
 import { mainUI_tc_jjs3 } from "../ui/mainUI/mainUI_tc_jjs3";
 import { UI_Config } from "../ui/UI_Config";
 import { _hallCom } from "./_hallCom";
 import { _hallData, type TeamInvite } from "./_hallData";
 import { Component_chatPreview } from "./Component_chatPreview";
+import { HallDialog } from "./HallDialog";
 
 /**
  * The invitation dialog: `_hallData` opens it for every team invitation the player does not
  * block; each opening takes the newest pending invitation. Accepting joins that team (24003)
  * and moves on to the matching hall; refusing drops it. With no invitation left it closes at once.
  */
-export class Win_tc_team_ask extends BaseWin {
-  comp: mainUI_tc_jjs3 | null = null;
+export class Win_tc_team_ask extends HallDialog<mainUI_tc_jjs3> {
   /** The invitation shown. */
   invite: TeamInvite | null = null;
   private readonly chat = new Component_chatPreview();
 
-  constructor() {
-    super();
-    this.layerType = LayerType.LATER_TYPE_1;
-    this.align = FitMode.CENTER;
-  }
-
   override initUI(): void {
-    super.initUI(mainUI_tc_jjs3, true);
-    const c = (this.comp = this.contentPane as mainUI_tc_jjs3);
+    const c = this.initDialog(mainUI_tc_jjs3, true, (c) => [c.m_n8, c.m_n0, c.m_n9]);
     this.chat.init(c.m_chatBg);
-    // Once per window object: a window opened again while it shows keeps these.
     this.addClick(c.m_n7, this.onAccept);
-    for (const close of [c.m_n8, c.m_n0, c.m_n9]) this.addClick(close, this.onClose);
   }
 
   override open(...args: unknown[]): void {
@@ -44,7 +32,7 @@ export class Win_tc_team_ask extends BaseWin {
     this.invite = invite;
     if (!invite) {
       Host.console.log("= > [Win_tc_team_ask] 没有待处理的组队邀请");
-      this.manager?.closeEasy(this);
+      this.onClose();
       return;
     }
     c.m_img_bg3.url = cacheCDN.G_mainUI.markUrl("img_bg3");
@@ -60,7 +48,6 @@ export class Win_tc_team_ask extends BaseWin {
     this.chat.stopEvent();
     this.chat.clean();
     this.invite = null;
-    this.comp = null;
     super.doOnclose();
   }
 
@@ -69,12 +56,8 @@ export class Win_tc_team_ask extends BaseWin {
     if (!invite) return;
     this.invite = null;
     _hallData.ins().teamEdit_join(invite.teamID);
-    this.manager?.closeEasy(this);
+    this.onClose();
     _hallCom.try_to_jump_pipei();
-  }
-
-  private onClose(): void {
-    this.manager?.closeEasy(this);
   }
 }
 

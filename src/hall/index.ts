@@ -22,8 +22,11 @@ export {
   type RoomTableLayer,
 } from "./Component_roomTable";
 export { FollowPromptMgr } from "./FollowPromptMgr";
+export { HallDialog } from "./HallDialog";
+export { InputDialog } from "./InputDialog";
 export { MainUIFrame } from "./MainUIFrame";
 export { MatchingPopup } from "./MatchingPopup";
+export { MyDetailDialog } from "./MyDetailDialog";
 export { mainUIBinder } from "./mainUIBinder";
 export * from "./rank";
 export { rankBinder } from "./rankBinder";
