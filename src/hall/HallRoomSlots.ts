@@ -1,7 +1,15 @@
 import { ResPath } from "../core/ResPath";
 import { NetFacade } from "../net/NetFacade";
+import { FlyTextMgr } from "../ui/FlyTextMgr";
 import type { mainUI_xinxi } from "../ui/mainUI/mainUI_xinxi";
-import { _hallData } from "./_hallData";
+import { _hallData, type MatchPlayer } from "./_hallData";
+
+/** Start-button titles of the ready check: still to ready up, and readied. */
+export const TITLE_READY = "[color=#ff7044]准备[/color]";
+export const TITLE_READY_DONE = "[color=#70ff44]准备就绪[/color]";
+
+/** What the slots show: 1 the own player alone, 2 the room members, 3 the match group of the ready check. */
+export type RoomViewType = 1 | 2 | 3;
 
 /** One of the eight slots of the matching hall. */
 export interface RoomSlot {
@@ -31,7 +39,7 @@ export function freeSlot(): RoomSlot {
 }
 
 /** The own player alone, with the ranked tier. */
-export function singleSlot(): RoomSlot {
+function singleSlot(): RoomSlot {
   const hall = _hallData.ins();
   const d = NetFacade.myDetail.myDetail;
   return {
@@ -45,7 +53,7 @@ export function singleSlot(): RoomSlot {
 }
 
 /** The room members. */
-export function roomSlots(): RoomSlot[] {
+function roomSlots(): RoomSlot[] {
   return _hallData
     .ins()
     .hall_team()
@@ -63,7 +71,7 @@ export function roomSlots(): RoomSlot[] {
  * The match group of the ready check, and for each of its entries that is the own player
  * whether that entry still has to ready up, in list order.
  */
-export function groupSlots(): { slots: RoomSlot[]; ownWaiting: boolean[] } {
+function groupSlots(): { slots: RoomSlot[]; ownWaiting: boolean[] } {
   const hall = _hallData.ins();
   const own = hall.uid_my();
   const slots: RoomSlot[] = [];
@@ -83,6 +91,45 @@ export function groupSlots(): { slots: RoomSlot[]; ownWaiting: boolean[] } {
     if (id === own) ownWaiting.push(waiting);
   }
   return { slots, ownWaiting };
+}
+
+/**
+ * The slots of a room refresh, before the free ones: the match group while matching with one,
+ * else the room, else the own player alone; with the own waiting flags of the group.
+ */
+export function currentSlots(): { slots: RoomSlot[]; viewType: RoomViewType; ownWaiting: boolean[] } {
+  const hall = _hallData.ins();
+  if (hall.teamStatus_fitting() && hall.hall_playerNum() > 0) return { ...groupSlots(), viewType: 3 };
+  if (hall.hasTeam()) return { slots: roomSlots(), viewType: 2, ownWaiting: [] };
+  return { slots: [singleSlot()], viewType: 1, ownWaiting: [] };
+}
+
+/** The own entry of the match group, if listed. */
+function ownMatchEntry(): MatchPlayer | undefined {
+  const hall = _hallData.ins();
+  const own = hall.uid_my();
+  return hall.hall_playerList().find((p) => int(p.id) === own);
+}
+
+/** Matching, and the own entry of the match group has still to ready up. */
+export function ownStillWaiting(): boolean {
+  const me = _hallData.ins().teamStatus_fitting() ? ownMatchEntry() : undefined;
+  return !!me && int(me.status) === 0;
+}
+
+/** Out of the ready check: refused once the own player is ready, else matching stops. */
+export function leaveReadyCheck(): void {
+  const me = ownMatchEntry();
+  if (me && int(me.status) !== 0) FlyTextMgr.ins().showMsg("已准备 , 无法退出");
+  else _hallData.ins().tell_stopHall();
+}
+
+/** The start button in the ready check: readies up while the own slot still has to, else asks to wait. */
+export function readyUp(slots: readonly RoomSlot[]): void {
+  const hall = _hallData.ins();
+  const own = slots.find((s) => s.id === hall.uid_my());
+  if (own?.status) hall.tell_joinRandomReady();
+  else FlyTextMgr.ins().showMsg("正等待其他玩家完成准备");
 }
 
 /** Series game `i`: its result icon (by score, from `icons`) once played, "??" before. */

@@ -31,23 +31,30 @@ import { _hallCom, type HallSideButton } from "./_hallCom";
 import { _hallData } from "./_hallData";
 import { ChatFrameMgr } from "./ChatFrameMgr";
 import { Component_chatPreview } from "./Component_chatPreview";
-import { freeSlot, groupSlots, type RoomSlot, roomSlots, showSeriesGame, singleSlot } from "./HallRoomSlots";
+import {
+  currentSlots,
+  freeSlot,
+  leaveReadyCheck,
+  ownStillWaiting,
+  type RoomSlot,
+  type RoomViewType,
+  readyUp,
+  showSeriesGame,
+  TITLE_READY,
+  TITLE_READY_DONE,
+} from "./HallRoomSlots";
+import { HallTierDisplay } from "./HallTierDisplay";
 
 const TAG = "= > [View_maoxian]";
 const ROOM_SIZE = 8;
-const SERIES_GAMES = 3;
-const FULL_POINTS = 100;
 const CLICK_GUARD_MS = 1000;
 const SHOUT_GAP_MS = 30_000;
 const READY_TITLE_MS = 100;
 const REPLAY_MS = 10_000;
 const DEBUG_ASK_MS = 1000;
 const AD_MATCH = 1;
-const TIER_FOLDER = "mainUI/huizhang";
 const ICON_FOLDER = "mainUI/icon";
 const TITLE_START = "开始游戏";
-const TITLE_READY = "[color=#ff7044]准备[/color]";
-const TITLE_READY_DONE = "[color=#70ff44]准备就绪[/color]";
 const TITLE_LEAVE = "离开房间";
 const TITLE_CREATE = "创建房间";
 const EFFECT_NAME = "Matching";
@@ -88,7 +95,7 @@ export class View_maoxian extends mainUI_pipei {
   readonly TIME_EVT_WORLD_COUNT = "TIME_EVT_WORLD_COUNT";
 
   playerMsg: RoomSlot[] = [];
-  playerMsg_viewType = 1;
+  playerMsg_viewType: RoomViewType = 1;
   /** Cost of the next start: 1 free play, 2 ticket, 3 ad. */
   countType = 1;
   willView_jinji = false;
@@ -150,16 +157,7 @@ export class View_maoxian extends mainUI_pipei {
     bag.addEvent(this.m_btnListR, UIEvents.CLICK_ITEM, this.onRightItem, this);
     // GM lines are server commands: the panel shows only where the build lets them out.
     const debug = WebParamInfo.isDebug() && BuildSettings.allowServerCommands;
-    this.m_debug.visible = debug;
-    for (const b of [
-      this.m_debug_toJinji,
-      this.m_debug_freePlay,
-      this.m_debug_qqqq,
-      this.m_debug_gift,
-      this.m_debug_ceshi,
-    ]) {
-      b.visible = debug;
-    }
+    this.showDebug(debug);
     if (debug) {
       bag.addClick(this.m_debug_toJinji, this.evt_debug_toJinji, this);
       bag.addClick(this.m_debug_freePlay, this.evt_debug_freePlay, this);
@@ -343,9 +341,7 @@ export class View_maoxian extends mainUI_pipei {
       else APP_SDK.pangolinSDK_video(AD_MATCH);
       return;
     }
-    const own = this.playerMsg.find((s) => s.id === hall.uid_my());
-    if (own?.status) hall.tell_joinRandomReady();
-    else FlyTextMgr.ins().showMsg("正等待其他玩家完成准备");
+    readyUp(this.playerMsg);
   }
 
   /** The skeleton "UI/Matching" on the start button, played once and again every 10 s. */
@@ -389,10 +385,7 @@ export class View_maoxian extends mainUI_pipei {
   private evt_room(): void {
     const hall = _hallData.ins();
     if (!hall.teamStatus_waiting()) {
-      const own = hall.uid_my();
-      const me = hall.hall_playerList().find((p) => int(p.id) === own);
-      if (me && int(me.status) !== 0) FlyTextMgr.ins().showMsg("已准备 , 无法退出");
-      else hall.tell_stopHall();
+      leaveReadyCheck();
       return;
     }
     NetFacade.hall.req24001(hall.hasTeam() ? 2 : 1);
@@ -403,19 +396,17 @@ export class View_maoxian extends mainUI_pipei {
     if (!this.inited) return;
     const hall = _hallData.ins();
     this.drawHeader();
-    this.playerMsg = [];
     const teamId = hall.teamID();
     this.m_n47.text = teamId !== 0 ? `ID:${teamId}` : "";
     this.m_n69.visible = false;
+    const room = currentSlots();
+    this.playerMsg = room.slots;
+    this.playerMsg_viewType = room.viewType;
     if (hall.teamStatus_fitting()) {
-      if (hall.hall_playerNum() > 0) this.groupView();
-      else if (hall.hasTeam()) this.roomView();
-      else this.singleView();
+      this.showReadyTitle(room.ownWaiting);
     } else {
       this.m_n70.title = TITLE_START;
       this.stopReadyTitle();
-      if (hall.hasTeam()) this.roomView();
-      else this.singleView();
       const inRoom = hall.hasTeam() && this.playerMsg.length > 0;
       this.m_n68.visible = inRoom;
       this.m_n68.title = inRoom ? TITLE_LEAVE : TITLE_CREATE;
@@ -441,20 +432,8 @@ export class View_maoxian extends mainUI_pipei {
     _hallCom.jumpProcess_selHero();
   }
 
-  private singleView(): void {
-    this.playerMsg_viewType = 1;
-    this.playerMsg.push(singleSlot());
-  }
-
-  private roomView(): void {
-    this.playerMsg_viewType = 2;
-    this.playerMsg.push(...roomSlots());
-  }
-
-  private groupView(): void {
-    this.playerMsg_viewType = 3;
-    const { slots, ownWaiting } = groupSlots();
-    this.playerMsg.push(...slots);
+  /** The start button's title for each own entry of the match group; one still to ready up keeps the ready title on. */
+  private showReadyTitle(ownWaiting: readonly boolean[]): void {
     for (const waiting of ownWaiting) {
       this.m_n70.title = waiting ? TITLE_READY : TITLE_READY_DONE;
       if (waiting) this.startReadyTitle();
@@ -473,10 +452,7 @@ export class View_maoxian extends mainUI_pipei {
   }
 
   private onReadyTitle(): void {
-    const hall = _hallData.ins();
-    const own = hall.uid_my();
-    const me = hall.teamStatus_fitting() ? hall.hall_playerList().find((p) => int(p.id) === own) : undefined;
-    if (!this.inited || !me || int(me.status) !== 0) {
+    if (!this.inited || !ownStillWaiting()) {
       this.stopReadyTitle();
       return;
     }
@@ -528,49 +504,7 @@ export class View_maoxian extends mainUI_pipei {
 
   /** The tier, its stars and badge, or the promotion series. */
   update_duanwei(): void {
-    const hall = _hallData.ins();
-    this.m_n84.visible = false;
-    this.m_n66.text = "";
-    this.m_n73.text = "";
-    this.willView_jinji = false;
-    const tier = hall.paiwei_dw();
-    const points = hall.paiwei_point();
-    if (tier === 0) return;
-    this.flash_dw(tier, points);
-    this.m_n114.visible = true;
-    if (hall.type_atJinji()) {
-      this.m_n84.visible = true;
-      this.m_n84.numItems = SERIES_GAMES;
-      this.willView_jinji = true;
-      this.m_n114.visible = false;
-      this.m_n144.visible = true;
-      return;
-    }
-    this.m_n144.visible = false;
-    if (hall.isCanOpen_jinji()) {
-      this.m_n69.visible = true;
-      this.m_n73.text = "星级已满";
-      this.willView_jinji = true;
-    } else if (hall.max_jinji()) {
-      this.m_n73.text = String(points);
-      for (const star of [this.m_n101, this.m_n100, this.m_n102]) star.visible = false;
-    } else {
-      this.m_n73.text = `${points}/${FULL_POINTS}`;
-    }
-  }
-
-  /** The tier name, its three stars (lit up to the tier's star, the last one at full points) and its badge. */
-  private flash_dw(tier: number, points: number): void {
-    const row = LocalConfig.gettarvok_pwjf(tier);
-    if (!row) return;
-    this.m_n66.text = text(row.duanwei_name);
-    const icon = text(row.icon);
-    const lit = int(row.star);
-    [this.m_n101, this.m_n100, this.m_n102].forEach((star, i) => {
-      const on = i + 1 < lit || (i + 1 === lit && points === FULL_POINTS);
-      star.url = projUtils.url(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
-    });
-    this.m_n99.url = projUtils.url(TIER_FOLDER, `hz_${icon}`);
+    this.willView_jinji = HallTierDisplay.opensSeries(HallTierDisplay.draw(this, this.m_n69, projUtils.url));
   }
 
   private itemRender_jinji(i: number, item: mainUI_xinxi): void {
@@ -634,6 +568,19 @@ export class View_maoxian extends mainUI_pipei {
 
   // ---- debug panel ----
 
+  private showDebug(on: boolean): void {
+    this.m_debug.visible = on;
+    for (const b of [
+      this.m_debug_toJinji,
+      this.m_debug_freePlay,
+      this.m_debug_qqqq,
+      this.m_debug_gift,
+      this.m_debug_ceshi,
+    ]) {
+      b.visible = on;
+    }
+  }
+
   private debugLine(msg: string): void {
     APP_SDK.msgDebug(CC_Socket.cc_1902, { channel: 1, msg });
   }
@@ -663,16 +610,7 @@ export class View_maoxian extends mainUI_pipei {
   }
 
   private evt_debug_ceshi(): void {
-    this.m_debug.visible = false;
-    for (const b of [
-      this.m_debug_toJinji,
-      this.m_debug_freePlay,
-      this.m_debug_qqqq,
-      this.m_debug_gift,
-      this.m_debug_ceshi,
-    ]) {
-      b.visible = false;
-    }
+    this.showDebug(false);
   }
 }
 

@@ -40,13 +40,24 @@ import { ChatFrameMgr } from "./ChatFrameMgr";
 import { Component_chatPreview } from "./Component_chatPreview";
 import { Component_matchingBtnEff } from "./Component_matchingBtnEff";
 import { FollowPromptMgr } from "./FollowPromptMgr";
-import { freeSlot, groupSlots, type RoomSlot, roomSlots, showSeriesGame, singleSlot } from "./HallRoomSlots";
+import {
+  currentSlots,
+  freeSlot,
+  leaveReadyCheck,
+  ownStillWaiting,
+  type RoomSlot,
+  type RoomViewType,
+  readyUp,
+  showSeriesGame,
+  TITLE_READY,
+  TITLE_READY_DONE,
+} from "./HallRoomSlots";
+import { HallTierDisplay } from "./HallTierDisplay";
 
 export type { RoomSlot } from "./HallRoomSlots";
 
 const TAG = "= > [Win_pipei]";
 const ROOM_SIZE = 8;
-const SERIES_GAMES = 3;
 /** Slot clicks closer than this to the last accepted one are ignored, wall-clock ms. */
 const CLICK_GUARD_MS = 1000;
 /** A world shout waits this long after the last one, wall-clock ms. */
@@ -60,10 +71,7 @@ const DEBUG_ASK_MS = 1000;
 /** The badge moves down this far for the top tier class. */
 const TOP_BADGE_DROP = 40;
 const TITLE_START = "快速匹配";
-const TITLE_READY = "[color=#ff7044]准备[/color]";
-const TITLE_READY_DONE = "[color=#70ff44]准备就绪[/color]";
 const TITLE_LEAVE = "离开房间";
-const TIER_FOLDER = "mainUI/huizhang";
 const BADGE_PREFAB = "UI/Badge";
 const BADGE_NAME = "Badge";
 const FROG_PREFAB = "hero/3005";
@@ -73,8 +81,6 @@ const AD_MATCH = 1;
 /** Tier of the first-purchase check, and of the tier notice. */
 const TIER_FIRST_PURCHASE = 3;
 const TIER_NOTICE = 2;
-/** Ranked points needed for a full tier. */
-const FULL_POINTS = 100;
 
 function int(value: unknown): number {
   const n = Math.trunc(Number(value));
@@ -105,7 +111,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
   /** What the eight slots show. */
   playerMsg: RoomSlot[] = [];
   /** 1 single player, 2 room members, 3 the match group of the ready check. */
-  playerMsg_viewType = 1;
+  playerMsg_viewType: RoomViewType = 1;
   /** Cost of the next match: 1 free play (or free mode), 2 a play ticket, 3 nothing left (an ad). */
   countType = 1;
   str_CAMPAIGN_TXT_FREE = "";
@@ -447,22 +453,20 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     if (!comp) return;
     const hall = _hallData.ins();
     this.drawCurrencies();
-    this.playerMsg = [];
     const teamId = hall.teamID();
     comp.m_n47.text = teamId !== 0 ? `ID:${teamId}` : "";
     comp.m_n66.text = hall.name_paiwei_dw();
     comp.m_n73.text = String(hall.paiwei_point());
     comp.m_btn_outTeam.visible = false;
     comp.m_btn_jjs.visible = false;
+    const room = currentSlots();
+    this.playerMsg = room.slots;
+    this.playerMsg_viewType = room.viewType;
     if (hall.teamStatus_fitting()) {
-      if (hall.hall_playerNum() > 0) this.groupView();
-      else if (hall.hasTeam()) this.roomView();
-      else this.singleView();
+      this.showReadyTitle(room.ownWaiting);
     } else {
       comp.m_btn_pipei.title = TITLE_START;
       this.stopReadyTitle();
-      if (hall.hasTeam()) this.roomView();
-      else this.singleView();
       comp.m_btn_outTeam.visible = true;
       comp.m_btn_outTeam.title = TITLE_LEAVE;
     }
@@ -478,28 +482,13 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     this.drawHead();
   }
 
-  private singleView(): void {
-    this.playerMsg_viewType = 1;
-    this.playerMsg.push(singleSlot());
-  }
-
-  private roomView(): void {
-    this.playerMsg_viewType = 2;
-    this.playerMsg.push(...roomSlots());
-  }
-
-  private groupView(): void {
-    this.playerMsg_viewType = 3;
-    const { slots, ownWaiting } = groupSlots();
-    this.playerMsg.push(...slots);
+  /** The start button's title for each own entry of the match group; one still to ready up keeps the ready title on. */
+  private showReadyTitle(ownWaiting: readonly boolean[]): void {
+    const btn = this.comp?.m_btn_pipei;
+    if (!btn) return;
     for (const waiting of ownWaiting) {
-      if (!this.comp) continue;
-      if (waiting) {
-        this.comp.m_btn_pipei.title = TITLE_READY;
-        this.startReadyTitle();
-      } else {
-        this.comp.m_btn_pipei.title = TITLE_READY_DONE;
-      }
+      btn.title = waiting ? TITLE_READY : TITLE_READY_DONE;
+      if (waiting) this.startReadyTitle();
     }
   }
 
@@ -516,10 +505,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
 
   /** While the own entry of the match group is still to ready, the title says so; otherwise the timer ends. */
   private onReadyTitle(): void {
-    const hall = _hallData.ins();
-    const own = hall.uid_my();
-    const me = hall.teamStatus_fitting() ? hall.hall_playerList().find((p) => int(p.id) === own) : undefined;
-    if (!this.comp || !me || int(me.status) !== 0) {
+    if (!this.comp || !ownStillWaiting()) {
       this.stopReadyTitle();
       return;
     }
@@ -589,60 +575,19 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     else wins.open(UI_Config.Win_tc_addByID, [slot.id, slot.name]);
   }
 
-  /** The tier, its stars and badge, or the promotion series. */
+  /** The tier, its stars and badge, or the promotion series; the badge moves down once for the top tier class. */
   update_duanwei(): void {
     const comp = this.comp;
     if (!comp) return;
-    const hall = _hallData.ins();
     comp.m_btn_jjs.visible = false;
-    comp.m_n84.visible = false;
-    comp.m_n66.text = "";
-    comp.m_n73.text = "";
-    this.willView_jinji = false;
-    const tier = hall.paiwei_dw();
-    const points = hall.paiwei_point();
-    if (tier === 0) return;
-    this.flash_dw(tier, points);
-    comp.m_n114.visible = true;
-    if (hall.type_atJinji()) {
-      comp.m_n84.visible = true;
-      comp.m_n84.numItems = SERIES_GAMES;
-      this.willView_jinji = true;
-      comp.m_n114.visible = false;
-      comp.m_n144.visible = true;
-      return;
+    const shown = HallTierDisplay.draw(comp, comp.m_btn_jjs, (folder, name) =>
+      cacheCDN.G_mainUI.markUrl_otherFolder(folder, name),
+    );
+    this.willView_jinji = HallTierDisplay.opensSeries(shown);
+    if (shown === "top" && !this.viewManji) {
+      this.viewManji = true;
+      comp.m_n99.y += TOP_BADGE_DROP;
     }
-    comp.m_n144.visible = false;
-    if (hall.isCanOpen_jinji()) {
-      comp.m_btn_jjs.visible = true;
-      comp.m_n73.text = "星级已满";
-      this.willView_jinji = true;
-    } else if (hall.max_jinji()) {
-      comp.m_n73.text = String(points);
-      for (const star of [comp.m_n101, comp.m_n100, comp.m_n102]) star.visible = false;
-      if (!this.viewManji) {
-        this.viewManji = true;
-        comp.m_n99.y += TOP_BADGE_DROP;
-      }
-    } else {
-      comp.m_n73.text = `${points}/${FULL_POINTS}`;
-    }
-  }
-
-  /** The tier name, its three stars (lit up to the tier's star, the last one at full points) and its badge. */
-  private flash_dw(tier: number, points: number): void {
-    const comp = this.comp;
-    const row = LocalConfig.gettarvok_pwjf(tier);
-    if (!comp || !row) return;
-    comp.m_n66.text = text(row.duanwei_name);
-    const icon = text(row.icon);
-    const lit = int(row.star);
-    [comp.m_n101, comp.m_n100, comp.m_n102].forEach((star, i) => {
-      const k = i + 1;
-      const on = k < lit || (k === lit && points === FULL_POINTS);
-      star.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `star_${icon}${on ? "s" : ""}`);
-    });
-    comp.m_n99.url = cacheCDN.G_mainUI.markUrl_otherFolder(TIER_FOLDER, `hz_${icon}`);
   }
 
   /** Series game `i`: its result icon once played, "??" before. */
@@ -667,19 +612,14 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
       }
       return;
     }
-    const own = this.playerMsg.find((s) => s.id === hall.uid_my());
-    if (own?.status) hall.tell_joinRandomReady();
-    else FlyTextMgr.ins().showMsg("正等待其他玩家完成准备");
+    readyUp(this.playerMsg);
   }
 
   /** Back to the main menu (idle), or out of the ready check. */
   private evt_outTeam(): void {
     const hall = _hallData.ins();
     if (!hall.teamStatus_waiting()) {
-      const own = hall.uid_my();
-      const me = hall.hall_playerList().find((p) => int(p.id) === own);
-      if (me && int(me.status) !== 0) FlyTextMgr.ins().showMsg("已准备 , 无法退出");
-      else hall.tell_stopHall();
+      leaveReadyCheck();
       return;
     }
     if (hall.hasTeam()) hall.teamEdit_leave();

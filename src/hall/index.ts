@@ -23,6 +23,7 @@ export {
 } from "./Component_roomTable";
 export { FollowPromptMgr } from "./FollowPromptMgr";
 export { HallDialog } from "./HallDialog";
+export { HallTierDisplay, type HallTierShown, type HallTierView } from "./HallTierDisplay";
 export { InputDialog } from "./InputDialog";
 export { MainUIFrame } from "./MainUIFrame";
 export { MatchingPopup } from "./MatchingPopup";
