@@ -5,7 +5,6 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
-import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Skeleton } from "../engine/skeleton/Skeleton";
 import type { GObject } from "../engine/ui";
@@ -20,6 +19,7 @@ import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { CangpinData } from "./CangpinData";
+import { ShopCurrencyBar } from "./ShopCurrencyBar";
 import { RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, WHITE } from "./ShopSlotModel";
 import type { shangcheng_font } from "./shangcheng/shangcheng_font";
 import { shangcheng_gift_pack } from "./shangcheng/shangcheng_gift_pack";
@@ -98,7 +98,7 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
     this.milestones = [];
     if (table) for (const [key, r] of table) if (key !== "唯一标识" && int(r.type) === family) this.milestones.push(r);
     this.luckyBar();
-    this.showCurrency();
+    ShopCurrencyBar.show(this.comp);
   }
 
   override doOnclose(): void {
@@ -113,8 +113,7 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
   }
 
   doMsg(code: number, data: any): void {
-    if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
+    if (ShopCurrencyBar.redraws(code, data)) ShopCurrencyBar.show(this.comp);
   }
 
   /** The shown number of a price kind for the current count, or 0 when it hides. */
@@ -405,15 +404,6 @@ export class Win_giftPack extends BaseWin implements ServiceWatcher {
   private playMachine(name: string): void {
     this.machineAnim = name;
     if (this.machine instanceof Skeleton) this.machine.play(name, false);
-  }
-
-  private showCurrency(): void {
-    const comp = this.comp;
-    if (!comp) return;
-    const d = NetFacade.myDetail.myDetail;
-    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
-    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
-    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
   }
 
   private onClose(): void {

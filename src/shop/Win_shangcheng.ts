@@ -27,6 +27,7 @@ import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _BagService } from "./_BagService";
 import { CangpinData } from "./CangpinData";
+import { ShopCurrencyBar } from "./ShopCurrencyBar";
 import { BROWN, RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, type ShopWallet, WHITE } from "./ShopSlotModel";
 import { ShopTab } from "./ShopTab";
 import type { shangcheng_goodslot_1 } from "./shangcheng/shangcheng_goodslot_1";
@@ -181,12 +182,16 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     else NetFacade.reqCmdId(CC_Socket.cc_25015, { type: 1, shop_type: int(row.type_yq), id: int(row.id) });
   }
 
-  /** An ad claim of a goods row: 1726 at once with the no-ads privilege, else a rewarded video. */
-  static adClaimOf(row: ConfigRow): void {
+  /**
+   * An ad claim of a goods row: 1726 at once with the no-ads privilege, else a rewarded video.
+   * Returns whether the caller's buttons unlock at once: no privilege in a debug build.
+   */
+  static adClaimOf(row: ConfigRow): boolean {
     const tail = `2:${row.id}`;
     const d = NetFacade.myDetail.myDetail;
     if (int(d.gg_vip1) > 0) NetFacade.adv.req1726(`${d.server};${d.roleid};${tail}`);
     else APP_SDK.pangolinSDK_video(tail);
+    return int(NetFacade.myDetail.myDetail.gg_vip1) <= 0 && WebParamInfo.isDebug();
   }
 
   // ----- window -----
@@ -220,7 +225,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     this.setTabDots();
     NetFacade.reqCmdId(CC_Socket.cc_25012, { type: 0 });
     this.selectTab(Win_shangcheng.tabOf(args[0]));
-    this.showCurrency();
+    ShopCurrencyBar.show(this.comp);
   }
 
   override doOnclose(): void {
@@ -239,8 +244,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
   }
 
   doMsg(code: number, data: any): void {
-    if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
+    if (ShopCurrencyBar.redraws(code, data)) ShopCurrencyBar.show(this.comp);
   }
 
   /** Selects a tab: sends its requests and awaits its answers. */
@@ -721,22 +725,12 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     const comp = this.comp;
     if (!comp) return;
     comp.m_list_shop.touchable = false;
-    Win_shangcheng.adClaimOf(row);
-    if (int(NetFacade.myDetail.myDetail.gg_vip1) <= 0 && WebParamInfo.isDebug()) comp.m_list_shop.touchable = true;
+    if (Win_shangcheng.adClaimOf(row)) comp.m_list_shop.touchable = true;
     SharedTicker.I().delay(UNLOCK_MS, this.evt_unlock, this, `${this.group}:unlock`, this.group);
   }
 
   private evt_unlock(): void {
     if (this.comp) this.comp.m_list_shop.touchable = true;
-  }
-
-  private showCurrency(): void {
-    const comp = this.comp;
-    if (!comp) return;
-    const d = NetFacade.myDetail.myDetail;
-    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
-    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
-    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
   }
 
   private onClose(): void {

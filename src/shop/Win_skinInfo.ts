@@ -1,21 +1,19 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
-import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
-import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Skeleton } from "../engine/skeleton/Skeleton";
 import { Host } from "../host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
+import { ShopCurrencyBar } from "./ShopCurrencyBar";
 import { RED, type ShopBuyInfo, type ShopSlot, ShopSlotModel, WHITE } from "./ShopSlotModel";
 import { shangcheng_skin_info } from "./shangcheng/shangcheng_skin_info";
 import { Win_shangcheng } from "./Win_shangcheng";
@@ -113,7 +111,7 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     EventBus.ins().on(EventName.MAIN_MENU_SHANGCHENG, this, this.refresh);
     EventBus.ins().on(EventName.REWARD_CLOSE, this, this.unlock);
     this.refresh();
-    this.showCurrency();
+    ShopCurrencyBar.show(this.comp);
   }
 
   override doOnclose(): void {
@@ -128,8 +126,7 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
   }
 
   doMsg(code: number, data: any): void {
-    if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
+    if (ShopCurrencyBar.redraws(code, data)) ShopCurrencyBar.show(this.comp);
   }
 
   refresh(): void {
@@ -209,23 +206,13 @@ export class Win_skinInfo extends BaseWin implements ServiceWatcher {
     if (!comp || !row || !this.info || !this.slot) return;
     comp.m_btn_buy.touchable = false;
     if (int(this.slot.gg_times) > 0 && int(this.slot.free_times) <= 0) {
-      Win_shangcheng.adClaimOf(row);
-      if (int(NetFacade.myDetail.myDetail.gg_vip1) <= 0 && WebParamInfo.isDebug()) comp.m_btn_buy.touchable = true;
+      if (Win_shangcheng.adClaimOf(row)) comp.m_btn_buy.touchable = true;
     } else Win_shangcheng.sendPurchase(this.info);
     SharedTicker.I().delay(UNLOCK_MS, this.unlock, this, `${this.group}:unlock`, this.group);
   }
 
   unlock(): void {
     if (this.comp) this.comp.m_btn_buy.touchable = true;
-  }
-
-  private showCurrency(): void {
-    const comp = this.comp;
-    if (!comp) return;
-    const d = NetFacade.myDetail.myDetail;
-    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
-    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
-    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
   }
 
   private onClose(): void {

@@ -5,7 +5,6 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
-import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import type { GObject } from "../engine/ui";
 import { NetFacade } from "../net/NetFacade";
@@ -17,6 +16,7 @@ import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { CangpinData } from "./CangpinData";
 import { CollectionType } from "./CollectionType";
+import { ShopCurrencyBar } from "./ShopCurrencyBar";
 import { PriceType, type ShopBuyInfo, type ShopSlot, ShopSlotModel } from "./ShopSlotModel";
 import { shangcheng_skin_panel } from "./shangcheng/shangcheng_skin_panel";
 import type { shangcheng_skinslot } from "./shangcheng/shangcheng_skinslot";
@@ -72,7 +72,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     const first = comp.m_list_skin.numChildren > 0 ? (comp.m_list_skin.getChildAt(0) as GObject) : null;
     if (first) this.onSkin(first);
     else this.showSelected();
-    this.showCurrency();
+    ShopCurrencyBar.show(this.comp);
   }
 
   override doOnclose(): void {
@@ -88,8 +88,7 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
   }
 
   doMsg(code: number, data: any): void {
-    if (code === CC_Socket.cc_1400) this.showCurrency();
-    else if (code === CC_Socket.cc_1401 && ShopSlotModel.carriesBalance(data)) this.showCurrency();
+    if (ShopCurrencyBar.redraws(code, data)) ShopCurrencyBar.show(this.comp);
   }
 
   /** Whether a collection row is the hero's default skin (its goods `style` is the hero id). */
@@ -246,15 +245,6 @@ export class Win_skinPanel extends BaseWin implements ServiceWatcher {
     FlyTextMgr.ins().showMsg("执行穿戴");
     if (this.isDefault(row)) NetFacade.reqCmdId(CC_Socket.cc_25010, { type: 3, id: this.wornId });
     else NetFacade.reqCmdId(CC_Socket.cc_25010, { type: 1, id: int(row.id) });
-  }
-
-  private showCurrency(): void {
-    const comp = this.comp;
-    if (!comp) return;
-    const d = NetFacade.myDetail.myDetail;
-    comp.m_gold.text = StringUtil.getWanFont(int(d.gold));
-    comp.m_diamond.text = StringUtil.getWanFont(int(d.ingot));
-    comp.m_universal.text = StringUtil.getWanFont(int(d.exchange_ticket));
   }
 
   private onClose(): void {

@@ -15,6 +15,7 @@ export { Component_itemCell } from "./Component_itemCell";
 export * from "./cangpin";
 export { cangpinBinder } from "./cangpinBinder";
 export { PayMgr, type PayOrder } from "./PayMgr";
+export { type CurrencyLabels, ShopCurrencyBar } from "./ShopCurrencyBar";
 export {
   BuyLimitType,
   type GoodsEntry,
