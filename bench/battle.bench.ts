@@ -2,18 +2,12 @@
 // players (clock, fight players, actors, node handlers, skill effects, floating numbers; nothing
 // is drawn headless), at 1× and at double speed. Prints the CPU time of a frame (median and 99th
 // percentile; goal at most 2 ms) and the objects made per round once the pools are warm (goal 0).
-import { _BattleData, CricketBattleMgr, CricketChess, PoolManager, PoolName, skillBase } from "../src/battle";
-import { zhandou_newBinder } from "../src/battle_ui/zhandou_newBinder";
+import { _BattleData, CricketChess, PoolManager, PoolName, skillBase } from "../src/battle";
 import { Engine, Prefab } from "../src/engine";
-import { StageRoot } from "../src/login/StageRoot";
-import { _BattleService, NetFacade } from "../src/net";
+import { NetFacade } from "../src/net";
 import { FlyTextMgr } from "../src/ui/FlyTextMgr";
-import { UIResMgr } from "../src/ui/UIResMgr";
-import { ActorWin } from "../test/support/actorWorld";
-import { mountBattleFixtures } from "../test/support/battleFixtures";
+import { enterWatchedBattle, liveBattleWorld } from "../test/support/actorWorld";
 import { FightTimeline } from "../test/support/fightTimeline";
-import { worldWithGameSocket } from "../test/support/scriptedSockets";
-import { mountUiPackages } from "../test/support/uiPackages";
 
 const FIGHTS = 8;
 const FIGHT_MS = 40_000;
@@ -170,29 +164,15 @@ export interface LiveBattleFigures {
  * round each, then `MEASURED_ROUNDS`. Other benchmarks take the live battle's figure from here.
  */
 export function measureLiveBattle(): LiveBattleFigures {
-  const { world } = worldWithGameSocket();
-  StageRoot.init(Engine.stage);
-  mountBattleFixtures(world);
-  mountUiPackages(world, ["zhandou_new", "common"]);
-  zhandou_newBinder.bindAll();
-  UIResMgr.ins().loadResNameUIPackage("zhandou_new");
-  UIResMgr.ins().loadResNameUIPackage("common");
-  world.step(2);
-  _BattleService.ins();
+  const { world } = liveBattleWorld();
   NetFacade.myDetail.myDetail.guid = OWN;
   countFactories();
   const pools = PoolManager.ins();
   pools.regType(PoolName.CricketChess, CountedChess, 100);
   pools.regType(PoolName.skillBase, CountedSkill, 100);
-  const mgr = CricketBattleMgr.ins();
   _BattleData.ins().addEvent();
-  mgr.BattleEnter();
   // The battle window opens and registers itself; the round plays on a window of bars and layers only.
-  for (let i = 0; i < 30 && !mgr.battleWin; i++) world.step(1);
-  mgr.selectChessUid = OWN;
-  const win = new ActorWin();
-  Engine.stage.addChild(win.displayObject);
-  mgr.setWin(win);
+  const { mgr, win } = enterWatchedBattle(world, OWN);
   const fights = Array.from({ length: FIGHTS }, (_, f) => heavyFight(f));
   const nodes = fights.reduce((n, f) => n + f.nodes, 0);
 

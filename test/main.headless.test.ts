@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ChessHpBar } from "../src/classic_battle";
 import { ConfigLoader, LocalConfig } from "../src/config";
 import { EventBus } from "../src/core";
@@ -19,7 +19,7 @@ import {
 import { CSSocket } from "../src/net";
 import { APP_SDK } from "../src/platform";
 import { UI_Config, WinMgr } from "../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "./support/desktopRun";
+import { type DevServerRun, startHeadlessClient, stepUntil, useDevServer } from "./support/desktopRun";
 import { recordSocketStates } from "./support/loopback";
 import { press } from "./support/windowWorld";
 
@@ -37,13 +37,7 @@ const POST_LOGIN = [1400, 2701, 2490];
 const POST_LOGIN_LATER = [1732, 24022, 25020, 25018, 25019];
 
 describe("the desktop build inside Node against the dev server", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("logs in with a typed account, enters the hall after the player detail, and relinks after the server drops", async () => {
     const world = startHeadlessClient(run);

@@ -1,43 +1,32 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../src/engine/BrowserStageRenderer";
+import { beforeAll, describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "./support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "./support/desktopPage";
+import { logIn, newAccountInBattle, useDesktopPage } from "./support/desktopPage";
 
 /** Nothing ships under res/local/; nor the art of worn skins and portal effects that hero selection and the battle ask for. */
 const MISSING = /\/res\/local\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
-/** Error lines written on purpose: a new account has no role yet; the crossed swords have no animation without art. */
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
 
 describe("a whole match in the desktop page, hall mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
+  const desk = useDesktopPage({
+    server: { match: { mode: "hall" } },
+    expectedError: newAccountInBattle,
+    missing: MISSING,
+  });
+  const { node, text } = desk;
   const missing: string[] = [];
 
-  beforeAll(async () => {
-    run = await openDesktopPage({
-      server: { match: { mode: "hall" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-      missing: MISSING,
-    });
-    ({ server, page, problems } = run);
-    page.on("response", (r) => {
+  beforeAll(() => {
+    desk.page.on("response", (r) => {
       if (r.status() === 404 && !MISSING.test(r.url())) missing.push(r.url());
     });
-  }, 60000);
+  });
 
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const text = (path: string) => node(path).first().innerText();
-  const shot = (name: string) => page.screenshot({ path: join(PROJECT_ROOT, "test-results", `match-${name}.png`) });
-  const sent = (code: number) => server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
+  const shot = (name: string) =>
+    desk.page.screenshot({ path: join(PROJECT_ROOT, "test-results", `match-${name}.png`) });
+  const sent = (code: number) => desk.server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
 
   it("start, search and ready check, a hero pick, eight fields replaying, a purchase, the result and back", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-match");
     const game = server.game;
     await node("mainUICom/view_maoxian").first().waitFor({ state: "visible", timeout: 30000 });

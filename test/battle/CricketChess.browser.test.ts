@@ -1,23 +1,16 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT, useReadyPage } from "../support/browser";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "fight-actor");
 
 describe("a fight actor in the browser", () => {
-  let p: BrowserPage;
+  const p = useReadyPage("test/support/pages/fightActorPage.ts", { viewport: { width: 640, height: 1280 } });
 
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/fightActorPage.ts");
-    await p.page.setViewportSize({ width: 640, height: 1280 });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  beforeAll(() => {
     mkdirSync(SHOTS, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
   });
 
   it("draws the recorded hero's skeleton on the chess layer, playing idle", async () => {

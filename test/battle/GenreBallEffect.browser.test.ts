@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserPage, openBundlePage } from "../support/browser";
+import { describe, expect, it } from "vitest";
+import { useReadyPage } from "../support/browser";
 
 describe("genre balls round a hero in the browser", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/genreBallsPage.ts");
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
-  });
+  const p = useReadyPage("test/support/pages/genreBallsPage.ts");
 
   it("draws the hero prefab from res/prefabs/ with the level's look of each of its three balls", async () => {
     const chess = p.page.locator('[data-name="board"] > [data-name="chess"]');

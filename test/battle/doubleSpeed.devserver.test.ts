@@ -4,6 +4,7 @@ import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/
 import { EventBus, EventName } from "../../src/core";
 import { Engine } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
+import { doubleSpeedFight } from "../support/doubleSpeedFight";
 import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
 import { enterRoadMatch, stepUntil } from "../support/roadMatch";
@@ -11,20 +12,6 @@ import { freshWorld } from "../support/world";
 
 const servers = useGameServers();
 const RECORDED = loadRecordedFights().find((f) => f.name === "double_speed")!;
-
-/** The recorded fight with damage and skill statistics at 10 s, 18 s and 20 s, with or without its 1649. */
-function withStatistics(withSpeedUp: boolean): FightMessage {
-  const msg = structuredClone(RECORDED.fight);
-  const [a, b] = msg.list_hero.map((u) => u.uid) as [number, number];
-  msg.list.push(
-    { cmdid: 2010, time: 10_000, data: { [a]: { "1": { value: 300, num: 3 } }, [b]: { "1": { value: 120, num: 2 } } } },
-    { cmdid: 1514, time: 18_000, data: { uid: a, skill: "1", value: 40 } },
-    { cmdid: 2010, time: 20_000, data: { [a]: { "1": { value: 900, num: 9 } }, [b]: { "1": { value: 410, num: 5 } } } },
-  );
-  msg.list.sort((x, y) => x.time - y.time);
-  if (!withSpeedUp) msg.list = msg.list.filter((r) => r.cmdid !== 1649);
-  return msg;
-}
 
 /** The recording's fight put onto the players of a fight the road built (winner, loser). */
 function ontoRoadPlayers(fight: FightMessage, road: FightMessage): FightMessage {
@@ -56,7 +43,7 @@ describe("double speed in the watched fight of the match road", () => {
     // The other pairs fight the road's own short fights; the own fight of the first fight round
     // speeds up, that of the second is the same fight without the speed-up.
     server.match.recordedFights = [];
-    const ownFights = [withStatistics(true), withStatistics(false)];
+    const ownFights = [doubleSpeedFight(RECORDED, true), doubleSpeedFight(RECORDED, false)];
     let ownSent = 0;
     server.match.overrides.set(25000, (body: FightMessage) => {
       if (body.group !== 1 || ownSent >= ownFights.length) return body;

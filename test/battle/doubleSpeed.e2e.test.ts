@@ -1,33 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
-import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/battle";
-import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
+import { _BattleData, hurtMgr, SkillStatMgr } from "../../src/battle";
 import { Engine } from "../../src/engine";
 import { Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
-import { _BattleService, NetFacade } from "../../src/net";
-import { UIResMgr } from "../../src/ui/UIResMgr";
-import { ActorWin } from "../support/actorWorld";
-import { mountBattleFixtures } from "../support/battleFixtures";
-import { worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import { NetFacade } from "../../src/net";
+import { enterWatchedBattle, liveBattleWorld } from "../support/actorWorld";
+import { doubleSpeedFight } from "../support/doubleSpeedFight";
 
 const FIGHTS = loadRecordedFights();
 const RECORDED = FIGHTS.find((f) => f.name === "double_speed")!;
-
-/** The recorded fight with damage and skill statistics added at 10 s, 18 s and 20 s. */
-function withStatistics(withSpeedUp: boolean): FightMessage {
-  const msg = structuredClone(RECORDED.fight);
-  const [a, b] = msg.list_hero.map((u) => u.uid) as [number, number];
-  msg.list.push(
-    { cmdid: 2010, time: 10_000, data: { [a]: { "1": { value: 300, num: 3 } }, [b]: { "1": { value: 120, num: 2 } } } },
-    { cmdid: 1514, time: 18_000, data: { uid: a, skill: "1", value: 40 } },
-    { cmdid: 2010, time: 20_000, data: { [a]: { "1": { value: 900, num: 9 } }, [b]: { "1": { value: 410, num: 5 } } } },
-  );
-  msg.list.sort((x, y) => x.time - y.time);
-  if (!withSpeedUp) msg.list = msg.list.filter((r) => r.cmdid !== 1649);
-  return msg;
-}
 
 afterEach(() => {
   Engine.timeScale = 1;
@@ -45,25 +26,11 @@ function replay(msg: FightMessage): {
   wallMs: number;
   scale: number;
 } {
-  const { world, reply } = worldWithGameSocket();
-  StageRoot.init(Engine.stage);
-  mountBattleFixtures(world);
-  mountUiPackages(world, ["zhandou_new", "common"]);
-  zhandou_newBinder.bindAll();
-  UIResMgr.ins().loadResNameUIPackage("zhandou_new");
-  UIResMgr.ins().loadResNameUIPackage("common");
-  world.step(2);
-  _BattleService.ins();
+  const { world, reply } = liveBattleWorld();
   _BattleData.ins().addEvent();
   const own = msg.list_hero[0]!.pid;
   NetFacade.myDetail.myDetail.guid = own;
-  const mgr = CricketBattleMgr.ins();
-  mgr.BattleEnter();
-  for (let i = 0; i < 30 && !mgr.battleWin; i++) world.step(1);
-  mgr.selectChessUid = own;
-  const win = new ActorWin();
-  Engine.stage.addChild(win.displayObject);
-  mgr.setWin(win);
+  const { mgr } = enterWatchedBattle(world, own);
   const t0 = world.clock.now();
   reply(25000, msg);
   expect(mgr.fight).toBe(true);
@@ -88,8 +55,8 @@ function replay(msg: FightMessage): {
 
 describe("double speed in a watched fight", () => {
   it("ends with the same unit states and statistics as without its speed-up, in less wall time", () => {
-    const fast = replay(withStatistics(true));
-    const plain = replay(withStatistics(false));
+    const fast = replay(doubleSpeedFight(RECORDED, true));
+    const plain = replay(doubleSpeedFight(RECORDED, false));
     expect(fast.scale).toBe(2);
     expect(plain.scale).toBe(1);
     expect(fast.states).toEqual(plain.states);

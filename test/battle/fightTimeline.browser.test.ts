@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserPage, openBundlePage } from "../support/browser";
+import { describe, expect, it } from "vitest";
+import { useReadyPage } from "../support/browser";
 
 describe("the fight timeline in the browser", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/fightReplayPage.ts");
-    await p.page.setViewportSize({ width: 640, height: 1280 });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
-  });
+  const p = useReadyPage("test/support/pages/fightReplayPage.ts", { viewport: { width: 640, height: 1280 } });
 
   it("replays the recorded 1v1: both actors stand at their spots, the fight ends and the winner's toast shows", async () => {
     await p.page.waitForFunction(

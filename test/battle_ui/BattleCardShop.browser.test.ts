@@ -1,36 +1,16 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
-
-/** Error lines written on purpose: a new account has no role yet. */
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("the card shop, the offers and the watch list in the desktop page, battle mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    run = await openDesktopPage({
-      server: { match: { mode: "battle" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-    });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const text = (path: string) => node(path).first().innerText();
-  const sent = (code: number) => server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
+  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const { node, text } = desk;
+  const sent = (code: number) => desk.server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
   const hint = () => text("zhandou_new/txt_hint");
 
   it("buys, refreshes, locks and picks an offer by clicks, then watches another battlefield to its win shot", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-shop");
     await expect.poll(hint, { timeout: 30000 }).toBe("准备阶段");
 

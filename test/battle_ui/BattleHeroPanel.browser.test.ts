@@ -1,54 +1,42 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { describe, expect, it } from "vitest";
 import { PHASE } from "../../devserver/MatchRoad";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, NO_ASSETS, openDesktopPage, waitOpened } from "../support/desktopPage";
-
-/** Besides the art that does not ship, the level-up effect the battle manager loads on a level change has no prefab in res/prefabs yet. */
-const MISSING = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/Level_Frame\\.lh$`);
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import {
+  logIn,
+  NO_ASSETS_NOR_LEVEL_FRAME,
+  newAccountInBattle,
+  useDesktopPage,
+  waitOpened,
+} from "../support/desktopPage";
 
 describe("the own hero panel in the desktop page, battle mode", () => {
-  let server: DesktopDevServer;
-  let desk: DesktopPage | undefined;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    desk = await openDesktopPage({
-      // Four rounds at least: the ranking button shows from round 4.
-      server: { match: { mode: "battle", rounds: 5 } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-      missing: MISSING,
-    });
-    ({ server, page, problems } = desk);
-    // Four genres, three of them at level 3 or 4 (thresholds 2, 4, 6, 8, 10: level 3 from exp 8, 4 from 10).
-    server.game.match.overrides.set(24009, (body) => ({
-      ...body,
-      skill_level: [
-        { id: 2, exp: 12 },
-        { id: 3, exp: 10 },
-        { id: 1, exp: 8 },
-        { id: 4, exp: 1 },
-      ],
-    }));
-  }, 60000);
-
-  afterAll(async () => {
-    await desk?.close();
+  const desk = useDesktopPage({
+    // Four rounds at least: the ranking button shows from round 4.
+    server: { match: { mode: "battle", rounds: 5 } },
+    expectedError: newAccountInBattle,
+    missing: NO_ASSETS_NOR_LEVEL_FRAME,
+    prepare: (server) => {
+      // Four genres, three of them at level 3 or 4 (thresholds 2, 4, 6, 8, 10: level 3 from exp 8, 4 from 10).
+      server.game.match.overrides.set(24009, (body) => ({
+        ...body,
+        skill_level: [
+          { id: 2, exp: 12 },
+          { id: 3, exp: 10 },
+          { id: 1, exp: 8 },
+          { id: 4, exp: 1 },
+        ],
+      }));
+    },
   });
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const conn = () => [...server.game.connections][0]!;
+  const { node } = desk;
+  const conn = () => [...desk.server.game.connections][0]!;
   /**
    * Moves the match on, phase by phase, until the round `round` is in its preparation; each step
    * waits for the page to show that round's number.
    */
   const reachPreparation = async (round: number) => {
-    const match = server.game.match;
+    const match = desk.server.game.match;
     for (let steps = 0; steps < 40; steps++) {
       const at = match.stateOf(conn());
       if (at.round === round && at.state === PHASE.preparation) break;
@@ -62,7 +50,7 @@ describe("the own hero panel in the desktop page, battle mode", () => {
   };
   /** Where the visible genre-ball parts ("ball_3" for level 3, "ball_4" for level 4) stand on the page. */
   const balls = () =>
-    page.evaluate(() =>
+    desk.page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('[data-name="ball_3"], [data-name="ball_4"]'))
         .filter((el) => el.offsetParent !== null && getComputedStyle(el).display !== "none")
         .map((el) => {
@@ -72,13 +60,8 @@ describe("the own hero panel in the desktop page, battle mode", () => {
     );
 
   it("shows the level, the genre cells and the equipment cells of the own player data", async () => {
-    const account = node("landerWin/txt_id").locator("input");
-    await account.waitFor({ timeout: 20000 });
-    await account.fill("browser-own-panel");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    const { page, server, problems } = desk;
+    await logIn(page, "browser-own-panel");
     await expect.poll(() => node("zhandou_new/list_player/txt_id").count(), { timeout: 30000 }).toBe(8);
     const game = server.game;
     game.match.setLevel([...game.connections][0]!, 3);
@@ -91,6 +74,7 @@ describe("the own hero panel in the desktop page, battle mode", () => {
   }, 90000);
 
   it("balls orbit the own hero between fights; from round 4 the ranking button opens the standings, sorted by a header", async () => {
+    const { page, problems } = desk;
     // The balls follow the round data, which round 1 sends before the own player data.
     await reachPreparation(2);
     await expect

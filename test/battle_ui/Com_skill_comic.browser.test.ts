@@ -1,39 +1,27 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
+import { describe, expect, it } from "vitest";
 import { loadRecordedFights } from "../../devserver/fights";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
+import { logIn, useDesktopPage } from "../support/desktopPage";
 
 /** A `tarvok_card` row of the desktop tables: hero 1002, level 1 (a picture behind the hero). */
 const CARD = 10021;
 
 describe("the ultimate close-up in the desktop page, battle mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-
-  beforeAll(async () => {
-    run = await openDesktopPage({
-      server: { match: { mode: "battle" } },
-      prepare: (server) => {
-        const match = server.game.match;
-        // Every fight replays the recording whose hero casts its ultimate at 4 s; every player holds a card.
-        match.recordedFights = loadRecordedFights().filter((f) => f.name === "ultimate_hero_card");
-        match.overrides.set(24010, (body) => {
-          for (const p of body.player_list ?? []) p.hero_card = CARD;
-          return body;
-        });
-      },
-    });
-    ({ server, page } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const desk = useDesktopPage({
+    server: { match: { mode: "battle" } },
+    prepare: (server) => {
+      const match = server.game.match;
+      // Every fight replays the recording whose hero casts its ultimate at 4 s; every player holds a card.
+      match.recordedFights = loadRecordedFights().filter((f) => f.name === "ultimate_hero_card");
+      match.overrides.set(24010, (body) => {
+        for (const p of body.player_list ?? []) p.hero_card = CARD;
+        return body;
+      });
+    },
+  });
+  const { node } = desk;
 
   it("during the fight a recorded ultimate of a player with a hero card shows the panel for 3 s", async () => {
+    const { page, server } = desk;
     await logIn(page, "browser-comic");
     await node("zhandou_new/txt_time").first().waitFor({ state: "visible", timeout: 30000 });
 

@@ -1,33 +1,14 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
-
-/** Error lines written on purpose: a new account has no role yet; the crossed swords have no animation without art. */
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("the in-battle chat in the desktop page, battle mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    run = await openDesktopPage({
-      server: { match: { mode: "battle" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-    });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const { node } = desk;
 
   it("the chat button opens the panel with three tabs; a sent line shows in the room tab and crosses the board", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-room-chat");
     await node("zhandou_new/txt_time").first().waitFor({ state: "visible", timeout: 30000 });
 

@@ -1,40 +1,20 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, NO_ASSETS, openDesktopPage } from "../support/desktopPage";
-
-/** Besides the art that does not ship, the level-up effect the battle manager loads on a level change has no prefab in res/prefabs yet. */
-const MISSING = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/Level_Frame\\.lh$`);
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import { logIn, NO_ASSETS_NOR_LEVEL_FRAME, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("the hero, genre and rule tips in the desktop page, battle mode", () => {
-  let server: DesktopDevServer;
-  let desk: DesktopPage | undefined;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    desk = await openDesktopPage({
-      server: { match: { mode: "battle" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-      missing: MISSING,
-    });
-    ({ server, page, problems } = desk);
+  const desk = useDesktopPage({
+    server: { match: { mode: "battle" } },
+    expectedError: newAccountInBattle,
+    missing: NO_ASSETS_NOR_LEVEL_FRAME,
     // The own player has a genre with experience, so its genre tips can be opened.
-    server.game.match.overrides.set(24016, (body) => ({ ...body, skill_level: [{ id: 4, exp: 3 }] }));
-  }, 60000);
-
-  afterAll(async () => {
-    await desk?.close();
+    prepare: (server) =>
+      server.game.match.overrides.set(24016, (body) => ({ ...body, skill_level: [{ id: 4, exp: 3 }] })),
   });
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const { node, text } = desk;
   /** A child of the hero tips itself, not a same-named one of its list items (the cards hold a genre list too). */
-  const own = (name: string) => page.locator(`[data-name="hero_tips"] > [data-name="${name}"]`);
-  const text = (path: string) => node(path).first().innerText();
+  const own = (name: string) => desk.page.locator(`[data-name="hero_tips"] > [data-name="${name}"]`);
   /** A tap on the `index`-th item of a row list whose items are `width` wide. */
   const tapItem = (path: string, index: number, width: number) =>
     own(path)
@@ -55,13 +35,8 @@ describe("the hero, genre and rule tips in the desktop page, battle mode", () =>
       .toBe(true);
 
   it("opens the own hero tips from the player list, switches tabs, shows genre tips, learns a talent and shows a skill's rule", async () => {
-    const account = node("landerWin/txt_id").locator("input");
-    await account.waitFor({ timeout: 20000 });
-    await account.fill("browser-tips");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
+    const { page, server, problems } = desk;
+    await logIn(page, "browser-tips");
     await expect.poll(() => node("zhandou_new/list_player/txt_id").count(), { timeout: 30000 }).toBe(8);
     const game = server.game;
 

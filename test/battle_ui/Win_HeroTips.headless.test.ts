@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_HeroTips } from "../../src/battle_ui/Win_HeroTips";
 import type { zhandou_new_tianfu1 } from "../../src/battle_ui/zhandou_new/zhandou_new_tianfu1";
@@ -6,7 +6,7 @@ import { GRoot } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
@@ -14,13 +14,7 @@ function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
 }
 
 describe("the hero tips against the desktop build inside Node, in battle mode", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer({ match: { mode: "battle" } });
 
   it("asks 24016 for the own player, learns a level-5 talent with 24018 and redraws the tree from the answer", async () => {
     const world = startHeadlessClient(run);

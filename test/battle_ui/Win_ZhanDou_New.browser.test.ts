@@ -1,36 +1,12 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
-
-/**
- * Error lines written on purpose: a new account has no role yet; the crossed swords of the player
- * list have no animation without the package's art.
- */
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("the battle window in the desktop page, battle mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    // The match moves when the test says so; `npm start -- --mode battle` runs the same road on its deadlines.
-    run = await openDesktopPage({
-      server: { match: { mode: "battle" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-    });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const text = (path: string) => node(path).first().innerText();
+  // The match moves when the test says so; `npm start -- --mode battle` runs the same road on its deadlines.
+  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const { node, text } = desk;
   /** Layout of the descendants of a node: name and box of each, to see what moves. */
   const boxes = (path: string) =>
     node(path)
@@ -43,6 +19,7 @@ describe("the battle window in the desktop page, battle mode", () => {
       );
 
   it("shows the player list, the countdown and the phase plate; the fight moves; the level button sends 24013", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-battle");
 
     // 24021 {type 2} after login brings the player into the running match.

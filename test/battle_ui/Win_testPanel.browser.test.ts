@@ -1,35 +1,15 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
-
-/** Error lines written on purpose: a new account has no role yet; art-less animations of the battle window. */
-const EXPECTED_ERRORS = new Set(["need create role", "= > [Win_zhandou_new] 交叉剑没有动画"]);
+import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("hero selection in the desktop page, selection mode", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    // The match moves when the test says so; `npm start -- --mode selection` runs the same road on its deadlines.
-    run = await openDesktopPage({
-      server: { match: { mode: "selection" } },
-      expectedError: (text) => EXPECTED_ERRORS.has(text),
-    });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const text = (path: string) => node(path).first().innerText();
+  // The match moves when the test says so; `npm start -- --mode selection` runs the same road on its deadlines.
+  const desk = useDesktopPage({ server: { match: { mode: "selection" } }, expectedError: newAccountInBattle });
+  const { node, text } = desk;
 
   it("shows three offer cards, the genre lists and eight slots with the countdown; a card click picks, the reveal and the battle follow", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-selection");
 
     const main = "xuanjuese/xuanjuuese_main";

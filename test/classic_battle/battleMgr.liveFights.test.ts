@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FightMessage, loadRecordedFights, type RecordedFight } from "../../devserver/fights";
-import { _BattleData, CricketBattleMgr } from "../../src/battle";
-import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
+import { _BattleData } from "../../src/battle";
 import { battleMgr } from "../../src/classic_battle";
 import { AudioMgr } from "../../src/core";
 import { Engine } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
-import { _BattleService, NetFacade } from "../../src/net";
-import { UIResMgr } from "../../src/ui/UIResMgr";
-import { ActorWin } from "../support/actorWorld";
-import { mountBattleFixtures } from "../support/battleFixtures";
-import { worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import { NetFacade } from "../../src/net";
+import { enterWatchedBattle, liveBattleWorld } from "../support/actorWorld";
 
 const FIGHTS = loadRecordedFights();
 
@@ -36,28 +30,14 @@ afterEach(() => {
  * Gives the unit records at the end and the classic manager.
  */
 function replay(msg: FightMessage, classicState: boolean): { states: Record<string, unknown>; classic: battleMgr } {
-  const { world, reply } = worldWithGameSocket();
-  StageRoot.init(Engine.stage);
-  mountBattleFixtures(world);
-  mountUiPackages(world, ["zhandou_new", "common"]);
-  zhandou_newBinder.bindAll();
-  UIResMgr.ins().loadResNameUIPackage("zhandou_new");
-  UIResMgr.ins().loadResNameUIPackage("common");
-  world.step(2);
-  _BattleService.ins();
+  const { world, reply } = liveBattleWorld();
   _BattleData.ins().addEvent();
   const classic = battleMgr.ins();
   if (classicState) classic.isFullStarff();
   vi.spyOn(AudioMgr.ins(), "playSound").mockImplementation(() => {});
   const own = msg.list_hero[0]!.pid;
   NetFacade.myDetail.myDetail.guid = own;
-  const mgr = CricketBattleMgr.ins();
-  mgr.BattleEnter();
-  for (let i = 0; i < 30 && !mgr.battleWin; i++) world.step(1);
-  mgr.selectChessUid = own;
-  const win = new ActorWin();
-  Engine.stage.addChild(win.displayObject);
-  mgr.setWin(win);
+  const { mgr } = enterWatchedBattle(world, own);
   reply(25000, msg);
   expect(mgr.fight).toBe(true);
   for (let i = 0; i < 60 * 90 && mgr.fight; i++) world.step(1);

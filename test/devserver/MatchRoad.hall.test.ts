@@ -1,28 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import type { GameServer } from "../../devserver";
 import { useGameServers } from "../support/loopback";
-import { connectClient, enterRole, type Msg } from "../support/scriptedClient";
+import { loginClient, type Msg } from "../support/scriptedClient";
 
 const servers = useGameServers();
-
-/** A scripted client: `send` gives every message it caused, once a ping sent after it has come back. */
-async function client(server: GameServer, account: string) {
-  const c = await connectClient(server);
-  /** Enters a role of the account and asks for its player detail, as the client does once its configuration is read; gives its id. */
-  const login = async (): Promise<number> => {
-    const { roleid } = await enterRole(c, account);
-    await c.send(1400);
-    return roleid;
-  };
-  return { ...c, login };
-}
 
 const bodies = (msgs: Msg[], code: number) => msgs.filter((m) => m.cmdid === code).map((m) => m.data);
 
 describe("MatchRoad: the matching hall's room, extra plays and shouts", () => {
   it("24000 has no room until 24001 {type 1} creates one holding the player and the seven robots; {type 3} starts the series, {type 2} leaves", async () => {
     const server = await servers.start({ match: { mode: "hall" } });
-    const c = await client(server, "room1");
+    const c = await loginClient(server, "room1");
     const roleid = await c.login();
     expect(bodies(await c.send(24000), 24000)).toEqual([expect.objectContaining({ teamid: 0, list: [], status: 0 })]);
     const created = await c.send(24001, { type: 1 });
@@ -46,7 +33,7 @@ describe("MatchRoad: the matching hall's room, extra plays and shouts", () => {
   ])("1726 for an extra match from %s", async (_what, vip, who, answers) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const server = await servers.start({ match: { mode: "hall" } });
-    const c = await client(server, `extra${vip}${who.length}`);
+    const c = await loginClient(server, `extra${vip}${who.length}`);
     const roleid = await c.login();
     server.match.doublingOf(roleid).vip = vip;
     const extras = `1;${who.replace("{id}", String(roleid))};1`;
@@ -56,7 +43,7 @@ describe("MatchRoad: the matching hall's room, extra plays and shouts", () => {
 
   it("counts world lines that shout a room, not other lines or room-channel lines", async () => {
     const server = await servers.start({ match: { mode: "hall" } });
-    const c = await client(server, "shout1");
+    const c = await loginClient(server, "shout1");
     await c.login();
     await c.send(1902, { channel: 1, msg: "房间ID:5001 邀请大伙来战！" });
     await c.send(1902, { channel: 1, msg: "大家好" });

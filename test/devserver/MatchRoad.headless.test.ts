@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { NetFacade } from "../../src/net";
 import { CangpinData } from "../../src/shop";
-import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 
 describe("the match road against the desktop build inside Node", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("ticks the server time after login, and the collection store asks the province ranking once", async () => {
     const world = startHeadlessClient(run);

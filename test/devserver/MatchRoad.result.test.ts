@@ -1,24 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GameServer } from "../../devserver";
 import { useGameServers } from "../support/loopback";
-import { connectClient, enterRole, type Msg } from "../support/scriptedClient";
+import { loginClient, type Msg } from "../support/scriptedClient";
 
 const servers = useGameServers();
 
-/** A scripted client: `send` gives every message it caused, once a ping sent after it has come back. */
-async function client(server: GameServer, account: string) {
-  const c = await connectClient(server);
-  /** Enters a role of the account and asks for its player detail, as the client does once its configuration is read; gives its id. */
-  const login = async (): Promise<number> => {
-    const { roleid } = await enterRole(c, account);
-    await c.send(1400);
-    return roleid;
-  };
-  return { ...c, login };
-}
-
 /** Steps the match on until the result 24019 arrives; gives it. */
-async function playToResult(server: GameServer, c: Awaited<ReturnType<typeof client>>): Promise<any> {
+async function playToResult(server: GameServer, c: Awaited<ReturnType<typeof loginClient>>): Promise<any> {
   for (let i = 0; i < 40; i++) {
     server.match.advance();
     const result = (await c.settle()).find((m) => m.cmdid === 24019);
@@ -33,7 +21,7 @@ const uses = (msgs: Msg[]) =>
 describe("MatchRoad result and doubling", () => {
   it("gives the detail its doubling uses, and after the last round a result with place, points and rewards", async () => {
     const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
-    const c = await client(server, "result1");
+    const c = await loginClient(server, "result1");
     await c.login();
     expect(c.got.find((m) => m.cmdid === 1401 && "ad_battle_times" in m.data)!.data).toEqual({
       share_battle_times: 3,
@@ -53,7 +41,7 @@ describe("MatchRoad result and doubling", () => {
 
   it("answers a leave request in a running match with a result of type 3", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
-    const c = await client(server, "leave1");
+    const c = await loginClient(server, "leave1");
     await c.login();
     const [answer] = await c.send(24019, { type: 2 });
     expect(answer).toMatchObject({ cmdid: 24019, data: { type: 3, rank: 8 } });
@@ -64,7 +52,7 @@ describe("MatchRoad result and doubling", () => {
   it("doubles a shown result once by share: the counts fall in one 1401, a second use is refused", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
-    const c = await client(server, "share1");
+    const c = await loginClient(server, "share1");
     const roleid = await c.login();
     // No result on show: refused.
     expect(uses(await c.send(25019, { type: 3 }))).toEqual([]);
@@ -86,7 +74,7 @@ describe("MatchRoad result and doubling", () => {
   ])("1726 from %s", async (_what, vip, extras, counts) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
-    const c = await client(server, `ad${vip}${extras.length}`);
+    const c = await loginClient(server, `ad${vip}${extras.length}`);
     const roleid = await c.login();
     server.match.doublingOf(roleid).vip = vip;
     await playToResult(server, c);

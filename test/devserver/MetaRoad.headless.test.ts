@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import { GRoot } from "../../src/engine/ui";
 import { GameLander, NewGameLoginMain } from "../../src/login";
 import { CangpinData } from "../../src/shop";
 import { RedDotMgr, UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
@@ -27,13 +27,7 @@ const STORE_EVENTS = [
 ];
 
 describe("the meta road against the desktop build inside Node", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("after login the store's twelve queries go out in order and are answered; its events fire and the pass badge follows 25017", async () => {
     const printed = vi.spyOn(console, "log");

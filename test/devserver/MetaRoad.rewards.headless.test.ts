@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GRoot } from "../../src/engine/ui";
 import { Host } from "../../src/host";
 import { GameLander, NewGameLoginMain } from "../../src/login";
@@ -8,7 +8,7 @@ import type { Win_EmailDetail } from "../../src/rewards/Win_EmailDetail";
 import type { Win_fl_0 } from "../../src/rewards/Win_fl_0";
 import type { Win_GiftConvert } from "../../src/rewards/Win_GiftConvert";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { type DevServerRun, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
@@ -16,13 +16,7 @@ function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
 }
 
 describe("mail, redeem codes and welfare against the desktop build inside Node", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("mail after login: open, take with the reward pop-up, delete; redeem; the welfare hub order", async () => {
     const world = startHeadlessClient(run);

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type BrowserPage, openBundlePage } from "../support/browser";
+import { useReadyPage } from "../support/browser";
 
 describe("the browser stage", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/uiPackagesPage.ts");
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
-  });
+  const p = useReadyPage("test/support/pages/uiPackagesPage.ts");
 
   it("builds every component of the three packages", async () => {
     const s = await p.page.evaluate(() => (window as any).__page);
@@ -56,16 +47,7 @@ describe("the browser stage", () => {
 });
 
 describe("the browser stage without art", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/panelsPage.ts");
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
-  });
+  const p = useReadyPage("test/support/pages/panelsPage.ts");
 
   it("draws a component's panels under its children, in order, placed in its pixels", async () => {
     const dialog = p.page.locator(BrowserStageRenderer.selectorFor("dialog"));

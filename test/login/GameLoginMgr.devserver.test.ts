@@ -78,8 +78,8 @@ describe("the login road against the local game server", () => {
   /** The codes the server received on its `n`-th connection (from 1), pings left out. */
   const codesOn = (n: number) => server.received.filter((f) => f.conn.id === n && f.code !== 1408).map((f) => f.code);
 
-  /** Signs in with a typed account and runs the login road until the hall and the second batch. */
-  async function enterHall(): Promise<void> {
+  /** Signs in with a typed account and presses the start button once the server list has come. */
+  async function signIn(): Promise<GameLoginMgr> {
     const mgr = GameLoginMgr.ins();
     mgr.initMgr();
     const lander = await stepUntil(() => mgr.lander, "the account window");
@@ -89,6 +89,12 @@ describe("the login road against the local game server", () => {
     const login = mgr.loginMain!;
     await stepUntil(() => login.comp!.m_btn_enter.visible && login.currentServer, "the server list from 10032");
     login.comp!.m_btn_enter.performClick();
+    return mgr;
+  }
+
+  /** Signs in as `signIn` does and runs the login road until the hall and the second batch. */
+  async function enterHall(): Promise<void> {
+    const mgr = await signIn();
     await stepUntil(() => WinMgr.ins().getOpenWin("MainUIFrame")?.__openScaleDone, "the hall frame");
     await stepUntil(() => !mgr.islogin, "the login windows cleared");
     await stepUntil(() => POST_LOGIN.every((c) => codesOn(1).includes(c)), "the second batch");
@@ -120,15 +126,7 @@ describe("the login road against the local game server", () => {
   });
 
   it("takes a typed account to the hall, then reconnects and relinks a dropped server", async () => {
-    const mgr = GameLoginMgr.ins();
-    mgr.initMgr();
-    const lander = await stepUntil(() => mgr.lander, "the account window");
-    lander.comp!.m_txt_id.userInput("e2e-player");
-    lander.comp!.m_txt_password.userInput("e2e-pass");
-    lander.comp!.m_btn_enter.performClick();
-    const login = mgr.loginMain!;
-    await stepUntil(() => login.comp!.m_btn_enter.visible && login.currentServer, "the server list from 10032");
-    login.comp!.m_btn_enter.performClick();
+    const mgr = await signIn();
 
     const hall = await stepUntil(() => WinMgr.ins().getOpenWin("MainUIFrame")?.__openScaleDone, "the hall frame");
     expect(hall).toBe(true);

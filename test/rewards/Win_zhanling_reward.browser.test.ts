@@ -1,38 +1,19 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, logIn, openDesktopPage } from "../support/desktopPage";
-
-/** No art, no sounds and no effect prefabs ship: what the game asks for under res/local/ and res/prefabs/ is answered 404. */
-const MISSING = /\/res\/(local|prefabs)\//;
-/** Error lines written on purpose: a new account has no role yet; the effect prefabs fail to load. */
-const expectedError = (text: string) =>
-  text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
+import { logIn, NO_ASSETS_NOR_PREFABS, newAccountWithoutPrefabs, useDesktopPage } from "../support/desktopPage";
 
 describe("the reward pop-up in the desktop page", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    // The page's own entry, wrapped to count the pop-up's close events.
-    run = await openDesktopPage({
-      server: { entry: "test/support/pages/rewardHallPage.ts" },
-      expectedError,
-      missing: MISSING,
-    });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  // The page's own entry, wrapped to count the pop-up's close events.
+  const desk = useDesktopPage({
+    server: { entry: "test/support/pages/rewardHallPage.ts" },
+    expectedError: newAccountWithoutPrefabs,
+    missing: NO_ASSETS_NOR_PREFABS,
+  });
+  const { node } = desk;
 
   it("opens for a pushed reward list in the hall; a cell opens the tooltip; the background closes it, firing REWARD_CLOSE once", async () => {
+    const { page, server, problems } = desk;
     await logIn(page, "browser-reward");
     await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
 

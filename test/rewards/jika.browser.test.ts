@@ -1,34 +1,19 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, enterHall, openDesktopPage, waitOpened } from "../support/desktopPage";
+import { enterHall, useDesktopPage, waitOpened } from "../support/desktopPage";
 
 /** Error lines written on purpose: a new account has no role yet. */
 const EXPECTED_ERRORS = new Set(["need create role"]);
 
 describe("the card album and the handbook in the desktop page, from the main menu", () => {
-  let desk: DesktopPage | undefined;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    desk = await openDesktopPage({ expectedError: (text) => EXPECTED_ERRORS.has(text) });
-    ({ server, page, problems } = desk);
-  }, 60000);
-
-  afterAll(async () => {
-    await desk?.close();
-  });
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
-  const sent = (code: number) => server.game.received.filter((f) => f.code === code).map((f) => f.data);
+  const desk = useDesktopPage({ expectedError: (text) => EXPECTED_ERRORS.has(text) });
+  const { node } = desk;
+  const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
+  const sent = (code: number) => desk.server.game.received.filter((f) => f.code === code).map((f) => f.data);
 
   it("卡册 → a hero → a card → edit → upgrade → close → the hall frame; the handbook → a tab → an entry → the skill pop-up", async () => {
+    const { page, server, problems } = desk;
     await enterHall(page, "browser-jika");
     // The hall frame's window, not the bullet-comment layer's window of the same package.
     const frame = page.locator('[data-name="UI_Root"] > [data-name="mainUI"]');

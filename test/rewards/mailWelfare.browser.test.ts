@@ -1,10 +1,7 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
-import { type DesktopPage, enterHall, NO_ASSETS, openDesktopPage, waitOpened } from "../support/desktopPage";
+import { enterHall, NO_ASSETS, useDesktopPage, waitOpened } from "../support/desktopPage";
 
 /** Besides the art that does not ship, the reward pop-up's effect has no prefab in res/prefabs yet. */
 const MISSING = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/jl_001\\.lh$`);
@@ -13,32 +10,20 @@ const expectedError = (text: string) =>
   text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/UI/jl_001.lh");
 
 describe("mail, welfare and redeem codes in the desktop page, from the main menu", () => {
-  let desk: DesktopPage | undefined;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    // A build with the debug setting: its test purchase sends the local server's ".tally" line.
-    desk = await openDesktopPage({
-      server: { settings: { allowServerCommands: true } },
-      expectedError,
-      missing: MISSING,
-    });
-    ({ server, page, problems } = desk);
-  }, 60000);
-
-  afterAll(async () => {
-    await desk?.close();
+  // A build with the debug setting: its test purchase sends the local server's ".tally" line.
+  const desk = useDesktopPage({
+    server: { settings: { allowServerCommands: true } },
+    expectedError,
+    missing: MISSING,
   });
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
-  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
-  const sent = (code: number) => server.game.received.filter((f) => f.code === code).map((f) => f.data);
+  const { node } = desk;
+  const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
+  const sent = (code: number) => desk.server.game.received.filter((f) => f.code === code).map((f) => f.data);
   /** Presses a main-menu entry by its caption. */
-  const menu = (caption: string) => page.getByText(caption, { exact: true }).first().click({ force: true });
+  const menu = (caption: string) => desk.page.getByText(caption, { exact: true }).first().click({ force: true });
 
   it("mail → a mail → take → the reward pop-up; welfare → first purchase → buy → claim day 1; settings → gift → a code → confirm", async () => {
+    const { page, server, problems } = desk;
     await enterHall(page, "browser-mail");
     await expect.poll(() => sent(2701).length, { timeout: 15000 }).toBeGreaterThan(0);
 

@@ -1,60 +1,23 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
-import { waitOpened } from "../support/desktopPage";
-
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
-const NO_ASSETS = /\/res\/local\//;
-/** The effect prefabs do not ship either. */
-const NO_PREFABS = /\/res\/prefabs\//;
-/** Error lines written on purpose: a new account has no role yet. */
-const EXPECTED_ERRORS = new Set(["need create role"]);
+import { describe, expect, it } from "vitest";
+import { PROJECT_ROOT } from "../support/browser";
+import {
+  enterHall,
+  NO_ASSETS_NOR_PREFABS,
+  newAccountWithoutPrefabs,
+  useDesktopPage,
+  waitOpened,
+} from "../support/desktopPage";
 
 describe("the battle pass and the month cards in the desktop page, from the main menu", () => {
-  let server: DesktopDevServer;
-  let browser: Browser;
-  let page: Page;
-  const problems: string[] = [];
-
-  beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0 });
-    const url = await server.start();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      if (m.type() !== "error" || EXPECTED_ERRORS.has(m.text())) return;
-      const from = m.location().url;
-      if (m.text().startsWith("Failed to load resource") && (NO_ASSETS.test(from) || NO_PREFABS.test(from))) return;
-      if (m.text().startsWith("= > [ResourceLoader] load failed res/prefabs/")) return;
-      problems.push(`console error: ${m.text()}`);
-    });
-    await page.goto(url);
-  }, 60000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const desk = useDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
+  const { node } = desk;
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
-  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
+  const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
 
   it("battle pass → claim a level → the reward pop-up → tasks → claim; month cards → a card → confirm → active", async () => {
-    const account = node("landerWin/txt_id").locator("input");
-    await account.waitFor({ timeout: 20000 });
-    await account.fill("browser-pass");
-    await node("landerWin/btn_enter").click();
-    const start = node("gameLoginMain/btn_enter");
-    await start.waitFor({ state: "visible", timeout: 15000 });
-    await start.click();
-    await node("gameLoginMain").waitFor({ state: "detached", timeout: 30000 });
-    await page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
+    const { page, problems } = desk;
+    await enterHall(page, "browser-pass");
 
     // The battle pass from its menu entry; level 2's free reward is claimable.
     await page.getByText("战令", { exact: true }).first().click({ force: true });

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UIPackage } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BagService, BagPage, type cangpin_cp_goods, type View_cangpinBag } from "../../src/shop";
 import type { Win_tc_bag_gift } from "../../src/shop/Win_tc_bag_gift";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
-import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, stepUntil } from "../support/desktopRun";
+import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 
 describe("the bag against the local server, headless", () => {
-  let run: DevServerRun;
-  beforeAll(async () => {
-    run = await startDevServer();
-  }, 60000);
-  afterAll(async () => {
-    await run?.stop();
-  });
+  const run = useDevServer();
 
   it("fills from 1732, uses two of three, keeps the selection, and selects the first cell after selling the last badge", async () => {
     const world = startHeadlessClient(run);

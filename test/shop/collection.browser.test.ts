@@ -1,15 +1,11 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
 import {
-  type DesktopPage,
   enterHall,
   NO_ASSETS_NOR_PREFABS,
   newAccountWithoutPrefabs,
-  openDesktopPage,
+  useDesktopPage,
   waitOpened,
 } from "../support/desktopPage";
 
@@ -18,24 +14,14 @@ const ACCOUNT = "browser-collection";
 const AVATAR = 8;
 
 describe("the collection browser in the desktop page, from the main menu's collection button", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    run = await openDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const desk = useDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
+  const { node } = desk;
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
-  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
-  const received = (code: number) => server.game.framesOf(code).map((f) => f.data);
+  const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
+  const received = (code: number) => desk.server.game.framesOf(code).map((f) => f.data);
 
   it("藏品 → the bag → a goods → use → the pop-up closes and the list refreshes; 头像 → an owned avatar → 进行穿戴 → 已穿戴", async () => {
+    const { page, server, problems } = desk;
     server.game.meta.stateOf(ACCOUNT).collection.list[AVATAR] = 1;
     await enterHall(page, ACCOUNT);
 

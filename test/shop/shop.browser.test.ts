@@ -1,43 +1,29 @@
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DesktopDevServer } from "../../devserver/DesktopDevServer";
-import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
+import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
 import {
-  type DesktopPage,
   enterHall,
   NO_ASSETS_NOR_PREFABS,
   newAccountWithoutPrefabs,
-  openDesktopPage,
+  useDesktopPage,
   waitOpened,
 } from "../support/desktopPage";
 
 const ACCOUNT = "browser-shop";
 
 describe("the shop in the desktop page, from the main menu's shop button", () => {
-  let run: DesktopPage;
-  let server: DesktopDevServer;
-  let page: Page;
-  let problems: string[];
-
-  beforeAll(async () => {
-    run = await openDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
-    ({ server, page, problems } = run);
-  }, 60000);
-
-  afterAll(() => run?.close());
-
-  const node = (path: string) => page.locator(BrowserStageRenderer.selectorFor(path));
+  const desk = useDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
+  const { node } = desk;
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
-  const opened = (content: ReturnType<typeof node>) => waitOpened(page, content);
+  const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
   const pointer = (el: ReturnType<typeof node>) =>
     el.first().evaluate((e) => getComputedStyle(e as HTMLElement).pointerEvents);
   /** A child of a window's content itself, not a like-named child of its list cells. */
   const own = (content: string, name: string) => node(content).first().locator(`:scope > [data-name="${name}"]`);
-  const received = (code: number) => server.game.framesOf(code).map((f) => f.data);
+  const received = (code: number) => desk.server.game.framesOf(code).map((f) => f.data);
 
   it("英雄 → the hero page → its skins → wear a skin and back; 扭蛋 → the pack → a gold draw → the reward → closed, the buttons free", async () => {
+    const { page, server, problems } = desk;
     // The swordsman wears his default look: the skin of collection row 2 is owned, not worn.
     server.game.meta.stateOf(ACCOUNT).collection.use_2 = { 1001: 0 };
     await enterHall(page, ACCOUNT);

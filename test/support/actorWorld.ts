@@ -11,9 +11,12 @@ import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
 import type { ConfigRow } from "../../src/config";
 import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import { GProgressBar, UIPackage } from "../../src/engine/ui";
+import { StageRoot } from "../../src/login/StageRoot";
+import { _BattleService } from "../../src/net";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { BATTLE_SCRIPT_IDS, mountBattleFixtures } from "./battleFixtures";
 import { FakeBattleWin } from "./fakeBattleWin";
+import { worldWithGameSocket } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
 import { freshWorld } from "./world";
 
@@ -111,4 +114,36 @@ export function actorWorld(options: HeadlessWorldOptions = {}): ActorWorld {
     return actor;
   };
   return { world, mgr, win, spawn };
+}
+
+/**
+ * A fresh world with a game socket for a live match: the stage root, the battle fixtures, the
+ * battle and common packages loaded and bound, and the battle service created.
+ */
+export function liveBattleWorld(): ReturnType<typeof worldWithGameSocket> {
+  const live = worldWithGameSocket();
+  StageRoot.init(Engine.stage);
+  mountBattleFixtures(live.world);
+  mountUiPackages(live.world, ["zhandou_new", "common"]);
+  zhandou_newBinder.bindAll();
+  UIResMgr.ins().loadResNameUIPackage("zhandou_new");
+  UIResMgr.ins().loadResNameUIPackage("common");
+  live.world.step(2);
+  _BattleService.ins();
+  return live;
+}
+
+/**
+ * Enters the match with `BattleEnter`, lets the battle window open and register itself, then
+ * gives the manager an `ActorWin` on the stage instead, the fights watched by the player `own`.
+ */
+export function enterWatchedBattle(world: HeadlessWorld, own: number): { mgr: CricketBattleMgr; win: ActorWin } {
+  const mgr = CricketBattleMgr.ins();
+  mgr.BattleEnter();
+  for (let i = 0; i < 30 && !mgr.battleWin; i++) world.step(1);
+  mgr.selectChessUid = own;
+  const win = new ActorWin();
+  Engine.stage.addChild(win.displayObject);
+  mgr.setWin(win);
+  return { mgr, win };
 }

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
 import { build } from "esbuild";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 /** The project's root folder. */
 export const PROJECT_ROOT = resolve(import.meta.dirname, "../..");
@@ -176,4 +177,49 @@ export async function openBundlePage(
     await server.close();
     throw e;
   }
+}
+
+export interface ReadyPageOptions {
+  /** Folders served besides the bundle, as `openBundlePage` takes them ("res/" by default). */
+  folders?: Record<string, string>;
+  /** The page's size, set before the page is waited for; Chromium's 360×720 unless told. */
+  viewport?: { width: number; height: number };
+}
+
+/** Opens `entry` as `openBundlePage` does and waits until the page script reports `__page.ready`. */
+export async function openReadyPage(entry: string, options: ReadyPageOptions = {}): Promise<BrowserPage> {
+  const p = await openBundlePage(entry, options.folders);
+  if (options.viewport) await p.page.setViewportSize(options.viewport);
+  await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  return p;
+}
+
+/**
+ * A page opened by `openReadyPage` before the tests of the calling suite and closed after them;
+ * the page given reads through to it (in the tests, not at collection time).
+ */
+export function useReadyPage(entry: string, options: ReadyPageOptions = {}): BrowserPage {
+  let opened: BrowserPage | null = null;
+  beforeAll(async () => {
+    opened = await openReadyPage(entry, options);
+  }, 60000);
+  afterAll(async () => {
+    await opened?.close();
+  });
+  const live = (): BrowserPage => {
+    if (!opened) throw new Error("the page is not open");
+    return opened;
+  };
+  return {
+    get page() {
+      return live().page;
+    },
+    get origin() {
+      return live().origin;
+    },
+    get console() {
+      return live().console;
+    },
+    close: () => live().close(),
+  };
 }

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { type BrowserPage, openBundlePage } from "./browser";
+import { type BrowserPage, openReadyPage } from "./browser";
 
 /** The classic board page's hero art: the fixture skeletons stand in for the chess and skill spines. */
 const FIXTURES = "test/support/pages/fixtures/classic";
@@ -11,14 +11,10 @@ export const deploy = (o: number) => ({ x: 80 + (o % 7) * 80, y: 840 + Math.floo
 
 /** The classic board page in Chromium at 640×1280, once its board is ready. */
 export async function openClassicBoard(): Promise<BrowserPage> {
-  const p = await openBundlePage("test/support/pages/classicBoardPage.ts", {
-    "/res/spine/chess/sss/": FIXTURES,
-    "/res/spine/skill/": FIXTURES,
-    "/res/": "res",
+  return openReadyPage("test/support/pages/classicBoardPage.ts", {
+    folders: { "/res/spine/chess/sss/": FIXTURES, "/res/spine/skill/": FIXTURES, "/res/": "res" },
+    viewport: { width: 640, height: 1280 },
   });
-  await p.page.setViewportSize({ width: 640, height: 1280 });
-  await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  return p;
 }
 
 /** Drags with the mouse from `from` to `to`, as a finger does: a small first move, then the way there. */

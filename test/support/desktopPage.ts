@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { expect } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium } from "./browser";
@@ -8,9 +8,20 @@ import { type Browser, launchChromium } from "./browser";
 export const NO_ASSETS = /\/res\/local\//;
 /** No effect prefabs ship either: what the game asks for under res/prefabs/ is answered 404 as well. */
 export const NO_ASSETS_NOR_PREFABS = /\/res\/(local|prefabs)\//;
+/**
+ * Besides the art that does not ship, the level-up effect the battle manager loads on a level
+ * change has no prefab in res/prefabs yet.
+ */
+export const NO_ASSETS_NOR_LEVEL_FRAME = new RegExp(`${NO_ASSETS.source}|\\/res\\/prefabs\\/UI\\/Level_Frame\\.lh$`);
 /** Error lines a new account's game writes on purpose: it has no role yet; the effect prefabs fail to load. */
 export const newAccountWithoutPrefabs = (text: string): boolean =>
   text === "need create role" || text.startsWith("= > [ResourceLoader] load failed res/prefabs/");
+/**
+ * Error lines a new account's battle writes on purpose: it has no role yet; the crossed swords of
+ * the battle window's player list have no animation without the package's art.
+ */
+export const newAccountInBattle = (text: string): boolean =>
+  text === "need create role" || text === "= > [Win_zhandou_new] 交叉剑没有动画";
 
 export interface DesktopPageOptions {
   /** The dev server's options; `port` is 0 unless told. */
@@ -72,6 +83,47 @@ export async function openDesktopPage(options: DesktopPageOptions = {}): Promise
     await server.stop();
     throw e;
   }
+}
+
+/** The desktop page of a suite; stage nodes are found by their path ("window/child/…"). */
+export interface SuiteDesktopPage extends DesktopPage {
+  node(path: string): Locator;
+  /** The rendered text of the first node at `path`. */
+  text(path: string): Promise<string>;
+}
+
+/**
+ * A desktop page opened by `openDesktopPage` before the tests of the calling suite and closed after
+ * them; the page given reads through to it (in the tests, not at collection time).
+ */
+export function useDesktopPage(options: DesktopPageOptions = {}): SuiteDesktopPage {
+  let opened: DesktopPage | null = null;
+  beforeAll(async () => {
+    opened = await openDesktopPage(options);
+  }, 60000);
+  afterAll(() => opened?.close());
+  const live = (): DesktopPage => {
+    if (!opened) throw new Error("the desktop page is not open");
+    return opened;
+  };
+  const node = (path: string): Locator => live().page.locator(BrowserStageRenderer.selectorFor(path));
+  return {
+    get server() {
+      return live().server;
+    },
+    get browser() {
+      return live().browser;
+    },
+    get page() {
+      return live().page;
+    },
+    get problems() {
+      return live().problems;
+    },
+    close: () => live().close(),
+    node,
+    text: (path) => node(path).first().innerText(),
+  };
 }
 
 /** Logs a new account in from the login window and presses the start button of the loading window. */

@@ -57,3 +57,20 @@ export async function roleClient(server: GameServer, account: string): Promise<S
   const { roleid } = await enterRole(c, account);
   return { ...c, roleid };
 }
+
+/**
+ * A client connected to the game server whose `login` enters a role of `account` and asks for
+ * its player detail, as the client does once its configuration is read; `login` gives the role's id.
+ */
+export async function loginClient(
+  server: GameServer,
+  account: string,
+): Promise<ScriptedClient & { login(): Promise<number> }> {
+  const c = await connectClient(server);
+  const login = async (): Promise<number> => {
+    const { roleid } = await enterRole(c, account);
+    await c.send(1400);
+    return roleid;
+  };
+  return { ...c, login };
+}

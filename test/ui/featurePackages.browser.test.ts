@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
-import { type BrowserPage, openBundlePage, PROJECT_ROOT } from "../support/browser";
+import { PROJECT_ROOT, useReadyPage } from "../support/browser";
 import { FEATURE_WINDOWS } from "../support/featurePackages";
 
 const SHOTS = join(PROJECT_ROOT, "test-results", "ui-packages");
@@ -10,17 +10,10 @@ const SHOTS = join(PROJECT_ROOT, "test-results", "ui-packages");
 const COMPONENTS = 59 + 26 + 27 + 10 + 14 + 19 + 8 + 3 + 13 + 10;
 
 describe("the shop, collection and reward packages in the browser", () => {
-  let p: BrowserPage;
+  const p = useReadyPage("test/support/pages/featurePackagesPage.ts", { viewport: { width: 640, height: 1280 } });
 
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/featurePackagesPage.ts");
-    await p.page.setViewportSize({ width: 640, height: 1280 });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
+  beforeAll(() => {
     mkdirSync(SHOTS, { recursive: true });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
   });
 
   it("builds every component of common and the nine packages from res/ui", async () => {

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserPage, openBundlePage } from "../../support/browser";
+import { describe, expect, it } from "vitest";
+import { useReadyPage } from "../../support/browser";
 
 describe("scripts and drawing order in the browser", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/scriptsZOrderPage.ts", { "/fx/": "test/support/pages/fixtures" });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
+  const p = useReadyPage("test/support/pages/scriptsZOrderPage.ts", {
+    folders: { "/fx/": "test/support/pages/fixtures" },
   });
 
   const stageOrder = () =>

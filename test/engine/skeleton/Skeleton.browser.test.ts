@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BrowserStageRenderer } from "../../../src/engine/BrowserStageRenderer";
-import { type BrowserPage, openBundlePage } from "../../support/browser";
+import { useReadyPage } from "../../support/browser";
 
 describe("skeletons, fonts and toasts in the browser", () => {
-  let p: BrowserPage;
-
-  beforeAll(async () => {
-    p = await openBundlePage("test/support/pages/skeletonToastPage.ts", {
+  const p = useReadyPage("test/support/pages/skeletonToastPage.ts", {
+    folders: {
       "/res/": "res",
       "/fx/": "test/support/pages/fixtures",
-    });
-    await p.page.waitForFunction(() => (window as any).__page?.ready === true, null, { timeout: 15000 });
-  }, 60000);
-
-  afterAll(async () => {
-    await p?.close();
+    },
   });
 
   it("draws a skeleton loaded by URL as a box labelled with its animation, advancing with the clock", async () => {
