@@ -45,8 +45,16 @@ describe("the card album and the handbook in the desktop page, from the main men
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "jika-edit.png") });
 
     await node("jika/tips1/btn_lvup").first().click({ force: true });
-    await expect.poll(() => sent(26001), { timeout: 10000 }).toEqual([{ id: 10021, type: 1 }]);
+    await expect.poll(() => sent(26001)[0], { timeout: 10000 }).toEqual({ id: 10021, type: 1 });
     await expect.poll(() => tick.first().innerText(), { timeout: 10000 }).toBe("2张/0张");
+    // The upgraded card is better than the hero's worn one, so the album wears it on its own
+    // once the server's card update has come: that request may leave before the check above.
+    await expect
+      .poll(() => sent(26001), { timeout: 10000 })
+      .toEqual([
+        { id: 10021, type: 1 },
+        { id: 10022, type: 3 },
+      ]);
     await node("jika/tips1/btn_close").first().click({ force: true });
     await edit.first().waitFor({ state: "detached", timeout: 10000 });
 
