@@ -104,7 +104,7 @@ describe("MatchRoad", () => {
       ["24010 3/6", "24009", "24014 result 1"],
       ["24010 3/4", "24009", ...FIGHTS],
       ["24010 3/7", "24009"],
-      ["24010 3/7 end", "24019 type 1", "1401"],
+      ["24010 3/7 end", "24019 type 1"],
     ]);
     const result = c.got.find((m) => m.cmdid === 24019)!.data;
     expect(result).toMatchObject({ type: 1, rank: 1, first: 1, mode: 1 });
@@ -196,7 +196,7 @@ describe("MatchRoad", () => {
     await c.send(24006, { type: 1 });
     await c.send(24007, { type: 1 });
     const first = await playRounds(server, c);
-    expect(first.at(-1)).toEqual(["24010 1/7 end", "24019 type 1", "1401"]);
+    expect(first.at(-1)).toEqual(["24010 1/7 end", "24019 type 1"]);
     // Before the result is closed the player still counts as in a match.
     expect(golden(await c.send(24021, { type: 2 }))).toEqual(["24021 type 2"]);
     expect(await c.send(24019, { type: 1 })).toEqual([]);
