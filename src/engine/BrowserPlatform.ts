@@ -37,7 +37,13 @@ export class BrowserPlatform {
     Engine.install(clock, new ResourceLoader(new FetchFileSource()));
     // A scene's close may drop the cached images that nothing on the stage shows any longer.
     StageImages.install(Engine.loader, () => Engine.stage);
-    BrowserStageRenderer.attach();
+    const renderer = BrowserStageRenderer.attach();
+    // Development switches of the page query: `fullSync` redraws the whole stage every frame (the
+    // reference the marked redraw is measured against); `renderCheck` lets a test compare the two.
+    const query = new URLSearchParams(window.location.search);
+    renderer.fullSync = query.has("fullSync");
+    if (query.has("renderCheck"))
+      (window as unknown as { renderCheck: () => string[] }).renderCheck = () => renderer.check();
     window.addEventListener("error", (e) => analytics.reportCrash(e.error ?? e.message));
     window.addEventListener("unhandledrejection", (e) => analytics.reportCrash(e.reason));
     Engine.installSound(new BrowserSoundManager());

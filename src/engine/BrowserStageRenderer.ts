@@ -1,4 +1,4 @@
-import type { DisplayNode } from "./display/DisplayNode";
+import { DisplayNode } from "./display/DisplayNode";
 import type { NodeFilter } from "./display/NodeFilter";
 import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
@@ -22,7 +22,9 @@ interface LinkSink {
 /** What an element last showed, so a frame only touches the DOM where something changed. */
 interface Shown {
   box: string;
-  look: string;
+  /** The look last drawn (null: none), or the panels drawn in its place. */
+  look: NodeLook | null;
+  panels: readonly PanelData[] | null;
   content: HTMLElement | null;
 }
 
@@ -36,9 +38,17 @@ interface Shown {
  * Packages ship without art, so a component that draws nothing itself shows its item's `panels`
  * (filled rectangles under its children), and a button box without a title text child is
  * labelled with the button's `title`, else with its name unless texts of its own show on it.
+ *
+ * A frame visits only the nodes marked since the last one (`DisplayNode.renderDirty`) and the
+ * paths down to them: an untouched subtree costs nothing. Nodes whose look follows a clock of
+ * their own are read every frame and redrawn when their look differs. `fullSync` walks the
+ * whole stage every frame instead, as a reference for measurements and checks.
  */
 export class BrowserStageRenderer {
   private static current: BrowserStageRenderer | null = null;
+  /** Walk and compare the whole stage every frame instead of the marked nodes only. */
+  fullSync = false;
+  private rootStyle = "";
   readonly root: HTMLDivElement;
   private readonly elements = new WeakMap<DisplayNode, HTMLElement>();
   private readonly nodes = new WeakMap<Element, DisplayNode>();
@@ -72,6 +82,7 @@ export class BrowserStageRenderer {
     const host = container ?? document.getElementById("stage") ?? document.body;
     const r = new BrowserStageRenderer(Engine.stage, host);
     BrowserStageRenderer.current = r;
+    DisplayNode.trackVolatileLooks(Engine.stage);
     r.fit();
     r.removeFrame = Engine.onFrameEnd(() => r.render());
     r.render();
@@ -99,23 +110,41 @@ export class BrowserStageRenderer {
   render(): void {
     const s = this.stage;
     const bg = s.bgColor ?? "#1d1f27";
-    this.root.style.width = `${s.width}px`;
-    this.root.style.height = `${s.height}px`;
-    this.root.style.background = bg;
-    this.root.style.transform = `scale(${s.screenScaleX}, ${s.screenScaleY})`;
-    this.syncChildren(s, this.root, true);
+    const style = `${s.width}|${s.height}|${bg}|${s.screenScaleX}|${s.screenScaleY}`;
+    if (style !== this.rootStyle) {
+      this.rootStyle = style;
+      this.root.style.width = `${s.width}px`;
+      this.root.style.height = `${s.height}px`;
+      this.root.style.background = bg;
+      this.root.style.transform = `scale(${s.screenScaleX}, ${s.screenScaleY})`;
+    }
+    for (const n of DisplayNode.volatileOnStage) n.markDirty(DisplayNode.DIRTY_LOOK);
+    if (this.fullSync) {
+      this.syncChildren(s, this.root, true, true, true);
+      return;
+    }
+    if (!s.renderDirty && !s.renderBelow) return;
+    const ordered = (s.renderDirty & DisplayNode.DIRTY_CHILDREN) !== 0;
+    s.renderDirty = 0;
+    this.syncChildren(s, this.root, true, ordered, false);
+    s.renderBelow = false;
   }
 
-  private syncChildren(node: DisplayNode, el: HTMLElement, touchable: boolean): void {
+  /**
+   * Syncs the children of a drawn node: every child when `all`, else the marked ones and the
+   * paths to marked nodes below; `ordered` puts the child elements into drawing order.
+   */
+  private syncChildren(node: DisplayNode, el: HTMLElement, touchable: boolean, ordered: boolean, all: boolean): void {
+    for (const child of node.drawOrder) {
+      if (all || child.renderDirty || child.renderBelow)
+        this.syncNode(child, this.elementOf(child), touchable && child.touchable, all);
+    }
+    if (!ordered) return;
     const want: HTMLElement[] = [];
     const content = this.shown.get(el)?.content ?? null;
     if (content) want.push(content);
     // Later elements lie on top: the DOM order is the engine's drawing order.
-    for (const child of node.drawOrder) {
-      const cel = this.elementOf(child);
-      this.syncNode(child, cel, touchable && child.touchable);
-      want.push(cel);
-    }
+    for (const child of node.drawOrder) want.push(this.elementOf(child));
     const have = Array.from(el.children) as HTMLElement[];
     if (have.length === want.length && have.every((h, i) => h === want[i])) return;
     for (const h of have) if (!want.includes(h)) h.remove();
@@ -130,13 +159,77 @@ export class BrowserStageRenderer {
       el.style.position = "absolute";
       this.elements.set(node, el);
       this.nodes.set(el, node);
-      this.shown.set(el, { box: "", look: "", content: null });
+      this.shown.set(el, { box: "", look: null, panels: null, content: null });
     }
     return el;
   }
 
-  private syncNode(node: DisplayNode, el: HTMLElement, touchable: boolean): void {
+  /**
+   * Compares what the marked redraw shows with a full redraw of the stage, both done now: the name
+   * paths of the elements that the full redraw changed, added or removed (none when every change
+   * was marked). For tests; the page offers it with the query `renderCheck`.
+   */
+  check(): string[] {
+    const own = (el: Element) =>
+      (el.cloneNode(false) as Element).outerHTML +
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join("");
+    // Changes made since the last frame's redraw are drawn first: only unmarked ones may differ.
+    if (!this.fullSync) this.render();
+    const before = new Map<Element, string>();
+    for (const el of Array.from(this.root.querySelectorAll("*"))) before.set(el, own(el));
+    this.syncChildren(this.stage, this.root, true, true, true);
+    const diffs: string[] = [];
+    const pathOf = (el: Element | null): string => {
+      const names: string[] = [];
+      for (let e = el; e && e !== this.root; e = e.parentElement) {
+        const name = (e as HTMLElement).dataset?.name;
+        if (name !== undefined) names.unshift(name || "?");
+      }
+      return names.join("/");
+    };
+    for (const el of Array.from(this.root.querySelectorAll("*"))) {
+      const was = before.get(el);
+      if (was === undefined) diffs.push(`added ${pathOf(el)}: ${own(el).slice(0, 600)}`);
+      else if (was !== own(el)) diffs.push(`changed ${pathOf(el)}: ${was.slice(0, 600)} → ${own(el).slice(0, 600)}`);
+      before.delete(el);
+    }
+    for (const el of before.keys()) diffs.push(`removed ${pathOf(el.parentElement)}: ${own(el).slice(0, 600)}`);
+    return diffs;
+  }
+
+  private syncNode(node: DisplayNode, el: HTMLElement, touchable: boolean, all: boolean): void {
     const shown = this.shown.get(el)!;
+    const kind = all ? DisplayNode.DIRTY_ALL : node.renderDirty;
+    // A hidden node keeps its other marks until it shows again.
+    node.renderDirty = node.visible ? 0 : kind & ~DisplayNode.DIRTY_BOX;
+    if (kind & DisplayNode.DIRTY_BOX) this.syncBox(node, el, shown, touchable);
+    if (!node.visible) return;
+    const content = shown.content;
+    if (kind & DisplayNode.DIRTY_LOOK) {
+      const look = labelled(node, node.look());
+      const panels = look ? null : panelsOf(node);
+      if (panels) {
+        if (!samePanels(panels, shown.panels)) {
+          shown.panels = panels;
+          shown.look = null;
+          this.drawPanels(el, shown, panels);
+        }
+      } else if (shown.panels || !sameLook(look, shown.look)) {
+        shown.panels = null;
+        shown.look = look;
+        this.drawLook(node, el, shown, look);
+      }
+    }
+    // A new content element takes its place under the children.
+    const ordered = all || (kind & DisplayNode.DIRTY_CHILDREN) !== 0 || shown.content !== content;
+    if (ordered || node.renderBelow) this.syncChildren(node, el, touchable, ordered, all);
+    node.renderBelow = false;
+  }
+
+  private syncBox(node: DisplayNode, el: HTMLElement, shown: Shown, touchable: boolean): void {
     if (el.dataset.name !== node.name) el.dataset.name = node.name;
     const box = [
       node.x - node.pivotX,
@@ -172,17 +265,6 @@ export class BrowserStageRenderer {
       st.filter = filterCss(node.filters);
       // The engine decides hits; the page's own hit testing only has to agree where it can.
       st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";
-    }
-    if (node.visible) {
-      const look = labelled(node, node.look());
-      const panels = look ? null : panelsOf(node);
-      const key = look ? JSON.stringify(look) : panels ? `panels:${JSON.stringify(panels)}` : "";
-      if (key !== shown.look) {
-        shown.look = key;
-        if (panels) this.drawPanels(el, shown, panels);
-        else this.drawLook(node, el, shown, look);
-      }
-      this.syncChildren(node, el, touchable);
     }
   }
 
@@ -412,6 +494,38 @@ function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (title) return { ...look, label: title };
   const ownText = node.children.some((c) => c instanceof GTextField && c.visible && c.text !== "");
   return ownText ? { ...look, label: undefined } : look;
+}
+
+/** Whether two looks draw the same: the same kind and fields (box lists compared box by box). */
+function sameLook(a: NodeLook | null, b: NodeLook | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.kind !== b.kind) return false;
+  const ra = a as unknown as Record<string, unknown>;
+  const rb = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  if (keys.length !== Object.keys(rb).length) return false;
+  for (const k of keys) {
+    const va = ra[k];
+    const vb = rb[k];
+    if (va === vb) continue;
+    if (!Array.isArray(va) || !Array.isArray(vb) || va.length !== vb.length) return false;
+    for (let i = 0; i < va.length; i++) if (!sameFields(va[i], vb[i])) return false;
+  }
+  return true;
+}
+
+/** Whether two flat records hold the same values. */
+function sameFields(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== "object" || typeof b !== "object") return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = Object.keys(ra);
+  return keys.length === Object.keys(rb).length && keys.every((k) => ra[k] === rb[k]);
+}
+
+function samePanels(a: readonly PanelData[], b: readonly PanelData[] | null): boolean {
+  return a === b || (b !== null && a.length === b.length && a.every((p, i) => sameFields(p, b[i])));
 }
 
 /** The panels a component's item asks for, or null. */

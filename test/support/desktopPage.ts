@@ -32,6 +32,8 @@ export interface DesktopPageOptions {
   expectedError?: (text: string) => boolean;
   /** Addresses whose failed loads are expected; `NO_ASSETS` unless told. */
   missing?: RegExp;
+  /** The page's query ("renderCheck", "fullSync"), without the "?". */
+  query?: string;
 }
 
 /** A dev server and the machine's Chromium showing its page, the page's unexpected errors collected. */
@@ -66,7 +68,7 @@ export async function openDesktopPage(options: DesktopPageOptions = {}): Promise
       if (m.text().startsWith("Failed to load resource") && missing.test(m.location().url)) return;
       problems.push(`console error: ${m.text()}`);
     });
-    await page.goto(url);
+    await page.goto(options.query ? `${url}${url.includes("?") ? "&" : "?"}${options.query}` : url);
     const b = browser;
     return {
       server,

@@ -86,6 +86,11 @@ export class Animator2D extends DisplayNode {
     return this.playing?.time ?? 0;
   }
 
+  /** The look follows the animation clock (or the 3D scene), not a setter. */
+  protected override get volatileLook(): boolean {
+    return true;
+  }
+
   override look(): NodeLook | null {
     return { kind: "box", label: `${this.name || "animator"} ▶ ${this.currentClip ?? "-"}`, border: "#d9a441" };
   }

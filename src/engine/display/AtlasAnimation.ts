@@ -134,6 +134,11 @@ export class AtlasAnimation extends DisplayNode {
     super.destroy();
   }
 
+  /** The look follows the animation clock (or the 3D scene), not a setter. */
+  protected override get volatileLook(): boolean {
+    return true;
+  }
+
   override look(): NodeLook | null {
     const frame = this.data?.frames[this._index];
     if (!frame) return null;

@@ -24,25 +24,39 @@ export interface Point {
  * changing what is drawn.
  */
 export class DisplayNode extends EventDispatcher {
-  name = "";
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-  scaleX = 1;
-  scaleY = 1;
-  pivotX = 0;
-  pivotY = 0;
-  /** Degrees, clockwise, around the pivot. */
-  rotation = 0;
-  alpha = 1;
-  visible = true;
-  /** When false neither this node nor any node below it takes pointer input. */
-  touchable = true;
-  /** Children are cut to this node's rectangle, for drawing and for pointer hits. */
-  clip = false;
-  /** Filters as data (colour matrix, blur, glow); the browser draws what it can of them. */
-  filters: readonly NodeFilter[] | null = null;
+  /** `markDirty` kinds: the node's box (place, size, transform, alpha, visibility, filters, hits). */
+  static readonly DIRTY_BOX = 1;
+  /** What the node draws by itself (`look`). */
+  static readonly DIRTY_LOOK = 2;
+  /** The node's children or their drawing order. */
+  static readonly DIRTY_CHILDREN = 4;
+  static readonly DIRTY_ALL = 7;
+
+  /**
+   * What changed on this node since a renderer last drew it (`DIRTY_` kinds; every kind on a new
+   * node). Renderers read and clear it; nodes only add to it through `markDirty`.
+   */
+  renderDirty = DisplayNode.DIRTY_ALL;
+  /**
+   * Something below this node is marked (`renderDirty` of a descendant): a renderer walks only
+   * into marked subtrees and clears this once it has drawn the whole subtree.
+   */
+  renderBelow = true;
+  private _name: string = "";
+  private _x: number = 0;
+  private _y: number = 0;
+  private _width: number = 0;
+  private _height: number = 0;
+  private _scaleX: number = 1;
+  private _scaleY: number = 1;
+  private _pivotX: number = 0;
+  private _pivotY: number = 0;
+  private _rotation: number = 0;
+  private _alpha: number = 1;
+  private _visible: boolean = true;
+  private _clip: boolean = false;
+  private _filters: readonly NodeFilter[] | null = null;
+  private _touchable = true;
   /** Render cache mode ("none", "normal" or "bitmap") and its static flag; a drawing hint only. */
   cacheAs: "none" | "normal" | "bitmap" = "none";
   staticCache = false;
@@ -59,6 +73,213 @@ export class DisplayNode extends EventDispatcher {
   private _zOrder = 0;
   /** The children sorted by `zOrder`, or null while it must be worked out again. */
   private _drawOrder: DisplayNode[] | null = null;
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(value: string) {
+    if (this._name === value) return;
+    this._name = value;
+    // Stand-in looks carry the name.
+    this.markDirty(DisplayNode.DIRTY_BOX | DisplayNode.DIRTY_LOOK);
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(value: number) {
+    if (this._x === value) return;
+    this._x = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(value: number) {
+    if (this._y === value) return;
+    this._y = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(value: number) {
+    if (this._width === value) return;
+    this._width = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(value: number) {
+    if (this._height === value) return;
+    this._height = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(value: number) {
+    if (this._scaleX === value) return;
+    this._scaleX = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(value: number) {
+    if (this._scaleY === value) return;
+    this._scaleY = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get pivotX(): number {
+    return this._pivotX;
+  }
+
+  set pivotX(value: number) {
+    if (this._pivotX === value) return;
+    this._pivotX = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get pivotY(): number {
+    return this._pivotY;
+  }
+
+  set pivotY(value: number) {
+    if (this._pivotY === value) return;
+    this._pivotY = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  /** Degrees, clockwise, around the pivot. */
+  get rotation(): number {
+    return this._rotation;
+  }
+
+  set rotation(value: number) {
+    if (this._rotation === value) return;
+    this._rotation = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get alpha(): number {
+    return this._alpha;
+  }
+
+  set alpha(value: number) {
+    if (this._alpha === value) return;
+    this._alpha = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  set visible(value: boolean) {
+    if (this._visible === value) return;
+    this._visible = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+    this.parent?.childDrawnChanged(this);
+  }
+
+  /** Children are cut to this node's rectangle, for drawing and for pointer hits. */
+  get clip(): boolean {
+    return this._clip;
+  }
+
+  set clip(value: boolean) {
+    if (this._clip === value) return;
+    this._clip = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  /** Filters as data (colour matrix, blur, glow); the browser draws what it can of them. */
+  get filters(): readonly NodeFilter[] | null {
+    return this._filters;
+  }
+
+  set filters(value: readonly NodeFilter[] | null) {
+    if (this._filters === value) return;
+    this._filters = value;
+    this.markDirty(DisplayNode.DIRTY_BOX);
+  }
+
+  /** When false neither this node nor any node below it takes pointer input. */
+  get touchable(): boolean {
+    return this._touchable;
+  }
+
+  set touchable(value: boolean) {
+    if (this._touchable === value) return;
+    this._touchable = value;
+    // Whether a node below takes input follows every node above it.
+    this.markTreeDirty();
+  }
+
+  /**
+   * Tells the renderers that something they draw of this node changed (`DIRTY_` kinds); setters of
+   * drawn properties call it, and derived nodes call it with `DIRTY_LOOK` when their `look` would
+   * give something else. Marks the path up to the root, so an unmarked subtree costs a renderer nothing.
+   */
+  markDirty(kind: number = DisplayNode.DIRTY_ALL): void {
+    this.renderDirty |= kind;
+    for (let n = this.parent; n && !n.renderBelow; n = n.parent) n.renderBelow = true;
+  }
+
+  /**
+   * Nodes on the stage whose look follows a clock of their own (skeletons, animators): renderers
+   * read their look every frame and redraw it only when it differs.
+   */
+  static readonly volatileOnStage = new Set<DisplayNode>();
+  /** Whether `volatileOnStage` is kept (a renderer draws the stage); off headless. */
+  private static volatileTracking = false;
+
+  /** Starts keeping `volatileOnStage`, from the nodes already below `root` on. */
+  static trackVolatileLooks(root: DisplayNode): void {
+    DisplayNode.volatileTracking = true;
+    const walk = (n: DisplayNode): void => {
+      if (n.volatileLook && n._onStage) DisplayNode.volatileOnStage.add(n);
+      for (const c of n._children) walk(c);
+    };
+    walk(root);
+  }
+
+  /** Whether the node's look changes with time without telling (`volatileOnStage`). */
+  protected get volatileLook(): boolean {
+    return false;
+  }
+
+  /** A child's visibility or text changed; a node whose look shows its children's texts marks its look. */
+  childDrawnChanged(_child: DisplayNode): void {}
+
+  /** Marks this node and every node below it as wholly changed. */
+  markTreeDirty(): void {
+    this.markDirty();
+    const walk = (n: DisplayNode): void => {
+      for (const c of n._children) {
+        c.renderDirty = DisplayNode.DIRTY_ALL;
+        c.renderBelow = true;
+        walk(c);
+      }
+    };
+    walk(this);
+    if (this._children.length > 0) this.renderBelow = true;
+  }
 
   get children(): readonly DisplayNode[] {
     return this._children;
@@ -102,7 +323,10 @@ export class DisplayNode extends EventDispatcher {
   set zOrder(value: number) {
     if (this._zOrder === value) return;
     this._zOrder = value;
-    if (this.parent) this.parent._drawOrder = null;
+    if (this.parent) {
+      this.parent._drawOrder = null;
+      this.parent.markDirty(DisplayNode.DIRTY_CHILDREN);
+    }
   }
 
   /** The children bottom first, as drawn and hit: ascending `zOrder`, then insertion order. */
@@ -159,11 +383,14 @@ export class DisplayNode extends EventDispatcher {
     this._children.splice(i, 0, child);
     child.parent = this;
     this._drawOrder = null;
+    // A subtree under a new parent inherits other input rules: it is drawn again whole.
+    child.markTreeDirty();
     if (child._treeScripts) this.countScripts(child._treeScripts);
     if (wasOnStage !== this._onStage) {
       child.setOnStage(this._onStage);
       child.syncScripts(child.activeInHierarchy);
     }
+    this.markDirty(DisplayNode.DIRTY_CHILDREN);
     this.childrenChanged();
     child.event("added");
     return child;
@@ -200,6 +427,7 @@ export class DisplayNode extends EventDispatcher {
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._drawOrder = null;
+    this.markDirty(DisplayNode.DIRTY_CHILDREN);
     this.childrenChanged();
   }
 
@@ -295,7 +523,7 @@ export class DisplayNode extends EventDispatcher {
 
   /** The node's vector drawing (made on first use). */
   get graphics(): Graphics {
-    if (!this._graphics) this._graphics = new Graphics();
+    if (!this._graphics) this._graphics = new Graphics(() => this.markDirty(DisplayNode.DIRTY_LOOK));
     return this._graphics;
   }
 
@@ -389,6 +617,10 @@ export class DisplayNode extends EventDispatcher {
 
   private setOnStage(on: boolean): void {
     this._onStage = on;
+    if (DisplayNode.volatileTracking && this.volatileLook) {
+      if (on) DisplayNode.volatileOnStage.add(this);
+      else DisplayNode.volatileOnStage.delete(this);
+    }
     this.onStageChanged(on);
     this.event(on ? "display" : "undisplay");
     for (const c of [...this._children]) if (c.parent === this && c._onStage !== on) c.setOnStage(on);
@@ -404,8 +636,36 @@ export class DisplayNode extends EventDispatcher {
     this._children.splice(i, 1);
     child.parent = null;
     this._drawOrder = null;
+    this.markDirty(DisplayNode.DIRTY_CHILDREN);
     if (child._treeScripts) this.countScripts(-child._treeScripts);
     this.childrenChanged();
     return true;
+  }
+}
+
+/**
+ * Makes properties of a node class drawn ones: plain fields to their callers, whose change marks
+ * the node for the renderers (`markDirty(kind)`). The class declares them (`declare color: string`,
+ * as an initialised field would hide the accessor) and gives their first values here.
+ */
+export function drawnProperties<T extends DisplayNode>(
+  ctor: abstract new (...args: never[]) => T,
+  firsts: { [K in keyof T]?: T[K] },
+  kind = DisplayNode.DIRTY_LOOK,
+): void {
+  for (const [name, first] of Object.entries(firsts)) {
+    const slot = Symbol(name);
+    Object.defineProperty(ctor.prototype, name, {
+      configurable: true,
+      enumerable: true,
+      get(this: Record<symbol, unknown>) {
+        return slot in this ? this[slot] : first;
+      },
+      set(this: DisplayNode & Record<symbol, unknown>, value: unknown) {
+        if ((slot in this ? this[slot] : first) === value) return;
+        this[slot] = value;
+        this.markDirty(kind);
+      },
+    });
   }
 }

@@ -16,13 +16,19 @@ export interface GraphicsRect {
 export class Graphics {
   readonly rects: GraphicsRect[] = [];
 
+  /** `changed` hears every change of the drawing (its node marks its look for the renderers). */
+  constructor(private readonly changed: () => void = () => {}) {}
+
   /** Drops every drawing. */
   clear(): void {
+    if (this.rects.length === 0) return;
     this.rects.length = 0;
+    this.changed();
   }
 
   drawRect(x: number, y: number, width: number, height: number, fill: string): void {
     this.rects.push({ x, y, width, height, fill });
+    this.changed();
   }
 
   /** The look the drawing gives its node, or null when nothing is drawn. */

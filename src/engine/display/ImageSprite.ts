@@ -19,6 +19,7 @@ export class ImageSprite extends DisplayNode {
   }
 
   set texture(value: Texture | null) {
+    if (value !== this._texture) this.markDirty(DisplayNode.DIRTY_LOOK);
     this._texture = value;
     this.loadingUrl = null;
     if (value && this.width === 0 && this.height === 0) this.size(value.width, value.height);

@@ -46,6 +46,11 @@ export class RenderSprite2D extends DisplayNode {
     return out;
   }
 
+  /** The look follows the animation clock (or the 3D scene), not a setter. */
+  protected override get volatileLook(): boolean {
+    return true;
+  }
+
   override look(): NodeLook | null {
     if (!this.texture) return null;
     return { kind: "boxes", width: this.texture.width, height: this.texture.height, boxes: this.boxes() };

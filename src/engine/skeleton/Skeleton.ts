@@ -245,6 +245,11 @@ export class Skeleton extends DisplayNode {
     }
   }
 
+  /** The look follows the animation clock (or the 3D scene), not a setter. */
+  protected override get volatileLook(): boolean {
+    return true;
+  }
+
   override look(): NodeLook | null {
     const name =
       this.source

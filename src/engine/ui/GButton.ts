@@ -1,3 +1,4 @@
+import { DisplayNode } from "../display/DisplayNode";
 import { NodeEvent } from "../display/NodeEvent";
 import type { NodeLook } from "../display/NodeLook";
 import type { Controller } from "./Controller";
@@ -158,7 +159,13 @@ export class GButton extends GComponent {
     this.updateState();
   }
 
+  /** The box is labelled with its name unless texts of its own show. */
+  override childDrawnChanged(_child: DisplayNode): void {
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+  }
+
   private updateState(): void {
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     const c = this.buttonController;
     if (!c) return;
     const page = this.pressed || this._selected ? "down" : "up";

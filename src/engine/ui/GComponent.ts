@@ -1,3 +1,4 @@
+import { DisplayNode, drawnProperties } from "../display/DisplayNode";
 import { Controller } from "./Controller";
 import { GObject } from "./GObject";
 import type { ChildData, GearData, ItemData } from "./PackageData";
@@ -28,7 +29,10 @@ const FLOW_MAX_WIDTH = 600;
  */
 export class GComponent extends GObject {
   /** Whether a press on an empty part of the component hits the component itself. */
-  opaque = false;
+  static {
+    drawnProperties(GComponent, { opaque: false }, DisplayNode.DIRTY_BOX);
+  }
+  declare opaque: boolean;
   protected _controllers: Controller[] = [];
   protected _transitions: Transition[] = [];
   private gears: Map<GObject, GearData> | null = null;
@@ -169,6 +173,8 @@ export class GComponent extends GObject {
       c.y += dy;
     }
     this._contentShift = { x, y };
+    // Placed panels move with the placed children.
+    this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 
   /** Runs once after the component and all its children are built. Binding classes assign members here. */

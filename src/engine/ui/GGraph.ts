@@ -1,3 +1,4 @@
+import { drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -5,9 +6,12 @@ import type { ChildData } from "./PackageData";
 /** A filled rectangle (the modal layer, hit areas, plain backgrounds). Empty `color`: an invisible hit area. */
 export class GGraph extends GObject {
   protected override cover = true;
-  color = "";
-  lineColor = "";
-  lineSize = 0;
+  static {
+    drawnProperties(GGraph, { color: "", lineColor: "", lineSize: 0 });
+  }
+  declare color: string;
+  declare lineColor: string;
+  declare lineSize: number;
 
   /** Fills the rectangle with `fillColor` (a CSS colour), outlined when `lineSize` is above 0. */
   drawRect(lineSize: number, lineColor: string, fillColor: string): void {

@@ -1,3 +1,4 @@
+import { drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -15,7 +16,10 @@ export class GImage extends GObject {
     // Pictures take no input: a press goes to what lies under them.
     this.touchable = false;
   }
-  url = "";
+  static {
+    drawnProperties(GImage, { url: "" });
+  }
+  declare url: string;
   color = "#ffffff";
 
   override setupFromData(d: ChildData): void {

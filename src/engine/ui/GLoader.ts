@@ -1,3 +1,4 @@
+import { DisplayNode, drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -9,7 +10,10 @@ import { UIPackage } from "./UIPackage";
  * Pictures are drawn by the browser; headless a loader only keeps its address.
  */
 export class GLoader extends GObject {
-  fill: "none" | "scale" | "stretch" = "scale";
+  static {
+    drawnProperties(GLoader, { fill: "scale" });
+  }
+  declare fill: "none" | "scale" | "stretch";
   align: "left" | "center" | "right" = "center";
   valign: "top" | "middle" | "bottom" = "middle";
   /** The tint of the picture ("#888888" darkens it), kept as `GImage` keeps its colour. */
@@ -25,6 +29,7 @@ export class GLoader extends GObject {
     const url = value ?? "";
     if (url === this._url) return;
     this._url = url;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     this.clearContent();
     if (url.startsWith("ui://")) {
       const item = UIPackage.getItemByURL(url);

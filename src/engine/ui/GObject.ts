@@ -1,4 +1,4 @@
-import { DisplayNode, type Point } from "../display/DisplayNode";
+import { DisplayNode, drawnProperties, type Point } from "../display/DisplayNode";
 import type { NodeListener } from "../EventDispatcher";
 import type { ChildData } from "./PackageData";
 import type { PackageItem } from "./PackageItem";
@@ -16,8 +16,11 @@ export class GObject extends DisplayNode {
   data: unknown = null;
   /** The package item the object was built from, or null for objects made in code. */
   packageItem: PackageItem | null = null;
+  static {
+    drawnProperties(GObject, { grayed: false });
+  }
   /** Greyed out: drawn grey and, for buttons, not clickable. */
-  grayed = false;
+  declare grayed: boolean;
   /** Whether the toolkit placed this object (the data gave it no position). */
   autoPlaced = false;
   /** Simple layout: whether this object, when unplaced, covers its whole parent (backgrounds). */

@@ -1,3 +1,4 @@
+import { DisplayNode } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { type Callback, runCallback } from "../Handler";
 import { Tween } from "../tween/Tween";
@@ -74,6 +75,7 @@ export class GProgressBar extends GComponent {
 
   /** Draws the bar and the title for the current value. */
   update(): void {
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     const bar = this.getChild("bar");
     if (bar) {
       if (this.barFullWidth < 0) this.barFullWidth = bar.width;

@@ -1,3 +1,4 @@
+import { DisplayNode, drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -9,17 +10,26 @@ import { RichText } from "./RichText";
  * all the headless build needs and what the simple layout uses.
  */
 export class GTextField extends GObject {
-  color = "#ffffff";
-  fontSize = 24;
+  static {
+    drawnProperties(GTextField, {
+      color: "#ffffff",
+      fontSize: 24,
+      align: "left",
+      valign: "top",
+      bold: false,
+      leading: 0,
+    });
+  }
+  declare color: string;
+  declare fontSize: number;
   /** The font: the name of a registered bitmap font, or a system font ("Arial"); "" the default. A drawing hint: sizes stay estimated. */
   font = "";
-  align: "left" | "center" | "right" = "left";
-  valign: "top" | "middle" | "bottom" = "top";
-  bold = false;
+  declare align: "left" | "center" | "right";
+  declare valign: "top" | "middle" | "bottom";
+  declare bold: boolean;
   /** Extra pixels between two lines, on top of the line height of 1.4 × `fontSize`. */
-  leading = 0;
-  /** Treat tags as markup (rich text fields do). */
-  protected rich = false;
+  declare leading: number;
+  private _rich = false;
   protected _text = "";
 
   constructor() {
@@ -33,7 +43,22 @@ export class GTextField extends GObject {
   }
 
   override set text(value: string) {
-    this._text = value === null || value === undefined ? "" : String(value);
+    const text = value === null || value === undefined ? "" : String(value);
+    if (text === this._text) return;
+    this._text = text;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+    this.parent?.childDrawnChanged(this);
+  }
+
+  /** Treat tags as markup (rich text fields do). */
+  protected get rich(): boolean {
+    return this._rich;
+  }
+
+  protected set rich(value: boolean) {
+    if (value === this._rich) return;
+    this._rich = value;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 
   /** The text as shown: tags dropped, breaks as "\n". */

@@ -1,3 +1,4 @@
+import { drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GButton } from "./GButton";
 import { GComponent } from "./GComponent";
@@ -14,12 +15,15 @@ import { UIEvents } from "./UIEvents";
  * the browser; its text is never logged by the toolkit.
  */
 export class GTextInput extends GTextField {
-  password = false;
-  promptText = "";
+  static {
+    drawnProperties(GTextInput, { password: false, promptText: "", maxLength: 0, multiline: false });
+  }
+  declare password: boolean;
+  declare promptText: string;
   /** 0: no limit. */
-  maxLength = 0;
+  declare maxLength: number;
   editable = true;
-  multiline = false;
+  declare multiline: boolean;
   /** Whether the input has the keyboard focus (set by the browser; `requestFocus` asks for it). */
   focused = false;
 
