@@ -662,9 +662,12 @@ export class CricketBattleMgr extends SingletonBase {
 
   /**
    * Marks a finished fight in the window's player list and updates the streak. `outcome` 1 won,
-   * 2 lost; `playing` is set for the visible fight. A win marks the winner and then the loser (its
-   * `targetid`) with the winner's entry as `winner`. Entries are found by player id within the
-   * pair of winner and opponent; nothing is marked when one of them is not listed.
+   * 2 lost; `playing` is set for the visible fight. A win marks the winner and then the loser
+   * with the winner's entry as `winner`. The loser is the player of the other side's main unit
+   * of that fight (a copy fights for a player whose `targetid` names someone else), or the
+   * winner's `targetid` when that unit names no other player (a monster fight, or no actors).
+   * Entries are found by player id within the pair of winner and loser; nothing is marked when
+   * one of them is not listed.
    */
   battleOver(
     playerId: number,
@@ -680,7 +683,9 @@ export class CricketBattleMgr extends SingletonBase {
         AudioMgr.ins().muteMusicForNow();
         AudioMgr.ins().playSoundCommon(SoundId.SOUND_BATTLEOVER);
       }
-      const [wi, li] = this.findPair(id, int(this.listedPlayer(id)?.targetid));
+      const other = this.opponentIn(session, dir);
+      const loser = other !== undefined && other !== id ? other : int(this.listedPlayer(id)?.targetid);
+      const [wi, li] = this.findPair(id, loser);
       if (wi >= 0 && li >= 0) {
         const win = this.battleWin;
         for (const i of [wi, li]) {
@@ -688,8 +693,7 @@ export class CricketBattleMgr extends SingletonBase {
           if (mark) mark.visible = false;
         }
         win?.setBattleOver(wi, 1);
-        const entry = this.player_list[wi]!;
-        this.battleOver(int(entry.targetid), 2, session, dir, playing, entry);
+        this.battleOver(loser, 2, session, dir, playing, this.player_list[wi]!);
       }
     } else if (outcome === 2) {
       const wid = winner ? int(winner.id) : 0;
@@ -1397,6 +1401,23 @@ export class CricketBattleMgr extends SingletonBase {
         this.last_hurt_pic.set(int(row.id), int(target.last_hurt));
       }
     }
+  }
+
+  /**
+   * The player of the main unit (hero or monster) that stands on the side other than `dir` in
+   * fight `session`: its `guid`, which names the player a copy fights for. Undefined when the
+   * fight has no such unit.
+   */
+  private opponentIn(session: number, dir: number): number | undefined {
+    const comp = this.activeBattleCompList[session];
+    if (!comp) return undefined;
+    for (const actor of comp.chessDic.values()) {
+      const bag = actor.bagData;
+      if (!bag || int(bag.type) !== 0 || int(bag.dir) === int(dir)) continue;
+      const guid = int(bag.mdata?.guid);
+      return guid !== 0 ? guid : int(bag.pid);
+    }
+    return undefined;
   }
 
   /** A listed entry of the player, or undefined. */

@@ -234,6 +234,39 @@ describe("starting and ending fights", () => {
     expect(toasts).toEqual([]);
   });
 
+  it("a copy's win marks its own fight's pair and streaks while the copied player's fight plays on", () => {
+    const win = enter();
+    // Rows A→B, B→C, C→A: A meets a copy of B while B meets C.
+    mgr.battleData!.player_list = [
+      { id: 1, hp: 30, targetid: 2, winnum: 2 },
+      { id: 2, hp: 30, targetid: 3, winnum: -2 },
+      { id: 3, hp: 30, targetid: 1, winnum: 3 },
+    ];
+    mgr.hero_sort(2);
+    const copyFight = new FightTimeline(1);
+    copyFight.hero({ uid: 11, pid: 1, dir: 2 });
+    copyFight.hero({ uid: 21, pid: 2, dir: 6, shadow: 1, shadow_uid: 2 });
+    start(copyFight.winner(21).build());
+    const realFight = new FightTimeline(0);
+    realFight.hero({ uid: 31, pid: 2, dir: 2 });
+    realFight.hero({ uid: 41, pid: 3, dir: 6 });
+    start(realFight.state(1500, 31, { mp: 1 }).winner(31).build());
+    frameAt(500);
+    expect(win.of("setBattleOver")).toEqual([
+      [1, 1],
+      [0, 2],
+    ]);
+    expect(win.entries.slice(0, 4).map((e) => e.m_img_pk.visible)).toEqual([false, false, true, true]);
+    expect(win.of("winShoot")).toEqual([[0, 1, actor(21).bagData!.dir, mgr.player_list[1]]]);
+    expect([1, 2, 3].map((id) => mgr.getBattlePlayer(id)?.winnum)).toEqual([-1, 1, 3]);
+    frameAt(2000);
+    expect(win.of("setBattleOver").slice(2)).toEqual([
+      [2, 1],
+      [3, 2],
+    ]);
+    expect(win.of("winShoot")).toHaveLength(1);
+  });
+
   it("the round end forces the clock to stop while fights still play", () => {
     enter();
     start(longFight());
