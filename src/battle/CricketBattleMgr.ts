@@ -495,6 +495,9 @@ export class CricketBattleMgr extends SingletonBase {
     if (!actor) return null;
     actor.init?.(win.getBoardLayer(BoardLayer.control), bag.uid, 1, row ?? null, bag);
     if (!actor.bagData) actor.bagData = bag;
+    // A hidden fight's actor is hidden before its prefab can arrive: a prefab already loaded
+    // arrives at once, and a shown actor would draw over the watched fight's bars and effects.
+    if (comp.Play === 0) actor.Playing = false;
     actor.autoSet?.(spot.x, spot.y, BoardLayer.control);
     this.chessList.push(actor);
     this.chessDic.set(bag.uid, actor);
@@ -1099,6 +1102,7 @@ export class CricketBattleMgr extends SingletonBase {
     comp.session = session;
     comp.ready = true;
     comp.finish = false;
+    comp.Play = group;
     let watched = false;
     for (const unit of units) {
       const uid = int(unit.uid);
@@ -1116,7 +1120,6 @@ export class CricketBattleMgr extends SingletonBase {
         this.selectSession = session;
       }
     }
-    comp.Play = group;
     for (const actor of comp.chessDic.values()) actor.Playing = group !== 0;
     const nodes = rows.map(toActNode);
     comp.actNodeList.push(...nodes);
