@@ -1366,8 +1366,12 @@ export class CricketBattleMgr extends SingletonBase {
     if (Array.isArray(stored.skill_list) && Array.isArray(record.skill_list)) {
       const before = JSON.stringify(stored.skill_list.map((c) => ({ id: c?.id, level: c?.level })));
       if (before !== JSON.stringify(record.skill_list)) {
-        if (this.battleState === RoundState.PREPARE) AudioMgr.ins().playSoundCommon(SoundId.SOUND_LEVELUP);
-        else this.isEffPlay = true;
+        if (this.battleState === RoundState.PREPARE) {
+          AudioMgr.ins().playSoundCommon(SoundId.SOUND_LEVELUP);
+          if (this.chess) this.playOneEff("LearningSkills", this.chess);
+        } else {
+          this.isEffPlay = true;
+        }
       }
       if ("level" in record && int(record.level) !== int(stored.level) && this.battleWin) {
         const slot = this.battleWin.getComp().m_btn_sh?.m_eff_up;
