@@ -308,6 +308,7 @@ export class CricketBattleMgr extends SingletonBase {
     for (const slot of [...(this.buffEff_L ?? []), ...(this.buffEff_R ?? [])]) slot.eff = null;
     for (const list of this.prefabPool.values()) for (const node of list) node.destroy();
     this.prefabPool.clear();
+    Engine.collectUnused();
     this.chessList.length = 0;
     this.battleCompList.length = 0;
     this.activeBattleCompList.length = 0;
@@ -1088,7 +1089,7 @@ export class CricketBattleMgr extends SingletonBase {
     }
     const comp = this.getBattleComp();
     if (!comp) {
-      Host.console.log("没有战斗组件");
+      if (WebParamInfo.isDebug()) Host.console.log("没有战斗组件");
       if (!this.battleWin) this.tempBattleData.push(data);
       return;
     }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, battleComp, CricketBattleMgr } from "../../src/battle";
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
+import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { _BattleService, NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { FakeBattleWin } from "../support/fakeBattleWin";
@@ -292,7 +293,11 @@ describe("starting and ending fights", () => {
     expect([...comp(0).chessDic.keys()]).toEqual([11, 21]);
   });
 
-  it("with the window registered and all eight fight players in use, a ninth fight is dropped with a log", () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])("with all eight fight players in use a ninth fight is dropped; debug %i logs it %i times", (debug, lines) => {
+    WebParamInfo.debug = debug;
     enter();
     for (let i = 0; i < 9; i++) {
       const t = new FightTimeline(0);
@@ -303,7 +308,7 @@ describe("starting and ending fights", () => {
     expect(mgr.getActiveBattleCompListLen()).toBe(8);
     expect(mgr.tempBattleData).toEqual([]);
     expect(mgr.chessDic.has(116)).toBe(false);
-    expect(world.console.find("没有战斗组件")).toHaveLength(1);
+    expect(world.console.find("没有战斗组件")).toHaveLength(lines);
   });
 
   it("the first fight of the next round clears the board: actors back to the pool, fight players free", () => {
