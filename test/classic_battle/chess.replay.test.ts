@@ -74,8 +74,14 @@ describe("classic piece action-node replay", () => {
     nodes[1]!.overtime = true;
     p.distributionNode(nodes);
     expect(end).not.toHaveBeenCalled();
-    world.advance(220);
-    expect(end.mock.calls).toEqual([[-1]]);
+    world.advance(200);
+    expect([end.mock.calls, nodes.map((n) => n.finish)]).toEqual([[[-1]], [true, false]]);
+    world.advance(20);
+    // The step after the last node marks it finished.
+    expect([end.mock.calls, nodes.map((n) => n.finish)]).toEqual([
+      [[-1], [-1]],
+      [true, true],
+    ]);
   });
 
   it.each([
@@ -260,7 +266,7 @@ describe("classic piece action-node replay", () => {
     expect([...p.mEfDic.keys()].map((k) => k.replace(/[A-Za-z]{6}$/, ""))).toEqual(["3020"]);
   });
 
-  it("buff lists: 201 restarts its half transparency; ids missing from a new list are switched off", () => {
+  it("buff lists: a repeated id restarts with its new time, the others run on", () => {
     const p = loaded(7);
     p.distributionNode([
       node(1640, 0, 7, {
@@ -271,12 +277,26 @@ describe("classic piece action-node replay", () => {
       }),
       node(1640, 300, 7, { bufflist: [{ id: 201, time: 1300 }] }),
     ]);
-    expect([p.root.alpha, p.oldBuffList, p.mEfDic.size]).toEqual([0.5, [201, 77], 1]);
+    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [201, 77]]);
     world.advance(320);
-    expect([p.root.alpha, p.oldBuffList, p.mEfDic.size]).toEqual([0.5, [201], 0]);
+    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [77, 201]]);
     world.advance(900);
     expect(p.root.alpha).toBe(0.5);
     world.advance(120);
+    expect(p.root.alpha).toBe(1);
+  });
+
+  it("buff lists: 201 missing from a new list keeps its half transparency to its own end", () => {
+    const p = loaded(7);
+    p.distributionNode([
+      node(1640, 0, 7, { bufflist: [{ id: 201, time: 2000 }] }),
+      node(1640, 300, 7, { bufflist: [{ id: 77, time: -1 }] }),
+    ]);
+    world.advance(320);
+    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [201, 77]]);
+    world.advance(1660);
+    expect(p.root.alpha).toBe(0.5);
+    world.advance(40);
     expect(p.root.alpha).toBe(1);
   });
 });
