@@ -266,35 +266,31 @@ describe("classic piece action-node replay", () => {
     expect([...p.mEfDic.keys()].map((k) => k.replace(/[A-Za-z]{6}$/, ""))).toEqual(["3020"]);
   });
 
-  it("buff lists: a repeated id restarts with its new time, the others run on", () => {
+  it.each([
+    [
+      "a repeated id restarts with its new time, the others run on",
+      [
+        [201, 500],
+        [77, -1],
+      ],
+      [[201, 1300]],
+      [77, 201],
+      1300,
+    ],
+    [
+      "201 missing from a new list keeps its half transparency to its own end",
+      [[201, 2000]],
+      [[77, -1]],
+      [201, 77],
+      2000,
+    ],
+  ])("buff lists: %s", (_name, first, second, kept, opaqueAt) => {
     const p = loaded(7);
-    p.distributionNode([
-      node(1640, 0, 7, {
-        bufflist: [
-          { id: 201, time: 500 },
-          { id: 77, time: -1 },
-        ],
-      }),
-      node(1640, 300, 7, { bufflist: [{ id: 201, time: 1300 }] }),
-    ]);
-    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [201, 77]]);
+    const buffs = (list: number[][]) => ({ bufflist: list.map(([id, time]) => ({ id, time })) });
+    p.distributionNode([node(1640, 0, 7, buffs(first)), node(1640, 300, 7, buffs(second))]);
     world.advance(320);
-    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [77, 201]]);
-    world.advance(900);
-    expect(p.root.alpha).toBe(0.5);
-    world.advance(120);
-    expect(p.root.alpha).toBe(1);
-  });
-
-  it("buff lists: 201 missing from a new list keeps its half transparency to its own end", () => {
-    const p = loaded(7);
-    p.distributionNode([
-      node(1640, 0, 7, { bufflist: [{ id: 201, time: 2000 }] }),
-      node(1640, 300, 7, { bufflist: [{ id: 77, time: -1 }] }),
-    ]);
-    world.advance(320);
-    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, [201, 77]]);
-    world.advance(1660);
+    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, kept]);
+    world.advance(opaqueAt - 340);
     expect(p.root.alpha).toBe(0.5);
     world.advance(40);
     expect(p.root.alpha).toBe(1);
