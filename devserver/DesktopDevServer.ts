@@ -8,6 +8,7 @@ import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./Desktop
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
 import { MATCH_MODE_OPTION, type MatchRoadOptions, matchModeOf } from "./MatchRoad";
+import { StandInPictures } from "./StandInPictures";
 import { StartupFiles } from "./StartupFiles";
 
 /** One entry of the development server list, in the form of the server-list file the client reads. */
@@ -276,6 +277,9 @@ export class DesktopDevServer {
       }));
     }
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
+    // The art and sounds that cannot ship: generated stand-ins, unless a real file lies there.
+    const pictures = StandInPictures.fromTables();
+    http.standIn("/res/local/", (path) => pictures.answer(path));
     for (const [path, content] of [...StartupFiles.rootPackage(), ...StartupFiles.all()]) {
       http.route("GET", `/${path}`, () => ({
         headers: { "Content-Type": contentTypeOf(path), "Cache-Control": "no-store" },

@@ -233,11 +233,15 @@ export class BrowserStageRenderer {
         c.draggable = false;
         const fit = look.fill === "none" ? "none" : look.fill === "stretch" ? "fill" : "contain";
         c.style.cssText = `position:absolute;inset:0;width:100%;height:100%;object-fit:${fit};pointer-events:none;`;
+        // A picture that cannot be had shows as a hatched box, so its place is seen, not left empty.
         c.onerror = () => {
-          c.style.visibility = "hidden";
+          c.dataset.failed = "";
+          c.style.background = "repeating-linear-gradient(45deg,#4a5068 0 6px,#2c3040 6px 12px)";
+          c.style.outline = "2px dashed #9aa3bd";
+          c.style.outlineOffset = "-2px";
         };
         c.onload = () => {
-          c.style.visibility = "visible";
+          delete c.dataset.failed;
         };
         break;
       }
