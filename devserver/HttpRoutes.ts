@@ -35,6 +35,7 @@ const FILE_TYPES: Record<string, string> = {
   ".css": "text/css; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
 };
 

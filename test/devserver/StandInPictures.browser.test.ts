@@ -56,6 +56,10 @@ describe("the stand-in pictures and sounds of the desktop build, through the mai
     await walk.ready("MainUIFrame", 30000);
     await walk.uncovered();
     await allDrawn("the hall");
+    // The unread welcome mail lights the mail entry's red dot.
+    const dots = walk.node("mainUICom").locator('img[src$="red_dot.svg"]');
+    const shownDots = () => dots.evaluateAll((all) => all.filter((e) => e.getClientRects().length > 0).length);
+    await expect.poll(shownDots, { timeout: 10000, message: "red dots shown in the hall" }).toBeGreaterThan(0);
 
     await menu("邮箱");
     await walk.ready("Win_Email");
