@@ -108,7 +108,8 @@ const CHANNEL_CONFIG_ROOT = "/channelConfig";
 /**
  * The desktop build against the local game server, on one port: the game socket, the page
  * ("/" and "/index.html"), its bundle under "/dist/", the root package ("/fileconfig.json" and
- * the start scene "/Scene.ls"), the UI packages and other assets under "/res/", the generated
+ * the start scene "/Scene.ls"), the UI packages and other assets under "/res/", stand-ins for the
+ * pictures and sounds under "/res/local/" that do not ship (`StandInPictures`), the generated
  * start-up files under "/res/config/", the channel configuration and the maker's login-road
  * endpoints. `start` builds the bundle with build settings that point
  * every host at this server, so the page needs nothing else; `npm start` and the browser tests

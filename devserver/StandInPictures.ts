@@ -124,10 +124,6 @@ export class StandInPictures {
           .filter((r) => (typeof r[key] === "string" || typeof r[key] === "number") && typeof r[name] === "string")
           .map((r) => [String(r[key]), r[name] as string]),
       );
-    const goods = new Map([
-      ...byName(Object.values(StartupFiles.goods()) as unknown as Record<string, CellSpec>[], "icon"),
-      ...byName(StartupFiles.rows("tarvok_goods"), "icon"),
-    ]);
     const avatars = new Map<string, string>();
     const avatarPng = byName(StartupFiles.rows("tarvok_avatar"), "id", "png");
     for (const r of StartupFiles.rows("tarvok_shoucang")) {
@@ -142,7 +138,7 @@ export class StandInPictures {
       if (icon !== undefined && typeof name === "string") firstPurchaseDays.set(String(icon), name);
     }
     return new StandInPictures({
-      goods,
+      goods: byName(StartupFiles.rows("tarvok_goods"), "icon"),
       heroes: byName(StartupFiles.rows("tarvok_hero"), "png"),
       avatars,
       heroSkills: byName(StartupFiles.rows("tarvok_heroSkill"), "png"),
