@@ -16,6 +16,8 @@ export type StandInLook =
   | { kind: "coin"; char: string; fill: string; ink: string }
   /** A border in `color`, drawn at any size: a quality frame. */
   | { kind: "frame"; color: string }
+  /** A panel filling its box in a colour derived from `seed`, its name along the bottom: a card's background. */
+  | { kind: "banner"; name: string; seed: string }
   /** A plain panel filling its box: a background. */
   | { kind: "panel"; fill: string; border: string }
   /** A bar filling its box (an hp bar's colour). */
@@ -238,7 +240,6 @@ export class StandInPictures {
         const entry = MENU_ICONS[name];
         if (entry) return { kind: "tile", name: entry, seed: `menu/${entry}`, round: true };
         if (name === "zbc13" || name === "t1") return LIGHT_PANEL;
-        if (name === "wechat") return { kind: "badge", text: "微信", fill: "#3fbf6a", ink: "#ffffff" };
         return PANEL;
       }
       case "mainUI/huizhang": {
@@ -290,7 +291,7 @@ export class StandInPictures {
         if (name === "adv") return { kind: "badge", text: "免广告", fill: "#ff9f1a", ink: "#ffffff" };
         if (name === "adv_active") return { kind: "stamp", words: "已激活", color: "#3fbf6a" };
         const card = /^yk(\d+)$/.exec(name);
-        if (card) return { kind: "tile", name: n.monthCards.get(card[1]!) ?? "月卡", seed: `yueka/${card[1]}` };
+        if (card) return { kind: "banner", name: n.monthCards.get(card[1]!) ?? "月卡", seed: `yueka/${card[1]}` };
         return PANEL;
       }
       case "welfare": {
@@ -339,6 +340,13 @@ export class StandInPictures {
         return fluid(
           `<rect width="100%" height="100%" rx="8" fill="${look.color}" fill-opacity="0.12" stroke="${look.color}" stroke-width="8"/>`,
         );
+      case "banner": {
+        const fill = colorOf(look.seed);
+        return fluid(
+          `<rect width="100%" height="100%" rx="10" fill="${fill}" fill-opacity="0.45" stroke="${fill}" stroke-width="6"/>` +
+            `<svg y="100%" overflow="visible">${text(clip(look.name), "50%", -24, 28, "#ffffff")}</svg>`,
+        );
+      }
       case "panel":
         return fluid(
           `<rect width="100%" height="100%" rx="10" fill="${look.fill}" fill-opacity="0.92" stroke="${look.border}" stroke-width="4"/>`,
@@ -359,7 +367,7 @@ function fluid(body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" preserveAspectRatio="none">${body}</svg>`;
 }
 
-function text(value: string, x: number, y: number, size: number, color: string): string {
+function text(value: string, x: number | string, y: number, size: number, color: string): string {
   return (
     `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${color}" ` +
     `text-anchor="middle" dominant-baseline="central">${escapeXml(value)}</text>`

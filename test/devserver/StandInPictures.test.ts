@@ -37,7 +37,7 @@ describe("StandInPictures", () => {
     ["asset/jika/1002.png", "弓手", "a hero's card picture", "弓手"],
     ["asset/dazhao/closeup_1001.png", "剑客", "a hero's close-up", "剑客"],
     ["asset/mainUI/q9.png", "月卡", "a main menu entry's picture", "月卡"],
-    ["asset/yueka/yk2.png", "至尊月卡", "a month card", "至尊/月卡"],
+    ["asset/yueka/yk2.png", "至尊月卡", "a month card's background, its name along the bottom", "至尊月卡"],
     ["asset/welfare/fl_jl2.png", "钻石礼包", "a first-purchase day's gift", "钻石/礼包"],
     ["asset/mainUI/huizhang/hz_dw_3.png", "黄金", "a tier badge", "黄金"],
     // Currencies, stamps and marks.
