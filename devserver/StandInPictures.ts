@@ -299,8 +299,8 @@ export class StandInPictures {
         if (day) return { kind: "tile", name: n.firstPurchaseDays.get(day[1]!) ?? "礼包", seed: `welfare/${day[1]}` };
         return name === "fl_zj12_2" ? LIGHT_PANEL : PANEL;
       }
-      case "shangcheng":
-        return PANEL;
+      case "battlemap":
+        return { kind: "banner", name: "对战场景", seed: `battlemap/${name}` };
       default:
         return PANEL;
     }

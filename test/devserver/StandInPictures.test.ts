@@ -38,6 +38,7 @@ describe("StandInPictures", () => {
     ["asset/dazhao/closeup_1001.png", "剑客", "a hero's close-up", "剑客"],
     ["asset/mainUI/q9.png", "月卡", "a main menu entry's picture", "月卡"],
     ["asset/yueka/yk2.png", "至尊月卡", "a month card's background, its name along the bottom", "至尊月卡"],
+    ["asset/battlemap/1.png", "对战场景", "a battle scene's picture", "对战场景"],
     ["asset/welfare/fl_jl2.png", "钻石礼包", "a first-purchase day's gift", "钻石/礼包"],
     ["asset/mainUI/huizhang/hz_dw_3.png", "黄金", "a tier badge", "黄金"],
     // Currencies, stamps and marks.
