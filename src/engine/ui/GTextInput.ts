@@ -1,4 +1,4 @@
-import { drawnProperties } from "../display/DisplayNode";
+import { DisplayNode, drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { GButton } from "./GButton";
 import { GComponent } from "./GComponent";
@@ -37,6 +37,8 @@ export class GTextInput extends GTextField {
     if (!this.editable) return;
     const chars = [...value];
     this._text = this.maxLength > 0 && chars.length > this.maxLength ? chars.slice(0, this.maxLength).join("") : value;
+    // The renderer keeps what the field shows in step with the typing, so a text the code sets later is drawn.
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     this.event(UIEvents.CHANGE, [this._text]);
   }
 
