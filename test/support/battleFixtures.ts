@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
-import type { HeadlessWorld, PrefabData, PrefabNodeData, SkeletonData } from "../../src/engine";
+import type { HeadlessWorld, PrefabData, PrefabNodeData, SkeletonData, SkeletonStandIn } from "../../src/engine";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -79,13 +79,29 @@ const BALL_GENRES = [
   "pet",
 ];
 
-const skel = (animations: Record<string, number>, skins = ["default"], width = 100, height = 100): SkeletonData => ({
+const skel = (
+  animations: Record<string, number>,
+  skins = ["default"],
+  width = 100,
+  height = 100,
+  standIn?: SkeletonStandIn,
+): SkeletonData => ({
   kind: "skeleton",
   animations: Object.entries(animations).map(([name, duration]) => ({ name, duration })),
   skins,
   width,
   height,
+  ...(standIn ? { standIn } : {}),
 });
+
+/** The stand-in drawing of an effect skeleton, by its name. */
+function effectStandIn(name: string): SkeletonStandIn {
+  if (name === "portal") return "portal";
+  if (name.endsWith("_ground")) return "ground";
+  if (name.includes("bullet") || name.startsWith("ball_")) return "dot";
+  if (name.endsWith("_hit") || name === "RecoverBuff_ani" || name === "skill_hint_ani") return "burst";
+  return "ring";
+}
 
 const prefab = (root: PrefabNodeData): PrefabData => ({ kind: "prefab", root });
 
@@ -203,12 +219,22 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   const heroSkins = ["default", "normal", "gold"];
   for (const id of [...HERO_IDS, ...PET_IDS, ...MONSTER_IDS]) {
     files[`res/prefabs/hero/${id}.lh`] = heroPrefab(id);
-    files[`res/spine/chess/hero/${id}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+    files[`res/spine/chess/hero/${id}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   }
+  // The ultimate close-ups: one skeleton per hero, "comic/" + hero id + "001", its first clip looped.
+  for (const id of HERO_IDS)
+    files[`res/spine/comic/${id}001.skel`] = skel({ skill: 1200 }, ["default"], 240, 360, "unit");
   const skillSkel = (name: string, ms = 800) => {
-    files[`res/spine/skill/${name}.skel`] = skel({ animation: ms }, ["default"], 120, 120);
+    files[`res/spine/skill/${name}.skel`] = skel({ animation: ms }, ["default"], 120, 120, effectStandIn(name));
   };
-  files["res/prefabs/skill/portal.lh"] = effectPrefab("portal", [{ name: "portal", loop: false, bottom: true }]);
+  // The portal takes itself off the board when it has played, which hands it back to its pool.
+  files["res/prefabs/skill/portal.lh"] = effectPrefab("portal", [{ name: "portal", loop: false, bottom: true }], {
+    autoDestroy: true,
+  });
+  // The worn portal of the collection: the same skeleton under another part name.
+  const portal2 = effectPrefab("portal_2", [{ name: "portal_2", loop: false, bottom: true }], { autoDestroy: true });
+  portal2.root.children![0]!.props = { source: "res/spine/skill/portal.skel" };
+  files["res/prefabs/skill/portal_2.lh"] = portal2;
   skillSkel("portal", 1500);
   for (const name of BUFF_SLOT_NAMES) {
     const bottom = name === "ShieldBuff" || name === "PoisonBuff";
@@ -288,7 +314,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/spine/ui/car.skel"] = skel({ animation: 2000 });
   // The main menu: the hero on the start button and the effects of four menu buttons.
   files["res/prefabs/hero/3006.lh"] = heroPrefab(3006);
-  files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+  files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   for (const eff of ["main_zhanling", "main_shangcheng", "main_yaoyue", "main_fuli"]) {
     files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
     files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
@@ -299,7 +325,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // The shop: the skeletons of the two hero skins it sells, and the gashapon machine, dressed
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
-    files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+    files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
   files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320);
   return files;
