@@ -87,6 +87,7 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
   p.badge.textContent = look.badge;
   p.badge.style.display = look.badge ? "block" : "none";
   p.badge.style.transform = `translateX(-50%)${turn}`;
+  p.badge.style.opacity = p.caption.style.opacity;
 }
 
 function unitParts(host: HTMLElement, w: number, h: number): FigureParts {
