@@ -129,7 +129,7 @@ describe("units on the board during a fight, battle mode", () => {
         const bar = document.querySelector<HTMLElement>(`[data-name="bar_hp_${side}"]`)!;
         const fill = bar.querySelector<HTMLElement>(':scope > [data-name="bar"]')!;
         const label = document.querySelector<HTMLElement>(`[data-name="txt_hp_bar_${side}"]`)!;
-        return { side, text: label.innerText.trim(), share: fill.offsetWidth / bar.offsetWidth };
+        return { side, text: (label.textContent ?? "").trim(), share: fill.offsetWidth / bar.offsetWidth };
       });
       return { units, bars };
     });
