@@ -176,11 +176,12 @@ describe("units on the board during a fight, battle mode", () => {
         const { now, max } = hp(b.text);
         expect(Math.abs(b.share - now / max), `${b.side} bar at ${b.text}`).toBeLessThan(0.03);
       }
-    const fell = ["left", "right"].some((side) => {
+    // Hit by hit: a side's hp steps down through several values.
+    const steps = ["left", "right"].map((side) => {
       const seen = looks.map((l) => hp(l.bars.find((b) => b.side === side)!.text).now);
-      return seen.at(-1)! < seen[0]!;
+      return { fell: seen.at(-1)! < seen[0]!, values: new Set(seen).size };
     });
-    expect(fell).toBe(true);
+    expect(steps.some((s) => s.fell && s.values >= 3), JSON.stringify(steps)).toBe(true);
     expect(problems).toEqual([]);
   }, 120000);
 });
