@@ -181,7 +181,10 @@ describe("units on the board during a fight, battle mode", () => {
       const seen = looks.map((l) => hp(l.bars.find((b) => b.side === side)!.text).now);
       return { fell: seen.at(-1)! < seen[0]!, values: new Set(seen).size };
     });
-    expect(steps.some((s) => s.fell && s.values >= 3), JSON.stringify(steps)).toBe(true);
+    expect(
+      steps.some((s) => s.fell && s.values >= 3),
+      JSON.stringify(steps),
+    ).toBe(true);
     expect(problems).toEqual([]);
   }, 120000);
 });

@@ -280,7 +280,10 @@ export class BrowserStageRenderer {
         break;
       }
       case "skeleton":
-        drawSkeletonFigure(this.content(shown, "div"), look, node.width, node.height);
+        drawSkeletonFigure(this.content(shown, "div"), look, node.width, node.height, {
+          x: node.pivotX,
+          y: node.pivotY,
+        });
         break;
       case "shape": {
         el.style.background = look.fill;

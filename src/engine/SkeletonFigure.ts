@@ -19,20 +19,27 @@ interface FigureParts {
 const parts = new WeakMap<HTMLElement, FigureParts>();
 
 /**
- * Draws a skeleton's stand-in into `host` (an element covering the skeleton's box of `width` ×
- * `height`, whose origin stands at the middle of its bottom edge): a figure for "unit" that
- * acts out its animation — idle sways, attack lunges forward, skill flares, dead fades over,
- * birth grows, click jumps, a hit flashes — or a small effect shape centred on the origin that
- * plays once and goes. Forward is +x; the node's own mirroring turns the figure round, and the
+ * Draws a stand-in into `host` (an element covering the node's box of `width` × `height`, with
+ * its origin at `origin`): a figure for "unit", standing on the middle of the box's bottom edge,
+ * that acts out its animation — idle sways, attack lunges forward, skill flares, dead fades
+ * over, birth grows, click jumps, a hit flashes — or a small effect shape centred on the origin
+ * that plays and goes. Forward is +x; the node's own mirroring turns the figure round, and the
  * texts are turned back so they still read. The host's children are the renderer's to keep.
  */
-export function drawSkeletonFigure(host: HTMLElement, look: SkeletonLook, width: number, height: number): void {
+export function drawSkeletonFigure(
+  host: HTMLElement,
+  look: SkeletonLook,
+  width: number,
+  height: number,
+  origin: { x: number; y: number },
+): void {
   host.dataset.figure = look.standIn;
+  host.dataset.skeleton = look.name;
   host.dataset.animation = look.animation ?? "";
   host.dataset.progress = String(look.progress);
   host.style.cssText = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:visible;";
   if (look.standIn === "unit") drawUnit(host, look, width, height);
-  else drawEffect(host, look, width, height);
+  else drawEffect(host, look, width, height, origin);
 }
 
 function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): void {
@@ -136,7 +143,13 @@ function unitParts(host: HTMLElement, w: number, h: number): FigureParts {
   return made;
 }
 
-function drawEffect(host: HTMLElement, look: SkeletonLook, w: number, h: number): void {
+function drawEffect(
+  host: HTMLElement,
+  look: SkeletonLook,
+  w: number,
+  h: number,
+  origin: { x: number; y: number },
+): void {
   let shape = host.firstElementChild as HTMLElement | null;
   if (!shape || shape.dataset.part !== look.standIn) {
     shape = document.createElement("div");
@@ -186,7 +199,7 @@ function drawEffect(host: HTMLElement, look: SkeletonLook, w: number, h: number)
       break;
   }
   shape.style.cssText =
-    `position:absolute;box-sizing:border-box;left:${w / 2 - sw / 2}px;top:${h - sh / 2}px;width:${sw}px;height:${sh}px;` +
+    `position:absolute;box-sizing:border-box;left:${origin.x - sw / 2}px;top:${origin.y - sh / 2}px;width:${sw}px;height:${sh}px;` +
     `border-radius:50%;${paint}transform:rotate(${rotate}deg) scale(${scale.toFixed(3)});opacity:${opacity.toFixed(2)};` +
     `display:${look.ended || !look.animation ? "none" : "block"};${look.flash ? "filter:brightness(2);" : ""}`;
 }

@@ -181,6 +181,7 @@ function animatorPrefab(
   name: string,
   child: string,
   clips: Array<{ name: string; length: number; loop?: boolean }>,
+  standIn?: SkeletonStandIn,
 ): PrefabData {
   return prefab({
     name,
@@ -192,7 +193,7 @@ function animatorPrefab(
         height: 80,
         pivotX: 40,
         pivotY: 40,
-        props: { clips, defaultClip: clips[0]!.name },
+        props: { clips, defaultClip: clips[0]!.name, ...(standIn ? { standIn } : {}) },
       },
     ],
   });
@@ -284,10 +285,20 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
     skillSkel(`ball_${g}_4`, 1000);
   }
 
-  files["res/prefabs/UI/winStar.lh"] = animatorPrefab("winStar", "ani", [{ name: "shine", length: 1000 }]);
-  files["res/prefabs/map/star.lh"] = animatorPrefab("star", "ani", [{ name: "star", length: 800 }]);
-  files["res/prefabs/map/TalentFrame.lh"] = animatorPrefab("TalentFrame", "glow", [{ name: "glow", length: 1200 }]);
-  files["res/prefabs/map/TalentFrame_2.lh"] = animatorPrefab("TalentFrame_2", "glow", [{ name: "glow", length: 1200 }]);
+  files["res/prefabs/UI/winStar.lh"] = animatorPrefab("winStar", "ani", [{ name: "shine", length: 1000 }], "burst");
+  files["res/prefabs/map/star.lh"] = animatorPrefab("star", "ani", [{ name: "star", length: 800 }], "burst");
+  files["res/prefabs/map/TalentFrame.lh"] = animatorPrefab(
+    "TalentFrame",
+    "glow",
+    [{ name: "glow", length: 1200 }],
+    "ring",
+  );
+  files["res/prefabs/map/TalentFrame_2.lh"] = animatorPrefab(
+    "TalentFrame_2",
+    "glow",
+    [{ name: "glow", length: 1200 }],
+    "ring",
+  );
   files["res/prefabs/map/BattleSword.lh"] = animatorPrefab("BattleSword", "swords", [
     { name: "animation", length: 1000 },
   ]);
@@ -295,12 +306,18 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/UI/Card_Frame_2.lh"] = animatorPrefab("Card_Frame_2", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/Talent_Frame.lh"] = animatorPrefab("Talent_Frame", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/clickPrepare.lh"] = animatorPrefab("clickPrepare", "hand", [{ name: "click", length: 1000 }]);
-  files["res/prefabs/UI/winner_fist03_bullet.lh"] = animatorPrefab("winner_fist03_bullet", "fist", [
-    { name: "fly", length: 400 },
-  ]);
-  files["res/prefabs/UI/winner_boom.lh"] = animatorPrefab("winner_boom", "boom", [
-    { name: "boom", length: 600, loop: false },
-  ]);
+  files["res/prefabs/UI/winner_fist03_bullet.lh"] = animatorPrefab(
+    "winner_fist03_bullet",
+    "fist",
+    [{ name: "fly", length: 400 }],
+    "dot",
+  );
+  files["res/prefabs/UI/winner_boom.lh"] = animatorPrefab(
+    "winner_boom",
+    "boom",
+    [{ name: "boom", length: 600, loop: false }],
+    "burst",
+  );
 
   const matching = effectPrefab("Matching", [{ name: "Matching", loop: false }]);
   matching.root.children![0]!.props = { source: "res/spine/ui/Matching.skel" };
