@@ -100,7 +100,8 @@ function effectStandIn(name: string): SkeletonStandIn {
   if (name === "portal") return "portal";
   if (name.endsWith("_ground")) return "ground";
   if (name.includes("bullet") || name.startsWith("ball_")) return "dot";
-  if (name.endsWith("_hit") || name === "RecoverBuff_ani" || name === "skill_hint_ani") return "burst";
+  if (name.endsWith("_hit") || ["RecoverBuff_ani", "skill_hint_ani", "LearningSkills_ani"].includes(name))
+    return "burst";
   return "ring";
 }
 
