@@ -331,7 +331,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   const matching = effectPrefab("Matching", [{ name: "Matching", loop: false }]);
   matching.root.children![0]!.props = { source: "res/spine/ui/Matching.skel" };
   files["res/prefabs/UI/Matching.lh"] = matching;
-  files["res/spine/ui/Matching.skel"] = skel({ animation: 1200 });
+  files["res/spine/ui/Matching.skel"] = skel({ animation: 1200 }, ["default"], 100, 100, "ring");
   files["res/prefabs/UI/Badge.lh"] = skeletonPrefab("Badge", "Badge");
   files["res/spine/ui/Badge.skel"] = skel({ Badge: 2000 });
   files["res/prefabs/hero/3005.lh"] = skeletonPrefab("frog", "frog");
@@ -343,7 +343,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   for (const eff of ["main_zhanling", "main_shangcheng", "main_yaoyue", "main_fuli"]) {
     files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
-    files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
+    files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 }, ["default"], 100, 100, "ring");
   }
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
   for (const n of [90003, 90004, 90005])
