@@ -7,6 +7,8 @@ const DEFAULT_TINT = "#8a94a6";
 
 /** The parts of a drawn figure, made once per element and restyled on every change. */
 interface FigureParts {
+  /** The box size the parts were made for. */
+  size: string;
   actor: HTMLElement;
   head: HTMLElement;
   body: HTMLElement;
@@ -99,7 +101,8 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
 
 function unitParts(host: HTMLElement, w: number, h: number): FigureParts {
   const known = parts.get(host);
-  if (known && known.actor.parentElement === host) return known;
+  const size = `${w}x${h}`;
+  if (known && known.size === size && known.actor.parentElement === host) return known;
   const div = (css: string, name: string): HTMLElement => {
     const d = document.createElement("div");
     d.dataset.part = name;
@@ -138,7 +141,7 @@ function unitParts(host: HTMLElement, w: number, h: number): FigureParts {
   const caption = div(`${text}top:${h + 4}px;font-size:28px;`, "caption");
   const badge = div(`${text}top:-34px;font-size:26px;color:#ffd54a;`, "badge");
   host.replaceChildren(burst, actor, caption, badge);
-  const made = { actor, head, body, facing, burst, caption, badge };
+  const made = { size, actor, head, body, facing, burst, caption, badge };
   parts.set(host, made);
   return made;
 }
@@ -163,7 +166,6 @@ function drawEffect(
   let sh = size;
   let scale = 1;
   let opacity = 0.9;
-  let rotate = 0;
   let paint = "";
   switch (look.standIn) {
     case "ring":
@@ -191,7 +193,6 @@ function drawEffect(
     case "portal":
       sw = size * 2;
       sh = size * 0.8;
-      rotate = 0;
       opacity = Math.min(1, t * 5, (1 - t) * 5);
       paint =
         `border:6px solid ${color};box-shadow:0 0 16px ${color}, inset 0 0 16px ${color};` +
@@ -200,7 +201,7 @@ function drawEffect(
   }
   shape.style.cssText =
     `position:absolute;box-sizing:border-box;left:${origin.x - sw / 2}px;top:${origin.y - sh / 2}px;width:${sw}px;height:${sh}px;` +
-    `border-radius:50%;${paint}transform:rotate(${rotate}deg) scale(${scale.toFixed(3)});opacity:${opacity.toFixed(2)};` +
+    `border-radius:50%;${paint}transform:scale(${scale.toFixed(3)});opacity:${opacity.toFixed(2)};` +
     `display:${look.ended || !look.animation ? "none" : "block"};${look.flash ? "filter:brightness(2);" : ""}`;
 }
 
