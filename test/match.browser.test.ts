@@ -185,6 +185,13 @@ describe("units on the board during a fight, battle mode", () => {
       steps.some((s) => s.fell && s.values >= 3),
       JSON.stringify(steps),
     ).toBe(true);
+
+    // The next portal phase plays its portals, which leave the board once they have played.
+    const portals = page.locator('[data-figure="portal"]');
+    while (server.game.match.stateOf(conn).state !== 6) server.game.match.advance(conn);
+    await expect.poll(() => portals.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-portal.png") });
+    await expect.poll(() => portals.count(), { timeout: 15000 }).toBe(0);
     expect(problems).toEqual([]);
   }, 120000);
 });
