@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { StringUtil } from "../core/StringUtil";
@@ -93,14 +94,9 @@ function fill(format: string, ...values: unknown[]): string {
   });
 }
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
+const asText = JsonEdge.text;
 
-function asInt(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const asInt = JsonEdge.int;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -5,6 +5,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { JsonEdge } from "../core/JsonEdge";
 import { SharedTicker } from "../core/SharedTicker";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
@@ -135,11 +136,7 @@ const ALL_GENRES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 /** Share id of the hero-offer share. */
 const SHARE_KIND_HERO = 4;
 
-/** An integer from the JSON edge: 0 for a missing or unreadable value. */
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
 /** A typed id: a whole number above 0 written in digits only, else null. */
 function positiveId(value: unknown): number | null {
@@ -149,9 +146,7 @@ function positiveId(value: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "" && value !== 0 && value !== "0" && value !== false;
