@@ -84,6 +84,15 @@ export class JsonEdge {
     return out;
   }
 
+  /**
+   * The value itself unless it is a list or record of more than `cap` entries; then a list of its
+   * first `cap` entries, and what is dropped is logged under `what`.
+   */
+  static capped<T>(value: T, cap: number, what: string): T {
+    const size = Array.isArray(value) ? value.length : JsonEdge.isRecord(value) ? Object.keys(value).length : 0;
+    return size > cap ? (JsonEdge.list(value, cap, what) as T) : value;
+  }
+
   /** `list` keeping only records. */
   static records<T = Record<string, any>>(value: unknown, cap: number, what: string): T[] {
     return JsonEdge.list<T>(value, cap, what, true);

@@ -131,6 +131,12 @@ const SAME_24006_MS = 1000;
 const MARQUEE_LIFE_MS = 1_800_000;
 /** Passes of one marquee text. */
 const MARQUEE_PASSES = 3;
+/** Seats of a room and of a match. */
+const ROOM_SEATS = 8;
+/** Most heroes one selection offers. */
+const HERO_OFFER_CAP = 8;
+/** Most friends the friend list keeps. */
+const FRIEND_CAP = 200;
 /** Genre ids of the tables. */
 const ALL_GENRES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 /** Share id of the hero-offer share. */
@@ -684,7 +690,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     this.heroEnemy = [];
     this.teamIDCur = int(d.teamid);
     this.teamListCur = [];
-    const list: any[] = Array.isArray(d.list) ? d.list : [];
+    const list: any[] = JsonEdge.records(d.list, ROOM_SEATS, "24000 list");
     if (list.length === 0) {
       this.leaderUID = 0;
     } else {
@@ -818,8 +824,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
       return;
     }
     this.playerList = [];
-    for (const e of Array.isArray(d.list) ? d.list : []) {
-      if (!e || typeof e !== "object") continue;
+    for (const e of JsonEdge.records(d.list, ROOM_SEATS, "24006 list")) {
       this.playerList.push(e as MatchPlayer);
       if (e.duanwei !== undefined) this.teamListMark.set(int(e.id), { duanwei: int(e.duanwei), point: int(e.point) });
     }
@@ -898,7 +903,9 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const wins = WinMgr.ins();
     if (wins.isShow(UI_Config.Win_tc_pipei)) wins.close(UI_Config.Win_tc_pipei);
     this.teamWaiting = 0;
-    const list: any[] | undefined = Array.isArray(d.player_list) ? d.player_list : undefined;
+    const list: any[] | undefined = Array.isArray(d.player_list)
+      ? JsonEdge.records(d.player_list, ROOM_SEATS, "24007 player_list")
+      : undefined;
     if (!wins.isShow(UI_Config.win_testPanel)) {
       let reopen = false;
       const own = this.uid_my();
@@ -920,13 +927,15 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     if (d.share_refresh !== undefined) this._heroStatus_share_refresh = int(d.share_refresh);
     if (d.time !== undefined) this._hero_timeStamp = int(d.time);
     if (this._heroStatus_selid === 0) this._hero_selDone_canJump = false;
-    if (Array.isArray(d.banlist) && d.banlist.length > 0) {
-      const ban = d.banlist.map((b: any) => int(b?.id));
+    const banlist = JsonEdge.list<any>(d.banlist, ALL_GENRES.length, "24007 banlist");
+    if (Array.isArray(d.banlist) && banlist.length > 0) {
+      const ban = banlist.map((b: any) => int(b?.id));
       this._heroType_ban = ban;
       this._heroType_can = ALL_GENRES.filter((g) => !ban.includes(g));
     }
-    if (Array.isArray(d.herolist) && d.herolist.length > 0) {
-      this._heroID_canSel = d.herolist.map((h: any) => int(h?.id));
+    const herolist = JsonEdge.list<any>(d.herolist, HERO_OFFER_CAP, "24007 herolist");
+    if (Array.isArray(d.herolist) && herolist.length > 0) {
+      this._heroID_canSel = herolist.map((h: any) => int(h?.id));
     }
     if (d.heroid !== undefined) {
       this._heroStatus_selid = int(d.heroid);
@@ -947,11 +956,11 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const d = data ?? {};
     _hallCom.canSelHero = false;
     if (Array.isArray(d.player_list)) {
-      this._playerNum = d.player_list.length;
+      const rows = JsonEdge.records(d.player_list, ROOM_SEATS, "24008 player_list");
+      this._playerNum = rows.length;
       const own = this.uid_my();
       this.heroEnemy = [];
-      for (const p of d.player_list) {
-        if (!p || typeof p !== "object") continue;
+      for (const p of rows) {
         const pick: HeroPick = {
           id: int(p.id),
           hero: int(p.hero),
@@ -980,7 +989,8 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
   private on24010(data: any): void {
     if (!Array.isArray(data?.player_list)) return;
     this.playerOrd.clear();
-    for (const p of data.player_list) if (p && typeof p === "object") this.playerOrd.set(int(p.id), int(p.number));
+    for (const p of JsonEdge.records(data.player_list, ROOM_SEATS, "24010 player_list"))
+      this.playerOrd.set(int(p.id), int(p.number));
   }
 
   /** The server moves the player to another line; the room must be confirmed before the deadline. */
@@ -1011,7 +1021,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const oldFriends = new Set(this.data_21431.filter((f) => !isSet(f.rand)).map((f) => f.guid));
     this.data_21431 = [];
     const candidates: FriendEntry[] = [];
-    const list: any[] = Array.isArray(data?.list) ? data.list : [];
+    const list: any[] = JsonEdge.records(data?.list, FRIEND_CAP, "21431 list");
     const online = list.filter((e) => e && typeof e === "object" && int(e.online) === 1);
     const offline = list.filter((e) => e && typeof e === "object" && int(e.online) !== 1);
     for (const e of [...online, ...offline]) {
