@@ -1536,7 +1536,7 @@ function mirrorSides(units: FightUnit[], rows: FightActRow[]): void {
 /** A fight row as a timeline node. */
 function toActNode(row: FightActRow): ActNode {
   const data = isRecord(row.data) ? row.data : null;
-  const time = Number(row.time);
+  const time = JsonEdge.num(row.time) ?? 0;
   return {
     data,
     type: int(row.cmdid),

@@ -687,7 +687,7 @@ export class CangpinData extends SingletonBase {
         (c): c is CardRecord => !!c && typeof c === "object",
       );
       this._data26000_card_init = true;
-      for (const card of cards) this._data26000_card.set(Number(card.id), card);
+      for (const card of cards) this._data26000_card.set(JsonEdge.num(card.id) ?? Number.NaN, card);
       if (cards.length < WHOLE_ALBUM_MIN) this.checkForWear(cards);
     }
     EventBus.ins().event(EventName.JIKA_FLASH);

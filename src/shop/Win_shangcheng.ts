@@ -307,7 +307,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     }
     const extra =
       (this.tab === ShopTab.RECOMMEND ? store.data_25016 : this.tab === ShopTab.GASHAPON ? store.data_25014 : []) ?? [];
-    this.sections = Win_shangcheng.buildSections(this.tab, list, extra as ShopSlot[]);
+    this.sections = Win_shangcheng.buildSections(this.tab, list, extra.filter(JsonEdge.isRecord) as ShopSlot[]);
     comp.m_list_shop.numItems = this.sections.length;
     const dot = Win_shangcheng.anyClaim(list);
     this.setTabDot(this.tab, dot);
