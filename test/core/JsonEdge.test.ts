@@ -21,7 +21,7 @@ describe("JsonEdge readers", () => {
     ["a boolean", true, 0, undefined, "true"],
     ["null", null, 0, undefined, ""],
     ["absent", undefined, 0, undefined, ""],
-    ["infinity", 1e309, 0, undefined, "Infinity"],
+    ["infinity", Number.POSITIVE_INFINITY, 0, undefined, "Infinity"],
     ["a list", [5], 0, undefined, ""],
     ["a record", {}, 0, undefined, ""],
     ["a record with its own toString and valueOf", HOSTILE, 0, undefined, ""],

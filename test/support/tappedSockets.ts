@@ -41,13 +41,13 @@ export class TappedSockets extends NodeSocketFactory {
   /** Hands the game socket one message as if the server had sent it (not kept in `received`). */
   inject(code: number, data: unknown): void {
     const body = JSON.stringify({ cmdid: code, data });
-    this.handler?.(`${MsgFrame.weightedLength(body)}${MsgFrame.MARKER}${body}`);
+    this.handler?.(`${body.length}${MsgFrame.MARKER}${body}`);
   }
 
   /** Hands the game socket an already framed text (for bodies that JSON cannot write, as they arrive). */
   injectText(code: number, json: string): void {
     const body = `{"cmdid":${code},"data":${json}}`;
-    this.handler?.(`${MsgFrame.weightedLength(body)}${MsgFrame.MARKER}${body}`);
+    this.handler?.(`${body.length}${MsgFrame.MARKER}${body}`);
   }
 }
 
