@@ -40,6 +40,7 @@ function mainWindowShown(): boolean {
     UI_Config.win_testPanel,
     UI_Config.win_zhandou_new,
     UI_Config.win_checkoutshare,
+    UI_Config.win_jika,
     UI_Config.win_loading,
   ].some((id) => wins.isShow(id));
 }

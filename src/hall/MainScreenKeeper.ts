@@ -6,7 +6,8 @@ import { WinMgr } from "../ui/WinMgr";
 
 /**
  * Keeps a screen in front of the player once the hall has been entered: when the last main
- * window (the hall frame, the matching hall, hero selection, the battle window or the result)
+ * window (the hall frame, the matching hall, hero selection, the battle window, the result or
+ * the card album, which takes the hall frame's place)
  * has closed outside a match and no curtain is running, the hall frame opens again. Messages
  * that close a screen at the wrong moment would otherwise leave nothing to press. The check
  * runs a frame after the close, so a hand-over that closes one screen and opens the next in
@@ -15,7 +16,7 @@ import { WinMgr } from "../ui/WinMgr";
 export class MainScreenKeeper {
   private static installed = false;
 
-  /** Starts keeping the screen; the hall frame calls it when it opens. Installing twice is once. */
+  /** Starts keeping the screen; the login road calls it when it enters the hall. Installing twice is once. */
   static install(): void {
     if (MainScreenKeeper.installed) return;
     MainScreenKeeper.installed = true;
@@ -30,6 +31,7 @@ export class MainScreenKeeper {
       UI_Config.win_testPanel,
       UI_Config.win_zhandou_new,
       UI_Config.win_checkoutshare,
+      UI_Config.win_jika,
     ];
   }
 

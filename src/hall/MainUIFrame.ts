@@ -6,7 +6,6 @@ import { APP_SDK } from "../platform/APP_SDK";
 import { BaseWin } from "../ui/BaseWin";
 import { mainUI_mainUICom } from "../ui/mainUI/mainUI_mainUICom";
 import { UI_Config } from "../ui/UI_Config";
-import { MainScreenKeeper } from "./MainScreenKeeper";
 import type { View_mainMenu } from "./View_mainMenu";
 
 /**
@@ -38,7 +37,6 @@ export class MainUIFrame extends BaseWin {
 
   override open(...args: unknown[]): void {
     super.open(...args);
-    MainScreenKeeper.install();
     const comp = this.comp;
     if (!comp) return;
     this.addClick(comp.m_n13, this.toggleCommandLine);
