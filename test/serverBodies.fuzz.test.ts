@@ -8,9 +8,11 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../src/battle";
+import { JsonEdge } from "../src/core";
+import { MainScreenKeeper } from "../src/hall";
 import type { LogLine } from "../src/host";
 import { UI_Config, WinMgr } from "../src/ui";
-import { BodyFuzz, SeededRandom } from "./support/bodyFuzz";
+import { BodyFuzz, Draws, type MutatedBody } from "./support/bodyFuzz";
 import { type DevServerRun, fullyOpen, logIn, startDevServer, stepUntil } from "./support/desktopRun";
 import { openMenu, playMatch } from "./support/matchRoad";
 import { type ServerBody, startTappedClient } from "./support/tappedSockets";
@@ -31,23 +33,21 @@ const NOT_FUZZED = new Set([1300, 1301, 1302, 1303, 1304, 1305, 1306, 1307, 1408
 /** In a match, also the codes that end it or move it to another screen when well formed. */
 const NOT_IN_MATCH = new Set([...NOT_FUZZED, 24005, 24006, 24007, 24008, 24019, 24021, 24023]);
 
-/** The windows one of which is always on screen once the hall has been entered. */
+/** A main window, or the curtain between two of them, is on screen. */
 function mainWindowShown(): boolean {
-  const wins = WinMgr.ins();
-  return [
-    UI_Config.win_main,
-    UI_Config.Win_pipei,
-    UI_Config.win_testPanel,
-    UI_Config.win_zhandou_new,
-    UI_Config.win_checkoutshare,
-    UI_Config.win_jika,
-    UI_Config.win_loading,
-  ].some((id) => wins.isShow(id));
+  return MainScreenKeeper.mainWindowShown() || WinMgr.ins().isShow(UI_Config.win_loading);
 }
 
 /** An error line that carries a caught exception: something a handler, a window or a frame let out. */
 function escaped(line: LogLine): boolean {
   return line.level === "error" && line.args.some((a) => a instanceof Error);
+}
+
+/** A mutated 24021 that still reads as a usable "leave" (0) or "enter" (2): the match would end on purpose. */
+function leavesTheMatch(body: MutatedBody): boolean {
+  if (body.code !== 24021) return false;
+  const data = JSON.parse(body.json) as { type?: unknown } | null;
+  return JsonEdge.oneOf(data?.type, [0, 2]) !== undefined;
 }
 
 /** The last body of each code, in the order of their last arrival. */
@@ -71,7 +71,7 @@ describe("mutated server bodies over the handled codes", () => {
     run = await startDevServer({ match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     const faults: string[] = [];
-    const rnd = new SeededRandom(SEED);
+    const rnd = new Draws(SEED);
     let sent = 0;
     let heapStart = 0;
     const seenAt = new Set<string>();
@@ -80,11 +80,12 @@ describe("mutated server bodies over the handled codes", () => {
      * Sends `count` mutated bodies over `seeds`, one a frame: after each, no exception and an
      * unchanged `Object.prototype`; after every 50 and half a second, a main window.
      */
-    const fuzz = (part: string, seeds: ServerBody[], count: number) => {
+    const fuzz = (part: string, seeds: ServerBody[], count: number, skip?: (body: MutatedBody) => boolean) => {
       const gen = new BodyFuzz(rnd, seeds);
       sockets.recording = false;
       for (let i = 0; i < count && faults.length < 60; i++) {
-        const body = gen.next();
+        let body = gen.next();
+        while (skip?.(body)) body = gen.next();
         world.console.clearLines();
         sockets.injectText(body.code, body.json);
         world.step(1);
@@ -123,7 +124,9 @@ describe("mutated server bodies over the handled codes", () => {
     const figures = await playMatch(world, run, {
       inFight: () => {
         const bodies = sockets.received.slice(matchFrom);
-        fuzz("in a match", seedsOf(bodies, NOT_IN_MATCH), IN_MATCH);
+        // A re-entry instruction joins the seeds; one that still reads as "leave" or "enter" is the server's word.
+        const seeds = [...seedsOf(bodies, NOT_IN_MATCH), { code: 24021, data: { type: 1 } }];
+        fuzz("in a match", seeds, IN_MATCH, leavesTheMatch);
         if (!CricketBattleMgr.battle) faults.push("in a match: the client left the match");
         for (const b of lastOfEach(bodies).filter((b) => [24009, 24010, 24011].includes(b.code)))
           sockets.inject(b.code, b.data);

@@ -23,6 +23,12 @@ export class MainScreenKeeper {
     WinMgr.afterClose = () => Engine.timer.frameOnce(1, MainScreenKeeper, MainScreenKeeper.check);
   }
 
+  /** Whether one of the main windows is being opened or is open. */
+  static mainWindowShown(): boolean {
+    const wins = WinMgr.ins();
+    return MainScreenKeeper.mainWindows().some((id) => wins.isShow(id));
+  }
+
   /** The registry ids of the main windows. */
   private static mainWindows(): number[] {
     return [
@@ -38,8 +44,7 @@ export class MainScreenKeeper {
   private static check(): void {
     if (!MainScreenKeeper.installed || CricketBattleMgr.battle) return;
     const wins = WinMgr.ins();
-    if (wins.isShow(UI_Config.win_loading)) return;
-    if (MainScreenKeeper.mainWindows().some((id) => wins.isShow(id))) return;
+    if (wins.isShow(UI_Config.win_loading) || MainScreenKeeper.mainWindowShown()) return;
     Host.console.warn("= > [MainScreenKeeper] no main window left outside a match: the hall frame opens");
     wins.open(UI_Config.win_main);
   }

@@ -1,25 +1,17 @@
+import { SeededRandom } from "../../src/host";
 import type { ServerBody } from "./tappedSockets";
 
-/** A seeded pseudo-random source (mulberry32): the same seed gives the same run. */
-export class SeededRandom {
-  private state: number;
+/** Draws of a seeded generator: the same seed gives the same run. */
+export class Draws {
+  private readonly source: SeededRandom;
 
   constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** A number in [0, 1). */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.source = new SeededRandom(seed);
   }
 
   /** A whole number in [0, n). */
   below(n: number): number {
-    return Math.floor(this.next() * n);
+    return Math.floor(this.source.next() * n);
   }
 
   pick<T>(list: readonly T[]): T {
@@ -98,7 +90,7 @@ function withRaw(value: unknown, path: Path, raw: string | null): string {
  */
 export class BodyFuzz {
   constructor(
-    private readonly rnd: SeededRandom,
+    private readonly rnd: Draws,
     private readonly seeds: readonly ServerBody[],
   ) {}
 
