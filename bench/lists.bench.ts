@@ -1,21 +1,13 @@
 // A plain list built at sizes a hostile server could ask for, then cut back to eight rows: the CPU
 // time per item of the build (goal: flat across sizes, a build that grows with the square of the
 // count would multiply it) and the items still kept for reuse afterwards (goal: the pool limit).
-import { type GComponent, GList, type GObject, UIPackage, Window } from "../src/engine/ui";
-import { fixturePackage } from "../test/support/uiFixture";
+import { GList, type GObject, UIPackage } from "../src/engine/ui";
+import { fixturePackage, shownList } from "../test/support/uiFixture";
 import { freshWorld } from "../test/support/world";
 import { collect, median } from "./interleave";
 
 const SIZES = [500, 3000, 16_000];
 const ROUNDS = 5;
-
-function shownList(): GList {
-  const panel = UIPackage.createObject("fixture", "Panel") as GComponent;
-  const win = new Window();
-  win.contentPane = panel;
-  win.show();
-  return panel.getChild("list") as GList;
-}
 
 export function run(): void {
   for (const size of SIZES) {

@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine";
-import { type GComponent, GList, type GObject, Handler, UIEvents, UIPackage, Window } from "../../../src/engine/ui";
-import { fixturePackage } from "../../support/uiFixture";
+import { GList, type GObject, Handler, UIEvents, UIPackage } from "../../../src/engine/ui";
+import { fixturePackage, shownList } from "../../support/uiFixture";
 import { freshWorld } from "../../support/world";
-
-function shownList(): GList {
-  const panel = UIPackage.createObject("fixture", "Panel") as GComponent;
-  const win = new Window();
-  win.contentPane = panel;
-  win.show();
-  return panel.getChild("list") as GList;
-}
 
 describe("GList", () => {
   beforeEach(() => {
