@@ -14,7 +14,8 @@
 //   <kind> <component> [id=<item id>] [size=<w>x<h>] [panel=<fill>[,<border>[,<radius>]]] [nostate] ...
 //     ~c <controller> <page> <page> ...   (buttons and combo boxes get the controller "button" by
 //                                          themselves, unless the line says "nostate")
-//     ~t <transition> <transition> ...
+//     ~t <transition> <transition> ...     (a transition may be followed by its JSON data without
+//                                          spaces: ~t t3 {"items":[...]}; empty without it)
 //     <child> <child kind> [@x,y[,w,h]] [key=value ...]
 //
 // Component kinds: component, button, progress, slider, combobox, image (a picture item, no children).
@@ -49,7 +50,7 @@ interface ItemSpec {
   name: string;
   opts: Record<string, unknown>;
   controllers: Array<{ name: string; pages: string[] }>;
-  transitions: string[];
+  transitions: Array<{ name: string; data?: Record<string, unknown> }>;
   children: ChildSpec[];
 }
 
@@ -137,7 +138,12 @@ export function parseTable(text: string, file: string): Table {
       return;
     }
     if (words[0] === "~t") {
-      item.transitions.push(...words.slice(1));
+      for (const w of words.slice(1)) {
+        const last = item.transitions.at(-1);
+        if (!w.startsWith("{")) item.transitions.push({ name: w });
+        else if (last && !last.data) last.data = JSON.parse(w) as Record<string, unknown>;
+        else throw new Error(`${where}: transition data without a transition`);
+      }
       return;
     }
     const child: ChildSpec = { name: words[0]!, kind: words[1] ?? "image", opts: {} };
@@ -233,7 +239,7 @@ function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
     names.add(c.name);
     return childData(t, s, c, ids);
   });
-  if (s.transitions.length > 0) d.transitions = s.transitions.map((name) => ({ name, items: [] }));
+  if (s.transitions.length > 0) d.transitions = s.transitions.map(({ name, data }) => ({ name, items: [], ...data }));
   if (typeof panel === "string") {
     const [fill, border, radius] = panel.split(",");
     d.panels = [{ fill: fill!, ...(border ? { border } : {}), ...(radius ? { radius: Number(radius) } : {}) }];

@@ -740,7 +740,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
         if (!ShareMgr.ins().isWxOrTt) {
           plate.m_txt_title.text = "选择";
           plate.visible = !mgr.isPlayerDead;
-          plate.y = PLATE_Y_PREPARE;
+          plate.y = PLATE_Y_PREPARE + c.contentShift.y;
         }
         break;
       case RoundState.FIGHT:
@@ -780,7 +780,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     for (const cell of c.m_list_player.children) this.playSwords(cell as zhandou_new_btn_player);
     this.rememberStreaks();
     plate.visible = !mgr.isPlayerDead;
-    plate.y = PLATE_Y_FIGHT;
+    plate.y = PLATE_Y_FIGHT + c.contentShift.y;
     plate.m_ani_battle1.play();
     plate.m_txt_title.text = "战斗";
   }
@@ -801,7 +801,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
       plate.touchable = true;
       if (!ready) {
         plate.m_txt_title.text = "点击准备";
-        plate.y = PLATE_Y_PREPARE;
+        plate.y = PLATE_Y_PREPARE + c.contentShift.y;
         plate.visible = !mgr.isPlayerDead;
       } else {
         if (plate.m_txt_title.text !== "准备就绪") projUtils.showTip("准备就绪 , 等候其他玩家");

@@ -1,4 +1,5 @@
 import type { DisplayNode } from "./display/DisplayNode";
+import { NodeEvent } from "./display/NodeEvent";
 import type { NodeFilter } from "./display/NodeFilter";
 import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
@@ -29,7 +30,8 @@ interface Shown {
 /**
  * Draws the stage with DOM elements: one absolutely placed element per display node, at the
  * design size, the whole stage scaled to fit the page. Each node's element carries its name in
- * `data-name`, so a browser test finds a node by its name path (`selectorFor`). Pointer presses,
+ * `data-name`, so a browser test finds a node by its name path (`selectorFor`), and `data-click`
+ * when a press on it reaches a click listener of its own. Pointer presses,
  * releases, moves and wheel turns on the page enter the stage in stage pixels, so hits are the
  * engine's own; text inputs are real input elements whose typing reaches the node.
  *
@@ -138,6 +140,12 @@ export class BrowserStageRenderer {
   private syncNode(node: DisplayNode, el: HTMLElement, touchable: boolean): void {
     const shown = this.shown.get(el)!;
     if (el.dataset.name !== node.name) el.dataset.name = node.name;
+    // Marks what a press acts on, so a page check can find the controls a player can use.
+    const clicks = touchable && node.takesOwnHits && node.hasListener(NodeEvent.CLICK);
+    if (clicks !== (el.dataset.click === "1")) {
+      if (clicks) el.dataset.click = "1";
+      else delete el.dataset.click;
+    }
     const box = [
       node.x - node.pivotX,
       node.y - node.pivotY,
@@ -404,14 +412,16 @@ export class BrowserStageRenderer {
 
 /**
  * A button box labelled with its name shows instead the button's title when it has one, or no
- * label when texts of its own (a server row's name and state) already show on it.
+ * label when texts or pictures of its own (a server row's name and state, an icon) already show on it.
  */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
   const title = node.title;
   if (title) return { ...look, label: title };
-  const ownText = node.children.some((c) => c instanceof GTextField && c.visible && c.text !== "");
-  return ownText ? { ...look, label: undefined } : look;
+  const own = node.children.some(
+    (c) => c.visible && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
+  );
+  return own ? { ...look, label: undefined } : look;
 }
 
 /** The panels a component's item asks for, or null. */

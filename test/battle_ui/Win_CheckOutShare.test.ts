@@ -380,11 +380,14 @@ describe("Win_CheckOut (the older settlement window)", () => {
     const w = WinMgr.ins().getOpenWin("Win_CheckOut") as Win_CheckOut;
     expect(w).toBeInstanceOf(Win_CheckOut);
     expect(w.rewards).toEqual([{ id: "600001", count: 700 }]);
-    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x]).toEqual([false, 200]);
+    // The box is centred on the stage: the close button's place is taken inside the box.
+    const shift = w.comp!.contentShift.x;
+    expect(shift).toBeGreaterThan(0);
+    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x - shift]).toEqual([false, 200]);
     // Opened again while it shows: the new record is drawn in the same window.
     WinMgr.ins().open(UI_Config.win_checkout, result({ mode: 2, rank: 6 }));
     expect(WinMgr.ins().getOpenWin("Win_CheckOut")).toBe(w);
     expect(w.rewards).toEqual([{ id: "600001", count: 0 }]);
-    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x]).toEqual([true, 86]);
+    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x - shift]).toEqual([true, 86]);
   });
 });

@@ -149,6 +149,7 @@ export class GComponent extends GObject {
   /**
    * How far the placed children (and the placed panels) lie from their design places: non-zero
    * only for a component whose item is anchored "center" and whose size differs from the item's.
+   * Its unplaced covering children (backgrounds, click areas) are sized with the component.
    */
   get contentShift(): Readonly<{ x: number; y: number }> {
     return this._contentShift;
@@ -158,6 +159,13 @@ export class GComponent extends GObject {
     super.handleSizeChanged();
     const d = this.packageItem?.data;
     if (d?.anchor !== "center" || !this._built) return;
+    // Unplaced backgrounds and click areas keep covering the whole component, like whole panels.
+    for (const c of this._children) {
+      if (c instanceof GObject && c.autoPlaced && c.coversParent()) {
+        c.setXY(0, 0);
+        c.setSize(this.width, this.height);
+      }
+    }
     const x = Math.floor((this.width - (d.width ?? this.width)) / 2);
     const y = Math.floor((this.height - (d.height ?? this.height)) / 2);
     const dx = x - this._contentShift.x;

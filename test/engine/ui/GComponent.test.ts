@@ -5,6 +5,7 @@ import { freshWorld } from "../../support/world";
 /** A pop-up's box of 600 × 800 anchored at its centre, and the same box without the anchor. */
 function popupPackage(): PackageData {
   const children = [
+    { name: "backdrop", kind: "graph" as const },
     { name: "title", kind: "text" as const, x: 100, y: 10, width: 400, height: 56 },
     { name: "close", kind: "graph" as const, x: 478, y: 12, width: 110, height: 50 },
     { name: "flowed", kind: "text" as const, text: "auto" },
@@ -39,6 +40,9 @@ describe("GComponent", () => {
     expect(at(c, "title")).toEqual([100 + shift[0]!, 10 + shift[1]!]);
     expect(at(c, "close")).toEqual([478 + shift[0]!, 12 + shift[1]!]);
     expect(at(c, "flowed")).toEqual(flowed);
+    // An unplaced click area under the box covers the whole component, sized with it.
+    const backdrop = c.getChild("backdrop")!;
+    expect([backdrop.x, backdrop.y, backdrop.width, backdrop.height]).toEqual([0, 0, w, h]);
     // Sized again (a resized stage), the children move from where they are, not twice.
     c.setSize(600, 800);
     expect(at(c, "title")).toEqual([100, 10]);
