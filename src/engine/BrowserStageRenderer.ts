@@ -157,7 +157,7 @@ export class BrowserStageRenderer {
       node.scaleY,
       node.rotation,
       node.alpha,
-      node.visible,
+      node.displayed,
       node.clip,
       filterCss(node.filters),
       touchable && node.takesOwnHits,
@@ -175,13 +175,13 @@ export class BrowserStageRenderer {
           ? `rotate(${node.rotation}deg) scale(${node.scaleX}, ${node.scaleY})`
           : "";
       st.opacity = String(Math.max(0, Math.min(1, node.alpha)));
-      st.display = node.visible ? "block" : "none";
+      st.display = node.displayed ? "block" : "none";
       st.overflow = node.clip ? "clip" : "visible";
       st.filter = filterCss(node.filters);
       // The engine decides hits; the page's own hit testing only has to agree where it can.
       st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";
     }
-    if (node.visible) {
+    if (node.displayed) {
       const look = labelled(node, node.look());
       const panels = look ? null : panelsOf(node);
       const key = look ? JSON.stringify(look) : panels ? `panels:${JSON.stringify(panels)}` : "";
@@ -419,7 +419,7 @@ function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   const title = node.title;
   if (title) return { ...look, label: title };
   const own = node.children.some(
-    (c) => c.visible && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
+    (c) => c.displayed && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
   );
   return own ? { ...look, label: undefined } : look;
 }

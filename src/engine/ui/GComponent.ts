@@ -130,12 +130,15 @@ export class GComponent extends GObject {
       if (cd.selected !== undefined) c.setSelectedIndex(cd.selected);
       this.addController(c);
     }
+    const members: Array<[GObject, string]> = [];
     for (const cd of d.children ?? []) {
       const child = build(cd, this);
       this.addChild(child);
       child.setupFromData(cd);
       if (cd.gear) (this.gears ??= new Map()).set(child, cd.gear);
+      if (cd.group) members.push([child, cd.group]);
     }
+    for (const [child, group] of members) child.editorGroup = this.getChild(group) ?? null;
     this.setupExtension(d);
     for (const c of this._controllers) this.applyController(c);
     this.layOut(sized || this.defaultSize() !== null);
@@ -158,7 +161,17 @@ export class GComponent extends GObject {
   protected override handleSizeChanged(): void {
     super.handleSizeChanged();
     const d = this.packageItem?.data;
-    if (d?.anchor !== "center" || !this._built) return;
+    if (!this._built) return;
+    // Unplaced children laid over a button (its frame and title) keep covering it at any size.
+    if (this.overlaysChildren()) {
+      for (const c of this._children) {
+        if (c instanceof GObject && c.autoPlaced) {
+          c.setXY(0, 0);
+          c.setSize(this.width, this.height);
+        }
+      }
+    }
+    if (d?.anchor !== "center") return;
     // Unplaced backgrounds and click areas keep covering the whole component, like whole panels.
     for (const c of this._children) {
       if (c instanceof GObject && c.autoPlaced && c.coversParent()) {

@@ -68,6 +68,8 @@ export interface ChildData extends NodeTransformData {
   pkg?: string;
   touchable?: boolean;
   gear?: GearData;
+  /** The name of the editor group (a "group" child of the same component) the child belongs to. */
+  group?: string;
   /** Without a position, cover the whole component (pictures and shapes do by default). */
   cover?: boolean;
   /** Texts: content ("<br>" breaks lines), colour ("#rrggbb"), size, alignment. */

@@ -49,6 +49,69 @@ describe("GComponent", () => {
     expect(c.contentShift).toEqual({ x: 0, y: 0 });
   });
 
+  it("hides the members of a hidden editor group from drawing and hits, keeping their own flags", () => {
+    UIPackage.addPackage({
+      id: "grouppk0",
+      name: "grouped",
+      items: [
+        {
+          id: "g1",
+          name: "Panel",
+          kind: "component",
+          width: 200,
+          height: 100,
+          children: [
+            { name: "member", kind: "graph", x: 0, y: 0, width: 100, height: 100, group: "box" },
+            { name: "other", kind: "graph", x: 100, y: 0, width: 100, height: 100 },
+            { name: "box", kind: "group", x: 0, y: 0, width: 100, height: 100 },
+          ],
+        },
+      ],
+    });
+    const c = UIPackage.createObject("grouped", "Panel") as GComponent;
+    const member = c.getChild("member")!;
+    const box = c.getChild("box")!;
+    expect([member.displayed, member.hitTest(50, 50)]).toEqual([true, member]);
+    box.visible = false;
+    expect([member.visible, member.displayed, member.hitTest(50, 50), c.getChild("other")!.displayed]).toEqual([
+      true,
+      false,
+      null,
+      true,
+    ]);
+    box.visible = true;
+    expect(member.displayed).toBe(true);
+  });
+
+  it("keeps the unplaced frame and title of a button over it at the size it is placed at", () => {
+    UIPackage.addPackage({
+      id: "buttonpk",
+      name: "buttons",
+      items: [
+        {
+          id: "b1",
+          name: "Small",
+          kind: "button",
+          width: 90,
+          height: 44,
+          children: [
+            { name: "n0", kind: "image" },
+            { name: "title", kind: "text", align: "center" },
+            { name: "mark", kind: "image", x: 70, y: 0, width: 20, height: 20 },
+          ],
+        },
+      ],
+    });
+    const b = UIPackage.createObject("buttons", "Small") as GComponent;
+    b.setSize(48, 48);
+    const box = (n: string) => [b.getChild(n)!.x, b.getChild(n)!.y, b.getChild(n)!.width, b.getChild(n)!.height];
+    expect([box("n0"), box("title"), box("mark")]).toEqual([
+      [0, 0, 48, 48],
+      [0, 0, 48, 48],
+      [70, 0, 20, 20],
+    ]);
+  });
+
   it("without an anchor keeps its children at their design places", () => {
     const c = UIPackage.createObject("popup", "TopLeft") as GComponent;
     c.setSize(720, 1280);
