@@ -9,7 +9,8 @@ const MISSING = /\/res\/local\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/s
 
 describe("a whole match in the desktop page, hall mode", () => {
   const desk = useDesktopPage({
-    server: { match: { mode: "hall" } },
+    // Four rounds: the standings open from round 4 on.
+    server: { match: { mode: "hall", rounds: 4 } },
     expectedError: newAccountInBattle,
     missing: MISSING,
     // The phone-shaped frame of a desktop window: the stage is 720 wide, the battle screens 640.
@@ -124,7 +125,13 @@ describe("a whole match in the desktop page, hall mode", () => {
 
     // The rounds to their end, then the result.
     const result = node("jiesuan_share/btn_close").first();
-    for (let i = 0; i < 30 && game.match.stateOf(conn).stage !== "over"; i++) game.match.advance(conn);
+    const at = () => game.match.stateOf(conn);
+    for (let i = 0; i < 30 && at().stage !== "over" && !(at().round === 4 && at().state === 5); i++)
+      game.match.advance(conn);
+    // Round 4's preparation: the standings.
+    await node("zhandou_new/txt_gold_ranking").first().waitFor({ state: "visible", timeout: 20000 });
+    await popUp("txt_gold_ranking", "ranking_tips", "btn_close");
+    for (let i = 0; i < 30 && at().stage !== "over"; i++) game.match.advance(conn);
     await result.waitFor({ state: "visible", timeout: 30000 });
     await expect(text("jiesuan_share/txt_ranking")).resolves.toBe("1");
     await shot("result");

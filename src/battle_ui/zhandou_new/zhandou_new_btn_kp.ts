@@ -31,6 +31,7 @@ export class zhandou_new_btn_kp extends GButton {
   m_group_gold!: GGroup;
   m_group_hint!: GGroup;
   m_n1!: GTextField;
+  m_n2!: GImage;
   m_t0!: Transition;
 
   /** A new "btn_kp", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -54,6 +55,7 @@ export class zhandou_new_btn_kp extends GButton {
     this.m_group_gold = this.getChildAt(11) as GGroup;
     this.m_group_hint = this.getChildAt(12) as GGroup;
     this.m_n1 = this.getChildAt(13) as GTextField;
+    this.m_n2 = this.getChildAt(14) as GImage;
     this.m_t0 = this.getTransitionAt(0)!;
   }
 }
