@@ -405,8 +405,16 @@ describe("every window of the desktop build, reached the player's way", () => {
       "btn_close",
     );
 
-    // The genre buffs of the fighter on the left.
-    await walk.visit("Win_GenreBuffTips", () => walk.tapItem("Win_ZhanDou_New", "list_buff_left"), "btn_close");
+    // The genre buffs of the fighter on the left: the fighter panels show in the fight phase.
+    await walk.visit(
+      "Win_GenreBuffTips",
+      async () => {
+        const c = conn();
+        for (let i = 0; i < 30 && game.match.stateOf(c).state !== 4; i++) game.match.advance(c);
+        await walk.tapItem("Win_ZhanDou_New", "list_buff_left");
+      },
+      "btn_close",
+    );
 
     // On to the end of the match: the result; its close leaves for the matching hall.
     await walk.visit(
