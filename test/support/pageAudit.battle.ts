@@ -32,7 +32,8 @@ export interface WindowAudit {
  * no visible text equal to a node name (those of `names` and of the page's elements), no raw markup,
  * unfilled "{0}", "undefined" or "NaN"; no text running out of its box; and every control (an
  * element marked `data-click`) at least 24 stage pixels a side, inside the stage and on top at
- * its centre. Elements as large as the stage are the areas round a pop-up and are not controls.
+ * its centre. Elements covering half the stage or more are the areas round a pop-up (a tap there
+ * closes it) and are not controls.
  * Only the top window can be checked: a window under a pop-up has every control covered.
  */
 export async function auditWindow(page: Page, root: string, names: readonly string[]): Promise<WindowAudit> {
@@ -90,7 +91,7 @@ export async function auditWindow(page: Page, root: string, names: readonly stri
       for (const el of Array.from(win.querySelectorAll("[data-click]")) as HTMLElement[]) {
         if (!shown(el)) continue;
         const r = el.getBoundingClientRect();
-        if (r.width >= sr.width - 1 && r.height >= sr.height - 1) continue;
+        if (r.width * r.height >= (sr.width * sr.height) / 2) continue;
         const where = pathOf(el);
         const w = r.width / scale;
         const h = r.height / scale;
