@@ -30,7 +30,8 @@ export interface WindowAudit {
 /**
  * Checks the window whose content element is the first `[data-name=root]` of the page, as drawn:
  * no visible text equal to a node name (those of `names` and of the page's elements), no raw markup,
- * unfilled "{0}", "undefined" or "NaN"; no text running out of its box; and every control (an
+ * unfilled "{0}", "undefined" or "NaN"; no text running out of its box (the board's figures
+ * aside); and every control (an
  * element marked `data-click`) at least 24 stage pixels a side, inside the stage and on top at
  * its centre. Elements covering half the stage or more are the areas round a pop-up (a tap there
  * closes it) and are not controls.
@@ -82,6 +83,8 @@ export async function auditWindow(page: Page, root: string, names: readonly stri
       // Text boxes whose words run out of them (a block of a text look is its element's first child).
       for (const el of Array.from(win.querySelectorAll("[data-name] > div:first-child")) as HTMLElement[]) {
         if (el.hasAttribute("data-name") || !el.textContent?.trim() || !shown(el)) continue;
+        // The board's figures carry their names beside them, not in a box.
+        if (el.closest('[data-name="chess"]')) continue;
         // A line's leading may stand out of a one-line box; half a line more is a line that does not fit.
         const half = Number.parseFloat(getComputedStyle(el).fontSize) / 2;
         if (el.scrollHeight > el.clientHeight + half || el.scrollWidth > el.clientWidth + 4)
