@@ -3,8 +3,8 @@ import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
 // Modules by their own files: in an import cycle their folders' indexes may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import { GameUtils } from "../ui/GameUtils";
 import { UI_Config } from "../ui/UI_Config";

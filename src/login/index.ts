@@ -1,11 +1,19 @@
-export { ChannelTable } from "./ChannelTable";
+export { ChannelTable } from "../core/ChannelTable";
+export { LoginReportStep } from "../core/LoginReportStep";
+export {
+  type ParamValue,
+  paramEquals,
+  STARTUP_READ_ATTEMPTS,
+  STARTUP_RETRY_MS,
+  type StartupFile,
+  WebParamInfo,
+} from "../core/WebParamInfo";
 export { GameLander } from "./GameLander";
 export { GameLoginMgr, type LoadingWindow, type LoadingWindowClass } from "./GameLoginMgr";
 export * from "./gamelogin";
 export { L_ServerData } from "./L_ServerData";
 export { Login_bk_impl } from "./Login_bk_impl";
 export { LoginMgr_tarvok } from "./LoginMgr_tarvok";
-export { LoginReportStep } from "./LoginReportStep";
 export { NewGameLoad } from "./NewGameLoad";
 export { type CurrentServer, type LastServerReply, NewGameLoginMain } from "./NewGameLoginMain";
 export { PhoneType } from "./PhoneType";
@@ -14,14 +22,6 @@ export { StageRoot } from "./StageRoot";
 export { StartupFailureNotice } from "./StartupFailureNotice";
 export { type StartupGiftRow, type StartupGoodsRow, StartupJsonData } from "./StartupJsonData";
 export { StartupScript } from "./StartupScript";
-export {
-  type ParamValue,
-  paramEquals,
-  STARTUP_READ_ATTEMPTS,
-  STARTUP_RETRY_MS,
-  type StartupFile,
-  WebParamInfo,
-} from "./WebParamInfo";
 export { Win_AGE_TP } from "./Win_AGE_TP";
 export { Win_Notice } from "./Win_Notice";
 export { type PrivacyTextArg, Win_Privacy_TP } from "./Win_Privacy_TP";

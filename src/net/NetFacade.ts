@@ -1,6 +1,6 @@
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { Host } from "../host";
-import { WebParamInfo } from "../login";
 import { _EmailService } from "../rewards";
 import { _BagService, BagPage, CangpinData } from "../shop";
 import { FlyTextMgr } from "../ui";

@@ -1,7 +1,7 @@
 import { CC_Socket, EventBus, EventName, GameGlobals, StringUtil } from "../core";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { ChatFrameMgr } from "../hall";
 import { Host } from "../host";
-import { WebParamInfo } from "../login";
 import { vexaSdk } from "../platform";
 import { FlyTextMgr, projUtils } from "../ui";
 import { CSChatSocket } from "./CSChatSocket";

@@ -1,9 +1,10 @@
 import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
+import { LoginReportStep } from "../core/LoginReportStep";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { FollowPromptMgr } from "../hall";
 import { Host, StaticState } from "../host";
-import { LoginReportStep, WebParamInfo } from "../login";
 import { AnalyticsReporter, vexaSdk } from "../platform";
 import { FlyTextMgr } from "../ui";
 import { _GameMessService } from "./_GameMessService";

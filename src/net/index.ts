@@ -1,3 +1,4 @@
+export { MiniGameGlue, type MiniGameGlueApi } from "../core/MiniGameGlue";
 export { _AdvService } from "./_AdvService";
 export { _BattleService } from "./_BattleService";
 export { _ChatServiceMgr } from "./_ChatServiceMgr";
@@ -11,7 +12,6 @@ export { CSChatSocket } from "./CSChatSocket";
 export { CSSocket } from "./CSSocket";
 export { HttpMgr } from "./HttpMgr";
 export { LogRedact } from "./LogRedact";
-export { MiniGameGlue, type MiniGameGlueApi } from "./MiniGameGlue";
 export { type DecodedFrame, MsgFrame } from "./MsgFrame";
 export { MsgNode } from "./MsgNode";
 export { MyDetail } from "./MyDetail";

@@ -1,8 +1,8 @@
 import { LocalConfig } from "../config";
 import { AudioMgr, BuildSettings, EventBus, EventName, MathUtils, StringUtil } from "../core";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine, NodeEvent } from "../engine";
 import { Host, StaticState } from "../host";
-import { WebParamInfo } from "../login";
 import { CSChatSocket, CSSocket, type MyDetail, NetFacade, NetHooks, SocketHooks } from "../net";
 import { PayMgr } from "../shop";
 import { FlyTextMgr } from "../ui";

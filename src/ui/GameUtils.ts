@@ -1,8 +1,8 @@
 import { LocalConfig } from "../config/LocalConfig";
 import type { Dictionary } from "../core/Dictionary";
 import { SingletonBase } from "../core/SingletonBase";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
-import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
 import { _MyDetailService } from "../net/_MyDetailService";
 import type { MyDetail } from "../net/MyDetail";
 import { _BagService, type BagItem } from "../shop/_BagService";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import type { GList } from "../../src/engine/ui";
 import { _hallCom, _hallData, MainUIFrame, type View_mainMenu } from "../../src/hall";
 import { HeadlessMiniGameHost, Host } from "../../src/host";
 import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { NetFacade } from "../../src/net";
 import { ShareMgr, vexaSdk } from "../../src/platform";
 import { FlyTextMgr, SpineThrottle, UI_Config, UIResMgr, WinMgr } from "../../src/ui";

@@ -3,8 +3,8 @@
 // the stage itself and drives it through its handlers.
 import { MapScene } from "../../../src/classic_battle/MapScene";
 import { GameGlobals } from "../../../src/core/GameGlobals";
+import { WebParamInfo } from "../../../src/core/WebParamInfo";
 import { BrowserPlatform, Engine } from "../../../src/engine";
-import { WebParamInfo } from "../../../src/login/WebParamInfo";
 import { _MyDetailService } from "../../../src/net/_MyDetailService";
 
 interface PageState {
