@@ -7,11 +7,11 @@
 import { WebParamInfo } from "../src/core/WebParamInfo";
 import { Engine, Prefab } from "../src/engine";
 import { type GList, UIPackage } from "../src/engine/ui";
-import { StageRoot } from "../src/login/StageRoot";
 import { SocketHooks } from "../src/net/SocketHooks";
 import type { ShopSlot } from "../src/shop";
 import { CangpinData } from "../src/shop/CangpinData";
 import type { Win_shangcheng } from "../src/shop/Win_shangcheng";
+import { StageRoot } from "../src/ui/StageRoot";
 import { UI_Config } from "../src/ui/UI_Config";
 import { UIResMgr } from "../src/ui/UIResMgr";
 import { WinMgr } from "../src/ui/WinMgr";

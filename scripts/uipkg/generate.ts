@@ -402,8 +402,11 @@ function binderClass(t: Table, pkg: PackageData, binderFile: string, classDir: s
   let from = relative(dirname(binderFile), classDir).replaceAll("\\", "/");
   if (!from.startsWith(".")) from = `./${from}`;
   const engine = engineImport(dirname(binderFile));
+  let registry = relative(dirname(binderFile), resolve(ROOT, "src/ui/UI_Config")).replaceAll("\\", "/");
+  if (!registry.startsWith(".")) registry = `./${registry}`;
   return [
     `import { UIObjectFactory } from "${engine}";`,
+    `import { UI_Config } from "${registry}";`,
     `import {\n${names.map((n) => `  ${n},`).join("\n")}\n} from "${from}";`,
     "",
     "/**",
@@ -420,6 +423,9 @@ function binderClass(t: Table, pkg: PackageData, binderFile: string, classDir: s
     "    }",
     "  }",
     "}",
+    "",
+    "// The package loader finds the set by its registered name.",
+    `UI_Config.provideClass("${cls}", ${cls});`,
     "",
   ].join("\n");
 }

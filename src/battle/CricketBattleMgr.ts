@@ -6,7 +6,6 @@ import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";

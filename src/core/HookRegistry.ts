@@ -1,9 +1,12 @@
+import { Host } from "../host/Host";
+
 /**
  * Named entries through which a lower module reaches a higher one: the module that owns an entry
  * provides it when it loads (a function, a singleton class, a small record), and the lower module
  * asks for it by name when it needs it. Entries describe the program, not a run, so a fresh world
- * keeps them. The map `M` gives each name its type; asking for a name nothing has provided throws,
- * naming the registry and the entry, so a module left out of a bundle shows at once.
+ * keeps them. The map `M` gives each name its type; asking for a name nothing has provided logs an
+ * error and throws, naming the registry and the entry, so a module left out of a bundle shows at
+ * once, even where the caller's caller swallows the exception.
  */
 export class HookRegistry<M extends object> {
   private readonly entries = new Map<keyof M, M[keyof M]>();
@@ -20,7 +23,9 @@ export class HookRegistry<M extends object> {
   get<K extends keyof M>(name: K): M[K] {
     const entry = this.entries.get(name) as M[K] | undefined;
     if (entry === undefined) {
-      throw new Error(`= > [${this.owner}] nothing provides "${String(name)}": the module that owns it has not loaded`);
+      const message = `= > [${this.owner}] nothing provides "${String(name)}": the module that owns it has not loaded`;
+      if (Host.installed) Host.console.error(message);
+      throw new Error(message);
     }
     return entry;
   }

@@ -27,6 +27,7 @@ import { projUtils } from "../ui/projUtils";
 import { RedDotMgr } from "../ui/RedDotMgr";
 import { SpineThrottle } from "../ui/SpineThrottle";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom } from "./_hallCom";
 import { _hallData } from "./_hallData";
@@ -735,3 +736,5 @@ export class View_mainMenu extends mainUI_new_mainUI {
     wins.close(UI_Config.win_main);
   }
 }
+
+UIResMgr.provideViewClass("mainUI", "new_mainUI", View_mainMenu);

@@ -26,6 +26,7 @@ import { mainUI_pipei } from "../ui/mainUI/mainUI_pipei";
 import type { mainUI_xinxi } from "../ui/mainUI/mainUI_xinxi";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom, type HallSideButton } from "./_hallCom";
 import { _hallData } from "./_hallData";
@@ -617,3 +618,5 @@ export class View_maoxian extends mainUI_pipei {
 StaticState.onReset(() => {
   View_maoxian.firstIn = true;
 });
+
+UIResMgr.provideViewClass("mainUI", "pipei", View_maoxian);

@@ -14,6 +14,7 @@ import type { BagListener, eventLister } from "../ui/eventLister";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { GameUtils } from "../ui/GameUtils";
 import { projUtils } from "../ui/projUtils";
+import { RedDotMgr } from "../ui/RedDotMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallData } from "./_hallData";
@@ -428,3 +429,5 @@ StaticState.onReset(() => {
   _hallCom.dwMark = 0;
   _hallCom.dwPointMark = -999;
 });
+
+RedDotMgr.features.provide("welfare", _hallCom);

@@ -11,7 +11,6 @@ import { GameGlobals } from "../core/GameGlobals";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { LoginReportStep } from "../core/LoginReportStep";
 import { ResPath } from "../core/ResPath";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { type ReplaceTable, StringUtil } from "../core/StringUtil";
@@ -36,6 +35,7 @@ import { ShareMgr } from "../platform/ShareMgr";
 import { vexaSdk } from "../platform/vexaSdk";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import type { NoticeRecord } from "../ui/GameUtils";
+import { StageRoot } from "../ui/StageRoot";
 import { UI_Config } from "../ui/UI_Config";
 import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
@@ -44,7 +44,6 @@ import { L_ServerData } from "./L_ServerData";
 import { LoginMgr_tarvok } from "./LoginMgr_tarvok";
 import { NewGameLoginMain } from "./NewGameLoginMain";
 import type { ServerListEntry, ServerListMap } from "./ServerListEntry";
-import { StageRoot } from "./StageRoot";
 import { type StartupGiftRow, type StartupGoodsRow, StartupJsonData } from "./StartupJsonData";
 
 /**

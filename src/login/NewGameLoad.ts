@@ -10,10 +10,10 @@ import { Window } from "../engine/ui/Window";
 import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
 import { SkeletonUtils } from "../ui/SkeletonUtils";
+import { StageRoot } from "../ui/StageRoot";
 import { UIResMgr } from "../ui/UIResMgr";
 import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_loadingWin } from "./gamelogin/gamelogin_loadingWin";
-import { StageRoot } from "./StageRoot";
 
 /** The configuration file, relative to the resource base. */
 const CONFIG_PATH = "res/config/config.cfg";

@@ -13,7 +13,7 @@ import { GameLoginMgr } from "./GameLoginMgr";
 // Loaded for its registration: the login road opens it after the role has been entered.
 import "./NewGameLoad";
 import { type ParamValue, type StartupFile, WebParamInfo } from "../core/WebParamInfo";
-import { StageRoot } from "./StageRoot";
+import { StageRoot } from "../ui/StageRoot";
 import { StartupFailureNotice } from "./StartupFailureNotice";
 
 /** The page global under which the analytics reporter is published once reporting is on. */

@@ -8,6 +8,7 @@ export {
   type StartupFile,
   WebParamInfo,
 } from "../core/WebParamInfo";
+export { StageRoot } from "../ui/StageRoot";
 export { GameLander } from "./GameLander";
 export { GameLoginMgr, type LoadingWindow, type LoadingWindowClass } from "./GameLoginMgr";
 export * from "./gamelogin";
@@ -18,7 +19,6 @@ export { NewGameLoad } from "./NewGameLoad";
 export { type CurrentServer, type LastServerReply, NewGameLoginMain } from "./NewGameLoginMain";
 export { PhoneType } from "./PhoneType";
 export type { ServerListEntry, ServerListMap } from "./ServerListEntry";
-export { StageRoot } from "./StageRoot";
 export { StartupFailureNotice } from "./StartupFailureNotice";
 export { type StartupGiftRow, type StartupGoodsRow, StartupJsonData } from "./StartupJsonData";
 export { StartupScript } from "./StartupScript";

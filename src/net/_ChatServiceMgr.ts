@@ -1,11 +1,11 @@
 import { CC_Socket, EventBus, EventName, GameGlobals, StringUtil } from "../core";
 import { WebParamInfo } from "../core/WebParamInfo";
-import { ChatFrameMgr } from "../hall";
 import { Host } from "../host";
-import { vexaSdk } from "../platform";
+import { vexaSdk } from "../platform/vexaSdk";
 import { FlyTextMgr, projUtils } from "../ui";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
+import { ServiceHooks } from "./ServiceHooks";
 import { SocketBoundService } from "./SocketBoundService";
 import { SocketLink } from "./SocketLink";
 
@@ -52,11 +52,11 @@ export class _ChatServiceMgr extends SocketBoundService {
         break;
       case CC_Socket.cc_1903:
         Host.console.log("= > [_ChatServiceMgr] 上线推送聊天缓存 ", code);
-        ChatFrameMgr.ins().setChatData(data, 1);
+        ServiceHooks.get("chatServerLine")(data, 1);
         break;
       case CC_Socket.cc_1902:
         Host.console.log("= > [_ChatServiceMgr] 推送聊天信息 ", code);
-        ChatFrameMgr.ins().setChatData(data, 2);
+        ServiceHooks.get("chatServerLine")(data, 2);
         break;
     }
     return false;

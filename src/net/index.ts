@@ -7,6 +7,7 @@ export { _GameMessService } from "./_GameMessService";
 export { _GamePayService } from "./_GamePayService";
 export { _hallService } from "./_hallService";
 export { _MyDetailService } from "./_MyDetailService";
+export { BagPage } from "./BagPage";
 export { BaseService } from "./BaseService";
 export { CSChatSocket } from "./CSChatSocket";
 export { CSSocket } from "./CSSocket";

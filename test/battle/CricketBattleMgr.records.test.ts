@@ -3,8 +3,8 @@ import { _BattleData, type BattlePlayer, CricketBattleMgr } from "../../src/batt
 import { LocalConfig } from "../../src/config";
 import { AudioMgr } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";

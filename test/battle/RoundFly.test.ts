@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RoundFly } from "../../src/battle";
 import { DisplayNode, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import type { FlyData } from "../../src/ui/FlyData";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { FlyType } from "../../src/ui/FlyType";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { mountUiPackages } from "../support/uiPackages";
 import { freshWorld } from "../support/world";

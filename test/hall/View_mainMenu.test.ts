@@ -5,11 +5,11 @@ import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } 
 import type { GList } from "../../src/engine/ui";
 import { _hallCom, _hallData, MainUIFrame, type View_mainMenu } from "../../src/hall";
 import { HeadlessMiniGameHost, Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { ShareMgr, vexaSdk } from "../../src/platform";
 import { FlyTextMgr, SpineThrottle, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";

@@ -4,9 +4,9 @@ import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { GComponent, type PackageData } from "../../src/engine/ui";
 import { Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
 import { SocketHooks } from "../../src/net/SocketHooks";
 import { BaseWin } from "../../src/ui/BaseWin";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { WinReconnectionGate } from "../../src/ui/WinReconnectionGate";

@@ -1,5 +1,7 @@
 // Browser page of the renderer's stand-ins for missing art: a window whose item asks for panels,
 // and three buttons without a title text child (one with a title, one with a text of its own, one bare).
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BrowserPlatform } from "../../../src/engine";
 import { type GButton, type GComponent, type PackageData, UIPackage, Window } from "../../../src/engine/ui";
 
