@@ -7,7 +7,7 @@ import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
-import { MATCH_MODE_OPTION, type MatchRoadOptions, matchModeOf } from "./MatchRoad";
+import { MATCH_MODE_OPTION, MATCH_ROUND_OPTIONS, type MatchRoadOptions, matchModeOf, matchRoundsOf } from "./MatchRoad";
 import { StartupFiles } from "./StartupFiles";
 
 /** One entry of the development server list, in the form of the server-list file the client reads. */
@@ -82,6 +82,7 @@ const START_OPTIONS: OptionSpec[] = [
   { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
   { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
   MATCH_MODE_OPTION,
+  ...MATCH_ROUND_OPTIONS,
 ];
 
 /** Paths of the maker's login-road endpoints, on the time and pay hosts. */
@@ -229,7 +230,7 @@ export class DesktopDevServer {
 
     const options: DesktopDevServerOptions = {
       verbose: flags.has("verbose"),
-      match: { mode: matchModeOf(flags), auto: true },
+      match: { mode: matchModeOf(flags), auto: true, ...matchRoundsOf(flags) },
     };
     const host = pick("host");
     if (host !== undefined) options.host = host;
