@@ -7,7 +7,7 @@ import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
 import { NetFacade } from "../net";
 import { APP_SDK } from "../platform/APP_SDK";
-import { CangpinData } from "../shop";
+import { CangpinData } from "../shop/CangpinData";
 import { PayMgr } from "../shop/PayMgr";
 import { cacheCDN } from "../ui/cacheCDN";
 import type { BagListener, eventLister } from "../ui/eventLister";
