@@ -580,6 +580,11 @@ export class StartupFiles {
     });
   }
 
+  /** The rows of one table of `config.cfg` (none for a table left empty). */
+  static rows(name: (typeof TABLE_NAMES)[number]): readonly Record<string, CellSpec>[] {
+    return TABLE_ROWS[name] ?? [];
+  }
+
   /** "res/config/config.cfg": the tables, raw-deflated. */
   static configCfg(): Uint8Array {
     return writeConfigFile(StartupFiles.tables());
