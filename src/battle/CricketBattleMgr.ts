@@ -46,6 +46,7 @@ import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
 import { SkillPinfo } from "./SkillPinfo";
 import type { SkillShopData } from "./SkillShopData";
+import { UnitFigure } from "./UnitFigure";
 
 /** What the manager reads of a fight actor. */
 export type FightActorRef = FightActor;
@@ -583,6 +584,8 @@ export class CricketBattleMgr extends SingletonBase {
       hero?.ani?.scale(0.5, 0.5);
       hero?.shadow?.scale(0.5, 0.5);
       dressSkin(hero?.ani, heroId, fashion);
+      // The own hero waits on the right, where the shown fight puts it.
+      UnitFigure.dress(hero?.ani, LocalConfig.gettarvok_hero(heroId), 6, 0);
       const layer = win.getBoardLayer(BoardLayer.playerchess);
       for (let i = layer.numChildren - 1; i >= 0; i--) layer.getChildAt(i)?.destroy();
       layer.addChild(node);
@@ -1299,6 +1302,7 @@ export class CricketBattleMgr extends SingletonBase {
         ani.scale(0.05 * facing, 1);
         ani.zOrder = at.y;
         dressSkin(ani, row.heroid, row.hero_fashion);
+        UnitFigure.dress(ani, LocalConfig.gettarvok_hero(row.heroid), facing < 0 ? 6 : 2, 0);
       }
       if (shadow) win.getBoardLayer(BoardLayer.shadow).addChild(shadow);
       if (ani) win.getBoardLayer(BoardLayer.chess).addChild(ani);
