@@ -18,6 +18,7 @@ export { FitMode, type FitModeValue } from "./FitMode";
 export { GameGlobals } from "./GameGlobals";
 export { GrammarUtils } from "./GrammarUtils";
 export { HookRegistry } from "./HookRegistry";
+export { JsonEdge } from "./JsonEdge";
 export { LoginReportStep } from "./LoginReportStep";
 export { type FitNode, MathUtils, type Vec2 } from "./MathUtils";
 export { MiniGameGlue, type MiniGameGlueApi } from "./MiniGameGlue";

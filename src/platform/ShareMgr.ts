@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config";
 import { CommonDataId, EventBus, EventName, MathUtils, ResPath } from "../core";
+import { JsonEdge } from "../core/JsonEdge";
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { _MyDetailService, NetFacade, NetHooks } from "../net";
@@ -143,6 +144,4 @@ export class ShareMgr extends SingletonBase {
   }
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const textOf = JsonEdge.text;
