@@ -1,9 +1,10 @@
-import { rmSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../src/engine";
 import { UI_Config } from "../src/ui/UI_Config";
 import { launchChromium } from "./support/browser";
+import { auditFaults } from "./support/pageAudit";
 import { SHOTS_DIR, type Shot, Walk, writeSheet } from "./support/wholeClient";
 import { WITHOUT_CLASS } from "./support/wholeClientWindows";
 import { freshWorld } from "./support/world";
@@ -19,6 +20,13 @@ import "../src/ui";
 const TIKTOK_ENTRY = "test/support/pages/tikTokHostPage.ts";
 /** The sheet of all the windows the walk showed, at a quarter of the design size each. */
 const SHEET = join(SHOTS_DIR, "..", "whole-client-sheet.png");
+/** What the audit of each window found, beside the sheet. */
+const AUDIT = join(SHOTS_DIR, "..", "whole-client-audit.json");
+/**
+ * Whether the local server answers the pictures the client asks for. Until it does every picture
+ * is a 404 and would fail the picture audit of every window; the other audits run regardless.
+ */
+const PICTURES_ANSWERED = false;
 
 /** Every shot of the walk, in order, for the sheet. */
 const shots: Shot[] = [];
@@ -289,6 +297,11 @@ describe("every window of the desktop build, reached the player's way", () => {
         await walk.closed("Win_loading");
       },
     );
+    await walk.step("MainUIFrame", "the booths after the matching hall", async () => {
+      // The booth table is built again while the menu joins the stage: its province booths still show.
+      const areas = walk.page.locator('[data-name="new_mainUI_lanmu"] [data-name="msg_area"] [data-name="txt_order"]');
+      await expect.poll(() => areas.filter({ hasText: "第", visible: true }).count(), { timeout: 10000 }).toBeGreaterThan(0);
+    });
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
     await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
@@ -443,13 +456,14 @@ describe("every window of the desktop build, reached the player's way", () => {
         }),
       "btn_close",
     );
+    // Windows without a handler: they stay, one over the other, at the end of the walk; the
+    // tutorial's and the tip's windows lie on higher layers than the two rename windows, so they come last.
+    await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
+    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
     // The tutorial is switched off: its windows have no steps to go on with and stay.
     await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0", "stays");
     await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
-    // Windows without a handler: they stay, one over the other, at the end of the walk.
     await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null);
-    await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
-    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
     expect(walk.run.problems).toEqual([]);
   }, 60000);
 
@@ -505,6 +519,14 @@ describe("the registered windows", () => {
   afterAll(async () => {
     // The sheet of every window shown, in the order of the walk.
     if (shots.length === 0) return;
+    writeFileSync(
+      AUDIT,
+      `${JSON.stringify(
+        shots.map((s) => ({ name: s.name, faults: auditFaults(s.audit) })),
+        null,
+        1,
+      )}\n`,
+    );
     const browser = await launchChromium();
     try {
       await writeSheet(await browser.newPage(), shots, SHEET);
@@ -512,6 +534,11 @@ describe("the registered windows", () => {
       await browser.close();
     }
   }, 60000);
+
+  it.skipIf(!PICTURES_ANSWERED)("no window shows a picture as an empty box", () => {
+    const empty = shots.flatMap((s) => s.audit.pictures.map((p) => `${s.name}: ${p}`));
+    expect(empty).toEqual([]);
+  });
 
   it("without a class are the ones nothing specifies; every other one was shown and pressed", () => {
     freshWorld();

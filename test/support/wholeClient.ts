@@ -5,6 +5,7 @@ import { expect } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "./browser";
 import { type DesktopPage, type DesktopPageOptions, openDesktopPage } from "./desktopPage";
+import { type AuditExceptions, auditFaults, auditWindow, type PageAudit } from "./pageAudit";
 import type { WalkProbe, WalkWindow } from "./pages/walkProbe";
 
 /** The desktop page wrapped with the walk's probe (`window.walk`). */
@@ -25,10 +26,11 @@ export function walkExpectedError(text: string): boolean {
   );
 }
 
-/** A window the walk has shown: its registry name and its screenshot. */
+/** A window the walk has shown: its registry name, its screenshot and what its audit found. */
 export interface Shot {
   name: string;
   file: string;
+  audit: PageAudit;
 }
 
 /** How a window's button press is checked: the window closes, or what the given check waits for. */
@@ -169,7 +171,13 @@ export class Walk {
     reach: () => Promise<unknown>,
     button: string | null,
     after: After = "closes",
-    options: { timeout?: number; settle?: () => Promise<unknown>; at?: { x: number; y: number } } = {},
+    options: {
+      timeout?: number;
+      settle?: () => Promise<unknown>;
+      at?: { x: number; y: number };
+      /** What the window's audit leaves out, and why (in a comment at the call). */
+      audit?: AuditExceptions;
+    } = {},
   ): Promise<void> {
     await this.step(name, "reach", reach);
     const { win, content } = await this.step(name, "open", () => this.ready(name, options.timeout));
@@ -182,9 +190,14 @@ export class Walk {
     await this.step(name, "screenshot", async () => {
       await options.settle?.();
       await this.uncovered();
+      // The scene-transition curtain lies over everything while it is up: the window shows once it is gone.
+      if (name !== "Win_loading") await this.curtainDown();
       const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
       await this.page.screenshot({ path: file });
-      this.shots.push({ name, file });
+      const audit = await auditWindow(content, options.audit);
+      this.shots.push({ name, file, audit });
+      // Every window is audited: one window's faults do not hide the next one's.
+      expect.soft(auditFaults(audit, false), `${name} as drawn`).toEqual([]);
     });
     this.visited.add(name);
     if (button === null) return;
@@ -208,11 +221,16 @@ export class Walk {
     await this.page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
   }
 
+  /** Waits until the scene-transition curtain is down. */
+  async curtainDown(): Promise<void> {
+    await expect.poll(() => this.windowOf("Win_loading"), { timeout: 20000, message: "the curtain is up" }).toBeNull();
+  }
+
   /** A press in the middle of a node, as the player's finger lands there. */
   async press(target: Locator, position?: { x: number; y: number }): Promise<void> {
     await this.uncovered();
     // The scene-transition curtain takes every press while it is up.
-    await expect.poll(() => this.windowOf("Win_loading"), { timeout: 20000, message: "the curtain is up" }).toBeNull();
+    await this.curtainDown();
     await target.waitFor({ state: "attached", timeout: 10000 });
     await target.click({ force: true, timeout: 10000, position });
   }
