@@ -146,6 +146,11 @@ const MONTH_CARD_SECONDS = 30 * 86_400;
 const SEASON_SECONDS = 20 * 86_400;
 /** 25018 `price_type`s paid from the purse: gold, ingots. */
 const PURSE_FIELD: Readonly<Record<number, "gold" | "ingot">> = { 1: "gold", 2: "ingot" };
+/** The refusal notice (1930, shown as a toast) of a purchase the purse does not cover, by purse field. */
+const SHORT_OF: Readonly<Record<"gold" | "ingot", string>> = { gold: "金币不足", ingot: "钻石不足" };
+/** The refusal notices of a redeem code this server does not know and of a take-all with nothing to take. */
+const CODE_REFUSED = "兑换码无效";
+const NOTHING_TO_TAKE = "没有可领取的奖励";
 
 /** Codes answered with the account's state. */
 const QUERY_CODES = [
@@ -223,6 +228,8 @@ export class MetaRoad {
     });
     r.on(1736, (f, c) => {
       this.stateFor(c).redeemed.push(String(f.data?.r_code ?? ""));
+      // No code is valid here: the refusal shows as a notice.
+      this.refuse(c, CODE_REFUSED);
     });
     const invite = r.handlerOf(25019);
     r.on(25019, (f, c) => (this.onInvite(f, c) ? undefined : invite?.(f, c)));
@@ -281,6 +288,11 @@ export class MetaRoad {
     return this.stateOf(this.server.login.entered(conn)?.account ?? `#${conn.id}`);
   }
 
+  /** A refusal the player reads: a system notice (1930), which the client shows as a toast. */
+  private refuse(conn: ClientConnection, msg: string): void {
+    conn.send(1930, { type: 0, msg, inroom: 0 });
+  }
+
   private send(conn: ClientConnection, code: number, body: unknown): void {
     const queued = this.scripted.get(code);
     const reply = queued && queued.length > 0 ? queued.shift() : structuredClone(body);
@@ -313,6 +325,7 @@ export class MetaRoad {
       if (type === 3 || m.reward !== "") m.type = type;
     }
     if (gives.length > 0) this.pushRewards(conn, gives);
+    else if (type === 2) this.refuse(conn, NOTHING_TO_TAKE);
     this.send(conn, 2701, { list: mails });
   }
 
@@ -417,6 +430,7 @@ export class MetaRoad {
         }
       }
       if (gives.length > 0) this.pushRewards(conn, gives);
+      else if (want === -1) this.refuse(conn, NOTHING_TO_TAKE);
     } else if (type === 3 && pass.reset_status === 1) {
       pass.reset_status = 2;
       for (const entry of pass.list) entry.zl_type1 = entry.zl_type2 = entry.zl_type3 = 0;
@@ -476,7 +490,7 @@ export class MetaRoad {
           active_reward: 0,
           day_reward: 0,
         });
-      }
+      } else if (field) this.refuse(conn, SHORT_OF[field]);
     }
     this.send(conn, 25018, { list: s.monthCards });
   }
@@ -534,7 +548,10 @@ export class MetaRoad {
       if (item.times === 0) return;
       const field = PURSE_FIELD[p.price_type];
       if (field) {
-        if (s.purse[field] < p.price) return;
+        if (s.purse[field] < p.price) {
+          this.refuse(conn, SHORT_OF[field]);
+          return;
+        }
         s.purse[field] -= p.price;
         conn.send(1401, { [field]: s.purse[field] });
       }

@@ -300,7 +300,9 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.step("MainUIFrame", "the booths after the matching hall", async () => {
       // The booth table is built again while the menu joins the stage: its province booths still show.
       const areas = walk.page.locator('[data-name="new_mainUI_lanmu"] [data-name="msg_area"] [data-name="txt_order"]');
-      await expect.poll(() => areas.filter({ hasText: "第", visible: true }).count(), { timeout: 10000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => areas.filter({ hasText: "第", visible: true }).count(), { timeout: 10000 })
+        .toBeGreaterThan(0);
     });
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });

@@ -23,11 +23,25 @@ describe("MetaRoad mail and redeem codes", () => {
     c.close();
   });
 
-  it("stores a redeem code with no answer", async () => {
+  it("stores a redeem code and refuses it with a notice: no code is valid here", async () => {
     const server = await servers.start();
     const c = await roleClient(server, "mail2");
-    expect(await c.send(1736, { r_code: "ABC123" })).toEqual([]);
+    expect((await c.send(1736, { r_code: "ABC123" })).map((m) => [m.cmdid, m.data])).toEqual([
+      [1930, { type: 0, msg: "兑换码无效", inroom: 0 }],
+    ]);
     expect(server.meta.stateOf("mail2").redeemed).toEqual(["ABC123"]);
+    c.close();
+  });
+
+  it("take all takes the attachments once; with nothing left to take it says so", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "mail3");
+    expect(codes(await c.send(2703))).toEqual([11912, 2701]);
+    const again = await c.send(2703);
+    expect(again.map((m) => [m.cmdid, m.data.msg ?? null])).toEqual([
+      [1930, "没有可领取的奖励"],
+      [2701, null],
+    ]);
     c.close();
   });
 });
