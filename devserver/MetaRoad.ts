@@ -886,18 +886,18 @@ function defaultState(nowSec: number): MetaState {
     ],
     provinces: { 1: 12, 2: 30, 3: 7, 35: 99 },
     // The boards show only heroes of more than 50 games and players above tier 3: entries on
-    // both sides of each.
+    // both sides of each. Rates are in percent.
     leaderboards: {
       list_hero: HEROES.map((id, i) => ({
         id,
         times: [320, 210, 51, 50, 150, 96, 30, 12][i]!,
-        t1_rate: 2800 - i * 200,
-        t4_rate: 6400 - i * 300,
+        t1_rate: 28 - i * 2,
+        t4_rate: 64 - i * 3,
       })),
       list_rank: ROBOTS.map((name, i) => ({
         name,
         point: 900 - i * 80,
-        t1_rate: 3600 - i * 300,
+        t1_rate: 36 - i * 3,
         dw: [8, 6, 5, 4, 3, 2, 1][i]!,
       })),
     },

@@ -16,6 +16,8 @@ import "../src/rewards";
 import "../src/shop";
 import "../src/ui";
 
+/** The longest player name: seven characters. */
+const SEVEN_CHARACTER_NAME = "七个字的长名字";
 /** The walk's page as the TikTok mini-game build. */
 const TIKTOK_ENTRY = "test/support/pages/tikTokHostPage.ts";
 /** The sheet of all the windows the walk showed, at a quarter of the design size each. */
@@ -128,14 +130,24 @@ describe("every window of the desktop build, reached the player's way", () => {
       "list/*",
       opens("Win_GoodsTips"),
     );
-    await walk.visit("Win_GoodsTips", async () => {}, null);
+    // The tip shows where the player touched the cell.
+    await walk.visit("Win_GoodsTips", async () => {}, null, "closes", { audit: { anchored: true } });
     await walk.shutOutside("Win_GoodsTips");
     await walk.step("Win_zhanling_reward", "press n0", async () => {
       // The pop-up's background, beside its cells.
       await walk.tap("Win_zhanling_reward", "n0", 0, { x: 5, y: 5 });
       await walk.closed("Win_zhanling_reward");
     });
-    await walk.shut("Win_zhanling");
+    await walk.step("Win_zhanling_exp", "the shop task's jump", async () => {
+      // The task "逛商城" jumps to the shop with mode 2, which closes both battle-pass windows first.
+      await walk.tap("Win_zhanling", "n35");
+      const { content } = await walk.ready("Win_zhanling_exp");
+      const row = content.locator('[data-name="zj_jy"]').filter({ hasText: "逛商城" }).first();
+      await walk.press(row.locator('[data-name="btn_jump"]'));
+      await walk.ready("Win_shangcheng");
+      await walk.closed("Win_zhanling_exp", "Win_zhanling");
+    });
+    await walk.shut("Win_shangcheng");
 
     // Month cards: a card's price asks for confirmation.
     // The price lies at the right end of the card's row.
@@ -258,9 +270,28 @@ describe("every window of the desktop build, reached the player's way", () => {
       "edit_name",
       opens("Win_tc_name"),
     );
-    await walk.visit("Win_tc_name", async () => {}, "btn_close");
+    // A name of seven characters, the most a name has: the card and the menu's header hold it.
+    await walk.visit(
+      "Win_tc_name",
+      async () => {},
+      "btn_go",
+      async () => {
+        await walk.closed("Win_tc_name");
+      },
+      {
+        settle: async () => {
+          const { content } = await walk.ready("Win_tc_name");
+          await content.locator('[data-name="txt_name"] input').fill(SEVEN_CHARACTER_NAME);
+        },
+      },
+    );
+    await walk.recheck("Win_tc_playerMsg", "the card with the new name", {});
     await walk.visit("Win_tc_pos", () => walk.tap("Win_tc_playerMsg", "edit_area"), "btn_close");
     await walk.shut("Win_tc_playerMsg", "n2");
+    await expect
+      .poll(() => walk.node("mainUICom/view_maoxian/playName").innerText(), { timeout: 10000 })
+      .toBe(SEVEN_CHARACTER_NAME);
+    await walk.recheck("MainUIFrame", "the header with the new name");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
@@ -461,11 +492,17 @@ describe("every window of the desktop build, reached the player's way", () => {
     // Windows without a handler: they stay, one over the other, at the end of the walk; the
     // tutorial's and the tip's windows lie on higher layers than the two rename windows, so they come last.
     await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
-    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
+    // The same window under its second name lies at the first one's place: their buttons cover each other.
+    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null, "closes", {
+      audit: { controls: ["gaiming/btn_go", "gaiming/btn_close"] },
+    });
     // The tutorial is switched off: its windows have no steps to go on with and stay.
     await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0", "stays");
     await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
-    await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null);
+    // A tip placed at the pointer, as the item tooltip.
+    await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null, "closes", {
+      audit: { anchored: true },
+    });
     expect(walk.run.problems).toEqual([]);
   }, 60000);
 

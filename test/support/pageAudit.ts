@@ -13,12 +13,16 @@ export interface PageAudit {
   controls: string[];
   /** Pictures shown as an empty box: their file did not load. */
   pictures: string[];
+  /** Layout: texts running out of their boxes, a window off the stage's centre. */
+  layout: string[];
 }
 
 /** What an audit leaves out, each with the reason a reader of the test needs. */
 export interface AuditExceptions {
   /** Name paths (inside the window) of controls whose covering, size or place is the window's design. */
   controls?: readonly string[];
+  /** The window is placed beside what opened it (a tip at its control, a strip at an edge), not centred. */
+  anchored?: boolean;
 }
 
 /** How long pictures may take to load before one still loading counts as failed. */
@@ -52,6 +56,7 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
         rawText: [] as string[],
         controls: [] as string[],
         pictures: [] as string[],
+        layout: [] as string[],
       };
       const stage = root.closest(".game-stage") as HTMLElement | null;
       if (!stage) return audit;
@@ -121,6 +126,12 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
           const where = pathOf(el) || "(content)";
           if (names.has(t)) audit.nodeNames.push(`${where} shows "${t}"`);
           if (raw.some((re) => re.test(t))) audit.rawText.push(`${where} shows "${t.slice(0, 60)}"`);
+          // A text drawn beyond its box runs over what lies next to it.
+          const isText = c.tagName === "DIV" && c.dataset.panels === undefined;
+          // One line may stand a little higher than a box sized to its font; a wrapped line may not.
+          const slack = Math.max(2, (Number.parseFloat(getComputedStyle(c).fontSize) || 24) * 0.6);
+          if (isText && (c.scrollHeight > c.clientHeight + slack || c.scrollWidth > c.clientWidth + 2))
+            audit.layout.push(`${where} runs out of its box: "${t.slice(0, 30)}"`);
         }
       }
 
@@ -134,7 +145,7 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
         const v = visibleRect(el);
         if (!v) continue;
         const where = pathOf(el);
-        if (skip.includes(where)) continue;
+        if (skip.controls.includes(where)) continue;
         const r = el.getBoundingClientRect();
         const w = r.width / scale;
         const h = r.height / scale;
@@ -157,6 +168,17 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
         }
       }
 
+      // The window: a content narrower or lower than the stage lies at its centre.
+      if (!skip.anchored) {
+        const r = root.getBoundingClientRect();
+        const dx = r.left - stageRect.left - (stageRect.right - r.right);
+        const dy = r.top - stageRect.top - (stageRect.bottom - r.bottom);
+        if (r.width < stageRect.width - 1 && Math.abs(dx) > 4 * scale)
+          audit.layout.push(`the window lies ${Math.round(dx / 2 / scale)} px right of the stage's centre`);
+        if (r.height < stageRect.height - 1 && Math.abs(dy) > 4 * scale)
+          audit.layout.push(`the window lies ${Math.round(dy / 2 / scale)} px below the stage's centre`);
+      }
+
       // Pictures: a visible picture element whose file did not load draws an empty box.
       for (const img of Array.from(root.querySelectorAll("img"))) {
         const el = img.parentElement;
@@ -166,7 +188,7 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
       }
       return audit;
     },
-    [...(exceptions.controls ?? [])],
+    { controls: [...(exceptions.controls ?? [])], anchored: exceptions.anchored ?? false },
   );
 }
 
@@ -176,6 +198,7 @@ export function auditFaults(audit: PageAudit, withPictures = true): string[] {
     ...audit.nodeNames.map((l) => `node name: ${l}`),
     ...audit.rawText.map((l) => `raw text: ${l}`),
     ...audit.controls.map((l) => `control: ${l}`),
+    ...audit.layout.map((l) => `layout: ${l}`),
     ...(withPictures ? audit.pictures.map((l) => `picture: ${l}`) : []),
   ];
 }

@@ -10,6 +10,11 @@ import type { WalkProbe, WalkWindow } from "./pages/walkProbe";
 
 /** The desktop page wrapped with the walk's probe (`window.walk`). */
 export const WALK_ENTRY = "test/support/pages/wholeClientPage.ts";
+/**
+ * The walk's page: the desktop page's phone-shaped frame (9:16) fills it, so the stage is 720 wide
+ * around windows designed 640 wide, as in a desktop browser window.
+ */
+export const WALK_VIEWPORT = { width: 720, height: 1280 };
 /** Where the walk keeps its screenshots and the sheet of them. */
 export const SHOTS_DIR = join(PROJECT_ROOT, "test-results", "whole-client");
 
@@ -58,6 +63,7 @@ export class Walk {
     const run = await openDesktopPage({
       expectedError: walkExpectedError,
       missing: WALK_MISSING,
+      viewport: WALK_VIEWPORT,
       ...options,
       server: { entry: WALK_ENTRY, ...options.server },
     });
@@ -189,15 +195,7 @@ export class Walk {
     });
     await this.step(name, "screenshot", async () => {
       await options.settle?.();
-      await this.uncovered();
-      // The scene-transition curtain lies over everything while it is up: the window shows once it is gone.
-      if (name !== "Win_loading") await this.curtainDown();
-      const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
-      await this.page.screenshot({ path: file });
-      const audit = await auditWindow(content, options.audit);
-      this.shots.push({ name, file, audit });
-      // Every window is audited: one window's faults do not hide the next one's.
-      expect.soft(auditFaults(audit, false), `${name} as drawn`).toEqual([]);
+      await this.shoot(name, content, options.audit);
     });
     this.visited.add(name);
     if (button === null) return;
@@ -212,6 +210,29 @@ export class Walk {
       } else {
         await after();
       }
+    });
+  }
+
+  /**
+   * Screenshots the page with window `name` open and audits the window as drawn; a fault fails
+   * the test at its end, so that every window of the walk is audited.
+   */
+  private async shoot(name: string, content: Locator, exceptions?: AuditExceptions): Promise<void> {
+    await this.uncovered();
+    // The scene-transition curtain lies over everything while it is up: the window shows once it is gone.
+    if (name !== "Win_loading") await this.curtainDown();
+    const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
+    await this.page.screenshot({ path: file });
+    const audit = await auditWindow(content, exceptions);
+    this.shots.push({ name, file, audit });
+    expect.soft(auditFaults(audit, false), `${name} as drawn`).toEqual([]);
+  }
+
+  /** Screenshots and audits window `name`, open already, again after what changed it. */
+  recheck(name: string, why: string, exceptions?: AuditExceptions): Promise<void> {
+    return this.step(name, why, async () => {
+      const { content } = await this.ready(name);
+      await this.shoot(name, content, exceptions);
     });
   }
 
@@ -295,13 +316,13 @@ export async function writeSheet(page: Page, shots: readonly Shot[], file: strin
   const html =
     '<!doctype html><html><head><meta charset="utf-8"><style>' +
     "body{margin:0;background:#222;font:12px sans-serif;color:#eee}" +
-    "main{display:grid;grid-template-columns:repeat(8,160px);gap:8px;padding:8px;width:max-content}" +
-    "figure{margin:0}img{width:160px;height:320px;display:block;background:#000}" +
+    "main{display:grid;grid-template-columns:repeat(8,180px);gap:8px;padding:8px;width:max-content}" +
+    "figure{margin:0}img{width:180px;height:320px;display:block;background:#000}" +
     "figcaption{padding:2px 0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}" +
     `</style></head><body><main>${cells}</main></body></html>`;
   const sheet = await page.context().newPage();
   try {
-    await sheet.setViewportSize({ width: 8 * 168 + 8, height: 400 });
+    await sheet.setViewportSize({ width: 8 * 188 + 8, height: 400 });
     await sheet.setContent(html);
     await sheet.screenshot({ path: file, fullPage: true });
   } finally {

@@ -1,5 +1,6 @@
 // Browser page of the renderer's stand-ins for missing art: a window whose item asks for panels,
-// and three buttons without a title text child (one with a title, one with a text of its own, one bare).
+// and three buttons without a title text child (one with a title, one with a title and a text of its
+// own, one bare).
 import { BrowserPlatform } from "../../../src/engine";
 import { type GButton, type GComponent, type PackageData, UIPackage, Window } from "../../../src/engine/ui";
 
@@ -33,7 +34,7 @@ const data: PackageData = {
       ],
       children: [
         { name: "btn_ok", kind: "component", src: "b1", x: 20, y: 200 },
-        { name: "btn_row", kind: "component", src: "b2", x: 200, y: 200 },
+        { name: "btn_row", kind: "component", src: "b2", x: 200, y: 200, title: "进入" },
         { name: "btn_bare", kind: "component", src: "b1", x: 20, y: 40 },
       ],
     },
