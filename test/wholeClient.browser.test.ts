@@ -228,7 +228,11 @@ describe("every window of the desktop build, reached the player's way", () => {
         .getByText(label, { exact: true })
         .first();
     };
-    await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays");
+    // The description's height is its length over 16 characters a line times 26 px: a short one
+    // gets less than a line.
+    await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays", {
+      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"] },
+    });
     // A choice box, then a potion: each one's use pop-up.
     for (const [name, label] of [
       ["Win_tc_bag_select", "自选礼盒"],

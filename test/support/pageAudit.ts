@@ -21,6 +21,8 @@ export interface PageAudit {
 export interface AuditExceptions {
   /** Name paths (inside the window) of controls whose covering, size or place is the window's design. */
   controls?: readonly string[];
+  /** Name paths of texts whose box the window sizes by a rule of its own, not to the text. */
+  texts?: readonly string[];
   /** The window is placed beside what opened it (a tip at its control, a strip at an edge), not centred. */
   anchored?: boolean;
 }
@@ -130,7 +132,11 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
           const isText = c.tagName === "DIV" && c.dataset.panels === undefined;
           // One line may stand a little higher than a box sized to its font; a wrapped line may not.
           const slack = Math.max(2, (Number.parseFloat(getComputedStyle(c).fontSize) || 24) * 0.6);
-          if (isText && (c.scrollHeight > c.clientHeight + slack || c.scrollWidth > c.clientWidth + 2))
+          if (
+            isText &&
+            !skip.texts.includes(where) &&
+            (c.scrollHeight > c.clientHeight + slack || c.scrollWidth > c.clientWidth + 2)
+          )
             audit.layout.push(`${where} runs out of its box: "${t.slice(0, 30)}"`);
         }
       }
@@ -188,7 +194,11 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
       }
       return audit;
     },
-    { controls: [...(exceptions.controls ?? [])], anchored: exceptions.anchored ?? false },
+    {
+      controls: [...(exceptions.controls ?? [])],
+      texts: [...(exceptions.texts ?? [])],
+      anchored: exceptions.anchored ?? false,
+    },
   );
 }
 
