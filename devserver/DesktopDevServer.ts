@@ -7,7 +7,8 @@ import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
 import { contentTypeOf } from "./HttpRoutes";
-import { MATCH_MODE_OPTION, type MatchRoadOptions, matchModeOf } from "./MatchRoad";
+import { MATCH_MODE_OPTION, MATCH_ROUND_OPTIONS, type MatchRoadOptions, matchModeOf, matchRoundsOf } from "./MatchRoad";
+import { StandInPictures } from "./StandInPictures";
 import { StartupFiles } from "./StartupFiles";
 
 /** One entry of the development server list, in the form of the server-list file the client reads. */
@@ -82,6 +83,7 @@ const START_OPTIONS: OptionSpec[] = [
   { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
   { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
   MATCH_MODE_OPTION,
+  ...MATCH_ROUND_OPTIONS,
 ];
 
 /** Paths of the maker's login-road endpoints, on the time and pay hosts. */
@@ -107,7 +109,8 @@ const CHANNEL_CONFIG_ROOT = "/channelConfig";
 /**
  * The desktop build against the local game server, on one port: the game socket, the page
  * ("/" and "/index.html"), its bundle under "/dist/", the root package ("/fileconfig.json" and
- * the start scene "/Scene.ls"), the UI packages and other assets under "/res/", the generated
+ * the start scene "/Scene.ls"), the UI packages and other assets under "/res/", stand-ins for the
+ * pictures and sounds under "/res/local/" that do not ship (`StandInPictures`), the generated
  * start-up files under "/res/config/", the channel configuration and the maker's login-road
  * endpoints. `start` builds the bundle with build settings that point
  * every host at this server, so the page needs nothing else; `npm start` and the browser tests
@@ -229,7 +232,7 @@ export class DesktopDevServer {
 
     const options: DesktopDevServerOptions = {
       verbose: flags.has("verbose"),
-      match: { mode: matchModeOf(flags), auto: true },
+      match: { mode: matchModeOf(flags), auto: true, ...matchRoundsOf(flags) },
     };
     const host = pick("host");
     if (host !== undefined) options.host = host;
@@ -276,6 +279,9 @@ export class DesktopDevServer {
       }));
     }
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
+    // The art and sounds that cannot ship: generated stand-ins, unless a real file lies there.
+    const pictures = StandInPictures.fromTables();
+    http.standIn("/res/local/", (path) => pictures.answer(path));
     for (const [path, content] of [...StartupFiles.rootPackage(), ...StartupFiles.all()]) {
       http.route("GET", `/${path}`, () => ({
         headers: { "Content-Type": contentTypeOf(path), "Cache-Control": "no-store" },

@@ -20,6 +20,9 @@ export interface HttpReply {
 
 export type HttpHandler = (req: HttpRequestInfo) => HttpReply | Promise<HttpReply>;
 
+/** Makes a stand-in for a missing file from its URL path: its content type and content, or null. */
+export type StandInAnswer = (path: string) => { type: string; body: string | Uint8Array } | null;
+
 const MAX_BODY = 1 << 20;
 
 /** Content types of the files a folder serves, by extension. */
@@ -32,6 +35,7 @@ const FILE_TYPES: Record<string, string> = {
   ".css": "text/css; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
 };
 
@@ -47,6 +51,7 @@ export function contentTypeOf(name: string): string {
 export class HttpRoutes {
   private readonly routes = new Map<string, HttpHandler>();
   private readonly folders: Array<{ prefix: string; dir: string }> = [];
+  private readonly standIns: Array<{ prefix: string; answer: StandInAnswer }> = [];
 
   /** Sets the handler of `method` and `path` (path without the query), replacing any earlier one. */
   route(method: string, path: string, handler: HttpHandler): this {
@@ -68,6 +73,17 @@ export class HttpRoutes {
     if (!prefix.startsWith("/") || !prefix.endsWith("/")) throw new Error(`HttpRoutes: bad folder prefix ${prefix}`);
     this.folders.push({ prefix, dir: resolve(dir) });
     this.folders.sort((a, b) => b.prefix.length - a.prefix.length);
+    return this;
+  }
+
+  /**
+   * Answers GET requests below `prefix` (which ends with "/") that no route and no file of a
+   * folder answers with what `answer` makes of the path (still encoded); a null answer is a 404.
+   * A file present below a folder always wins, so real content replaces the stand-in.
+   */
+  standIn(prefix: string, answer: StandInAnswer): this {
+    if (!prefix.startsWith("/") || !prefix.endsWith("/")) throw new Error(`HttpRoutes: bad stand-in prefix ${prefix}`);
+    this.standIns.push({ prefix, answer });
     return this;
   }
 
@@ -109,13 +125,18 @@ export class HttpRoutes {
     }
   }
 
-  /** The handler of a file below a folder, or null when no folder's prefix matches. */
+  /** The handler of a file below a folder or of a stand-in, or null when no prefix matches. */
   private fileHandler(path: string): HttpHandler | null {
     const folder = this.folders.find((f) => path.startsWith(f.prefix));
-    if (!folder) return null;
+    const standIn = this.standIns.find((s) => path.startsWith(s.prefix));
+    if (!folder && !standIn) return null;
     return async () => {
-      const file = await fileBelow(folder.dir, path.slice(folder.prefix.length));
-      if (!file) return { status: 404, body: `no file ${path}` };
+      const file = folder ? await fileBelow(folder.dir, path.slice(folder.prefix.length)) : null;
+      if (!file) {
+        const made = standIn?.answer(path);
+        if (!made) return { status: 404, body: `no file ${path}` };
+        return { headers: { "Content-Type": made.type, "Cache-Control": "no-store" }, body: made.body };
+      }
       return {
         headers: { "Content-Type": contentTypeOf(file), "Cache-Control": "no-store" },
         body: new Uint8Array(await readFile(file)),

@@ -327,6 +327,8 @@ export class LoginRoad {
     const role = session?.role;
     if (!session || !role) return;
     const now = this.now();
+    // What the meta road's purchases and grants and the match road's results have moved.
+    const purse = this.server.meta.stateOf(session.account).purse;
     conn.send(1400, {
       guid: role.roleid,
       roleid: role.roleid,
@@ -334,8 +336,8 @@ export class LoginRoad {
       level: 1,
       exp: 0,
       needexp: 100,
-      gold: 1000,
-      ingot: 50,
+      gold: purse.gold,
+      ingot: purse.ingot,
       fight: 120,
       play_card: 3,
       free_times: 5,

@@ -23,6 +23,43 @@ export const MATCH_MODE_OPTION: OptionSpec = {
   meaning: "where a player stands after login: the hall, hero selection, or a running match",
 };
 
+/** The options of a whole match's bound and of the ranked search's length, for the servers' option tables. */
+export const MATCH_ROUND_OPTIONS: OptionSpec[] = [
+  {
+    name: "rounds",
+    value: "N",
+    env: "DEVSERVER_ROUNDS",
+    fallback: "9",
+    meaning: "rounds after which a match ends when more than one player is still alive",
+  },
+  {
+    name: "match-wait",
+    value: "MS",
+    env: "DEVSERVER_MATCH_WAIT",
+    fallback: "3000",
+    meaning: "how long a ranked search takes to fill the room with robots; 0 fills it at once",
+  },
+];
+
+/** The rounds and the search length a command line gave (`MATCH_ROUND_OPTIONS`); throws on a bad number. */
+export function matchRoundsOf(
+  flags: ReadonlyMap<string, readonly string[]>,
+): Pick<MatchRoadOptions, "rounds" | "matchWaitMs"> {
+  const out: Pick<MatchRoadOptions, "rounds" | "matchWaitMs"> = {};
+  const rounds = flags.get("rounds")?.at(-1);
+  if (rounds !== undefined) {
+    if (!/^\d+$/.test(rounds) || Number(rounds) < 1)
+      throw new Error(`bad --rounds ${rounds}: expected a whole number from 1`);
+    out.rounds = Number(rounds);
+  }
+  const wait = flags.get("match-wait")?.at(-1);
+  if (wait !== undefined) {
+    if (!/^\d+$/.test(wait)) throw new Error(`bad --match-wait ${wait}: expected milliseconds, 0 or more`);
+    out.matchWaitMs = Number(wait);
+  }
+  return out;
+}
+
 /** The start mode a command line gave (`MATCH_MODE_OPTION`), "hall" when none; throws on another text. */
 export function matchModeOf(flags: ReadonlyMap<string, readonly string[]>): MatchStartMode {
   const text = flags.get(MATCH_MODE_OPTION.name)?.at(-1) ?? "hall";
@@ -39,8 +76,24 @@ export interface MatchRoadOptions {
    * under `npm start`). Off by default: tests move matches with `advance` and time with `tick`.
    */
   auto?: boolean;
-  /** Rounds of a match before the result; 3 unless told. */
+  /**
+   * How the fights of a match go: `scripted` (the own player wins every fight, a match lasts
+   * `rounds` rounds: the tests' road) or `whole` (every fight has a seeded winner, hp falls on
+   * every side, players die at 0 and the match plays until one is left, `rounds` bounding it: the
+   * desktop road). `whole` in `auto` mode, `scripted` otherwise, unless told.
+   */
+  play?: MatchPlay;
+  /**
+   * Rounds of a match before the result: 3 in scripted play; in whole play the bound of a match
+   * that has not yet come down to one player (9, which keeps a match under 10 minutes), unless told.
+   */
   rounds?: number;
+  /**
+   * Server ms a ranked search takes before the room is full: the robots join one by one over
+   * this time, each with a ready-check update. 3000 in \`auto\` mode, 0 (the room fills at once)
+   * otherwise, unless told.
+   */
+  matchWaitMs?: number;
   /**
    * Server ms between two robots' picks in hero selection, counted from its start (the robots
    * pick as server time passes, through `tick`); 0 makes them pick at once. 700 in `auto` mode,
@@ -55,8 +108,11 @@ export interface MatchRoadOptions {
   tier?: number;
 }
 
+/** How the fights of a match go (see `MatchRoadOptions.play`). */
+export type MatchPlay = "scripted" | "whole";
+
 /** How far a player's match has come. */
-export type MatchStage = "hall" | "gold" | "ready" | "selection" | "reveal" | "battle" | "over";
+export type MatchStage = "hall" | "gold" | "search" | "ready" | "selection" | "reveal" | "battle" | "over";
 
 /** Phases of a round (the round data's `state`). */
 export const PHASE = { selection: 3, fight: 4, preparation: 5, portal: 6, end: 7 } as const;
@@ -91,6 +147,8 @@ interface Seat {
   myrank: number;
   last_hurt: number;
   tianfu: number[];
+  /** The round in which the player died; 0 while alive. */
+  diedAt: number;
 }
 
 interface Match {
@@ -106,8 +164,13 @@ interface Match {
   ban: number[];
   refresh: number;
   share_refresh: number;
-  /** Server time hero selection began. */
+  /**
+   * Server time the robots' picks count from: the client's first hero-selection request (its window
+   * is open then), so no pick arrives while the window is still loading.
+   */
   selectionAt: number;
+  /** The client has asked for the selection state since it began. */
+  selectionSeen: boolean;
   round: number;
   phases: number[];
   phaseAt: number;
@@ -121,6 +184,10 @@ interface Match {
   draws: number;
   /** The result's gold has been doubled (by a share or an ad). */
   doubled: boolean;
+  /** The gold the shown result gave (doubled once more by a share or an ad). */
+  resultGold: number;
+  /** Seats in the room so far: all eight once it is full, fewer while a ranked search fills it. */
+  joined: number;
 }
 
 /** What a role may still use to double a result's gold; `vip` above 0 grants ads without the video (1726). */
@@ -165,6 +232,16 @@ const FIGHT_ATTR = { attack: 100, crit: 500, at_speed: 10000, dodge: 300 };
 /** Genres banned in every match. */
 const BANNED = [11, 12];
 const START_HP = 100;
+/** The bound of a whole match's rounds. */
+const WHOLE_ROUNDS = 9;
+/** Server ms a ranked search takes in `auto` mode. */
+const MATCH_WAIT_MS = 3000;
+/** Ladder points and gold a result gives, by place 1 to 8. */
+const PLACE_POINTS = [30, 20, 15, 10, 0, -5, -10, -15];
+const PLACE_GOLD = [200, 150, 120, 100, 80, 60, 40, 20];
+/** Ladder points of one tier: a role climbs a tier per 100 points above where it started. */
+const TIER_POINTS = 100;
+const TOP_TIER = 8;
 const START_GOLD = 10;
 const GM_PREFIX = ".";
 const GM_REFUSED = "GM指令仅限GM账号使用";
@@ -187,8 +264,12 @@ const DOUBLE_KIND = 3;
 export class MatchRoad {
   /** Where players stand after login. */
   mode: MatchStartMode;
-  /** Rounds of a match before the result. */
+  /** How the fights of a match go. */
+  play: MatchPlay;
+  /** Rounds of a match before the result (whole play: the bound of a match not yet decided). */
   rounds: number;
+  /** Server ms a ranked search takes before the room is full. */
+  matchWaitMs: number;
   /** Account names whose chat lines beginning with "." are taken as GM lines; none by default. */
   readonly gmAccounts = new Set<string>();
   /** The ladder tier of every role after login (see `MatchRoadOptions.tier`). */
@@ -212,6 +293,9 @@ export class MatchRoad {
   /** Connections whose 24021 (1 resend, 2 enter) waits for their first player detail. */
   private readonly reEntryPending = new Map<ClientConnection, 1 | 2>();
   private clock: ReturnType<typeof setInterval> | null = null;
+  private stepClock: ReturnType<typeof setInterval> | null = null;
+  /** Ladder points and tier per role, as results moved them. */
+  private readonly ladder = new Map<number, { point: number; tier: number }>();
   private nextTeam = 5001;
   private readonly doublingUses = new Map<number, DoublingUses>();
   /** The newest world lines, oldest first, for the backlog after login. */
@@ -226,7 +310,9 @@ export class MatchRoad {
   ) {
     this.mode = options.mode ?? "hall";
     this.auto = options.auto ?? false;
-    this.rounds = options.rounds ?? 3;
+    this.play = options.play ?? (this.auto ? "whole" : "scripted");
+    this.rounds = options.rounds ?? (this.play === "whole" ? WHOLE_ROUNDS : 3);
+    this.matchWaitMs = Math.max(0, options.matchWaitMs ?? (this.auto ? MATCH_WAIT_MS : 0));
     this.tier = options.tier ?? (this.mode === "hall" ? 1 : 4);
     this.robotPickMs = options.robotPickMs ?? (this.auto ? ROBOT_PICK_MS : 0);
     this.recordedFights = pairFights();
@@ -312,11 +398,25 @@ export class MatchRoad {
   startClock(): void {
     if (!this.auto || this.clock) return;
     this.clock = setInterval(() => this.tick(), 1000);
+    // Deadlines are looked at more often than the time is told: robots join a search within a second.
+    this.stepClock = setInterval(() => this.stepDue(), 100);
   }
 
   stopClock(): void {
     if (this.clock) clearInterval(this.clock);
+    if (this.stepClock) clearInterval(this.stepClock);
     this.clock = null;
+    this.stepClock = null;
+  }
+
+  /** The ladder points and tier of a role (the start tier and 0 points until a result moves them). */
+  ladderOf(roleid: number): { point: number; tier: number } {
+    let l = this.ladder.get(roleid);
+    if (!l) {
+      l = { point: 0, tier: this.tier };
+      this.ladder.set(roleid, l);
+    }
+    return l;
   }
 
   /**
@@ -328,7 +428,11 @@ export class MatchRoad {
     if (!this.auto) this.server.login.timeOffsetMs += ms;
     this.server.login.pushDetail({ time: this.now() });
     for (const m of [...this.matches.values()]) if (m.stage === "selection") this.robotPicks(m);
-    if (!this.auto) return;
+    if (this.auto) this.stepDue();
+  }
+
+  /** Every match whose deadline has passed takes its next step. */
+  private stepDue(): void {
     const now = this.now();
     for (const m of [...this.matches.values()]) if (m.deadline > 0 && now >= m.deadline) this.step(m);
   }
@@ -472,7 +576,10 @@ export class MatchRoad {
     const type = Number(frame.data?.type ?? 0);
     const m = this.matchOf(conn);
     if (type !== 1) {
-      if (m && (m.stage === "ready" || m.stage === "gold")) m.stage = "hall";
+      if (m && (m.stage === "ready" || m.stage === "gold" || m.stage === "search")) {
+        m.stage = "hall";
+        m.deadline = 0;
+      }
       this.send(conn, 24005, { result: 1 });
       return;
     }
@@ -483,7 +590,36 @@ export class MatchRoad {
     const match = this.newMatch(conn, 1, m);
     this.send(conn, 24005, { result: 0 });
     this.fillRoom(match);
-    this.startReadyCheck(match);
+    if (this.matchWaitMs <= 0) {
+      this.startReadyCheck(match);
+      return;
+    }
+    // The room fills one robot at a time; each join is a ready-check update of the room so far.
+    match.stage = "search";
+    match.joined = 1;
+    for (const s of match.seats) s.status = s.robot ? 1 : 0;
+    match.deadline = this.now() + this.joinGap();
+  }
+
+  /** Server ms between two robots joining a search. */
+  private joinGap(): number {
+    return Math.max(1, Math.round(this.matchWaitMs / ROBOTS.length));
+  }
+
+  /** One more robot joins the search; with the room full the ready check runs on its deadline. */
+  private joinRobot(m: Match): void {
+    m.joined = Math.min(m.seats.length, m.joined + 1);
+    const full = m.joined >= m.seats.length;
+    if (full) {
+      m.stage = "ready";
+      m.deadline = this.now() + MATCH_TIMES.ready;
+    } else m.deadline = this.now() + this.joinGap();
+    if (full && m.seats.every((s) => s.status !== 0)) {
+      this.send(m.conn, 24006, { result: 1, time: m.deadline, list: this.readyList(m) });
+      this.startSelection(m);
+      return;
+    }
+    this.send(m.conn, 24006, { result: 0, time: m.deadline, is_ready: full, list: this.readyList(m) });
   }
 
   private onGold(frame: ReceivedFrame, conn: ClientConnection): void {
@@ -510,18 +646,20 @@ export class MatchRoad {
   }
 
   private readyList(m: Match): object[] {
-    return m.seats.map((s) => ({ id: s.id, status: s.status, name: s.name, faction: s.faction, duanwei: 1, point: 0 }));
+    return m.seats
+      .slice(0, m.joined)
+      .map((s) => ({ id: s.id, status: s.status, name: s.name, faction: s.faction, duanwei: 1, point: 0 }));
   }
 
   private onReady(frame: ReceivedFrame, conn: ClientConnection): void {
     const m = this.matchOf(conn);
-    if (m?.stage !== "ready") return;
+    if (m?.stage !== "ready" && m?.stage !== "search") return;
     if (Number(frame.data?.type ?? 1) === 0) {
       this.failReadyCheck(m);
       return;
     }
     this.own(m).status = 1;
-    if (m.seats.every((s) => s.status !== 0)) {
+    if (m.stage === "ready" && m.seats.every((s) => s.status !== 0)) {
       this.send(conn, 24006, { result: 1, time: m.deadline, list: this.readyList(m) });
       this.startSelection(m);
     }
@@ -538,6 +676,7 @@ export class MatchRoad {
   private startSelection(m: Match): void {
     m.stage = "selection";
     m.selectionAt = this.now();
+    m.selectionSeen = false;
     m.deadline = m.selectionAt + MATCH_TIMES.selection;
     m.refresh = 1;
     m.share_refresh = 1;
@@ -551,6 +690,7 @@ export class MatchRoad {
 
   /** The robots whose pick time has come choose; the player sees it, and the reveal follows the last pick. */
   private robotPicks(m: Match): void {
+    if (!m.selectionSeen) return;
     const elapsed = this.now() - m.selectionAt;
     let picked = false;
     m.seats.forEach((s, i) => {
@@ -587,6 +727,10 @@ export class MatchRoad {
     if (m?.stage !== "selection") {
       this.send(conn, 24007, { player_list: [], herolist: [], banlist: [], time: 0, heroid: 0 });
       return;
+    }
+    if (!m.selectionSeen) {
+      m.selectionSeen = true;
+      m.selectionAt = this.now();
     }
     const own = this.own(m);
     const type = Number(frame.data?.type ?? 0);
@@ -661,6 +805,9 @@ export class MatchRoad {
     if (state === PHASE.preparation) this.prepare(m);
     if (state === PHASE.portal) this.pair(m);
     this.sendRound(m);
+    // The own record goes with every phase, so the gold shown is the gold owned (the income of
+    // the preparation phase included).
+    this.sendPlayer(m);
     // Each preparation draws a new shop (or keeps a locked one): the client shows only what it was
     // sent last, so the new shop goes out with the phase. Without it the list keeps the last
     // round's cards (a bought one still marked bought) or, after a selection phase, the offer.
@@ -687,6 +834,9 @@ export class MatchRoad {
           this.startReadyCheck(m);
         }
         return;
+      case "search":
+        this.joinRobot(m);
+        return;
       case "ready":
         this.failReadyCheck(m);
         return;
@@ -701,7 +851,7 @@ export class MatchRoad {
         return;
       case "battle":
         if (this.phase(m) === PHASE.end) {
-          if (m.round >= this.rounds || this.own(m).hp <= 0) this.finish(m);
+          if (this.decided(m)) this.finish(m);
           else this.nextRound(m);
           return;
         }
@@ -711,6 +861,16 @@ export class MatchRoad {
       default:
         m.deadline = 0;
     }
+  }
+
+  /**
+   * Whether the match ends with this round: scripted play after its rounds or the own death; whole
+   * play once one player is left (a dead own player watches until then) or at its bound.
+   */
+  private decided(m: Match): boolean {
+    if (m.round >= this.rounds) return true;
+    if (this.play === "scripted") return this.own(m).hp <= 0;
+    return m.seats.filter((s) => s.hp > 0).length <= 1;
   }
 
   private prepare(m: Match): void {
@@ -733,15 +893,25 @@ export class MatchRoad {
     return [0, 1, 2].map((i) => ({ id: pool[(start + i) % pool.length]!, status: 0 }));
   }
 
-  /** Pairs the living players for the round's fights: seat 0 with 1, 2 with 3 and so on. */
+  /**
+   * Pairs the living players for the round's fights: seat 0 with 1, 2 with 3 and so on; in whole
+   * play the living are rotated by the round first, so opponents change, and a loss costs more
+   * hp every round. A player left over sits the round out.
+   */
   private pair(m: Match): void {
-    const alive = m.seats.filter((s) => s.hp > 0);
+    let alive = m.seats.filter((s) => s.hp > 0);
+    if (this.play === "whole" && alive.length > 2) {
+      const [first, ...rest] = alive;
+      const shift = (m.round - 1) % rest.length;
+      alive = [first!, ...rest.slice(shift), ...rest.slice(0, shift)];
+    }
     for (const s of m.seats) s.targetid = 0;
     for (let i = 0; i + 1 < alive.length; i += 2) {
       alive[i]!.targetid = alive[i + 1]!.id;
       alive[i + 1]!.targetid = alive[i]!.id;
     }
-    for (const s of alive) s.last_hurt = 2 + Math.floor(m.round / 3);
+    const hurt = this.play === "whole" ? 8 + 4 * m.round : 2 + Math.floor(m.round / 3);
+    for (const s of alive) s.last_hurt = hurt;
   }
 
   private fight(m: Match): void {
@@ -750,9 +920,13 @@ export class MatchRoad {
       winner.winallnum++;
       loser.winnum = loser.winnum < 0 ? loser.winnum - 1 : -1;
       loser.hp = Math.max(0, loser.hp - loser.last_hurt);
+      if (loser.hp === 0 && loser.diedAt === 0) loser.diedAt = m.round;
       this.send(m.conn, 25000, this.fightBody(m, index, winner, loser));
     });
-    const order = [...m.seats].sort((a, b) => b.hp - a.hp || a.number - b.number);
+    // The living by hp, then the dead, the last to die first.
+    const order = [...m.seats].sort(
+      (a, b) => b.hp - a.hp || (b.diedAt || Infinity) - (a.diedAt || Infinity) || a.number - b.number,
+    );
     order.forEach((s, i) => {
       s.myrank = i + 1;
     });
@@ -767,8 +941,10 @@ export class MatchRoad {
       const other = m.seats.find((o) => o.id === s.targetid);
       if (!other) continue;
       done.add(s.id).add(other.id);
-      // The lower seat wins: the own player (seat 1) wins every fight.
-      pairs.push(s.number < other.number ? [s, other] : [other, s]);
+      // Scripted: the lower seat wins, so the own player (seat 1) wins every fight. Whole: a coin
+      // seeded by the match, the round and the pair.
+      const lowerWins = this.play === "scripted" || coin(m.key, m.round, s.number, other.number);
+      pairs.push(s.number < other.number === lowerWins ? [s, other] : [other, s]);
     }
     return pairs;
   }
@@ -843,16 +1019,37 @@ export class MatchRoad {
     m.stage = "over";
     m.deadline = 0;
     const own = this.own(m);
+    const rank = own.myrank || 1;
+    const [jifen, gold] = this.play === "whole" ? [PLACE_POINTS[rank - 1] ?? 0, PLACE_GOLD[rank - 1] ?? 0] : [10, 100];
     this.sendRound(m, 1);
     this.send(m.conn, 24019, {
       type: 1,
       mode: m.mode === 2 ? 2 : 1,
-      rank: own.myrank || 1,
-      first: own.myrank === 1 ? 1 : 0,
-      jifen: 10,
-      gift: { 1: 100 },
+      rank,
+      first: rank === 1 ? 1 : 0,
+      jifen,
+      gift: { 1: gold },
       double: 0,
     });
+    // The tests' scripted road keeps the account as it was, so every match of a run starts alike.
+    if (this.play === "whole") this.credit(m, jifen, gold);
+  }
+
+  /**
+   * A result moves the account: its gold goes to the purse, its points to the ladder (a tier up
+   * for every 100 points crossed, down for every 100 lost, between 1 and the top), told with 1401.
+   */
+  private credit(m: Match, points: number, gold: number): void {
+    const entered = this.server.login.entered(m.conn);
+    if (!entered) return;
+    m.resultGold = gold;
+    const purse = this.server.meta.stateOf(entered.account).purse;
+    purse.gold += gold;
+    const l = this.ladderOf(entered.role.roleid);
+    const before = Math.floor(l.point / TIER_POINTS);
+    l.point = Math.max(0, l.point + points);
+    l.tier = Math.min(TOP_TIER, Math.max(1, l.tier + Math.floor(l.point / TIER_POINTS) - before));
+    this.send(m.conn, 1401, { gold: purse.gold, paiwei_point: l.point, paiwei_dw: l.tier });
   }
 
   private roundBody(m: Match, roomend = 0): object {
@@ -1069,7 +1266,9 @@ export class MatchRoad {
     const type = Number(frame.data?.type ?? 0);
     if (type === 2 && m.stage === "battle") {
       const own = this.own(m);
-      this.send(conn, 24019, { type: 3, mode: m.mode, rank: 8, first: 0, jifen: 0, gift: {}, double: 0 });
+      // A dead player who stops watching keeps the place he died in; leaving alive is last place.
+      const rank = own.hp <= 0 && own.myrank ? own.myrank : 8;
+      this.send(conn, 24019, { type: 3, mode: m.mode, rank, first: 0, jifen: 0, gift: {}, double: 0 });
       own.hp = 0;
       this.matches.delete(m.key);
     } else if (type === 1 && m.stage === "over") this.matches.delete(m.key);
@@ -1083,7 +1282,9 @@ export class MatchRoad {
     if (!entered) return;
     const uses = this.doublingOf(entered.role.roleid);
     this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad, gg_vip1: uses.vip });
-    if (this.tier > 1) this.send(conn, 1401, { paiwei_dw: this.tier });
+    const l = this.ladderOf(entered.role.roleid);
+    if (l.tier > 1 || l.point > 0)
+      this.send(conn, 1401, { paiwei_dw: l.tier, ...(l.point > 0 ? { paiwei_point: l.point } : {}) });
   }
 
   /**
@@ -1141,7 +1342,9 @@ export class MatchRoad {
     }
     m.doubled = true;
     uses[by]--;
-    this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad });
+    const purse = this.server.meta.stateOf(entered!.account).purse;
+    purse.gold += m.resultGold;
+    this.send(conn, 1401, { share_battle_times: uses.share, ad_battle_times: uses.ad, gold: purse.gold });
   }
 
   /** 24021 from the client: {type 1} (in a match) asks for its records again; {type 2} asks to re-enter. */
@@ -1230,6 +1433,7 @@ export class MatchRoad {
       refresh: 0,
       share_refresh: 0,
       selectionAt: 0,
+      selectionSeen: false,
       round: 0,
       phases: [],
       phaseAt: 0,
@@ -1241,6 +1445,8 @@ export class MatchRoad {
       series: previous?.series ?? false,
       draws: 0,
       doubled: false,
+      joined: 8,
+      resultGold: 0,
     };
     this.matches.set(key, m);
     return m;
@@ -1268,11 +1474,13 @@ export class MatchRoad {
       myrank: i + 1,
       last_hurt: 0,
       tianfu: [],
+      diedAt: 0,
     });
     m.seats = [seat(entered?.role.roleid ?? m.key, entered?.role.name ?? "玩家", 0, false)];
     ROBOTS.forEach((name, i) => {
       m.seats.push(seat(ROBOT_ID0 + i, name, i + 1, true));
     });
+    m.joined = m.seats.length;
   }
 
   private own(m: Match): Seat {
@@ -1324,4 +1532,13 @@ function pairFights(): RecordedFight[] {
     console.error("[devserver] recorded fights unreadable, building fights instead:", (e as Error).message);
     return [];
   }
+}
+
+/** A fair coin for one fight of a whole match, the same for the same match, round and pair. */
+function coin(key: number, round: number, a: number, b: number): boolean {
+  let h = (Math.abs(key) * 2654435761 + round * 40503 + Math.min(a, b) * 977 + Math.max(a, b) * 131) >>> 0;
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x2c1b3c6d) >>> 0;
+  h ^= h >>> 12;
+  return (h & 1) === 0;
 }

@@ -137,6 +137,17 @@ export const BAG_GOODS_GIVES: Readonly<Record<number, { use?: MetaReward[]; sell
   6: { sell: [{ entry: 1, num: 50 }] },
 };
 
+/** The notices of a redeem code refused. */
+const REDEEM_BAD = "兑换码无效";
+const REDEEM_USED = "兑换码已使用";
+/** The currencies' goods ids. */
+const GOLD = 1;
+const INGOT = 2;
+/** Goods of this `type` are heroes (their `style` the hero id). */
+const HERO_GOODS = 2;
+/** Goods ids from here on are the match points the result window shows, not owned goods. */
+const POINTS_GOODS = 600005;
+
 /** The pay row of the first-purchase pack. */
 const FIRST_PURCHASE_PAY_ID = 1;
 const DAY_MS = 86_400_000;
@@ -148,8 +159,7 @@ const SEASON_SECONDS = 20 * 86_400;
 const PURSE_FIELD: Readonly<Record<number, "gold" | "ingot">> = { 1: "gold", 2: "ingot" };
 /** The refusal notice (1930, shown as a toast) of a purchase the purse does not cover, by purse field. */
 const SHORT_OF: Readonly<Record<"gold" | "ingot", string>> = { gold: "金币不足", ingot: "钻石不足" };
-/** The refusal notices of a redeem code this server does not know and of a take-all with nothing to take. */
-const CODE_REFUSED = "兑换码无效";
+/** The refusal notice of a take-all with nothing to take. */
 const NOTHING_TO_TAKE = "没有可领取的奖励";
 
 /** Codes answered with the account's state. */
@@ -226,11 +236,7 @@ export class MetaRoad {
       const m = this.stateFor(c).mails.find((x) => x.id === Number(f.data?.id));
       if (m) this.send(c, 2704, m);
     });
-    r.on(1736, (f, c) => {
-      this.stateFor(c).redeemed.push(String(f.data?.r_code ?? ""));
-      // No code is valid here: the refusal shows as a notice.
-      this.refuse(c, CODE_REFUSED);
-    });
+    r.on(1736, (f, c) => this.onRedeem(f, c));
     const invite = r.handlerOf(25019);
     r.on(25019, (f, c) => (this.onInvite(f, c) ? undefined : invite?.(f, c)));
     r.on(25020, (f, c) => this.onSidebar(f, c));
@@ -284,6 +290,52 @@ export class MetaRoad {
     conn.send(1711, { page: 1, state: num > 0 ? (had ? 2 : 1) : 0, id, entry, num: Math.max(num, 0) });
   }
 
+  /**
+   * Gives rewards as the server does: gold and diamonds go to the purse, bag goods into the bag
+   * (1711), heroes and collection items become owned (a hero's shop slots are sold out); then the
+   * reward notice (11912) goes out, and the detail update (1401) with the new currencies.
+   */
+  private grant(conn: ClientConnection, gives: MetaReward[]): void {
+    if (gives.length === 0) return;
+    const s = this.stateFor(conn);
+    const detail: Record<string, number> = {};
+    for (const g of gives) {
+      if (!(g.num > 0)) continue;
+      if (g.entry === GOLD || g.entry === INGOT) {
+        const field = g.entry === GOLD ? "gold" : "ingot";
+        s.purse[field] += g.num;
+        detail[field] = s.purse[field];
+      } else this.own(conn, s, g);
+    }
+    this.pushRewards(conn, gives);
+    if (Object.keys(detail).length > 0) conn.send(1401, detail);
+  }
+
+  /** A granted goods other than a currency: a hero, a skin or another collection item, or bag goods. */
+  private own(conn: ClientConnection, s: MetaState, g: MetaReward): void {
+    const goods = desktopRows("tarvok_goods").find((r) => Number(r.id) === g.entry);
+    if (!goods || g.entry >= POINTS_GOODS) return;
+    const kind = Number(goods.type);
+    if (kind === HERO_GOODS) {
+      const lists: Array<[string, MetaShopSlot[]]> = [
+        ...Object.values(s.shops).map((l): [string, MetaShopSlot[]] => ["25015", l]),
+        ["25016", s.recommended],
+      ];
+      for (const [code, list] of lists)
+        for (const slot of list)
+          if (tablePrice(`${code}:${slot.id}`)?.gives?.some((x) => x.entry === g.entry)) slot.times = 0;
+      return;
+    }
+    const item = desktopRows("tarvok_shoucang").find((r) => Number(r.good_id) === g.entry);
+    if (item) {
+      s.collection.list[String(item.id)] = 1;
+      return;
+    }
+    const held = Object.values(s.bag.goods).find((b) => b.entry === g.entry);
+    const id = held?.id ?? Math.max(0, ...Object.keys(s.bag.goods).map(Number)) + 1;
+    this.pushBagItem(conn, id, g.entry, (held?.num ?? 0) + g.num);
+  }
+
   private stateFor(conn: ClientConnection): MetaState {
     return this.stateOf(this.server.login.entered(conn)?.account ?? `#${conn.id}`);
   }
@@ -309,7 +361,7 @@ export class MetaRoad {
     if (!m || ![1, 2, 3].includes(type)) return;
     if (type === 2 && m.type < 2) {
       const gives = goodsOf(m.reward);
-      if (gives.length > 0) this.pushRewards(conn, gives);
+      if (gives.length > 0) this.grant(conn, gives);
     }
     if (type > m.type || type === 3) m.type = type;
     this.send(conn, 2702, m);
@@ -324,9 +376,28 @@ export class MetaRoad {
       if (type === 2 && m.reward !== "") gives.push(...goodsOf(m.reward));
       if (type === 3 || m.reward !== "") m.type = type;
     }
-    if (gives.length > 0) this.pushRewards(conn, gives);
+    if (gives.length > 0) this.grant(conn, gives);
     else if (type === 2) this.refuse(conn, NOTHING_TO_TAKE);
     this.send(conn, 2701, { list: mails });
+  }
+
+  /**
+   * 1736 {`r_code`}: a code of the local server's table, not yet used by the account, gives its
+   * goods; any other text is told with a notice toast (1930). The client reads no answer.
+   */
+  private onRedeem(frame: ReceivedFrame, conn: ClientConnection): void {
+    const code = typeof frame.data?.r_code === "string" ? frame.data.r_code.trim() : "";
+    const s = this.stateFor(conn);
+    const gives = Object.hasOwn(MetaTables.redeemCodes, code) ? MetaTables.redeemCodes[code] : undefined;
+    if (!gives || s.redeemed.includes(code)) {
+      this.refuse(conn, gives ? REDEEM_USED : REDEEM_BAD);
+      return;
+    }
+    s.redeemed.push(code);
+    this.grant(
+      conn,
+      gives.map((g) => ({ ...g })),
+    );
   }
 
   /** 25019 {`type` 0} the state, {`type` 2, `reward_id`} claims a claimable tier; other types are not this road's. */
@@ -381,7 +452,7 @@ export class MetaRoad {
     const gives = goodsOf(
       desktopRows("tarvok_gift_s").find((r) => gift !== undefined && Number(r.id) === Number(gift))?.item,
     );
-    if (gives.length > 0) this.pushRewards(conn, gives);
+    if (gives.length > 0) this.grant(conn, gives);
     this.send(conn, code, state);
   }
 
@@ -429,7 +500,7 @@ export class MetaRoad {
           gives.push(...goodsOf(row?.[`${column}${suffix}`]));
         }
       }
-      if (gives.length > 0) this.pushRewards(conn, gives);
+      if (gives.length > 0) this.grant(conn, gives);
       else if (want === -1) this.refuse(conn, NOTHING_TO_TAKE);
     } else if (type === 3 && pass.reset_status === 1) {
       pass.reset_status = 2;
@@ -450,7 +521,7 @@ export class MetaRoad {
       if (task && row && task.reward === 0 && task.value >= Number(row.number)) {
         task.reward = 1;
         const gives = goodsOf(row.gifts);
-        if (gives.length > 0) this.pushRewards(conn, gives);
+        if (gives.length > 0) this.grant(conn, gives);
       }
     }
     this.send(conn, 25011, tasks);
@@ -477,7 +548,7 @@ export class MetaRoad {
         card.day_reward = 1;
         gives = goodsOf(row.daily);
       }
-      if (gives.length > 0) this.pushRewards(conn, gives);
+      if (gives.length > 0) this.grant(conn, gives);
     } else if (type === 2 && card && row && card.active === 0) {
       const field = PURSE_FIELD[Number(row.price_type)];
       const price = Number(row.price);
@@ -557,7 +628,7 @@ export class MetaRoad {
       }
       if (item.times > 0) item.times--;
     }
-    this.pushRewards(conn, p.gives);
+    this.grant(conn, p.gives);
   }
 
   /** 25014 {`type` 0} the packs; {`type` 1, `id`, `price_type` 1 to 3, `num` 1 or 10} a draw, answered with the rewards and a new 25012. */
@@ -587,7 +658,7 @@ export class MetaRoad {
       conn.send(1401, { [field]: s.purse[field] });
     }
     this.luckyGain(s, id, num);
-    this.pushRewards(
+    this.grant(
       conn,
       p.gives.map((g) => ({ entry: g.entry, num: g.num * num })),
     );
@@ -613,7 +684,7 @@ export class MetaRoad {
       const list = m.list && !Array.isArray(m.list) ? m.list : (m.list = {} as Record<string, number>);
       if ((list as Record<string, number>)[id] !== 1) {
         (list as Record<string, number>)[id] = 1;
-        this.pushRewards(conn, [{ entry: 1, num: 100 }]);
+        this.grant(conn, [{ entry: 1, num: 100 }]);
       }
     }
     this.send(conn, 25012, s.milestones);
@@ -633,7 +704,7 @@ export class MetaRoad {
       const item = list?.find((x) => x.id === id);
       if (item) {
         item.gg_times--;
-        this.pushRewards(conn, this.priceOf(`25015:${id}`).gives);
+        this.grant(conn, this.priceOf(`25015:${id}`).gives);
         this.send(conn, 25015, list!);
       }
     } else {
@@ -642,7 +713,7 @@ export class MetaRoad {
       if (pack && Number(pack.gg_times1 ?? 0) > 0) {
         pack.gg_times1 = Number(pack.gg_times1) - 1;
         this.luckyGain(s, id, 1);
-        this.pushRewards(conn, this.priceOf(`25014:${id}`).gives);
+        this.grant(conn, this.priceOf(`25014:${id}`).gives);
         this.send(conn, 25012, s.milestones);
       }
     }
@@ -776,7 +847,7 @@ export class MetaRoad {
       const [entry, num] = String(row.decompose ?? "")
         .split(";")
         .map(Number);
-      if (entry && num) this.pushRewards(conn, [{ entry, num }]);
+      if (entry && num) this.grant(conn, [{ entry, num }]);
     } else if (row && type === 3 && card.num >= 1) {
       for (const other of cards) {
         if (other.id === id || Math.floor(other.id / 10) !== Math.floor(id / 10) || other.type === 0) continue;
@@ -804,15 +875,23 @@ export class MetaRoad {
     }
     let gives: MetaReward[];
     if (code === 1743) {
+      // The box's gift row offers each choice with its count; the request names the choices and
+      // how many boxes go to each.
+      const box = desktopRows("tarvok_goods").find((r) => Number(r.id) === item.entry);
+      const offers = goodsOf(desktopRows("tarvok_gift_s").find((r) => Number(r.id) === Number(box?.gift))?.item_c);
       const list = data.list && typeof data.list === "object" ? data.list : {};
-      gives = Object.entries(list).map(([entry, n]) => ({ entry: Number(entry), num: Number(n) }));
+      gives = Object.entries(list).flatMap(([entry, n]) => {
+        const offer = offers.find((o) => o.entry === Number(entry));
+        const boxes = Math.trunc(Number(n));
+        return offer && boxes > 0 ? [{ entry: offer.entry, num: offer.num * boxes }] : [];
+      });
     } else {
       const per = BAG_GOODS_GIVES[item.entry]?.[code === 1728 ? "use" : "sell"] ?? [];
       gives = per.map((g) => ({ entry: g.entry, num: g.num * num }));
     }
     this.send(conn, code, { [field]: 1 });
     this.pushBagItem(conn, item.id, item.entry, item.num - num);
-    if (gives.length > 0) this.pushRewards(conn, gives);
+    if (gives.length > 0) this.grant(conn, gives);
   }
 }
 
@@ -846,7 +925,8 @@ function defaultState(nowSec: number): MetaState {
     },
     shops: {
       1: [slot(1, { number: 1 }), slot(2, { number: 2, times: 1 })],
-      2: [slot(3, { number: 1 })],
+      // A hero is bought once: its row limits it, and owning it sells the slot out.
+      2: [slot(3, { number: 1, times: 1 })],
       3: [slot(4, { number: 1 })],
       4: [slot(5, { number: 1, first: 1 })],
     },

@@ -6,6 +6,14 @@ import type { CellSpec } from "./configCfgWriter";
  * server gives.
  */
 export class MetaTables {
+  /** Redeem codes the local server takes (1736), once per account each, and the goods they give. */
+  static readonly redeemCodes: Readonly<Record<string, ReadonlyArray<{ entry: number; num: number }>>> = {
+    TARVOK2027: [
+      { entry: 1, num: 200 },
+      { entry: 2, num: 20 },
+    ],
+  };
+
   /** The pass season the rows and the meta road's state belong to. */
   static readonly SEASON = 1;
 

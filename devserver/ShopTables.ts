@@ -52,7 +52,7 @@ export class ShopTables {
       type1: "英雄",
       type_yq: 2,
       sp_qd: "1001;1;1;0",
-      time: "",
+      time: "3;1",
       price: 500,
       price_type: 1,
       quality: 2,

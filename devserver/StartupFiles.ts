@@ -368,11 +368,24 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     { id: 41, uptabId: "4|1", tabName: "回合", txt1: "每回合先购买再战斗。" },
     { id: 50, uptabId: "5", tabName: "怎么赢？", txt1: "活到最后。" },
   ],
-  tarvok_liaotian: Array.from({ length: 13 }, (_, i) => ({
-    id: i + 1,
-    txt: ["开局了，大家加油！", "连胜中，保持住！", "连败了，稳住心态。"][i % 3]!,
-    priority: i + 1,
-  })),
+  // The own hero's lines by occasion: 1 round 1, 2 and 3 a streak of wins or losses, 4 to 6 three,
+  // five and ten wins in a row, 7 three losses in a row, 8 a card of skill type 3 learned, 9 idle
+  // in the preparation, 10 to 13 rounds 3, 5, 10 and 15. Lines queued together show the highest priority.
+  tarvok_liaotian: [
+    "开局了，大家加油！",
+    "连胜中，保持住！",
+    "输了一场，下回合扳回来。",
+    "三连胜，势不可挡！",
+    "五连胜，谁能拦我？",
+    "十连胜，无人能敌！",
+    "连败了，稳住心态。",
+    "学会新技能了，看我的！",
+    "还在想买什么？时间不多了。",
+    "第三回合，阵容要成型了。",
+    "第五回合，该发力了。",
+    "第十回合，坚持就是胜利。",
+    "第十五回合，决战时刻！",
+  ].map((txt, i) => ({ id: i + 1, txt, priority: [1, 3, 3, 5, 5, 5, 4, 2, 1, 1, 1, 1, 1][i]! })),
   tarvok_pmsy: Array.from({ length: 8 }, (_, i) => ({ id: i + 1, txt: `第${i + 1}名` })),
   tarvok_jinbisai: Array.from({ length: 8 }, (_, i) => ({ id: i + 1, jiangli_1: (8 - i) * 100 })),
   tarvok_pwjf: TIERS.map(([duanwei_name, type, jjs], i) => ({
@@ -592,6 +605,11 @@ export class StartupFiles {
       const rows = TABLE_ROWS[name];
       return rows ? tableOf(name, rows) : { name, columns: ["id"], rows: [] };
     });
+  }
+
+  /** The rows of one table of `config.cfg` (none for a table left empty). */
+  static rows(name: (typeof TABLE_NAMES)[number]): readonly Record<string, CellSpec>[] {
+    return TABLE_ROWS[name] ?? [];
   }
 
   /** "res/config/config.cfg": the tables, raw-deflated. */

@@ -2,7 +2,7 @@
 import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
 import { CommandLine, UsageError } from "./CommandLine";
 import { GameServer } from "./GameServer";
-import { MATCH_MODE_OPTION, matchModeOf } from "./MatchRoad";
+import { MATCH_MODE_OPTION, MATCH_ROUND_OPTIONS, matchModeOf, matchRoundsOf } from "./MatchRoad";
 
 const commandLine = new CommandLine("npx tsx devserver/main.ts", [
   { name: "host", value: "HOST", env: "DEVSERVER_HOST", fallback: "127.0.0.1", meaning: "interface to listen on" },
@@ -17,6 +17,7 @@ const commandLine = new CommandLine("npx tsx devserver/main.ts", [
   { name: "memory", meaning: "keep accounts in memory only: a restart forgets them" },
   { name: "verbose", meaning: "print every frame in and out, passwords and tokens masked" },
   MATCH_MODE_OPTION,
+  ...MATCH_ROUND_OPTIONS,
 ]);
 
 let server: GameServer;
@@ -37,7 +38,7 @@ try {
     host: flags.get("host")?.[0] ?? "127.0.0.1",
     verbose: flags.has("verbose"),
     store,
-    match: { mode: matchModeOf(flags), auto: true },
+    match: { mode: matchModeOf(flags), auto: true, ...matchRoundsOf(flags) },
   });
 } catch (e) {
   console.error(`devserver: ${(e as Error).message}`);

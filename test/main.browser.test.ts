@@ -5,7 +5,7 @@ import { DesktopDevServer } from "../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium, PROJECT_ROOT } from "./support/browser";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+/** No art and no sounds ship: what the game asks for under res/local/ may fail (the local server answers it with stand-ins). */
 const NO_ASSETS = /\/res\/local\//;
 /** Error lines the login road writes on purpose: a new account has no role yet. */
 const EXPECTED_ERRORS = new Set(["need create role"]);

@@ -197,7 +197,7 @@ describe("every window of the desktop build, reached the player's way", () => {
   }, 180000);
 
   it("the shop and its pages: a hero with its talents and skins, a gashapon pack", async () => {
-    await walk.visit("Win_shangcheng", () => menu("商城"), "slot_tj/n2", opens("Win_heroInfo"));
+    await walk.visit("Win_shangcheng", () => menu("商城"), "slot_tj", opens("Win_heroInfo"));
     const textIn = async (name: string, text: string) => {
       const { content } = await walk.ready(name);
       return content.getByText(text, { exact: true }).first();

@@ -145,7 +145,8 @@ describe("the meta roads of the whole client against the local server inside Nod
     expect(await road.sent(25014, "the draw", { type: 1 })).toEqual({ type: 1, id: 1, price_type: 1, num: 10 });
     await closeReward(road);
     await road.until(() => pack.comp!.m_btn_buy.touchable, "the pack's buttons unlocked");
-    expect(NetFacade.myDetail.myDetail.gold).toBe(0);
+    // The ten draws took the 1000 gold; each gave 100 gold back, which the purse now holds.
+    expect(NetFacade.myDetail.myDetail.gold).toBe(1000);
     road.step("close the gift pack");
     pressOpen(pack.comp!.m_btn_close);
     await road.until(() => !WinMgr.ins().isShow(UI_Config.win_giftPack), "the gift pack closed");

@@ -308,6 +308,7 @@ export class CricketBattleMgr extends SingletonBase {
     for (const slot of [...(this.buffEff_L ?? []), ...(this.buffEff_R ?? [])]) slot.eff = null;
     for (const list of this.prefabPool.values()) for (const node of list) node.destroy();
     this.prefabPool.clear();
+    Engine.collectUnused();
     this.chessList.length = 0;
     this.battleCompList.length = 0;
     this.activeBattleCompList.length = 0;
@@ -495,6 +496,9 @@ export class CricketBattleMgr extends SingletonBase {
     if (!actor) return null;
     actor.init?.(win.getBoardLayer(BoardLayer.control), bag.uid, 1, row ?? null, bag);
     if (!actor.bagData) actor.bagData = bag;
+    // A hidden fight's actor is hidden before its prefab can arrive: a prefab already loaded
+    // arrives at once, and a shown actor would draw over the watched fight's bars and effects.
+    if (comp.Play === 0) actor.Playing = false;
     actor.autoSet?.(spot.x, spot.y, BoardLayer.control);
     this.chessList.push(actor);
     this.chessDic.set(bag.uid, actor);
@@ -662,9 +666,12 @@ export class CricketBattleMgr extends SingletonBase {
 
   /**
    * Marks a finished fight in the window's player list and updates the streak. `outcome` 1 won,
-   * 2 lost; `playing` is set for the visible fight. A win marks the winner and then the loser (its
-   * `targetid`) with the winner's entry as `winner`. Entries are found by player id within the
-   * pair of winner and opponent; nothing is marked when one of them is not listed.
+   * 2 lost; `playing` is set for the visible fight. A win marks the winner and then the loser
+   * with the winner's entry as `winner`. The loser is the player of the other side's main unit
+   * of that fight (a copy fights for a player whose `targetid` names someone else), or the
+   * winner's `targetid` when that unit names no other player (a monster fight, or no actors).
+   * Entries are found by player id within the pair of winner and loser; nothing is marked when
+   * one of them is not listed.
    */
   battleOver(
     playerId: number,
@@ -680,7 +687,9 @@ export class CricketBattleMgr extends SingletonBase {
         AudioMgr.ins().muteMusicForNow();
         AudioMgr.ins().playSoundCommon(SoundId.SOUND_BATTLEOVER);
       }
-      const [wi, li] = this.findPair(id, int(this.listedPlayer(id)?.targetid));
+      const other = this.opponentIn(session, dir);
+      const loser = other !== undefined && other !== id ? other : int(this.listedPlayer(id)?.targetid);
+      const [wi, li] = this.findPair(id, loser);
       if (wi >= 0 && li >= 0) {
         const win = this.battleWin;
         for (const i of [wi, li]) {
@@ -688,8 +697,7 @@ export class CricketBattleMgr extends SingletonBase {
           if (mark) mark.visible = false;
         }
         win?.setBattleOver(wi, 1);
-        const entry = this.player_list[wi]!;
-        this.battleOver(int(entry.targetid), 2, session, dir, playing, entry);
+        this.battleOver(loser, 2, session, dir, playing, this.player_list[wi]!);
       }
     } else if (outcome === 2) {
       const wid = winner ? int(winner.id) : 0;
@@ -1081,7 +1089,7 @@ export class CricketBattleMgr extends SingletonBase {
     }
     const comp = this.getBattleComp();
     if (!comp) {
-      Host.console.log("没有战斗组件");
+      if (WebParamInfo.isDebug()) Host.console.log("没有战斗组件");
       if (!this.battleWin) this.tempBattleData.push(data);
       return;
     }
@@ -1095,6 +1103,7 @@ export class CricketBattleMgr extends SingletonBase {
     comp.session = session;
     comp.ready = true;
     comp.finish = false;
+    comp.Play = group;
     let watched = false;
     for (const unit of units) {
       const uid = int(unit.uid);
@@ -1112,7 +1121,6 @@ export class CricketBattleMgr extends SingletonBase {
         this.selectSession = session;
       }
     }
-    comp.Play = group;
     for (const actor of comp.chessDic.values()) actor.Playing = group !== 0;
     const nodes = rows.map(toActNode);
     comp.actNodeList.push(...nodes);
@@ -1359,8 +1367,12 @@ export class CricketBattleMgr extends SingletonBase {
     if (Array.isArray(stored.skill_list) && Array.isArray(record.skill_list)) {
       const before = JSON.stringify(stored.skill_list.map((c) => ({ id: c?.id, level: c?.level })));
       if (before !== JSON.stringify(record.skill_list)) {
-        if (this.battleState === RoundState.PREPARE) AudioMgr.ins().playSoundCommon(SoundId.SOUND_LEVELUP);
-        else this.isEffPlay = true;
+        if (this.battleState === RoundState.PREPARE) {
+          AudioMgr.ins().playSoundCommon(SoundId.SOUND_LEVELUP);
+          if (this.chess) this.playOneEff("LearningSkills", this.chess);
+        } else {
+          this.isEffPlay = true;
+        }
       }
       if ("level" in record && int(record.level) !== int(stored.level) && this.battleWin) {
         const slot = this.battleWin.getComp().m_btn_sh?.m_eff_up;
@@ -1397,6 +1409,23 @@ export class CricketBattleMgr extends SingletonBase {
         this.last_hurt_pic.set(int(row.id), int(target.last_hurt));
       }
     }
+  }
+
+  /**
+   * The player of the main unit (hero or monster) that stands on the side other than `dir` in
+   * fight `session`: its `guid`, which names the player a copy fights for. Undefined when the
+   * fight has no such unit.
+   */
+  private opponentIn(session: number, dir: number): number | undefined {
+    const comp = this.activeBattleCompList[session];
+    if (!comp) return undefined;
+    for (const actor of comp.chessDic.values()) {
+      const bag = actor.bagData;
+      if (!bag || int(bag.type) !== 0 || int(bag.dir) === int(dir)) continue;
+      const guid = int(bag.mdata?.guid);
+      return guid !== 0 ? guid : int(bag.pid);
+    }
+    return undefined;
   }
 
   /** A listed entry of the player, or undefined. */

@@ -406,8 +406,8 @@ export class CricketChess {
 
   /**
    * Shows or hides the actor with its fight. Showing replays the animation set last, redraws
-   * the bars from the record (the loss bar reset) and moves the side's shared status effects
-   * onto this unit.
+   * the bars from the record (the loss bar reset) and shows the side's shared status effects
+   * and moves them onto this unit; hiding leaves them to the unit that is shown.
    */
   set Playing(v: boolean) {
     this.playing = v;
@@ -434,11 +434,13 @@ export class CricketChess {
         if (this.hpBar) this.hpBar.visible = false;
       }
     }
-    if (!pet && this.buffEff) {
+    // The side's status effects are shared by its units in all eight fights and belong to the
+    // unit that is shown: hiding a unit of another fight leaves them where they are.
+    if (v && !pet && this.buffEff) {
       for (const slot of this.buffEff) {
         const eff = slotEff(slot);
         if (!eff) continue;
-        setEffVisible(eff, v);
+        setEffVisible(eff, true);
         if (ani) this.moveEffOnto(eff);
       }
     }

@@ -1,5 +1,6 @@
 import type { CheckoutData } from "../battle/CheckoutData";
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
+import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { FitMode } from "../core/FitMode";
@@ -234,6 +235,7 @@ export class Win_CheckOut extends BaseWin implements ServiceWatcher {
     setUrl(cell.m_n0, "");
     setUrl(cell.m_icon, "");
     setText(cell.m_num, "");
+    setText(cell.m_name, "");
     if (entry.id === JIFEN_ID) {
       if (int(record.type) === 1) {
         this.fillGoods(cell, POINTS_GOODS, entry.count);
@@ -247,17 +249,22 @@ export class Win_CheckOut extends BaseWin implements ServiceWatcher {
       }
       return;
     }
-    this.fillGoods(cell, entry.id, entry.count);
+    const row = this.fillGoods(cell, entry.id, entry.count);
+    if (row) setText(cell.m_name, String(row.name ?? ""));
     this.tipsArgs[index] = entry.id;
   }
 
-  /** Quality frame, icon and count of a goods item; a goods id without a row leaves it unfilled. */
-  private fillGoods(cell: zhandou_new_daoju, id: string, count: number): void {
+  /**
+   * Quality frame, icon and count of a goods item; a goods id without a row leaves it unfilled.
+   * Gives the goods row, or null.
+   */
+  private fillGoods(cell: zhandou_new_daoju, id: string, count: number): ConfigRow | null {
     const row = LocalConfig.gettarvok_goods(id);
-    if (!row) return;
+    if (!row) return null;
     setUrl(cell.m_n0, ResPath.getCommonImg(`p${row.quality ?? ""}`));
     setUrl(cell.m_icon, ResPath.getgoodsiconByName(row.icon as string | number));
     setText(cell.m_num, String(count));
+    return row;
   }
 
   private onReward(item: GObject): void {

@@ -220,7 +220,7 @@ export class Win_RanKingTips extends BaseWin {
     const row = this.playerdata[index];
     if (!row) return;
     const hero = LocalConfig.gettarvok_hero(row.heroid);
-    cell.m_img_icon.url = ResPath.getnew_hero_iconByName(String(hero?.avatarId ?? row.heroid ?? ""));
+    cell.m_img_icon.url = ResPath.getnew_hero_iconByName(int(row.heroid));
     cell.m_txt_num.text = `${int(row.number)}号`;
     cell.m_txt_hp.text = String(int(row.hp));
     cell.m_txt_name.text = String(row.name ?? "");

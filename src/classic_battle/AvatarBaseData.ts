@@ -25,7 +25,8 @@ export class AvatarBaseData extends AvatarRecordBase {
   id = 0;
   /** Avatar type (`GameGlobals`: player 0, monster 1). */
   type = 0;
-  name = "";
+  /** Display name, as the last message gave it: absent when that message had none. */
+  name: string | undefined = "";
   /** Cell of the avatar. */
   x = 0;
   y = 0;
@@ -53,7 +54,8 @@ export class AvatarBaseData extends AvatarRecordBase {
 
   /**
    * Fills the record from a message body: the base fields as integers, `dir` at most 7, `name`
-   * as given (a message without it leaves the field as it was). Other fields keep their values.
+   * as given (a message without one leaves the record without a name, not with the previous
+   * avatar's). Other fields keep their values.
    */
   copyBasePro(msg: Record<string, unknown> | null | undefined): void {
     if (!msg || typeof msg !== "object") return;
@@ -61,6 +63,6 @@ export class AvatarBaseData extends AvatarRecordBase {
     const self = this as unknown as Record<string, number>;
     for (const key of INT_FIELDS) self[key] = math.intToNaN(msg[key]);
     this.dir = Math.min(7, math.intToNaN(msg.dir));
-    if ("name" in msg) this.name = msg.name as string;
+    this.name = msg.name === undefined || msg.name === null ? undefined : String(msg.name);
   }
 }

@@ -322,6 +322,10 @@ export class battleMgr extends SingletonBase {
   constructor() {
     super();
     GrammarUtils.I().console(1, "= > [battleMgr] init ");
+    // The classic codes are heard for the manager's whole life: hero and item messages that come
+    // before a run is ready are buffered, and the exit answer still closes the window after a
+    // stage end has ended the run.
+    this.listenReplies();
   }
 
   // ---- classic run ----
@@ -336,7 +340,6 @@ export class battleMgr extends SingletonBase {
     this.ConquestIndex = 0;
     this.analyzBattleData();
     chess.is1647 = false;
-    this.listenReplies(true);
     Engine.timer.loop(CHECK_MS, this, this.cmd_checkData);
   }
 
@@ -344,7 +347,6 @@ export class battleMgr extends SingletonBase {
   endDemo(): void {
     this.inited = false;
     chess.is1647 = false;
-    this.listenReplies(false);
     Engine.timer.clear(this, this.cmd_checkData);
     Engine.timer.clear(this, this.chaoshi);
     Engine.timer.clear(this, this.cmd_fightResult);
@@ -843,10 +845,9 @@ export class battleMgr extends SingletonBase {
 
   /**
    * Asks for a classic run. The server's first hero and item messages follow its answer before
-   * the screen starts the run, so the replies are heard from here on (and buffered until then).
+   * the screen starts the run; they wait in `continueData` until then.
    */
   cmd_toFight(type = 1, id = 1): void {
-    this.listenReplies(true);
     this.cmd_req(CC_Socket.cc_2000, { type, id });
   }
 
@@ -1032,12 +1033,9 @@ export class battleMgr extends SingletonBase {
     ];
   }
 
-  private listenReplies(on: boolean): void {
+  private listenReplies(): void {
     const bus = EventBus.ins();
-    for (const [code, handler] of this.replyHandlers()) {
-      if (on) bus.on(EventName.SOCKET + code, this, handler);
-      else bus.off(EventName.SOCKET + code, this, handler);
-    }
+    for (const [code, handler] of this.replyHandlers()) bus.on(EventName.SOCKET + code, this, handler);
   }
 
   // ---- fight ----
@@ -1311,7 +1309,9 @@ export class battleMgr extends SingletonBase {
     if (summon) {
       earth = this.battleCell(x, y);
     } else {
-      const at = place !== undefined && place !== 0 && result.isCBQ ? place : result.bagID;
+      // The view may not keep the place asked for (taken, or no place of its grid): the entry
+      // takes the cell the view chose.
+      const at = result.bagID;
       const id = result.board.getID_byOrder(at);
       const type = result.isCBQ ? "C" : "B";
       earth = at < 0 ? undefined : this.earthBlock.find((c) => c.type === type && c.idx === id.idx && c.idy === id.idy);

@@ -387,17 +387,18 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
     const item = ChessType.isItem(record.type);
     let toBench = this.mgr.isFullStarff() || this.inFight || item;
     let place = order;
-    if (forceBench && place !== undefined) {
-      const id = this.board_CBQ.getID_byOrder(place);
-      if (!this.board_CBQ.isBlockEmpty(id.idx, id.idy)) place = undefined;
-      toBench = true;
-    }
+    if (forceBench && place !== undefined) toBench = true;
     let grid = toBench ? this.board_CBQ : this.board_BJQ;
     let list: UidVector<Rec> = toBench ? this.bagItemCBQ : this.chessBJQ;
     if (cell) {
       grid = this.board_ZDQ;
       list = this.chessZDQ;
       toBench = false;
+    } else if (place !== undefined && place !== null) {
+      // A place that is taken, or that the grid does not have (a deployment place of stage kind 7
+      // sent to the full deployment's bench), gives way to the first free place.
+      const id = grid.getID_byOrder(place);
+      if (!grid.isBlockEmpty(id.idx, id.idy)) place = undefined;
     }
     let at: number;
     if (place !== undefined && place !== null) at = place;
@@ -614,7 +615,8 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
   // ---- replies ----
 
   comboHero(reply: any): void {
-    if (reply?.success === 1) {
+    // Read as the manager reads it: the text "1" is a success too.
+    if (int(reply?.success) === 1) {
       const cb = this.comboCB;
       this.comboCB = null;
       this.comboCBFail = null;
@@ -653,8 +655,9 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
     this.fouec = null;
   }
 
+  /** Fires `COMPOSITE_CHECK`: a mode, or a list of a mode and the held record (handed on as two arguments). */
   compositeCheckEvent(data: unknown = 1): void {
-    EventBus.ins().event(EventName.COMPOSITE_CHECK, [data]);
+    EventBus.ins().event(EventName.COMPOSITE_CHECK, Array.isArray(data) ? data : [data]);
   }
 
   // ---- merges ----
@@ -734,7 +737,8 @@ export class battleView extends SingletonBase implements ClassicBoardView, Chess
         const m = piece.bagData?.mdata as UnitState | null | undefined;
         if (m && typeof m === "object") {
           (m as { uid?: number }).uid = target.uid;
-          piece.setModelSize(target.star - 1);
+          const size = piece.setModelSize(target.star - 1);
+          piece.ani?.scale(size, size);
         }
       }
       dstGrid.markBlockItemID(targetOrder, target.uid);

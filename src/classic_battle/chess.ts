@@ -509,8 +509,8 @@ export class chess implements ClassicPiece {
       }
       this.playNode(node);
       this.mLastNode = node;
-      if (next) Engine.timer.once(delay, this, this.actionStart);
-      else this.mNextNode = null;
+      // After the last node one more step follows at once: it marks that node finished.
+      Engine.timer.once(delay, this, this.actionStart);
     }
     if (this.mLastNode?.overtime) {
       (PieceHost.mgr() as { battleEnd?: (uid: number) => void } | null)?.battleEnd?.(-1);
@@ -582,7 +582,7 @@ export class chess implements ClassicPiece {
     const dir = this.getDirVec(d.dir !== undefined && d.dir !== null ? int(d.dir) : this.faceSide);
     const view = this.view() as { setGrid?: (cells: unknown, type: number) => unknown } | null;
     const cells: Array<{ x: number; y: number }> = Array.isArray(d.skillposlist) ? d.skillposlist : [];
-    const grid = cells.length > 0 ? (view?.setGrid?.(cells, this.type) ?? null) : null;
+    const grid = view?.setGrid?.(cells, this.type) ?? null;
     const hitTargets = linked ?? targets;
     const finals: unknown[] = Array.isArray(d.final_list) ? d.final_list : [];
     this.runEffect(keyId, values, this.effectStart(values.trail), hitTargets, finals, grid, dir, nz(d.time), () => {
@@ -902,13 +902,12 @@ export class chess implements ClassicPiece {
   private buffs(node: ActNode): void {
     const list: Array<{ id: unknown; time: unknown }> = Array.isArray(node.data?.bufflist) ? node.data.bufflist : [];
     const entries = list.map((b) => ({ id: int(b.id), ms: nz(b.time) - node.time }));
-    if (this.oldBuffList.length > 0) {
-      for (let i = this.oldBuffList.length - 1; i >= 0; i--) {
-        const id = this.oldBuffList[i]!;
-        // Ids repeated in the new list restart; ids missing from it end.
-        this.setBuffListEffect(id, false, 0);
-        this.oldBuffList.splice(i, 1);
-      }
+    // Ids repeated in the new list restart with their new time; the others run on.
+    for (let i = this.oldBuffList.length - 1; i >= 0; i--) {
+      const id = this.oldBuffList[i]!;
+      if (!entries.some((e) => e.id === id)) continue;
+      this.setBuffListEffect(id, false, 0);
+      this.oldBuffList.splice(i, 1);
     }
     for (const e of entries) {
       if (this.oldBuffList.includes(e.id)) continue;

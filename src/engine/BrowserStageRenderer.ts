@@ -9,6 +9,10 @@ import { GObject } from "./ui/GObject";
 import { GTextField } from "./ui/GTextField";
 import type { PanelData } from "./ui/PackageData";
 
+/** How a picture that failed to load is drawn: a hatched, outlined box. */
+const FAILED_PICTURE =
+  "background:repeating-linear-gradient(45deg,#4a5068 0 6px,#2c3040 6px 12px);outline:2px dashed #9aa3bd;outline-offset:-2px;";
+
 interface InputSink {
   userInput(value: string): void;
   userSubmit(): void;
@@ -229,15 +233,22 @@ export class BrowserStageRenderer {
       }
       case "image": {
         const c = this.content(shown, "img") as HTMLImageElement;
-        if (c.getAttribute("src") !== look.url) c.setAttribute("src", look.url);
+        if (c.getAttribute("src") !== look.url) {
+          c.setAttribute("src", look.url);
+          delete c.dataset.failed;
+        }
         c.draggable = false;
         const fit = look.fill === "none" ? "none" : look.fill === "stretch" ? "fill" : "contain";
-        c.style.cssText = `position:absolute;inset:0;width:100%;height:100%;object-fit:${fit};pointer-events:none;`;
+        c.style.cssText =
+          `position:absolute;inset:0;width:100%;height:100%;object-fit:${fit};pointer-events:none;` +
+          (c.dataset.failed === undefined ? "" : FAILED_PICTURE);
+        // A picture that cannot be had shows as a hatched box, so its place is seen, not left empty.
         c.onerror = () => {
-          c.style.visibility = "hidden";
+          c.dataset.failed = "";
+          c.style.cssText += FAILED_PICTURE;
         };
         c.onload = () => {
-          c.style.visibility = "visible";
+          delete c.dataset.failed;
         };
         break;
       }

@@ -94,10 +94,12 @@ export class Engine {
 
   /**
    * Frees scene resources nothing uses any more (textures and skeleton data of closed screens):
-   * runs every collector registered with `onCollectUnused`. The battle calls it after a match.
+   * the loader drops the cached images nothing shows (`releaseUnused`), then every collector
+   * registered with `onCollectUnused` runs. The battle calls it after a match.
    */
   static collectUnused(): void {
     Engine._collectCalls++;
+    Engine._loader?.releaseUnused();
     for (const fn of [...Engine.collectListeners]) fn();
   }
 

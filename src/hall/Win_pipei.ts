@@ -475,10 +475,7 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
     Win_pipei.firstIn = false;
     comp.m_n62.numItems = ROOM_SIZE;
     this.update_duanwei();
-    if (hall.is_pipei_24006_Jump()) {
-      _hallCom.LoadingMask_listenReady(this.createListerCheck(), this.onJumpCovered, this);
-      _hallCom.startLoadingMask(3);
-    }
+    if (hall.is_pipei_24006_Jump()) this.startJumpCurtain();
     this.drawHead();
   }
 
@@ -703,9 +700,32 @@ export class Win_pipei extends BaseWin implements ServiceWatcher {
 
   // ---- curtain ----
 
+  /**
+   * Lowers curtain type 3 for the pending hand-over. A curtain that shows refuses it; when that
+   * one is already down no in-ready is to come, so the hand-over is tried again once it lifts.
+   */
+  private startJumpCurtain(): void {
+    const bag = this.createListerCheck();
+    _hallCom.LoadingMask_listenReady(bag, this.onJumpCovered, this);
+    bag.addEvent(EventBus.ins(), EventName.MASK_LOAD_out_ready, this.onCurtainLifted, this);
+    _hallCom.startLoadingMask(3);
+  }
+
+  /** A curtain lifted: a hand-over still pending lowers its own curtain once that one has closed. */
+  private onCurtainLifted(): void {
+    this.createListerCheck().removeEvent(EventName.MASK_LOAD_out_ready, EventBus.ins(), this.onCurtainLifted, this);
+    if (_hallData.ins().is_pipei_24006_Jump()) Engine.timer.callLater(this, this.retryJumpCurtain);
+  }
+
+  private retryJumpCurtain(): void {
+    if (this.comp && _hallData.ins().is_pipei_24006_Jump()) this.startJumpCurtain();
+  }
+
   /** Curtain type 3 covers the screen: the pending hand-over goes to hero selection. */
   private onJumpCovered(): void {
-    _hallCom.LoadingMask_startReadyMark(this.createListerCheck(), this.onJumpCovered, this);
+    const bag = this.createListerCheck();
+    _hallCom.LoadingMask_startReadyMark(bag, this.onJumpCovered, this);
+    bag.removeEvent(EventName.MASK_LOAD_out_ready, EventBus.ins(), this.onCurtainLifted, this);
     const hall = _hallData.ins();
     if (!hall.is_pipei_24006_Jump()) return;
     hall.pipei_24006_Jump();

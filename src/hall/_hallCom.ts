@@ -40,8 +40,8 @@ export interface HallSideButton {
 export class _hallCom {
   /** Welfare numbers in the order of their badges in `redP` (ids of `tarvok_fuli`). */
   static readonly FULI: readonly number[] = FULI;
-  /** Welfare badges at the positions of `FULI` ([2, 3, 1]). */
-  static readonly redP: boolean[] = [false, false, false];
+  /** Welfare badges at the positions of `FULI` ([2, 3, 1]): 1 lit, 0 not. */
+  static readonly redP: number[] = [0, 0, 0];
   /** Welfare 2 has something to claim; written by the red-dot manager. */
   static redp_25022 = false;
   /** Welfare 3 has something to claim; written by the red-dot manager. */
@@ -327,7 +327,7 @@ export class _hallCom {
     for (let at = 0; at < FULI.length; at++) {
       const id = FULI[at]!;
       if (n !== 0 && id !== n) continue;
-      const on = LocalConfig.gettarvok_fuli(id) ? _hallCom.badgeOf(id) : false;
+      const on = LocalConfig.gettarvok_fuli(id) && _hallCom.badgeOf(id) ? 1 : 0;
       if (_hallCom.redP[at] === on) continue;
       _hallCom.redP[at] = on;
       changed = true;
@@ -337,7 +337,7 @@ export class _hallCom {
 
   /** Whether some welfare badge is on (the welfare button's badge). */
   static hasRed_fuli(): boolean {
-    return _hallCom.redP.some(Boolean);
+    return _hallCom.redP.some((dot) => dot !== 0);
   }
 
   // ---- curtain ----
@@ -416,7 +416,7 @@ export class _hallCom {
 }
 
 StaticState.onReset(() => {
-  _hallCom.redP.fill(false);
+  _hallCom.redP.fill(0);
   _hallCom.redp_25022 = false;
   _hallCom.redp_25023 = false;
   _hallCom.canSelHero = false;

@@ -4,16 +4,15 @@ import { FollowPromptMgr } from "../hall/FollowPromptMgr";
 import { NetFacade } from "../net/NetFacade";
 import { BaseWin } from "../ui/BaseWin";
 import { common_settinglibaoma } from "../ui/common/common_settinglibaoma";
-import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { LayerType } from "../ui/LayerType";
 import { UI_Config } from "../ui/UI_Config";
 
 const PROMPT = "请输入兑换码";
 
 /**
- * The redeem-code dialog: the player types a gift code and confirms. A code is sent as typed
- * (1736 {r_code}), the device stops offering follow prompts ("gift_1736"), and the dialog
- * closes. An empty input is refused with a toast and sends nothing. The code never reaches a log.
+ * The redeem-code dialog: the player types a gift code and confirms. The text is sent as typed
+ * (1736 {r_code}), an empty one too — the server answers every code — the device stops offering
+ * follow prompts ("gift_1736"), and the dialog closes. The code never reaches a log.
  */
 export class Win_GiftConvert extends BaseWin {
   comp: common_settinglibaoma | null = null;
@@ -35,12 +34,7 @@ export class Win_GiftConvert extends BaseWin {
   private onAffirm(): void {
     const comp = this.comp;
     if (!comp) return;
-    const code = comp.m_txt_newname.text;
-    if (code === "") {
-      FlyTextMgr.ins().showMsg(StringUtil.gettext(PROMPT));
-      return;
-    }
-    NetFacade.emial.req1736(code);
+    NetFacade.emial.req1736(comp.m_txt_newname.text);
     FollowPromptMgr.ins().reset_gift_1736();
     this.onClose();
   }

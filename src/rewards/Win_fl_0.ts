@@ -81,7 +81,7 @@ export class Win_fl_0 extends BaseWin {
     row.m_txt_titleB.text = String(offer.name ?? "");
     row.m_txt_title.text = String(offer.name ?? "");
     row.m_txt_msg.text = String(offer.txt ?? "");
-    row.m_red_p.visible = _hallCom.redP[index] === true;
+    row.m_red_p.visible = (_hallCom.redP[index] ?? 0) !== 0;
     const behind = row.getChild("bg_msg") as { url?: string } | null;
     if (behind && "url" in behind) behind.url = ResPath.getwelfareImg(`fl_c${offer.icon ?? ""}`);
   }

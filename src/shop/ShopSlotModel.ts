@@ -233,7 +233,8 @@ export class ShopSlotModel {
       if (discounted) crossOut = String(row?.price ?? "");
       const pt = num(row?.price_type);
       if (pt === PriceType.MONEY) {
-        text = `${row?.price ?? price}元`;
+        // The price charged: the discounted one when a discount applies.
+        text = `${price}元`;
         info.price = "";
       } else {
         info.url = ShopSlotModel.priceIcon(pt, row?.goodsid);

@@ -359,6 +359,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     const row = Win_shangcheng.shopRow(slot.id);
     if (!row) {
       Host.console.log(`${TAG} 没有信息 在page`);
+      this.blankSlot(obj as shangcheng_goodslot_1);
       return;
     }
     this.setSlot(row, obj as shangcheng_goodslot_1, slot);
@@ -378,12 +379,11 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (section.layout === 1) {
       const featured = section.slots.find((s) => int(s.type) === FEATURED_TYPE);
       const rest = section.slots.filter((s) => s !== featured);
-      if (featured) {
-        const row = Win_shangcheng.tableRow("tarvok_shangcheng_tj", featured.id);
-        if (row) this.setSlot(row, cell.m_slot_tj, featured, true, 0.6);
-        cell.m_slot_tj.offClick?.(this, this.onCell);
-        cell.m_slot_tj.onClick?.(this, this.onCell, [cell.m_slot_tj]);
-      }
+      const row = featured ? Win_shangcheng.tableRow("tarvok_shangcheng_tj", featured.id) : undefined;
+      if (featured && row) this.setSlot(row, cell.m_slot_tj, featured, true, 0.6);
+      else this.blankSlot(cell.m_slot_tj);
+      cell.m_slot_tj.offClick?.(this, this.onCell);
+      cell.m_slot_tj.onClick?.(this, this.onCell, [cell.m_slot_tj]);
       this.fillGrid(list, rest, true, gen);
       cell.height = cell.m_title.height + 10 + 2 * cell.m_slot_tj.height;
       return;
@@ -429,6 +429,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
       item.onClick?.(this, this.onCell, [item]);
       if (!row) {
         Host.console.log(recommended ? `${TAG} 没有推荐商品信息 在page` : `${TAG} 没有信息 在page`);
+        this.blankSlot(item);
         continue;
       }
       this.setSlot(row, item, slot, recommended);
@@ -441,8 +442,13 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     cell.m_time.visible = recommended;
     cell.m_crossOut.visible = recommended;
     cell.m_red.visible = false;
+    cell.visible = true;
     this.stopCountdown(cell);
-    if (row.background) cell.m_n2.visible = true;
+    // A recycled cell hides the background of the goods it showed before.
+    const background = row.background;
+    const hasBackground = background !== undefined && background !== null && background !== "";
+    cell.m_n2.url = hasBackground ? ResPath.getshangchengImg(String(background)) : "";
+    cell.m_n2.visible = hasBackground;
     cell.m_n4.text = String(row.name ?? "");
     slot.commodity = row;
     slot.sp_qds = ShopSlotModel.getSpArr(row.sp_qd);
@@ -496,6 +502,20 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     btn.data = info;
     cell.data = { slot, info };
     return info;
+  }
+
+  /**
+   * A cell whose slot has no row shows nothing and holds no buy record, so that neither a tap
+   * nor a buy reaches the goods a recycled cell showed before.
+   */
+  private blankSlot(cell: shangcheng_goodslot_1): void {
+    this.stopCountdown(cell);
+    const host = cell.displayObject as DisplayNode | undefined;
+    // a hero still loading for the cell goes to the pool when it arrives
+    if (host) this.wanted.set(host, "");
+    cell.visible = false;
+    cell.m_btn_buy.data = null;
+    cell.data = null;
   }
 
   /**

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { _BattleData, type BattlePlayer, CricketBattleMgr } from "../../src/battle";
+import { _BattleData, type BattlePlayer, BoardLayer, CricketBattleMgr, SkillPinfo } from "../../src/battle";
 import { LocalConfig } from "../../src/config";
 import { AudioMgr } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
@@ -127,6 +128,19 @@ describe("own player data (24009)", () => {
     mgr.battleState = 5;
     reply(24009, { skill_list: [{ id: 11, level: 3 }] });
     expect(sound.mock.calls.filter(([id]) => id === 1002)).toHaveLength(1);
+  });
+
+  it("a card learned in the preparation phase plays the learning effect at the hero between fights at once", () => {
+    mountBattleFixtures(world);
+    mgr.initChess(1001);
+    world.step(2);
+    reply(24009, { skill_list: [{ id: 11, level: 1 }] });
+    mgr.battleState = 5;
+    reply(24009, { skill_list: [{ id: 11, level: 2 }] });
+    world.step(1);
+    const root = win.getBoardLayer(BoardLayer.control).getChildByName("LearningSkills");
+    const part = root?.getComponent(SkillPinfo)?.skillStruct?.[0]?.ani;
+    expect([part?.parent, part?.x, part?.y]).toEqual([win.getBoardLayer(BoardLayer.effect), 310, 470]);
   });
 
   it("marks the highlighted genres of artifacts 6, 10 and 31", () => {

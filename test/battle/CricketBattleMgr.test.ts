@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, type BattlePlayer, CricketBattleMgr } from "../../src/battle";
 import { AudioMgr, EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
 import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
@@ -145,6 +145,20 @@ describe("CricketBattleMgr entering and leaving", () => {
       false,
     ]);
     expect(Engine.timer.handlerCount).toBe(timersBefore);
+  });
+
+  it("BattleExist empties the effect pool and then lets the engine collect what nothing uses", () => {
+    enter();
+    const pooled = new DisplayNode();
+    mgr.prefabPool.set("ShieldBuff", [pooled]);
+    mgr.buffEff_L![0]!.eff = pooled as never;
+    const calls = Engine.collectUnusedCalls;
+    const releases = Engine.loader.unusedReleases;
+    const seen: unknown[] = [];
+    Engine.onCollectUnused(() => seen.push([pooled.destroyed, mgr.prefabPool.size, mgr.buffEff_L![0]!.eff]));
+    mgr.BattleExist(true);
+    expect([Engine.collectUnusedCalls - calls, Engine.loader.unusedReleases - releases]).toEqual([1, 1]);
+    expect(seen).toEqual([[true, 0, null]]);
   });
 
   it("leaving before the battle window registered closes it once it has opened; it does not register", () => {

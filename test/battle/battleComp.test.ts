@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, battleComp, CricketBattleMgr } from "../../src/battle";
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
+import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { _BattleService, NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { FakeBattleWin } from "../support/fakeBattleWin";
@@ -234,6 +235,39 @@ describe("starting and ending fights", () => {
     expect(toasts).toEqual([]);
   });
 
+  it("a copy's win marks its own fight's pair and streaks while the copied player's fight plays on", () => {
+    const win = enter();
+    // Rows A→B, B→C, C→A: A meets a copy of B while B meets C.
+    mgr.battleData!.player_list = [
+      { id: 1, hp: 30, targetid: 2, winnum: 2 },
+      { id: 2, hp: 30, targetid: 3, winnum: -2 },
+      { id: 3, hp: 30, targetid: 1, winnum: 3 },
+    ];
+    mgr.hero_sort(2);
+    const copyFight = new FightTimeline(1);
+    copyFight.hero({ uid: 11, pid: 1, dir: 2 });
+    copyFight.hero({ uid: 21, pid: 2, dir: 6, shadow: 1, shadow_uid: 2 });
+    start(copyFight.winner(21).build());
+    const realFight = new FightTimeline(0);
+    realFight.hero({ uid: 31, pid: 2, dir: 2 });
+    realFight.hero({ uid: 41, pid: 3, dir: 6 });
+    start(realFight.state(1500, 31, { mp: 1 }).winner(31).build());
+    frameAt(500);
+    expect(win.of("setBattleOver")).toEqual([
+      [1, 1],
+      [0, 2],
+    ]);
+    expect(win.entries.slice(0, 4).map((e) => e.m_img_pk.visible)).toEqual([false, false, true, true]);
+    expect(win.of("winShoot")).toEqual([[0, 1, actor(21).bagData!.dir, mgr.player_list[1]]]);
+    expect([1, 2, 3].map((id) => mgr.getBattlePlayer(id)?.winnum)).toEqual([-1, 1, 3]);
+    frameAt(2000);
+    expect(win.of("setBattleOver").slice(2)).toEqual([
+      [2, 1],
+      [3, 2],
+    ]);
+    expect(win.of("winShoot")).toHaveLength(1);
+  });
+
   it("the round end forces the clock to stop while fights still play", () => {
     enter();
     start(longFight());
@@ -259,7 +293,11 @@ describe("starting and ending fights", () => {
     expect([...comp(0).chessDic.keys()]).toEqual([11, 21]);
   });
 
-  it("with the window registered and all eight fight players in use, a ninth fight is dropped with a log", () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])("with all eight fight players in use a ninth fight is dropped; debug %i logs it %i times", (debug, lines) => {
+    WebParamInfo.debug = debug;
     enter();
     for (let i = 0; i < 9; i++) {
       const t = new FightTimeline(0);
@@ -270,7 +308,7 @@ describe("starting and ending fights", () => {
     expect(mgr.getActiveBattleCompListLen()).toBe(8);
     expect(mgr.tempBattleData).toEqual([]);
     expect(mgr.chessDic.has(116)).toBe(false);
-    expect(world.console.find("没有战斗组件")).toHaveLength(1);
+    expect(world.console.find("没有战斗组件")).toHaveLength(lines);
   });
 
   it("the first fight of the next round clears the board: actors back to the pool, fight players free", () => {

@@ -185,24 +185,31 @@ describe("the rewards of a result", () => {
   describe("in the list", () => {
     beforeEach(() => setUp());
 
-    it("points of type 2 show the place's points icon in the frame of goods 600006, without a count", () => {
+    it("points of type 2 show the place's points icon in the frame of goods 600006, without a count; goods show their name", () => {
       const w = showResult({ rank: 7, gift: { "600001": 100, "699999": 3 } });
       // The tips themselves are not opened: each would take the next press as a tap outside it.
       const open = vi.spyOn(WinMgr.ins(), "open").mockImplementation(() => {});
       const [points, gold, unknown] = items(w);
       expect(items(w)).toHaveLength(3);
-      expect([points!.m_icon.url, points!.m_n0.url, points!.m_num.text]).toEqual([
+      expect([points!.m_icon.url, points!.m_n0.url, points!.m_num.text, points!.m_name.text]).toEqual([
         ResPath.getgoodsiconByName("600010"),
         ResPath.getCommonImg("p4"),
         "",
+        "",
       ]);
-      expect([gold!.m_icon.url, gold!.m_n0.url, gold!.m_num.text]).toEqual([
+      expect([gold!.m_icon.url, gold!.m_n0.url, gold!.m_num.text, gold!.m_name.text]).toEqual([
         ResPath.getgoodsiconByName("g600001"),
         ResPath.getCommonImg("p2"),
         "100",
+        "金币",
       ]);
       // A goods id without a row: the item stays unfilled, the list is whole.
-      expect([unknown!.m_icon.url, unknown!.m_n0.url, unknown!.m_num.text]).toEqual(["", "", ""]);
+      expect([unknown!.m_icon.url, unknown!.m_n0.url, unknown!.m_num.text, unknown!.m_name.text]).toEqual([
+        "",
+        "",
+        "",
+        "",
+      ]);
       world.advance(400);
       press(points!);
       expect(open).toHaveBeenLastCalledWith(UI_Config.win_goodstips, { jifen: true, iconId: "600010", id: "600006" });

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StartupFiles } from "../../devserver";
 import { CricketBattleMgr } from "../../src/battle";
 import { lossesOf, type Win_RanKingTips } from "../../src/battle_ui";
 import type { zhandou_new_Button112_11 } from "../../src/battle_ui/zhandou_new/zhandou_new_Button112_11";
 import type { zhandou_new_ranking_tips_lanmu1 } from "../../src/battle_ui/zhandou_new/zhandou_new_ranking_tips_lanmu1";
 import type { zhandou_new_ranking_tips_lanmu2 } from "../../src/battle_ui/zhandou_new/zhandou_new_ranking_tips_lanmu2";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, ResPath } from "../../src/core";
 import { NodeEvent } from "../../src/engine";
 import type { GObject } from "../../src/engine/ui";
 import { LayerType, projUtils, UI_Config, WinMgr } from "../../src/ui";
@@ -17,6 +18,7 @@ import {
   players,
   round,
 } from "../support/battleWindow";
+import { loadConfigFixture, tableOf } from "../support/configFile";
 
 let w: BattleWindowWorld;
 
@@ -104,6 +106,17 @@ describe("the standings window", () => {
       false,
       true,
     ]);
+  });
+
+  it("draws each row's hero icon by the row's heroid, as the player list does, not by the hero's avatar", () => {
+    const heroes = StartupFiles.tables().map((t) =>
+      t.name === "tarvok_hero" ? tableOf("tarvok_hero", [{ id: 1001, name: "剑客", avatarId: "t1008" }]) : t,
+    );
+    loadConfigFixture(w.world, heroes);
+    const win = openStandings();
+    const own = win.playerdata.findIndex((r) => r.id === OWN);
+    expect(nameCell(win, own).m_img_icon.url).toBe(ResPath.getnew_hero_iconByName(1001));
+    expect(nameCell(win, own).m_txt_hero_name.text).toBe("剑客");
   });
 
   it("sorts the streak column by wins, equal wins keeping their order, and leaves the manager's lists as they were", () => {

@@ -24,17 +24,17 @@ describe("AvatarBaseData.copyBasePro", () => {
     expect(rec).toMatchObject({ id: 501, type: 1, x: 12, y: 40, dir: 7, level: 0, team: 2, name: "哥布林", sex: 0 });
   });
 
-  it("leaves the name and the fields it does not read as they were", () => {
+  it("leaves the fields it does not read as they were, and a message without a name leaves the name absent", () => {
     const rec = new MonsterAvatarData();
     rec.name = "old";
     rec.hp = 30;
     rec.job = 4;
     rec.copyBasePro({ id: 7, dir: 3 });
-    expect(rec).toMatchObject({ name: "old", hp: 30, job: 4, id: 7, dir: 3, x: 0, state: 0 });
-    expect(Object.keys(rec)).toContain("name");
+    expect(rec).toMatchObject({ hp: 30, job: 4, id: 7, dir: 3, x: 0, state: 0 });
+    expect(rec.name).toBeUndefined();
     const fresh = new AvatarBaseData();
     fresh.copyBasePro({ id: 1 });
-    expect(fresh.name).toBe("");
+    expect(fresh.name).toBeUndefined();
   });
 
   it("ignores a missing message", () => {

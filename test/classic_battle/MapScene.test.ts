@@ -83,6 +83,12 @@ describe("MapScene", () => {
     });
   });
 
+  it("keeps a 1501 body's name on its avatar's record, and leaves a body without one nameless", () => {
+    const { name: _name, ...nameless } = body1501(6, 2, 1);
+    appear(body1501(5, 1, 1), nameless);
+    expect([avatar(5).getInfo()?.name, avatar(6).getInfo()?.name]).toEqual(["m5", undefined]);
+  });
+
   it.each([
     ["its own speed and bonus", { monster_speed: 500, mov_spe: 2500 }, 0, 400],
     ["the common speed with the own bonus", {}, 2500, 320],

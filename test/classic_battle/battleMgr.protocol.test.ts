@@ -3,7 +3,7 @@ import { battleMgr, ITEM_MESSAGE_CODE } from "../../src/classic_battle";
 import { CC_Socket, EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _BattleService } from "../../src/net";
-import { FlyTextMgr, WinMgr } from "../../src/ui";
+import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
 import { FakeClassicView } from "../support/fakeClassicView";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 
@@ -85,12 +85,35 @@ describe("classic battle protocol, fight start and settlement", () => {
     expect([game.bodies(CC_Socket.cc_2001), toasts]).toEqual([[], ["已经没有空间可以购买crumbo了"]]);
   });
 
-  it("hears the relayed replies while the run is on, and not after endDemo", () => {
+  it("hears the relayed replies during a run and after it: a hero message then waits for the next start", () => {
     reply(CC_Socket.cc_2001, heroMsg(21, 1100));
     expect(mgr.chessData.map((e) => e.hero.uid)).toEqual([21]);
     mgr.endDemo();
     reply(CC_Socket.cc_2001, heroMsg(22, 1200));
-    expect(mgr.continueData).toEqual([]);
+    expect(mgr.chessData).toEqual([]);
+    mgr.startDemo({});
+    expect(mgr.chessData.map((e) => e.hero.uid)).toEqual([22]);
+  });
+
+  it("buffers a first run's hero and item messages that come before its request and its start", () => {
+    ({ world, game, reply } = worldWithGameSocket());
+    _BattleService.ins();
+    const fresh = battleMgr.ins();
+    view = new FakeClassicView();
+    fresh.view = view;
+    reply(ITEM_MESSAGE_CODE, itemMsg(1, 0, 31));
+    reply(CC_Socket.cc_2001, heroMsg(11, 3));
+    expect(view.added).toEqual([]);
+    fresh.startDemo({});
+    expect(view.added.map((a) => a.uid)).toEqual([11, 31]);
+  });
+
+  it("closes the battle window on the exit answer after a stage end of stat 0 has ended the run", () => {
+    const close = vi.spyOn(WinMgr.ins(), "close").mockImplementation(() => {});
+    reply(CC_Socket.cc_2009, { stat: 0 });
+    expect(mgr.inited).toBe(false);
+    reply(CC_Socket.cc_2013, { type: 1 });
+    expect(close.mock.calls).toEqual([[UI_Config.win_zhandou_new]]);
   });
 
   it("buffers the hero and item messages that follow the run's request (2000) until startDemo, heroes first", () => {

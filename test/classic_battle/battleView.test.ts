@@ -1,19 +1,20 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChessBagData } from "../../src/battle";
 import { type battleMgr, type battleView, ChessType, type ClassicBattleWin } from "../../src/classic_battle";
 import { EventBus, EventName } from "../../src/core";
 import { type DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { _MyDetailService } from "../../src/net/_MyDetailService";
-import { type BoardRows, bjq, boardWorld, record } from "../support/boardWorld";
+import { type BoardRows, bjq, boardWorld, cbq, record } from "../support/boardWorld";
 
 let world: HeadlessWorld;
 let view: battleView;
 let mgr: battleMgr;
 let win: ClassicBattleWin;
 let rows: BoardRows;
+let sent: Array<[number, any]>;
 
 beforeEach(() => {
-  ({ world, view, mgr, win, rows } = boardWorld());
+  ({ world, view, mgr, win, rows, sent } = boardWorld());
 });
 
 /** Buys a hero the way a 2000 reply does; gives its record. */
@@ -87,6 +88,55 @@ describe("battleView placement", () => {
     view.OcclusionCorrecte(false, false);
     world.step(1);
     expect(layer.getChildIndex(pa)).toBe(0);
+  });
+});
+
+describe("placement of the server's heroes, as the fight request reports it", () => {
+  const server = (code: number, data: unknown) => EventBus.ins().event(`${EventName.SOCKET}${code}`, data);
+  const hero = (id: number, order: number, herori = 101) =>
+    server(2001, { id, herori, star: 1, mdata: { uid: id, hp: 100, maxhp: 100, state: 0 }, msg: { order } });
+  /** The layout and the deployed heroes of a fight request (with an enemy on the board). */
+  const fightRequest = () => {
+    if (mgr.monsterData.length === 0) mgr.addMonsters([{ uid: 501, id: 101, star: 1, type: 2, x: 3, y: 1 }]);
+    mgr.cmd_startFight();
+    return sent.filter(([code]) => code === 2005).at(-1)![1];
+  };
+  const layout = (...pairs: Array<[number, number]>) => pairs.map(([uid, order]) => ({ uid, msg: { order } }));
+
+  it("stage kind 7: a hero past the deployment limit takes the first free bench place, on the board and in the model", () => {
+    for (const id of [103, 104, 105]) rows.qizi_hero[String(id)] = { id, at_range: "1;3", waiguan: 2001 };
+    vi.spyOn(_MyDetailService.ins(), "getCmdidData").mockImplementation((code) =>
+      code === 1018 ? { list: [101, 102, 103, 104, 105] } : undefined,
+    );
+    server(2007, { type1: 7, chess: 3 });
+    for (let i = 0; i < 5; i++) hero(60 + i, 0, 101 + i);
+    expect(mgr.ConquestPos).toEqual([4, 2, 18, 16, 10]);
+    // The fourth hero's place 16 is no bench place and the fifth's bench place 10 is taken by then.
+    expect(fightRequest()).toEqual({
+      list: [
+        { id: 60, x: 5, y: 10 },
+        { id: 61, x: 3, y: 10 },
+        { id: 62, x: 5, y: 12 },
+      ],
+      layout: layout([61, 2], [60, 4], [62, 18], [63, 1100], [64, 1200]),
+    });
+    const avatar = mgr.bag.find((r) => r.uid === 63)!.avatar as DisplayNode;
+    expect([avatar.x, avatar.y]).toEqual([cbq(10).x, cbq(10).y]);
+    server(2018, { qizi: { 60: {}, 61: {}, 62: {}, 64: {} } });
+    expect(fightRequest().layout).toEqual(layout([61, 2], [60, 4], [62, 18], [64, 1200]));
+  });
+
+  it.each([
+    ["a forced bench place that is taken", 0, [300, 300], layout([1, 300], [2, 1100])],
+    ["a deployment place that is taken", 2, [5, 5], layout([2, 3], [1, 5])],
+  ])("%s gives way to the first free place, and the model follows the view", (_name, limit, orders, placed) => {
+    server(2007, { chess: limit });
+    for (const [i, order] of orders.entries()) hero(i + 1, order);
+    expect(fightRequest().layout).toEqual(placed);
+    // The server no longer knows hero 2: taking it off leaves hero 1 where it stands.
+    server(2018, { qizi: { 1: {} } });
+    expect(fightRequest().layout).toEqual(placed.filter((e) => e.uid === 1));
+    expect(view.chessList.map((p) => p.UID)).toEqual([1, 501]);
   });
 });
 
@@ -234,6 +284,24 @@ describe("battleView ranges", () => {
     view.setGrid([{ x: 1, y: 1 }], 1);
     expect(win.shownCells).toEqual([]);
     expect(view.calGridData([], []).median).toBe(0);
+  });
+
+  it("an enemy's skill without target cells is told to the window too, which then shows none", () => {
+    mgr.addMonsters([{ uid: 501, id: 101, star: 1, type: 2, x: 3, y: 1 }]);
+    world.step(3);
+    const cast = (time: number, skillposlist: unknown[]) => ({
+      type: 1647,
+      time,
+      uid: 501,
+      owner_id: 0,
+      finish: false,
+      overtime: false,
+      data: { uid: 501, skillid: 5, skillposlist, targetid_list: [], time: 100 },
+    });
+    EventBus.ins().event(EventName.DISTRIBUTION_ACTNODE, [[cast(0, [{ x: 2, y: 2 }]), cast(200, [])]]);
+    expect(win.shownCells).toEqual([{ order: 8, type: 2 }]);
+    world.advance(220);
+    expect(win.shownCells).toEqual([]);
   });
 });
 

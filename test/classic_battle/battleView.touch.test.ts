@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChessBagData } from "../../src/battle";
 import { type battleMgr, type battleView, ChessType, type ClassicBattleWin } from "../../src/classic_battle";
+import { EventBus, EventName } from "../../src/core";
 import { type DisplayNode, Engine, type HeadlessWorld, NodeEvent } from "../../src/engine";
 import { Host } from "../../src/host";
 import type { HeadlessPage } from "../../src/host/HeadlessPage";
@@ -243,6 +244,45 @@ describe("drops", () => {
     buy(2);
     expect(view.compositeCheck(hero, 1)).toBe(true);
   });
+});
+
+describe("merge markers and merge answers across the bus", () => {
+  const pieceOf = (uid: number) => view.chessList.find((p) => p.UID === uid)!;
+
+  it("at a pick-up the held hero's partners blink fast; a piece of another hero shows no marker", () => {
+    buy(1);
+    buy(2);
+    buy(3, 102);
+    world.step(3);
+    press(bjq(3));
+    move({ x: bjq(3).x + 20, y: bjq(3).y });
+    const partner = pieceOf(2).composite!;
+    expect([partner.visible, pieceOf(3).composite!.visible]).toEqual([true, false]);
+    world.advance(500);
+    expect(partner.alpha).toBeCloseTo(0, 1);
+    world.advance(500);
+    expect(partner.alpha).toBeCloseTo(1, 1);
+  });
+
+  it.each([1, "1"])(
+    "a merge answer with success %j gives the target the new uid and star, and the new star's size",
+    (success) => {
+      buy(1);
+      buy(2);
+      world.step(3);
+      const target = pieceOf(1);
+      expect(target.ani?.scaleX).toBeCloseTo(0.3);
+      drag(bjq(2), bjq(3));
+      EventBus.ins().event(`${EventName.SOCKET}2002`, { success, id: 3, star: 2, uid1: 2, uid2: 1 });
+      expect([view.chessList.map((p) => p.UID), mgr.chessData.map((e) => [e.hero.uid, e.hero.star])]).toEqual([
+        [3],
+        [[3, 2]],
+      ]);
+      // start_scale 12000 for star 2, on the board's 0.3
+      expect(target.ani?.scaleX).toBeCloseTo(0.36);
+      expect(win.oneClick).toBe(false);
+    },
+  );
 });
 
 describe("a classic board session", () => {

@@ -74,8 +74,14 @@ describe("classic piece action-node replay", () => {
     nodes[1]!.overtime = true;
     p.distributionNode(nodes);
     expect(end).not.toHaveBeenCalled();
-    world.advance(220);
-    expect(end.mock.calls).toEqual([[-1]]);
+    world.advance(200);
+    expect([end.mock.calls, nodes.map((n) => n.finish)]).toEqual([[[-1]], [true, false]]);
+    world.advance(20);
+    // The step after the last node marks it finished.
+    expect([end.mock.calls, nodes.map((n) => n.finish)]).toEqual([
+      [[-1], [-1]],
+      [true, true],
+    ]);
   });
 
   it.each([
@@ -260,23 +266,33 @@ describe("classic piece action-node replay", () => {
     expect([...p.mEfDic.keys()].map((k) => k.replace(/[A-Za-z]{6}$/, ""))).toEqual(["3020"]);
   });
 
-  it("buff lists: 201 restarts its half transparency; ids missing from a new list are switched off", () => {
+  it.each([
+    [
+      "a repeated id restarts with its new time, the others run on",
+      [
+        [201, 500],
+        [77, -1],
+      ],
+      [[201, 1300]],
+      [77, 201],
+      1300,
+    ],
+    [
+      "201 missing from a new list keeps its half transparency to its own end",
+      [[201, 2000]],
+      [[77, -1]],
+      [201, 77],
+      2000,
+    ],
+  ])("buff lists: %s", (_name, first, second, kept, opaqueAt) => {
     const p = loaded(7);
-    p.distributionNode([
-      node(1640, 0, 7, {
-        bufflist: [
-          { id: 201, time: 500 },
-          { id: 77, time: -1 },
-        ],
-      }),
-      node(1640, 300, 7, { bufflist: [{ id: 201, time: 1300 }] }),
-    ]);
-    expect([p.root.alpha, p.oldBuffList, p.mEfDic.size]).toEqual([0.5, [201, 77], 1]);
+    const buffs = (list: number[][]) => ({ bufflist: list.map(([id, time]) => ({ id, time })) });
+    p.distributionNode([node(1640, 0, 7, buffs(first)), node(1640, 300, 7, buffs(second))]);
     world.advance(320);
-    expect([p.root.alpha, p.oldBuffList, p.mEfDic.size]).toEqual([0.5, [201], 0]);
-    world.advance(900);
+    expect([p.root.alpha, p.oldBuffList]).toEqual([0.5, kept]);
+    world.advance(opaqueAt - 340);
     expect(p.root.alpha).toBe(0.5);
-    world.advance(120);
+    world.advance(40);
     expect(p.root.alpha).toBe(1);
   });
 });

@@ -61,6 +61,28 @@ describe("DesktopDevServer", () => {
     expect((await fetch(url + path)).status).toBe(404);
   });
 
+  it.each([
+    ["res/local/web/icon/goods_icon/1.png", "image/svg+xml", "金"],
+    ["res/local/web/icon/new_hero_icon/1001.png", "image/svg+xml", "剑客"],
+    ["res/local/web/asset/common/img_chuan.png", "image/svg+xml", "已穿戴"],
+    ["res/local/web/asset/mainUI/img_bg3.png", "image/svg+xml", "<rect"],
+    ["res/local/sound/theme_music/theme_1.mp3", "audio/wav", "RIFF"],
+  ])("answers the art and sounds that do not ship with stand-ins: /%s", async (path, type, shows) => {
+    const res = await fetch(url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain(type);
+    expect(await res.text()).toContain(shows);
+  });
+
+  it.each([
+    "res/local/web/icon/%2e%2e/%2e%2e/%2e%2e/package.json",
+    "res/local/web/asset/..%2f..%2f..%2fpackage.png",
+    "res/local/spine/1001.skel",
+    "res/local/web/icon/goods_icon/1.json",
+  ])("answers /%s with 404: no stand-in, no file outside", async (path) => {
+    expect((await fetch(url + path)).status).toBe(404);
+  });
+
   it("serves config.cfg byte for byte", async () => {
     const body = new Uint8Array(await (await fetch(`${url}res/config/config.cfg`)).arrayBuffer());
     expect(body).toEqual(StartupFiles.configCfg());

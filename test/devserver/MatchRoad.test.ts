@@ -91,19 +91,19 @@ describe("MatchRoad", () => {
     expect(server.match.stateOf(server.framesOf(24007)[0]!.conn).stage).toBe("reveal");
 
     expect(await playRounds(server, c)).toEqual([
-      ["24008 result 2", "24010 1/5", "24011"],
-      ["24010 1/6", "24014 result 1"],
-      ["24010 1/4", ...FIGHTS],
-      ["24010 1/7"],
-      ["24010 2/3", "24015 type 1"],
-      ["24010 2/5", "24011", "1902"],
-      ["24010 2/6", "24014 result 1"],
-      ["24010 2/4", ...FIGHTS],
-      ["24010 2/7"],
-      ["24010 3/5", "24011", "1902"],
-      ["24010 3/6", "24014 result 1"],
-      ["24010 3/4", ...FIGHTS],
-      ["24010 3/7"],
+      ["24008 result 2", "24010 1/5", "24009", "24011"],
+      ["24010 1/6", "24009", "24014 result 1"],
+      ["24010 1/4", "24009", ...FIGHTS],
+      ["24010 1/7", "24009"],
+      ["24010 2/3", "24009", "24015 type 1"],
+      ["24010 2/5", "24009", "24011", "1902"],
+      ["24010 2/6", "24009", "24014 result 1"],
+      ["24010 2/4", "24009", ...FIGHTS],
+      ["24010 2/7", "24009"],
+      ["24010 3/5", "24009", "24011", "1902"],
+      ["24010 3/6", "24009", "24014 result 1"],
+      ["24010 3/4", "24009", ...FIGHTS],
+      ["24010 3/7", "24009"],
       ["24010 3/7 end", "24019 type 1"],
     ]);
     const result = c.got.find((m) => m.cmdid === 24019)!.data;
@@ -116,7 +116,7 @@ describe("MatchRoad", () => {
   it("answers the battle requests from the match records: player, shop, buying, offers, re-sending", async () => {
     const server = await servers.start({ match: { mode: "battle" } });
     const c = await client(server);
-    expect(golden(await c.enter()).slice(-3)).toEqual(["24021 type 2", "24010 1/5", "24011"]);
+    expect(golden(await c.enter()).slice(-4)).toEqual(["24021 type 2", "24010 1/5", "24009", "24011"]);
     const [player] = await c.send(24009);
     expect(player!.data).toMatchObject({ gold: 10, hp: 100, hero: 1001, number: 1, skill_list: [] });
     const [shop] = await c.send(24011, { type: 0 });
@@ -147,8 +147,8 @@ describe("MatchRoad", () => {
     // The preparation after it sends its new shop with the phase: every card on offer again.
     server.match.advance();
     const preparation = await c.settle();
-    expect(golden(preparation).slice(0, 2)).toEqual(["24010 2/5", "24011"]);
-    const fresh = preparation[1]!.data.skill_list;
+    expect(golden(preparation).slice(0, 3)).toEqual(["24010 2/5", "24009", "24011"]);
+    const fresh = preparation[2]!.data.skill_list;
     expect(fresh.map((s: any) => s.status)).toEqual([0, 0, 0]);
     expect(golden(await c.send(24012, { id: fresh[0].id }))).toEqual(["24012 result 1", "24011", "24009"]);
     c.close();
@@ -223,7 +223,7 @@ describe("MatchRoad", () => {
     // The re-entry waits for the player detail, which the client asks for once its configuration is read.
     expect(golden(await a.login())).toEqual(["1304", "1903"]);
     expect(server.match.stateOf(server.framesOf(1304)[0]!.conn).stage).toBe("hall");
-    expect(golden(await a.send(1400, {})).slice(-3)).toEqual(["24021 type 2", "24010 1/5", "24011"]);
+    expect(golden(await a.send(1400, {})).slice(-4)).toEqual(["24021 type 2", "24010 1/5", "24009", "24011"]);
     server.match.advance();
     await a.settle();
     a.close();
@@ -373,7 +373,7 @@ describe("MatchRoad", () => {
   });
 
   it("on its own clock takes the step whose deadline has passed at a tick", async () => {
-    const server = await servers.start({ match: { auto: true } });
+    const server = await servers.start({ match: { auto: true, matchWaitMs: 0 } });
     server.match.stopClock();
     const c = await client(server, "auto");
     await c.login();

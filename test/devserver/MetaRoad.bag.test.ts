@@ -38,18 +38,22 @@ describe("the meta road's bag", () => {
       [1728, { code: 1 }],
       [1711, { page: 1, state: 2, id: 1, entry: 5, num: 1 }],
       [11912, { list: [{ entry: 1, num: 200 }] }],
+      [1401, { gold: 1200 }],
     ]);
     expect(pairs(await c.send(1728, { id: 1, num: 2, page: 1 }))).toEqual([[1728, { code: 0 }]]);
     expect(pairs(await c.send(1740, { id: 2, num: 1 }))).toEqual([
       [1740, { status: 1 }],
       [1711, { page: 1, state: 0, id: 2, entry: 6, num: 0 }],
       [11912, { list: [{ entry: 1, num: 50 }] }],
+      [1401, { gold: 1250 }],
     ]);
     expect(pairs(await c.send(1740, { id: 2, num: 1 }))).toEqual([[1740, { status: 0 }]]);
     expect(pairs(await c.send(1743, { itemid: 7, num: 1, list: { 2: 1 } }))).toEqual([
       [1743, { code: 1 }],
       [1711, { page: 1, state: 0, id: 3, entry: 7, num: 0 }],
-      [11912, { list: [{ entry: 2, num: 1 }] }],
+      // The box's row offers 20 diamonds for that choice: one box gives them all.
+      [11912, { list: [{ entry: 2, num: 20 }] }],
+      [1401, { ingot: 70 }],
     ]);
     expect(Object.keys(server.meta.stateOf("bag2").bag.goods)).toEqual(["1"]);
     c.close();

@@ -26,6 +26,7 @@ describe("the meta road's card edits (26001)", () => {
     ]);
     expect(await c.send(26001, { id: 10012, type: 2 })).toEqual([
       { cmdid: 11912, data: { list: [{ entry: 1, num: 50 }] } },
+      { cmdid: 1401, data: { gold: 1050 } },
       { cmdid: 26000, data: { list: [{ id: 10012, num: 0, type: 1 }] } },
     ]);
     // Wearing takes the hero's worn card off.

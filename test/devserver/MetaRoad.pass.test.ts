@@ -40,19 +40,23 @@ describe("the meta road: battle pass, tasks and month cards", () => {
     expect(pass.end_time).toBeGreaterThan(Date.now() / 1000);
     server.meta.stateOf("pass1").pass.active[3]!.active = 1;
     const one = await c.send(25017, { type: 1, level: 2 });
-    expect(one.map((m) => m.cmdid)).toEqual([11912, 25017]);
-    expect(one[0]!.data.list).toEqual([
+    // The rename cards go into the bag, the gold into the purse.
+    expect(one.map((m) => m.cmdid)).toEqual([1711, 11912, 1401, 25017]);
+    expect(one[0]!.data).toMatchObject({ state: 1, entry: 3, num: 2 });
+    expect(one[1]!.data.list).toEqual([
       { entry: 1, num: 200 },
       { entry: 3, num: 2 },
     ]);
-    expect(one[1]!.data.list[2]).toEqual({ level: 2, zl_type1: 1, zl_type2: 0, zl_type3: 1 });
+    expect(one[2]!.data).toEqual({ gold: 1200 });
+    expect(one[3]!.data.list[2]).toEqual({ level: 2, zl_type1: 1, zl_type2: 0, zl_type3: 1 });
     const again = await c.send(25017, { type: 1, level: 2 });
     expect(again.map((m) => m.cmdid)).toEqual([25017]);
     // Level 1: the free track was claimed already; the ultima track is new. Level 3 is ahead.
     const all = await c.send(25017, { type: 1, level: -1 });
-    expect(all.map((m) => m.cmdid)).toEqual([11912, 25017]);
-    expect(all[0]!.data.list).toEqual([{ entry: 3, num: 1 }]);
-    expect(all[1]!.data.list[3]).toEqual({ level: 3, zl_type1: 0, zl_type2: 0, zl_type3: 0 });
+    expect(all.map((m) => m.cmdid)).toEqual([1711, 11912, 25017]);
+    expect(all[0]!.data).toMatchObject({ state: 2, entry: 3, num: 3 });
+    expect(all[1]!.data.list).toEqual([{ entry: 3, num: 1 }]);
+    expect(all[2]!.data.list[3]).toEqual({ level: 3, zl_type1: 0, zl_type2: 0, zl_type3: 0 });
     // Claiming all again finds nothing: the refusal is a notice the client shows.
     const none = await c.send(25017, { type: 1, level: -1 });
     expect(none.map((m) => [m.cmdid, m.data.msg])).toEqual([
@@ -84,9 +88,10 @@ describe("the meta road: battle pass, tasks and month cards", () => {
       season: { 1: { id: 1, value: 3, reward: 0 } },
     });
     const claim = await c.send(25011, { type: 1, id: 1 });
-    expect(claim.map((m) => m.cmdid)).toEqual([11912, 25011]);
+    expect(claim.map((m) => m.cmdid)).toEqual([11912, 1401, 25011]);
     expect(claim[0]!.data.list).toEqual([{ entry: 1, num: 100 }]);
-    expect(claim[1]!.data.day[1].reward).toBe(1);
+    expect(claim[1]!.data).toEqual({ gold: 1100 });
+    expect(claim[2]!.data.day[1].reward).toBe(1);
     for (const body of [
       { type: 1, id: 1 },
       { type: 1, id: 2 },
@@ -96,7 +101,8 @@ describe("the meta road: battle pass, tasks and month cards", () => {
       expect((await c.send(25011, body)).map((m) => m.cmdid)).toEqual([25011]);
     }
     server.meta.stateOf("tasks1").tasks.season[1]!.value = 10;
-    expect((await c.send(25011, { type: 2, id: 1 })).map((m) => m.cmdid)).toEqual([11912, 25011]);
+    // The season task gives a goods for the bag.
+    expect((await c.send(25011, { type: 2, id: 1 })).map((m) => m.cmdid)).toEqual([1711, 11912, 25011]);
     c.close();
   });
 

@@ -14,8 +14,9 @@ describe("MetaRoad mail and redeem codes", () => {
     expect(list.map((m: any) => m.type)).toEqual([0, 1, 3]);
     expect((await c.send(2702, { id: 1, type: 1 }))[0]!.data).toMatchObject({ id: 1, type: 1 });
     const take = await c.send(2702, { id: 1, type: 2 });
-    expect(codes(take)).toEqual([11912, 2702]);
+    expect(codes(take)).toEqual([11912, 1401, 2702]);
     expect(take[0]!.data.list).toEqual([{ entry: 1, num: 100 }]);
+    expect(take[1]!.data).toEqual({ gold: 1100 });
     expect(codes(await c.send(2702, { id: 1, type: 2 }))).toEqual([2702]);
     expect((await c.send(2702, { id: 2, type: 3 }))[0]!.data.type).toBe(3);
     expect((await c.send(2704, { id: 2 }))[0]!.data.id).toBe(2);
@@ -23,13 +24,29 @@ describe("MetaRoad mail and redeem codes", () => {
     c.close();
   });
 
-  it("stores a redeem code and refuses it with a notice: no code is valid here", async () => {
+  it("grants a redeem code of its table once; any other code, or a second use, gets a notice", async () => {
     const server = await servers.start();
     const c = await roleClient(server, "mail2");
-    expect((await c.send(1736, { r_code: "ABC123" })).map((m) => [m.cmdid, m.data])).toEqual([
-      [1930, { type: 0, msg: "兑换码无效", inroom: 0 }],
+    const bad = { cmdid: 1930, data: { type: 0, msg: "兑换码无效", inroom: 0 } };
+    expect(await c.send(1736, { r_code: "ABC123" })).toEqual([bad]);
+    expect(await c.send(1736, { r_code: "" })).toEqual([bad]);
+    expect(await c.send(1736, { r_code: "toString" })).toEqual([bad]);
+    expect(await c.send(1736, { r_code: "TARVOK2027" })).toEqual([
+      {
+        cmdid: 11912,
+        data: {
+          list: [
+            { entry: 1, num: 200 },
+            { entry: 2, num: 20 },
+          ],
+        },
+      },
+      { cmdid: 1401, data: { gold: 1200, ingot: 70 } },
     ]);
-    expect(server.meta.stateOf("mail2").redeemed).toEqual(["ABC123"]);
+    expect(await c.send(1736, { r_code: "TARVOK2027" })).toEqual([
+      { cmdid: 1930, data: { type: 0, msg: "兑换码已使用", inroom: 0 } },
+    ]);
+    expect(server.meta.stateOf("mail2").redeemed).toEqual(["TARVOK2027"]);
     c.close();
   });
 
@@ -66,12 +83,16 @@ describe("MetaRoad invitations, side bar and welfare", () => {
     expect(bought.map((m) => [m.cmdid, m.data.status, m.data.gifts_day1])).toEqual([[25021, 1, 1]]);
     const claim = await c.send(25021, { type: 1, days: 1 });
     // Each claim pushes its gift's goods (the welfare gift rows of the desktop tables) before the state.
-    expect(claim.map((m) => m.cmdid)).toEqual([11912, 25021]);
+    expect(claim.map((m) => m.cmdid)).toEqual([11912, 1401, 25021]);
     expect(claim[0]!.data.list).toEqual([{ entry: 1, num: 200 }]);
-    expect([claim[1]!.data.gifts_day1, claim[1]!.data.gifts_day2]).toEqual([2, 1]);
+    expect([claim[2]!.data.gifts_day1, claim[2]!.data.gifts_day2]).toEqual([2, 1]);
     expect(codes(await c.send(25021, { type: 1, days: 1 }))).toEqual([25021]);
     const login = await c.send(25022, { type: 1, days: 1 });
-    expect([login[0]!.data.list, login[1]!.data.list[0]]).toEqual([[{ entry: 1, num: 50 }], { day: 1, gift: 1 }]);
+    expect([login[0]!.data.list, login[1]!.data, login[2]!.data.list[0]]).toEqual([
+      [{ entry: 1, num: 50 }],
+      { gold: 1250 },
+      { day: 1, gift: 1 },
+    ]);
     expect(codes(await c.send(25022, { type: 1, days: 1 }))).toEqual([25022]);
     c.close();
   });
@@ -83,8 +104,8 @@ describe("MetaRoad invitations, side bar and welfare", () => {
     expect([codes(early), early[0]!.data.list[0].gift]).toEqual([[25023], 0]);
     (server.meta.stateOf("fl3").welfare[25023] as { gg_num: number }).gg_num = 3;
     const claim = await c.send(25023, { type: 1, id: 1 });
-    expect([codes(claim), claim[0]!.data.list, claim[1]!.data.list[0].gift]).toEqual([
-      [11912, 25023],
+    expect([codes(claim), claim[1]!.data.list, claim[3]!.data.list[0].gift]).toEqual([
+      [1711, 11912, 1401, 25023],
       [
         { entry: 2, num: 10 },
         { entry: 4, num: 1 },

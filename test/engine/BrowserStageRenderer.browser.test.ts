@@ -84,6 +84,18 @@ describe("the browser stage without art", () => {
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 
+  it("draws a picture that cannot be loaded as a hatched, outlined box, not as nothing", async () => {
+    const img = p.page.locator(`${BrowserStageRenderer.selectorFor("dialog/pic_missing")} > img`);
+    await expect.poll(() => img.evaluate((el) => el.dataset.failed !== undefined), { timeout: 5000 }).toBe(true);
+    const look = await img.evaluate((el) => {
+      const s = getComputedStyle(el);
+      // In stage pixels, before the stage's scale.
+      const size = [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight];
+      return [s.visibility, s.backgroundImage.startsWith("repeating-linear-gradient"), s.outlineStyle, ...size];
+    });
+    expect(look).toEqual(["visible", true, "dashed", 60, 60]);
+  });
+
   it.each([
     ["btn_ok", "确 定"],
     ["btn_row", ""],

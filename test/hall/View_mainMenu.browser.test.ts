@@ -5,7 +5,7 @@ import { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+/** No art and no sounds ship: what the game asks for under res/local/ may fail (the local server answers it with stand-ins). */
 const NO_ASSETS = /\/res\/local\//;
 /** Error lines the game writes on purpose: a new account has no role yet; windows of later builds are not registered. */
 const expectedError = (text: string) => text === "need create role" || text.startsWith("尚未注册类名");

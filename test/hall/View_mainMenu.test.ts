@@ -242,10 +242,10 @@ describe("View_mainMenu in the hall frame", () => {
   it("the welfare badge follows hasRed_fuli alone; other badges take their path's count", () => {
     const menu = openMenu();
     const welfare = () => (menu.m_btnListLT.getChildAt(0) as mainUI_main_btn).m_red.visible;
-    _hallCom.redP[0] = true;
+    _hallCom.redP[0] = 1;
     EventBus.ins().event(EventName.RED_DOT_REFRESH, ["fuli", 0]);
     expect(welfare()).toBe(true);
-    _hallCom.redP[0] = false;
+    _hallCom.redP[0] = 0;
     EventBus.ins().event(EventName.RED_DOT_REFRESH, ["fuli2", 5]);
     expect(welfare()).toBe(false);
     EventBus.ins().event(EventName.RED_DOT_REFRESH, ["email", 2]);

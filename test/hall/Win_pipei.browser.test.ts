@@ -5,7 +5,7 @@ import { DesktopDevServer } from "../../devserver/DesktopDevServer";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium, PROJECT_ROOT } from "../support/browser";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+/** No art and no sounds ship: what the game asks for under res/local/ may fail (the local server answers it with stand-ins). */
 const NO_ASSETS = /\/res\/local\//;
 /** Art of worn skins and portal effects that hero selection and the battle ask for; the repository ships none. */
 const NO_SKIN_ART = /\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;

@@ -185,6 +185,28 @@ describe("Win_pipei hand-over and way back", () => {
     expect(jump).toHaveBeenCalledTimes(1);
   });
 
+  it("with a curtain already down it hands over once that curtain has lifted, behind curtain type 3", () => {
+    const jump = vi.spyOn(_hallCom, "jumpProcess_selHero").mockImplementation(() => {});
+    openHall();
+    _hallCom.startLoadingMask(1);
+    w.world.advance(1000);
+    // The curtain is down: its in-ready has run, so the refused curtain 3 has none to wait for.
+    w.reply(24006, { result: 1, time: T0, list: [] });
+    expect(_hallCom.type_loadMask).toBe(1);
+    w.world.advance(1000);
+    expect(jump).not.toHaveBeenCalled();
+    _hallCom.closeLoadingMask(1);
+    w.world.advance(1000);
+    expect([_hallCom.type_loadMask, w.shows(UI_Config.win_loading)]).toEqual([3, true]);
+    w.world.advance(1000);
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(w.hall.is_pipei_24006_Jump()).toBe(false);
+    // Hero selection lifts curtain 3 later: nothing is handed over twice.
+    _hallCom.closeLoadingMask(3);
+    w.world.advance(2000);
+    expect([jump.mock.calls.length, w.shows(UI_Config.win_loading)]).toEqual([1, false]);
+  });
+
   it("its leave button goes back to the main menu behind curtain type 2, leaving the room first", () => {
     const win = openHall();
     w.reply(24000, room(12, [member(ME)]));

@@ -34,7 +34,7 @@ describe("_hallCom welfare badges", () => {
     const at = world.clock.now();
     _hallCom.updateRed_fuli(1);
     _hallCom.updateRed_fuli(1);
-    expect(_hallCom.redP).toEqual([false, false, true]);
+    expect(_hallCom.redP).toEqual([0, 0, 1]);
     world.advance(400);
     expect(fired).toHaveLength(1);
     expect(fired[0]! - at).toBeCloseTo(300, -2);
@@ -47,7 +47,7 @@ describe("_hallCom welfare badges", () => {
     _hallCom.updateRed_fuli(2);
     _hallCom.updateRed_fuli(3);
     _hallCom.updateRed_fuli(4);
-    expect(_hallCom.redP).toEqual([true, false, false]);
+    expect(_hallCom.redP).toEqual([1, 0, 0]);
     world.advance(400);
     expect(fired).toHaveLength(1);
   });
@@ -57,7 +57,7 @@ describe("_hallCom welfare badges", () => {
     _hallCom.redp_25022 = true;
     const at = world.clock.now();
     _hallCom.updateRed_fuli();
-    expect([_hallCom.redP, _hallCom.hasRed_fuli()]).toEqual([[true, false, false], true]);
+    expect([_hallCom.redP, _hallCom.hasRed_fuli()]).toEqual([[1, 0, 0], true]);
     world.advance(299);
     expect(fired).toEqual([]);
     world.advance(100);
@@ -73,7 +73,7 @@ describe("_hallCom welfare badges", () => {
     _hallCom.redp_25022 = true;
     _hallCom.redp_25023 = true;
     _hallCom.updateRed_fuli(3);
-    expect(_hallCom.redP).toEqual([false, true, false]);
+    expect(_hallCom.redP).toEqual([0, 1, 0]);
     world.advance(400);
     expect(fired).toHaveLength(1);
   });

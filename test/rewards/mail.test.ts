@@ -188,30 +188,31 @@ describe("Win_GiftConvert", () => {
     return { env, win };
   }
 
-  it("sends the code as typed, sets gift_1736 and closes, logging no code", () => {
+  it.each([
+    ["a code, untrimmed", " GIFT-CODE-777 "],
+    ["an empty code", ""],
+  ])("confirming %s sends it as typed, sets gift_1736 and closes, logging no code", (_what, code) => {
     const { env, win } = open();
-    win.comp!.m_txt_newname.text = " GIFT-CODE-777 ";
+    win.comp!.m_txt_newname.text = code;
     press(win.comp!.m_btn_affirm.displayObject);
     env.world.advance(500);
-    expect(env.game.bodies(1736)).toEqual([{ r_code: " GIFT-CODE-777 " }]);
+    expect(env.game.bodies(1736)).toEqual([{ r_code: code }]);
     expect(Host.storage.getItem("gift_1736")).toBe("1");
     expect(WinMgr.ins().isShow(UI_Config.win_giftconvert)).toBe(false);
-    expect(JSON.stringify(env.world.console.lines)).not.toContain("GIFT-CODE-777");
+    if (code !== "") expect(JSON.stringify(env.world.console.lines)).not.toContain(code);
   });
 
   it("a logged redeem body masks the code", () => {
     expect(LogRedact.body({ r_code: "ABC" })).toEqual({ r_code: "***" });
   });
 
-  it.each([
-    ["an empty code", true],
-    ["closing", false],
-  ])("%s sends nothing and leaves gift_1736 unset", (_name, confirm) => {
+  it("closing sends nothing and leaves gift_1736 unset", () => {
     const { env, win } = open();
-    press((confirm ? win.comp!.m_btn_affirm : win.comp!.m_btn_close).displayObject);
+    press(win.comp!.m_btn_close.displayObject);
     env.world.advance(500);
     expect(env.game.bodies(1736)).toEqual([]);
     expect(Host.storage.getItem("gift_1736")).toBeNull();
+    expect(WinMgr.ins().isShow(UI_Config.win_giftconvert)).toBe(false);
   });
 
   it("the mail service stores the answers without a bus event", () => {

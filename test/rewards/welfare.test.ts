@@ -39,7 +39,7 @@ describe("Win_fl_0", () => {
     expect(dot()).toBe(false);
     env.reply(25021, { status: 1, gifts_day1: 1, gifts_day2: 0, gifts_day3: 0 });
     env.world.advance(400);
-    expect([_hallCom.redP[2], dot()]).toEqual([true, true]);
+    expect([_hallCom.redP[2], dot()]).toEqual([1, true]);
     env.reply(25021, { status: 1, gifts_day1: 2, gifts_day2: 0, gifts_day3: 0 });
     env.world.advance(400);
     expect(dot()).toBe(false);

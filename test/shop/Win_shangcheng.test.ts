@@ -42,6 +42,19 @@ const SHOP_ROWS: Record<string, CellSpec>[] = [
   { id: 13, name: "礼包", type: 5, type1: "A", sp_qd: "600002;3;5;0", time: "1", price: 6, price_type: 3, payid: 77 },
   { id: 14, name: "数字", type: 2, type1: "20", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
   { id: 15, name: "数字2", type: 2, type1: "3", sp_qd: "600001;3;1;0", time: "1", price: 1, price_type: 1 },
+  {
+    id: 16,
+    name: "折扣礼包",
+    type: 5,
+    type1: "A",
+    sp_qd: "600002;3;5;0",
+    time: "1",
+    price: 12,
+    discount_price: 6,
+    price_type: 3,
+    payid: 78,
+    background: "bg_gold",
+  },
 ];
 
 function shopWorld() {
@@ -172,6 +185,48 @@ describe("Win_shangcheng window", () => {
     const cell = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
     cell.event("click");
     expect(open.mock.calls.map((c) => c[0])).toEqual([UI_Config.win_skinInfo]);
+  });
+});
+
+describe("Win_shangcheng cells", () => {
+  const heroCell = (win: Win_shangcheng, i: number) => win.comp!.m_list_item.getChildAt(i) as shangcheng_goodslot_1;
+
+  it("a discounted money goods shows the price it charges, with the full price struck out", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    reply(25015, [slot(16)]);
+    const cell = (win.comp!.m_list_shop.getChildAt(0) as any).m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
+    expect([cell.m_had.text, cell.m_btn_buy.m_had.text, cell.m_num1.text, cell.m_crossOut.visible]).toEqual([
+      "6元",
+      "6元",
+      "12",
+      true,
+    ]);
+  });
+
+  it("draws the row's background, and hides it again when the recycled cell shows a row without one", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 2) as Win_shangcheng;
+    reply(25015, [slot(16)]);
+    const bg = heroCell(win, 0).m_n2;
+    expect([bg.visible, bg.url.endsWith("asset/shangcheng/bg_gold.png")]).toEqual([true, true]);
+    reply(25015, [slot(11)]);
+    expect([heroCell(win, 0).m_n2.visible, heroCell(win, 0).m_n2.url]).toEqual([false, ""]);
+  });
+
+  it("blanks a recycled cell whose new slot has no row: a tap opens nothing and its button holds no goods", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 2) as Win_shangcheng;
+    reply(25015, [slot(11), slot(12)]);
+    expect(heroCell(win, 1).m_n4.text).toBe("钻石包");
+    reply(25015, [slot(11), slot(999)]);
+    const cell = heroCell(win, 1);
+    expect([cell.visible, cell.data, cell.m_btn_buy.data, heroCell(win, 0).visible]).toEqual([false, null, null, true]);
+    const open = vi.spyOn(WinMgr.ins(), "open");
+    cell.event("click");
+    expect(open).not.toHaveBeenCalled();
+    reply(25015, [slot(11), slot(12)]);
+    expect([heroCell(win, 1).visible, heroCell(win, 1).m_n4.text]).toEqual([true, "钻石包"]);
   });
 });
 

@@ -181,8 +181,8 @@ describe("hall command seams", () => {
     const { reply } = setup();
     CangpinData.ins();
     reply(25021, { status: 1, gifts_day1: 0, gifts_day2: 0, gifts_day3: 1 });
-    expect(_hallCom.redP[2]).toBeTruthy();
+    expect(_hallCom.redP[2]).toBe(1);
     reply(25021, { status: 0, gifts_day1: 1 });
-    expect(_hallCom.redP[2]).toBeFalsy();
+    expect(_hallCom.redP[2]).toBe(0);
   });
 });

@@ -98,7 +98,8 @@ describe("the shop in the desktop page, from the main menu's shop button", () =>
     await node("zhanling/tc_jl").first().waitFor({ state: "detached", timeout: 10000 });
     for (const name of ["btn_buy", "btn_buy1", "btn_adv"])
       await expect.poll(() => pointer(own("shangcheng/gift_pack", name)), { timeout: 5000 }).toBe("auto");
-    await expect.poll(() => node("shangcheng/shangcheng/gold").first().innerText(), { timeout: 10000 }).toBe("900");
+    // The draw took 100 gold and gave the 100 gold its reward shows.
+    await expect.poll(() => node("shangcheng/shangcheng/gold").first().innerText(), { timeout: 10000 }).toBe("1000");
     expect(problems).toEqual([]);
   }, 120000);
 });

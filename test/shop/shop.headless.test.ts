@@ -105,7 +105,8 @@ describe("the shop against the local server, headless", () => {
       .comp!;
     expect([reward.m_n4.visible, reward.m_n4.text]).toEqual([true, "幸运值：10"]);
     expect(comp.m_mb.text).toBe("幸运值\n[color=#ffd45c]15[/color]/50");
-    expect([NetFacade.myDetail.myDetail.ingot, shop.comp!.m_diamond.text]).toEqual([0, "0"]);
+    // The draw took the 50 diamonds; the ad claim before it had granted 10 more.
+    expect([NetFacade.myDetail.myDetail.ingot, shop.comp!.m_diamond.text]).toEqual([10, "10"]);
     wins.close(UI_Config.win_zhanling_reward);
     wins.close(UI_Config.win_giftPack);
 

@@ -45,6 +45,7 @@ export const EFFECT_NAMES = [
   ...BUFF_SLOT_NAMES,
   "RecoverBuff",
   "skill_hint",
+  "LearningSkills",
   "schoolBall",
   "10025_bullet",
   ...SKILL_EFFECT_NAMES,
@@ -227,6 +228,13 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
     part: 0,
   });
   skillSkel("skill_hint_ani", 700);
+  // Played at the hero between fights when the card list changes.
+  files["res/prefabs/skill/LearningSkills.lh"] = effectPrefab(
+    "LearningSkills",
+    [{ name: "LearningSkills_ani", loop: false }],
+    { autoDestroy: true, part: 1 },
+  );
+  skillSkel("LearningSkills_ani", 900);
   files["res/prefabs/skill/10025_bullet.lh"] = effectPrefab("10025_bullet", [{ name: "10025_bullet_ani" }], {
     bullet: true,
     part: 4,

@@ -4,7 +4,7 @@ import { DesktopDevServer, type DesktopDevServerOptions } from "../../devserver/
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { type Browser, launchChromium } from "./browser";
 
-/** No art and no sounds ship: what the game asks for under res/local/ is answered 404, drawn as boxes, silent. */
+/** No art and no sounds ship: what the game asks for under res/local/ may fail (the local server answers it with stand-ins). */
 export const NO_ASSETS = /\/res\/local\//;
 /** No effect prefabs ship either: what the game asks for under res/prefabs/ is answered 404 as well. */
 export const NO_ASSETS_NOR_PREFABS = /\/res\/(local|prefabs)\//;

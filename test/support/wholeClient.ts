@@ -18,9 +18,11 @@ export const WALK_VIEWPORT = { width: 720, height: 1280 };
 /** Where the walk keeps its screenshots and the sheet of them. */
 export const SHOTS_DIR = join(PROJECT_ROOT, "test-results", "whole-client");
 
-/** Nothing ships under res/local/; nor effect prefabs, worn-skin skeletons and portal effects. */
-export const WALK_MISSING =
-  /\/res\/local\/|\/res\/prefabs\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
+/**
+ * No effect prefabs, worn-skin skeletons and portal effects ship. The art and sounds under
+ * res/local/ do not either, but the local server answers them with stand-ins: none may fail.
+ */
+export const WALK_MISSING = /\/res\/prefabs\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
 
 /** Error lines the game writes on purpose in the walk: no role yet, no art for effects and animations. */
 export function walkExpectedError(text: string): boolean {

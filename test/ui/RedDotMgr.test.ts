@@ -256,6 +256,6 @@ describe("RedDotMgr", () => {
     expect(_hallCom.redp_25023).toBe(false);
 
     expect(update.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 3, 3, 3, 3]);
-    expect(_hallCom.redP).toEqual([true, false, false]);
+    expect(_hallCom.redP).toEqual([1, 0, 0]);
   });
 });

@@ -7,6 +7,7 @@ export class zhandou_new_daoju extends GComponent {
   m_n0!: GLoader;
   m_icon!: GLoader;
   m_num!: GTextField;
+  m_name!: GTextField;
 
   /** A new "daoju", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): zhandou_new_daoju {
@@ -17,5 +18,6 @@ export class zhandou_new_daoju extends GComponent {
     this.m_n0 = this.getChildAt(0) as GLoader;
     this.m_icon = this.getChildAt(1) as GLoader;
     this.m_num = this.getChildAt(2) as GTextField;
+    this.m_name = this.getChildAt(3) as GTextField;
   }
 }
