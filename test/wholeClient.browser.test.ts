@@ -24,11 +24,6 @@ const TIKTOK_ENTRY = "test/support/pages/tikTokHostPage.ts";
 const SHEET = join(SHOTS_DIR, "..", "whole-client-sheet.png");
 /** What the audit of each window found, beside the sheet. */
 const AUDIT = join(SHOTS_DIR, "..", "whole-client-audit.json");
-/**
- * Whether the local server answers the pictures the client asks for. Until it does every picture
- * is a 404 and would fail the picture audit of every window; the other audits run regardless.
- */
-const PICTURES_ANSWERED = false;
 
 /** Every shot of the walk, in order, for the sheet. */
 const shots: Shot[] = [];
@@ -577,11 +572,6 @@ describe("the registered windows", () => {
       await browser.close();
     }
   }, 60000);
-
-  it.skipIf(!PICTURES_ANSWERED)("no window shows a picture as an empty box", () => {
-    const empty = shots.flatMap((s) => s.audit.pictures.map((p) => `${s.name}: ${p}`));
-    expect(empty).toEqual([]);
-  });
 
   it("without a class are the ones nothing specifies; every other one was shown and pressed", () => {
     freshWorld();

@@ -53,7 +53,7 @@ describe("MetaRoad mail and redeem codes", () => {
   it("take all takes the attachments once; with nothing left to take it says so", async () => {
     const server = await servers.start();
     const c = await roleClient(server, "mail3");
-    expect(codes(await c.send(2703))).toEqual([11912, 2701]);
+    expect(codes(await c.send(2703))).toEqual([11912, 1401, 2701]);
     const again = await c.send(2703);
     expect(again.map((m) => [m.cmdid, m.data.msg ?? null])).toEqual([
       [1930, "没有可领取的奖励"],

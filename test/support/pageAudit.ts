@@ -203,12 +203,12 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
 }
 
 /** The faults of an audit as one list, each line led by its kind. */
-export function auditFaults(audit: PageAudit, withPictures = true): string[] {
+export function auditFaults(audit: PageAudit): string[] {
   return [
     ...audit.nodeNames.map((l) => `node name: ${l}`),
     ...audit.rawText.map((l) => `raw text: ${l}`),
     ...audit.controls.map((l) => `control: ${l}`),
     ...audit.layout.map((l) => `layout: ${l}`),
-    ...(withPictures ? audit.pictures.map((l) => `picture: ${l}`) : []),
+    ...audit.pictures.map((l) => `picture: ${l}`),
   ];
 }

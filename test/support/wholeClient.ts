@@ -227,7 +227,7 @@ export class Walk {
     await this.page.screenshot({ path: file });
     const audit = await auditWindow(content, exceptions);
     this.shots.push({ name, file, audit });
-    expect.soft(auditFaults(audit, false), `${name} as drawn`).toEqual([]);
+    expect.soft(auditFaults(audit), `${name} as drawn`).toEqual([]);
   }
 
   /** Screenshots and audits window `name`, open already, again after what changed it. */
