@@ -179,7 +179,13 @@ export class Component_boothHero {
   stopBoothHero(): void {
     this.generation++;
     SharedTicker.I().removeUpdate(Component_boothHero.KEY_DELAYCALL_ANIM);
-    for (const booth of this.booths.values()) this.cleanBooth(booth);
+    for (const booth of this.booths.values()) {
+      this.cleanBooth(booth);
+      // The own slot's hero ("chess_my") is no child of the stand: it goes here, or a menu shown
+      // again would load another one beside it every time.
+      const own = booth.m_hero_table.m_hero_my.m_hero;
+      for (let j = own.numChildren - 1; j >= 0; j--) projUtils.destory_lhSpine(own.getChildAt(j));
+    }
     this.booths.clear();
     this.popEnds.clear();
     this.clean_eachPlayer();
