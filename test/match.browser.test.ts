@@ -93,3 +93,105 @@ describe("a whole match in the desktop page, hall mode", () => {
     expect(problems).toEqual([]);
   }, 180000);
 });
+
+/** One look at the board: every unit figure drawn, and each side's hp bar as drawn. */
+interface BoardLook {
+  units: { id: string; x: number; y: number; animation: string; caption: string }[];
+  bars: { side: string; text: string; share: number }[];
+}
+
+describe("units on the board during a fight, battle mode", () => {
+  const desk = useDesktopPage({
+    server: { match: { mode: "battle" } },
+    expectedError: newAccountInBattle,
+    missing: MISSING,
+  });
+  const { text } = desk;
+
+  /** Reads the drawn board: figures by a mark set on first sight, their bodies' centres on the page. */
+  const look = (): Promise<BoardLook> =>
+    desk.page.evaluate(() => {
+      const w = window as unknown as { __unitMarks?: number };
+      const units = Array.from(document.querySelectorAll<HTMLElement>('[data-figure="unit"]'))
+        .filter((f) => f.getClientRects().length > 0 && f.closest('[data-name="chess"]'))
+        .map((f) => {
+          f.dataset.mark ??= String((w.__unitMarks = (w.__unitMarks ?? 0) + 1));
+          const body = f.querySelector('[data-part="actor"]')!.getBoundingClientRect();
+          return {
+            id: f.dataset.mark,
+            x: body.x + body.width / 2,
+            y: body.y + body.height / 2,
+            animation: f.dataset.animation ?? "",
+            caption: f.querySelector('[data-part="caption"]')?.textContent ?? "",
+          };
+        });
+      const bars = ["left", "right"].map((side) => {
+        const bar = document.querySelector<HTMLElement>(`[data-name="bar_hp_${side}"]`)!;
+        const fill = bar.querySelector<HTMLElement>(':scope > [data-name="bar"]')!;
+        const label = document.querySelector<HTMLElement>(`[data-name="txt_hp_bar_${side}"]`)!;
+        return { side, text: (label.textContent ?? "").trim(), share: fill.offsetWidth / bar.offsetWidth };
+      });
+      return { units, bars };
+    });
+
+  it("units stand in their side's colour with their names, lunge as they attack, and the hp bars fall with the hits", async () => {
+    const { page, server, problems } = desk;
+    await logIn(page, "browser-units");
+    await expect.poll(() => text("zhandou_new/txt_hint"), { timeout: 30000 }).toBe("准备阶段");
+    const conn = [...server.game.connections][0]!;
+    while (server.game.match.stateOf(conn).state !== 4) server.game.match.advance(conn);
+    await expect.poll(() => text("zhandou_new/txt_hint"), { timeout: 20000 }).toBe("战斗阶段");
+    await expect.poll(async () => (await look()).units.length, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
+
+    const looks: BoardLook[] = [];
+    let shot = false;
+    for (let i = 0; i < 80; i++) {
+      const l = await look();
+      looks.push(l);
+      if (!shot && l.units.some((u) => u.animation === "attack")) {
+        await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-attack.png") });
+        shot = true;
+      }
+      await page.waitForTimeout(100);
+    }
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-later.png") });
+
+    const first = looks[0]!;
+    // Both sides' units carry their hero names.
+    expect(first.units.every((u) => u.caption !== "")).toBe(true);
+    // They attack on screen: the clip plays and a body moves off its spot and back.
+    expect(looks.some((l) => l.units.some((u) => u.animation === "attack"))).toBe(true);
+    const travel = (id: string) => {
+      const xs = looks.flatMap((l) => l.units.filter((u) => u.id === id).map((u) => u.x));
+      return Math.max(...xs) - Math.min(...xs);
+    };
+    expect(Math.max(...first.units.map((u) => travel(u.id)))).toBeGreaterThan(8);
+    // Each bar is drawn at the share its text gives, and the hits bring hp down on the board.
+    const hp = (t: string) => {
+      const [now, max] = t.split("/").map(Number);
+      return { now: now!, max: max! };
+    };
+    for (const l of looks)
+      for (const b of l.bars) {
+        const { now, max } = hp(b.text);
+        expect(Math.abs(b.share - now / max), `${b.side} bar at ${b.text}`).toBeLessThan(0.03);
+      }
+    // Hit by hit: a side's hp steps down through several values.
+    const steps = ["left", "right"].map((side) => {
+      const seen = looks.map((l) => hp(l.bars.find((b) => b.side === side)!.text).now);
+      return { fell: seen.at(-1)! < seen[0]!, values: new Set(seen).size };
+    });
+    expect(
+      steps.some((s) => s.fell && s.values >= 3),
+      JSON.stringify(steps),
+    ).toBe(true);
+
+    // The next portal phase plays its portals, which leave the board once they have played.
+    const portals = page.locator('[data-figure="portal"]');
+    while (server.game.match.stateOf(conn).state !== 6) server.game.match.advance(conn);
+    await expect.poll(() => portals.count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-portal.png") });
+    await expect.poll(() => portals.count(), { timeout: 15000 }).toBe(0);
+    expect(problems).toEqual([]);
+  }, 120000);
+});

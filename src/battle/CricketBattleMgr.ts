@@ -4,6 +4,7 @@ import { AudioMgr } from "../core/AudioMgr";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { JsonEdge } from "../core/JsonEdge";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 // The base class by its own file: in an import cycle its folder index may still be loading.
@@ -47,6 +48,7 @@ import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
 import { SkillPinfo } from "./SkillPinfo";
 import type { SkillShopData } from "./SkillShopData";
+import { UnitFigure } from "./UnitFigure";
 
 /** What the manager reads of a fight actor. */
 export type FightActorRef = FightActor;
@@ -98,6 +100,18 @@ const ROUND_START_LINES: Readonly<Record<number, number>> = { 1: 1, 3: 10, 5: 11
 const STREAK_LINES: Readonly<Record<number, number>> = { 3: 4, 5: 5, 10: 6 };
 const HIGHLIGHT_OPEN = "[color=#00FF00][b]";
 const HIGHLIGHT_CLOSE = "[/b][/color]";
+
+/** Seats of a match. */
+const MATCH_SEATS = 8;
+/** Genres of the genre table: no more can be banned. */
+const MATCH_GENRES = 12;
+/** Most offers the card list holds (it shows a row of three). */
+const OFFER_CAP = 6;
+/** Most entries of one list of the own player data (cards, genre levels, talents, slots). */
+const PLAYER_LIST_CAP = 64;
+/** Most units and timed rows of one fight message: recorded fights have a few and a few hundred. */
+const FIGHT_UNIT_CAP = 64;
+const FIGHT_ROW_CAP = 20_000;
 
 function int(value: unknown): number {
   return MathUtils.ins().intToNaN(value);
@@ -357,7 +371,13 @@ export class CricketBattleMgr extends SingletonBase {
   /** The server's re-entry instruction 24021 {type}, passed on by the hall state. */
   reconnection(record: unknown): void {
     if (!isRecord(record)) return;
-    switch (int(record.type)) {
+    const type = JsonEdge.oneOf(record.type, [0, 1, 2] as const);
+    if (type === undefined) {
+      // Reading an unusable type as 0 would end the match here while the server still runs it.
+      Host.console.warn("= > [CricketBattleMgr] 24021 without a usable type ignored:", record.type);
+      return;
+    }
+    switch (type) {
       case 0:
         if (CricketBattleMgr.battle) this.BattleExist(true);
         break;
@@ -381,6 +401,12 @@ export class CricketBattleMgr extends SingletonBase {
    * use it is dropped.
    */
   req_startFight(data: unknown): void {
+    const state = this.battleData?.state;
+    if (state !== undefined && int(state) !== RoundState.NONE && int(state) !== RoundState.FIGHT) {
+      // A fight started outside the fight phase would still replay beside the next round's fights.
+      Host.console.warn("= > [CricketBattleMgr] fight message outside the fight phase dropped, phase", state);
+      return;
+    }
     if (!this.battleWin) {
       this.tempBattleData.push(data);
       return;
@@ -584,6 +610,8 @@ export class CricketBattleMgr extends SingletonBase {
       hero?.ani?.scale(0.5, 0.5);
       hero?.shadow?.scale(0.5, 0.5);
       dressSkin(hero?.ani, heroId, fashion);
+      // The own hero waits on the right, where the shown fight puts it.
+      UnitFigure.dress(hero?.ani, LocalConfig.gettarvok_hero(heroId), 6, 0);
       const layer = win.getBoardLayer(BoardLayer.playerchess);
       for (let i = layer.numChildren - 1; i >= 0; i--) layer.getChildAt(i)?.destroy();
       layer.addChild(node);
@@ -723,6 +751,10 @@ export class CricketBattleMgr extends SingletonBase {
       NetFacade.battle.req24009();
       return;
     }
+    for (const [key, value] of Object.entries(record)) {
+      const capped = key === "__proto__" ? value : JsonEdge.capped(value, PLAYER_LIST_CAP, `24009 ${key}`);
+      if (capped !== value) record[key] = capped;
+    }
     this.last_gold = int(record.last_gold);
     this.shenqi_exdata = deepCopy(records<ShenqiExData>(record.shenqi_exdata));
     this.set_card_gold_per(this.shenqi_exdata);
@@ -736,7 +768,8 @@ export class CricketBattleMgr extends SingletonBase {
       return;
     }
     const data = record as RoundData;
-    data.player_list = records<BattlePlayer>(data.player_list);
+    data.player_list = JsonEdge.records<BattlePlayer>(data.player_list, MATCH_SEATS, "24010 player_list");
+    data.banlist = JsonEdge.capped(data.banlist, MATCH_GENRES, "24010 banlist");
     if (this.last_attr_pic.size === 0) this.initlastAttrData(data);
     const own = data.player_list.find((p) => int(p.id) === ownId());
     if (own) this.isPlayerDead = int(own.hp) <= 0;
@@ -754,6 +787,7 @@ export class CricketBattleMgr extends SingletonBase {
       return;
     }
     const shop = record as SkillShopData;
+    shop.skill_list = JsonEdge.capped(shop.skill_list, OFFER_CAP, "24011 skill_list");
     this.skillShop = shop;
     const win = this.battleWin;
     if (!win) return;
@@ -770,6 +804,7 @@ export class CricketBattleMgr extends SingletonBase {
       return;
     }
     const choice = record as ArtifactorEquipData;
+    choice.list = JsonEdge.capped(choice.list, OFFER_CAP, "24015 list");
     this.ArtifactorEquip = choice;
     this.shenqistate = int(choice.result);
     if (this.shenqistate === 1) {
@@ -1096,8 +1131,8 @@ export class CricketBattleMgr extends SingletonBase {
     // The router hands the service's cached reply: the fight works on its own copy.
     const fight = deepCopy(data) as FightData;
     const group = int(fight.group);
-    const units = records<FightUnit>(fight.list_hero);
-    const rows = records<FightActRow>(fight.list);
+    const units = JsonEdge.records<FightUnit>(fight.list_hero, FIGHT_UNIT_CAP, "25000 list_hero");
+    const rows = JsonEdge.records<FightActRow>(fight.list, FIGHT_ROW_CAP, "25000 list");
     if (group !== 0 && mirrorsOwnSide(units)) mirrorSides(units, rows);
     const session = this.activeBattleCompList.length;
     comp.session = session;
@@ -1300,6 +1335,7 @@ export class CricketBattleMgr extends SingletonBase {
         ani.scale(0.05 * facing, 1);
         ani.zOrder = at.y;
         dressSkin(ani, row.heroid, row.hero_fashion);
+        UnitFigure.dress(ani, LocalConfig.gettarvok_hero(row.heroid), facing < 0 ? 6 : 2, 0);
       }
       if (shadow) win.getBoardLayer(BoardLayer.shadow).addChild(shadow);
       if (ani) win.getBoardLayer(BoardLayer.chess).addChild(ani);
@@ -1533,7 +1569,7 @@ function mirrorSides(units: FightUnit[], rows: FightActRow[]): void {
 /** A fight row as a timeline node. */
 function toActNode(row: FightActRow): ActNode {
   const data = isRecord(row.data) ? row.data : null;
-  const time = Number(row.time);
+  const time = JsonEdge.num(row.time) ?? 0;
   return {
     data,
     type: int(row.cmdid),

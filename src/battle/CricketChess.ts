@@ -38,6 +38,7 @@ import { CricketBattleMgr } from "./CricketBattleMgr";
 import { GenreKind } from "./GenreKind";
 import { PoolManager } from "./PoolManager";
 import { skillBase } from "./skillBase";
+import { UnitFigure } from "./UnitFigure";
 import type { UnitState } from "./UnitState";
 
 /** One part of a status effect: its skeleton node. */
@@ -366,6 +367,7 @@ export class CricketChess {
         ani.name += "_b";
         ani.scale(num(bag.dir) === 6 ? -size : size, size);
         ani.zOrder = prefab.y;
+        UnitFigure.dress(ani, this.bData, num(bag.dir), num(bag.star));
         if (win) win.getBoardLayer(BoardLayer.chess).addChild(ani);
       }
       this.mComp = comp;
@@ -764,6 +766,7 @@ export class CricketChess {
     if (ani) {
       ani.off(Skeleton.STOPPED, this, this.onAniEnd);
       ani.filters = null;
+      UnitFigure.undress(ani);
       // Pooled hero prefabs are found again by their skeleton's own name.
       if (ani.name.endsWith("_b")) ani.name = ani.name.slice(0, -2);
     }
@@ -924,7 +927,10 @@ export class CricketChess {
     }
     node.finish = true;
     if (data.maxhp !== undefined && data.maxhp !== null) md.maxhp = data.maxhp;
-    if (shown) this.showNumbers(data);
+    if (shown) {
+      this.showNumbers(data);
+      if (num(data.value) > 0) this.ani?.flash();
+    }
     if (data.hp !== undefined && data.hp !== null && num(data.hp) <= 0) this.sethp(0);
   }
 

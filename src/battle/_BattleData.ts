@@ -63,8 +63,9 @@ export class _BattleData extends SingletonBase {
     [CC_Socket.cc_24019]: (d) => CricketBattleMgr.ins().openCheckOut(d),
     [CC_Socket.cc_25000]: (d) => {
       CricketBattleMgr.ins().req_startFight(d);
-      // A hero-selection window still open closes once the first fight runs.
-      EventBus.ins().event(EventName.HALL_HERO_SELCLOSE);
+      // A hero-selection window still open closes once the first fight runs; outside a match
+      // there is no battle window to take its place, so it stays.
+      if (CricketBattleMgr.battle) EventBus.ins().event(EventName.HALL_HERO_SELCLOSE);
     },
   };
 

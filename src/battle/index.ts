@@ -33,4 +33,5 @@ export type { ShopCard, SkillShopData } from "./SkillShopData";
 export { type SkillAttShow, SkillStatMgr } from "./SkillStatMgr";
 export { SkillStructEntry } from "./SkillStructEntry";
 export { type SkillGrid, type SkillOwner, type SkillTrailRow, skillBase } from "./skillBase";
+export { UnitFigure } from "./UnitFigure";
 export type { UnitState } from "./UnitState";

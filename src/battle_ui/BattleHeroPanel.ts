@@ -5,6 +5,7 @@ import { RoundState } from "../battle/RoundState";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CommonDataId } from "../core/CommonDataId";
+import { JsonEdge } from "../core/JsonEdge";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import type { DisplayNode } from "../engine/display/DisplayNode";
@@ -161,7 +162,7 @@ export class BattleHeroPanel {
     c.m_txt_level.text = String(level);
     c.m_btn_sh.m_txt_quantity.text = String(level);
     c.m_btn_sh.title = String(level);
-    c.m_txt_name.text = String(data.name ?? "");
+    c.m_txt_name.text = JsonEdge.text(data.name);
     const first = !this.host.isfirstLoad;
     this.host.isfirstLoad = true;
     const hero = LocalConfig.gettarvok_hero(data.hero);

@@ -1,3 +1,4 @@
+import { UnitFigure } from "../battle/UnitFigure";
 import { LocalConfig } from "../config/LocalConfig";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
@@ -159,6 +160,8 @@ export class Com_skill_comic implements SkillComicPart {
   }
 
   private onHeroSkeleton(sk: Skeleton, uid: unknown): void {
+    const entry = this.comic.find((c) => c.uid === uid);
+    if (entry) UnitFigure.dress(sk, LocalConfig.gettarvok_hero(entry.heroID), Number(entry.RL) === 0 ? 2 : 6, 0);
     this.attach(sk, uid, (panel) => panel.m_hero.m_anim);
   }
 

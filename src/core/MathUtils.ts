@@ -1,6 +1,7 @@
 import { StageSize } from "../engine";
 import { Host } from "../host";
 import { FitMode, type FitModeValue } from "./FitMode";
+import { JsonEdge } from "./JsonEdge";
 import { SingletonBase } from "./SingletonBase";
 
 /** A 2D vector or point. */
@@ -40,10 +41,7 @@ function assignOwnFields<T extends object>(target: T, source: object): T {
 export class MathUtils extends SingletonBase {
   /** The whole number formed by the optional sign and leading digits (the text "12.7" reads 12); 0 when none. */
   intToNaN(value: unknown): number {
-    if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-    if (typeof value !== "string") return 0;
-    const m = /^\s*([+-]?\d+)/.exec(value);
-    return m ? Number(m[1]) || 0 : 0;
+    return JsonEdge.int(value);
   }
 
   /**

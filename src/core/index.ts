@@ -16,6 +16,7 @@ export { EventName, type EventNameValue } from "./EventName";
 export { FitMode, type FitModeValue } from "./FitMode";
 export { GameGlobals } from "./GameGlobals";
 export { GrammarUtils } from "./GrammarUtils";
+export { JsonEdge } from "./JsonEdge";
 export { type FitNode, MathUtils, type Vec2 } from "./MathUtils";
 export { objUtils } from "./objUtils";
 export { ResPath } from "./ResPath";

@@ -3,6 +3,7 @@ import type { NodeFilter } from "./display/NodeFilter";
 import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
 import { Engine } from "./Engine";
+import { drawSkeletonFigure } from "./SkeletonFigure";
 import { GButton } from "./ui/GButton";
 import { GComponent } from "./ui/GComponent";
 import { GObject } from "./ui/GObject";
@@ -289,6 +290,12 @@ export class BrowserStageRenderer {
         }
         break;
       }
+      case "skeleton":
+        drawSkeletonFigure(this.content(shown, "div"), look, node.width, node.height, {
+          x: node.pivotX,
+          y: node.pivotY,
+        });
+        break;
       case "shape": {
         el.style.background = look.fill;
         el.style.border = look.stroke ? `1px solid ${look.stroke}` : "";

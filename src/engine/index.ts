@@ -37,7 +37,12 @@ export { Scene, type SceneData } from "./Scene";
 export type { SoundChannel, SoundManager } from "./SoundManager";
 export { StageImages } from "./StageImages";
 export { Skeleton } from "./skeleton/Skeleton";
-export { type SkeletonAnimationData, type SkeletonData, toSkeletonData } from "./skeleton/SkeletonData";
+export {
+  type SkeletonAnimationData,
+  type SkeletonData,
+  type SkeletonStandIn,
+  toSkeletonData,
+} from "./skeleton/SkeletonData";
 export { SkeletonTemplate } from "./skeleton/SkeletonTemplate";
 export { Timer, type TimerMethod } from "./Timer";
 export { Ease, type EaseFunction } from "./tween/Ease";

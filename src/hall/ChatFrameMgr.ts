@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { StringUtil } from "../core/StringUtil";
@@ -80,6 +81,11 @@ const SHORT_LIMIT = 25;
 const SHORT_KEEP = 18;
 /** The largest room id a shout may offer (team ids are 32-bit). */
 const MAX_ROOM_ID = 2147483647;
+/** Lines kept per channel: the newest ones; older lines are scrolled out of every view long before. */
+const MAX_LINES = 300;
+/** Characters of a line's text and sender name kept: more than any chat view shows. */
+const MAX_LINE_CHARS = 200;
+const MAX_NAME_CHARS = 32;
 
 const LINE_FORMAT = "[color=#99FFFF]{0}[/color]{1}:{2}";
 const LINK_FORMAT = "[color=#99FFFF]{0}[/color]{1}:{2} [color=#FF9900]{3}[/color]";
@@ -93,14 +99,9 @@ function fill(format: string, ...values: unknown[]): string {
   });
 }
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
+const asText = JsonEdge.text;
 
-function asInt(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const asInt = JsonEdge.int;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -110,7 +111,8 @@ function escapeRegExp(text: string): string {
  * The chat store: every line received from the chat server and the game server, in a world, a
  * room and a system list (system lines arrive as channel 5 and are filed under key 3), the
  * formatting of a line into rich text with its seat prefix or room link, and the send path of
- * the chat views. It lives for the whole run and its lists only grow.
+ * the chat views. It lives for the whole run and keeps the newest lines of each channel, each
+ * line's text clipped to what a view can show.
  */
 export class ChatFrameMgr extends SingletonBase {
   /** The gold-match shout marker. */
@@ -267,7 +269,9 @@ export class ChatFrameMgr extends SingletonBase {
     if (mode === MODE_BACKLOG) {
       const raw = data.list;
       if (!raw || typeof raw !== "object") return;
-      const list: ChatLine[] = Array.isArray(raw) ? raw : Object.values(raw);
+      const all: ChatLine[] = Array.isArray(raw) ? raw : Object.values(raw);
+      // Only the newest lines of a backlog can be kept.
+      const list = all.length > MAX_LINES * 3 ? all.slice(-MAX_LINES * 3) : all;
       let gold = false;
       for (const line of list) if (this.setData(line) && this.isGoldShout(line)) gold = true;
       if (gold) this.noticeGoldShout();
@@ -298,12 +302,17 @@ export class ChatFrameMgr extends SingletonBase {
       list = this.roomData;
     } else if (channel === CHANNEL_SYSTEM) list = this.systemData;
     else return false;
+    if (typeof line.msg === "string" && line.msg.length > MAX_LINE_CHARS)
+      line.msg = JsonEdge.clip(line.msg, MAX_LINE_CHARS);
+    if (typeof line.name === "string" && line.name.length > MAX_NAME_CHARS)
+      line.name = JsonEdge.clip(line.name, MAX_NAME_CHARS);
     const last = list[list.length - 1];
     if (last && last.guid === line.guid && last.msg === line.msg && last.time === line.time) {
       Host.console.log(`${TAG} 过滤相同的`, JSON.stringify(line));
       return false;
     }
     list.push(line);
+    if (list.length > MAX_LINES) list.splice(0, list.length - MAX_LINES);
     return true;
   }
 

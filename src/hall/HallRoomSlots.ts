@@ -1,3 +1,4 @@
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { NetFacade } from "../net/NetFacade";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
@@ -24,14 +25,9 @@ export interface RoomSlot {
   faction: number;
 }
 
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 /** A free slot. */
 export function freeSlot(): RoomSlot {

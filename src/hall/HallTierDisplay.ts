@@ -1,4 +1,5 @@
 import { LocalConfig } from "../config/LocalConfig";
+import { JsonEdge } from "../core/JsonEdge";
 import type { GImage, GList, GLoader, GTextField } from "../engine/ui";
 import { _hallData } from "./_hallData";
 
@@ -7,14 +8,9 @@ const TIER_FOLDER = "mainUI/huizhang";
 /** Ranked points needed for a full tier. */
 const FULL_POINTS = 100;
 
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 /** The parts of a matching hall that show the ranked tier. */
 export interface HallTierView {

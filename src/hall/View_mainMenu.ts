@@ -4,6 +4,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
 import type { DisplayNode } from "../engine/display/DisplayNode";
@@ -603,7 +604,7 @@ export class View_mainMenu extends mainUI_new_mainUI {
 
   private onBattlePass(): void {
     const season = CangpinData.ins().data_25017?.season;
-    const mark = season === undefined || season === null || Number(season) === 0 ? 1 : 0;
+    const mark = season === undefined || season === null || (JsonEdge.num(season) ?? 0) === 0 ? 1 : 0;
     if ((this.msgBtnSkip.get(JUMP_ZHANLING) ?? 0) === mark) return;
     this.msgBtnSkip.set(JUMP_ZHANLING, mark);
     Engine.timer.once(1000, this, this.rebuildIfRunning);

@@ -5,6 +5,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
@@ -62,14 +63,9 @@ const EFFECT_NAME = "Matching";
 const GUARDED_L: ReadonlySet<number> = new Set([0, 1, 2]);
 const GUARDED_R: ReadonlySet<number> = new Set([3]);
 
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 /**
  * The older hall view: the matching hall embedded as the "pipei" component of the package

@@ -7,6 +7,7 @@ import { CommonDataId } from "../core/CommonDataId";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { FitMode } from "../core/FitMode";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { SoundId } from "../core/SoundId";
@@ -82,14 +83,9 @@ const AD_MATCH = 1;
 const TIER_FIRST_PURCHASE = 3;
 const TIER_NOTICE = 2;
 
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 /**
  * The matching hall between the main menu and a match: the room as eight slots, the ranked tier

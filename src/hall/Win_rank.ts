@@ -2,6 +2,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { NodeEvent } from "../engine/display/NodeEvent";
@@ -44,8 +45,7 @@ const TABS = ["英雄胜率榜", "天梯段位榜"];
 const PAGE_HERO = 0;
 
 function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
+  return JsonEdge.num(v) ?? 0;
 }
 
 function rows(list: unknown): Record<string, unknown>[] {

@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GLoader } from "../engine/ui";
@@ -19,10 +20,7 @@ const FULL_POINTS = 100;
 /** The collection window's avatar page. */
 const AVATAR_PAGE = 2;
 
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
 /** The win rate shown: "0%" without games, else the whole percent of wins. */
 export function winRateText(wins: unknown, games: unknown): string {

@@ -5,6 +5,7 @@ import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { JsonEdge } from "../core/JsonEdge";
 import { SharedTicker } from "../core/SharedTicker";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
@@ -130,16 +131,18 @@ const SAME_24006_MS = 1000;
 const MARQUEE_LIFE_MS = 1_800_000;
 /** Passes of one marquee text. */
 const MARQUEE_PASSES = 3;
+/** Seats of a room and of a match. */
+const ROOM_SEATS = 8;
+/** Most heroes one selection offers. */
+const HERO_OFFER_CAP = 8;
+/** Most friends the friend list keeps. */
+const FRIEND_CAP = 200;
 /** Genre ids of the tables. */
 const ALL_GENRES: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 /** Share id of the hero-offer share. */
 const SHARE_KIND_HERO = 4;
 
-/** An integer from the JSON edge: 0 for a missing or unreadable value. */
-function int(value: unknown): number {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-}
+const int = JsonEdge.int;
 
 /** A typed id: a whole number above 0 written in digits only, else null. */
 function positiveId(value: unknown): number | null {
@@ -149,9 +152,7 @@ function positiveId(value: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const text = JsonEdge.text;
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "" && value !== 0 && value !== "0" && value !== false;
@@ -689,7 +690,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     this.heroEnemy = [];
     this.teamIDCur = int(d.teamid);
     this.teamListCur = [];
-    const list: any[] = Array.isArray(d.list) ? d.list : [];
+    const list: any[] = JsonEdge.records(d.list, ROOM_SEATS, "24000 list");
     if (list.length === 0) {
       this.leaderUID = 0;
     } else {
@@ -823,8 +824,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
       return;
     }
     this.playerList = [];
-    for (const e of Array.isArray(d.list) ? d.list : []) {
-      if (!e || typeof e !== "object") continue;
+    for (const e of JsonEdge.records(d.list, ROOM_SEATS, "24006 list")) {
       this.playerList.push(e as MatchPlayer);
       if (e.duanwei !== undefined) this.teamListMark.set(int(e.id), { duanwei: int(e.duanwei), point: int(e.point) });
     }
@@ -903,7 +903,9 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const wins = WinMgr.ins();
     if (wins.isShow(UI_Config.Win_tc_pipei)) wins.close(UI_Config.Win_tc_pipei);
     this.teamWaiting = 0;
-    const list: any[] | undefined = Array.isArray(d.player_list) ? d.player_list : undefined;
+    const list: any[] | undefined = Array.isArray(d.player_list)
+      ? JsonEdge.records(d.player_list, ROOM_SEATS, "24007 player_list")
+      : undefined;
     if (!wins.isShow(UI_Config.win_testPanel)) {
       let reopen = false;
       const own = this.uid_my();
@@ -925,13 +927,15 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     if (d.share_refresh !== undefined) this._heroStatus_share_refresh = int(d.share_refresh);
     if (d.time !== undefined) this._hero_timeStamp = int(d.time);
     if (this._heroStatus_selid === 0) this._hero_selDone_canJump = false;
-    if (Array.isArray(d.banlist) && d.banlist.length > 0) {
-      const ban = d.banlist.map((b: any) => int(b?.id));
+    const banlist = JsonEdge.list<any>(d.banlist, ALL_GENRES.length, "24007 banlist");
+    if (Array.isArray(d.banlist) && banlist.length > 0) {
+      const ban = banlist.map((b: any) => int(b?.id));
       this._heroType_ban = ban;
       this._heroType_can = ALL_GENRES.filter((g) => !ban.includes(g));
     }
-    if (Array.isArray(d.herolist) && d.herolist.length > 0) {
-      this._heroID_canSel = d.herolist.map((h: any) => int(h?.id));
+    const herolist = JsonEdge.list<any>(d.herolist, HERO_OFFER_CAP, "24007 herolist");
+    if (Array.isArray(d.herolist) && herolist.length > 0) {
+      this._heroID_canSel = herolist.map((h: any) => int(h?.id));
     }
     if (d.heroid !== undefined) {
       this._heroStatus_selid = int(d.heroid);
@@ -952,11 +956,11 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const d = data ?? {};
     _hallCom.canSelHero = false;
     if (Array.isArray(d.player_list)) {
-      this._playerNum = d.player_list.length;
+      const rows = JsonEdge.records(d.player_list, ROOM_SEATS, "24008 player_list");
+      this._playerNum = rows.length;
       const own = this.uid_my();
       this.heroEnemy = [];
-      for (const p of d.player_list) {
-        if (!p || typeof p !== "object") continue;
+      for (const p of rows) {
         const pick: HeroPick = {
           id: int(p.id),
           hero: int(p.hero),
@@ -985,7 +989,8 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
   private on24010(data: any): void {
     if (!Array.isArray(data?.player_list)) return;
     this.playerOrd.clear();
-    for (const p of data.player_list) if (p && typeof p === "object") this.playerOrd.set(int(p.id), int(p.number));
+    for (const p of JsonEdge.records(data.player_list, ROOM_SEATS, "24010 player_list"))
+      this.playerOrd.set(int(p.id), int(p.number));
   }
 
   /** The server moves the player to another line; the room must be confirmed before the deadline. */
@@ -1016,7 +1021,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const oldFriends = new Set(this.data_21431.filter((f) => !isSet(f.rand)).map((f) => f.guid));
     this.data_21431 = [];
     const candidates: FriendEntry[] = [];
-    const list: any[] = Array.isArray(data?.list) ? data.list : [];
+    const list: any[] = JsonEdge.records(data?.list, FRIEND_CAP, "21431 list");
     const online = list.filter((e) => e && typeof e === "object" && int(e.online) === 1);
     const offline = list.filter((e) => e && typeof e === "object" && int(e.online) !== 1);
     for (const e of [...online, ...offline]) {

@@ -25,6 +25,7 @@ export { FollowPromptMgr } from "./FollowPromptMgr";
 export { HallDialog } from "./HallDialog";
 export { HallTierDisplay, type HallTierShown, type HallTierView } from "./HallTierDisplay";
 export { InputDialog } from "./InputDialog";
+export { MainScreenKeeper } from "./MainScreenKeeper";
 export { MainUIFrame } from "./MainUIFrame";
 export { MatchingPopup } from "./MatchingPopup";
 export { MyDetailDialog } from "./MyDetailDialog";

@@ -18,6 +18,7 @@ import { Md5 } from "../engine/codec/Md5";
 import { Engine } from "../engine/Engine";
 import type { GComponent, UIPackage } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
+import { MainScreenKeeper } from "../hall/MainScreenKeeper";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { CSSocket } from "../net/CSSocket";
@@ -367,6 +368,7 @@ export class GameLoginMgr extends SingletonBase implements LoginManagerHook {
       AudioMgr.ins().playSoundCommon(SoundId.SOUND_MAIN);
       WinMgr.ins().open(UI_Config.win_main);
     }
+    MainScreenKeeper.install();
     if (WebParamInfo.isDebug()) ConfigOverrideScript.applyAtHallEntry(Engine.stage);
     GameGlobals.danmu_attr_SET = Host.storage.getItem(_hallCom.danmu_attr_SET) === "1";
     Engine.timer.once(CLEAR_DELAY_MS, this, this.clearMgr);

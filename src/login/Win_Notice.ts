@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
 import type { GObject } from "../engine/ui";
@@ -28,9 +29,7 @@ interface GiftGoods {
   count: string;
 }
 
-function asText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
+const asText = JsonEdge.text;
 
 /** Whether a field is filled: neither absent, empty nor 0 (time fields use 0 for none). */
 function isSet(value: unknown): boolean {

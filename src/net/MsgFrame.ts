@@ -12,6 +12,18 @@ const MARKER = "^^^";
 const DIGITS = /^\d+$/;
 
 /**
+ * Keys a body's record may not carry: each would shadow a member every object inherits (a
+ * `{"toString": 1}` makes every text or number conversion of the record throw) or, copied onto
+ * another object, replace its prototype. No message of the protocol uses them.
+ */
+const SHADOWING = new Set(["__proto__", ...Object.getOwnPropertyNames(Object.prototype)]);
+
+/** The reviver of received bodies: drops the shadowing keys of every record. */
+function dropShadowingKeys(this: unknown, key: string, value: unknown): unknown {
+  return SHADOWING.has(key) && !Array.isArray(this) ? undefined : value;
+}
+
+/**
  * The message frame of both sockets: the length in decimal digits, "^^^", then the compact JSON
  * {"cmdid": code, "data": body}. The two directions count the length differently: outgoing, a
  * weighted count of the body's UTF-16 units (what the server checks); incoming, the body's
@@ -90,7 +102,7 @@ export class MsgFrame {
   private static parseBody(body: string): DecodedFrame | null {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body);
+      parsed = JSON.parse(body, dropShadowingKeys);
     } catch {
       Host.console.error("= > [MsgFrame] frame dropped: body is not valid JSON, body length", body.length);
       return null;

@@ -1,5 +1,6 @@
 import { RoomSystemMessageLog } from "../battle_ui";
 import { CC_Socket } from "../core";
+import { JsonEdge } from "../core/JsonEdge";
 import { _hallData, ChatFrameMgr } from "../hall";
 import { Host } from "../host";
 import { FlyTextMgr, projUtils } from "../ui";
@@ -57,7 +58,8 @@ export class _GameMessService extends BaseService {
       case CC_Socket.cc_2490:
       case CC_Socket.cc_2491:
         this._dataCmdid[code] = data;
-        if (data && data.type1 !== undefined && data.type1 !== null) this.danmuSetting = Number(data.type1);
+        if (data && data.type1 !== undefined && data.type1 !== null)
+          this.danmuSetting = JsonEdge.num(data.type1) ?? Number.NaN;
         break;
       case CC_Socket.cc_24022:
       case CC_Socket.cc_25018:
@@ -137,6 +139,6 @@ export class _GameMessService extends BaseService {
     if (!list || typeof list !== "object") return false;
     const keys = Object.keys(list);
     const last = keys.find((k) => Number(k) === keys.length);
-    return last !== undefined && Number(list[last]) === TIER_CLAIMED;
+    return last !== undefined && JsonEdge.num(list[last]) === TIER_CLAIMED;
   }
 }

@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config";
 import { CommonDataId, EventBus, EventName, MathUtils, ResPath } from "../core";
+import { JsonEdge } from "../core/JsonEdge";
 // The base class by its own file: in an import cycle the core index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
@@ -144,6 +145,4 @@ export class ShareMgr extends SingletonBase {
   }
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "" : String(value);
-}
+const textOf = JsonEdge.text;

@@ -1,6 +1,7 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, EventBus, EventName, ResPath } from "../core";
+import { JsonEdge } from "../core/JsonEdge";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 // The hall commands import this store; it reaches them only inside its reply handlers.
@@ -24,6 +25,10 @@ const ZL_CLAIMED = 3;
 /** The province left out of the ranking, and the rank of a province not ranked. */
 const PROVINCE_OTHER = 35;
 const RANK_UNRANKED = 34;
+/** Provinces of the ranking: no list holds more. */
+const PROVINCE_CAP = 40;
+/** Most goods of one shop list (25014, 25015, 25016): the shop tables hold a few dozen. */
+const SHOP_SLOT_CAP = 200;
 
 /** A card list shorter than this is a partial update after a change, which may wear a better card. */
 const WHOLE_ALBUM_MIN = 5;
@@ -177,7 +182,7 @@ export class CangpinData extends SingletonBase {
       (set: (list: unknown[]) => void) =>
       (...args: unknown[]) => {
         // The bus spreads a JSON array into the arguments: gather it back into one list.
-        set(args);
+        set(JsonEdge.capped(args, SHOP_SLOT_CAP, "shop list"));
         EventBus.ins().event(EventName.MAIN_MENU_SHANGCHENG);
       };
     const handlers: Array<[number, (...args: any[]) => void]> = [
@@ -597,18 +602,24 @@ export class CangpinData extends SingletonBase {
     if (data?.success) NetHooks.platform?.chat_relink?.();
   }
 
-  private onRanking(data: any): void {
-    const list = data?.list;
-    if (list && typeof list === "object") {
+  private onRanking(raw: unknown): void {
+    const data = JsonEdge.record(raw);
+    if (!data) {
+      Host.console.warn("= > [CangpinData] 1325 without a record ignored");
+      return;
+    }
+    const list = JsonEdge.record(data.list);
+    if (list) {
       this.area_rank = Object.keys(list)
+        .slice(0, PROVINCE_CAP)
         .filter((id) => Number(id) !== PROVINCE_OTHER)
         .sort((a, b) => Number(a) - Number(b))
-        .map((id) => ({ area: id, num: 0, all: Number(list[id]) || 0, rank: 0, timeGet: 0 }));
+        .map((id) => ({ area: id, num: 0, all: JsonEdge.num(list[id]) ?? 0, rank: 0, timeGet: 0 }));
       this.sort_area_randk();
     }
-    this.area_dataSelf = data?.myself ?? undefined;
-    if (data && "cj_all_week" in data) this._cj_all_week = Number(data.cj_all_week) || 0;
-    if (data && "season_cj_num" in data) this._season_cj_num = Number(data.season_cj_num) || 0;
+    this.area_dataSelf = JsonEdge.record(data.myself);
+    if ("cj_all_week" in data) this._cj_all_week = JsonEdge.num(data.cj_all_week) ?? 0;
+    if ("season_cj_num" in data) this._season_cj_num = JsonEdge.num(data.season_cj_num) ?? 0;
     EventBus.ins().event(EventName.MAIN_MENU_TABLE);
   }
 
@@ -676,7 +687,7 @@ export class CangpinData extends SingletonBase {
         (c): c is CardRecord => !!c && typeof c === "object",
       );
       this._data26000_card_init = true;
-      for (const card of cards) this._data26000_card.set(Number(card.id), card);
+      for (const card of cards) this._data26000_card.set(JsonEdge.num(card.id) ?? Number.NaN, card);
       if (cards.length < WHOLE_ALBUM_MIN) this.checkForWear(cards);
     }
     EventBus.ins().event(EventName.JIKA_FLASH);

@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { CC_Socket } from "../core/CC_Socket";
+import { JsonEdge } from "../core/JsonEdge";
 
 /** Price kinds of shop rows (`price_type`, `price_type1`). */
 export class PriceType {
@@ -97,10 +98,7 @@ export const BROWN = "#381A0C";
 const AD_ICON = "advertisement";
 const UNLIMITED = Number.MAX_SAFE_INTEGER;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = (v: unknown): number => JsonEdge.num(v) ?? 0;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
 
 /**

@@ -4,6 +4,7 @@ import { AudioMgr } from "../core/AudioMgr";
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { SoundId } from "../core/SoundId";
@@ -296,7 +297,8 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     comp.m_c1.selectedIndex = this.tab;
     if (this.awaited > 0) return;
     const store = CangpinData.ins();
-    const list = (store.data_25015 ?? []) as ShopSlot[];
+    // A slot that is no record has nothing to show.
+    const list = (store.data_25015 ?? []).filter(JsonEdge.isRecord) as ShopSlot[];
     if (this.tab === ShopTab.HERO) {
       this.heroSlots = list.slice().sort(ShopSlotModel.sortSCData);
       comp.m_list_item.numItems = this.heroSlots.length;
@@ -305,7 +307,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     }
     const extra =
       (this.tab === ShopTab.RECOMMEND ? store.data_25016 : this.tab === ShopTab.GASHAPON ? store.data_25014 : []) ?? [];
-    this.sections = Win_shangcheng.buildSections(this.tab, list, extra as ShopSlot[]);
+    this.sections = Win_shangcheng.buildSections(this.tab, list, extra.filter(JsonEdge.isRecord) as ShopSlot[]);
     comp.m_list_shop.numItems = this.sections.length;
     const dot = Win_shangcheng.anyClaim(list);
     this.setTabDot(this.tab, dot);
@@ -345,7 +347,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
         if (int(lb.times?.[family]) >= int(row.number)) out.add(family);
       }
     }
-    for (const slot of (store.data_25014 ?? []) as ShopSlot[]) {
+    for (const slot of (store.data_25014 ?? []).filter(JsonEdge.isRecord) as ShopSlot[]) {
       if (int(slot.free_times1) <= 0 && int(slot.gg_times1) <= 0) continue;
       const row = Win_shangcheng.tableRow("tarvok_shangcheng_lb", slot.id);
       if (row) out.add(int(row.type));

@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config/LocalConfig";
 import type { Dictionary } from "../core/Dictionary";
+import { JsonEdge } from "../core/JsonEdge";
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
 import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
@@ -50,10 +51,7 @@ export interface NoticeRecord {
   [field: string]: unknown;
 }
 
-/** A field's value as text; absent values are the empty text. */
-function asText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
+const asText = JsonEdge.text;
 
 /** Whether a time field is set: neither absent, empty nor 0. */
 function isSet(value: unknown): boolean {

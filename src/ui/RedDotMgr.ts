@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
+import { JsonEdge } from "../core/JsonEdge";
 // The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { _hallCom } from "../hall/_hallCom";
@@ -24,9 +25,10 @@ function entries(list: unknown): any[] {
   return list && typeof list === "object" ? Object.values(list) : [];
 }
 
-/** Mail ids match by their text, so 7 and "7" are one mail; a mail without id matches none. */
+/** Mail ids match by their text, so 7 and "7" are one mail; a mail without a readable id matches none. */
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
+  const id = JsonEdge.text(a);
+  return id !== "" && id === JsonEdge.text(b);
 }
 
 function isNonEmpty(value: unknown): boolean {

@@ -31,6 +31,8 @@ export class WinMgr extends SingletonBase implements WindowManagerLink {
   static readonly noShowLoading: readonly string[] = ["MainUIFrame", "Win_GoodsTips"];
   /** Whether the login manager's login window exists; the login manager installs it. */
   static loginWindowExists: (() => boolean) | null = null;
+  /** Called with a window's registered name once it has been closed and destroyed; the hall installs it. */
+  static afterClose: ((name: string) => void) | null = null;
   private readonly windows = new Map<string, BaseWin>();
   private readonly _openWin: string[] = [];
 
@@ -234,6 +236,7 @@ export class WinMgr extends SingletonBase implements WindowManagerLink {
     } finally {
       this.windows.delete(name);
     }
+    WinMgr.afterClose?.(name);
   }
 
   /**
@@ -269,4 +272,5 @@ export class WinMgr extends SingletonBase implements WindowManagerLink {
 
 StaticState.onReset(() => {
   WinMgr.loginWindowExists = null;
+  WinMgr.afterClose = null;
 });

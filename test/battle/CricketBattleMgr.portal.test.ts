@@ -191,6 +191,29 @@ describe("playOneEff", () => {
     expect([part.x, part.y]).toEqual([10, 20]);
   });
 
+  it("a portal leaves the board once it has played, back in its pool, and every round's portals reuse it", () => {
+    setUp();
+    const portalsOnStage = () => {
+      const found: DisplayNode[] = [];
+      const walk = (n: DisplayNode): void => {
+        for (const c of n.children) {
+          if (c.name === "portal") found.push(c);
+          walk(c);
+        }
+      };
+      walk(Engine.stage);
+      return found;
+    };
+    for (let round = 1; round <= 3; round++) {
+      mgr.playOneEff("portal", { x: 100, y: 200 });
+      world.step(2);
+      expect(portalsOnStage().length, `round ${round} playing`).toBeGreaterThan(0);
+      world.advance(1500);
+      expect(portalsOnStage(), `round ${round} played`).toEqual([]);
+      expect(mgr.prefabPool.get("portal")).toHaveLength(1);
+    }
+  });
+
   it("refuses an effect name that would leave the prefab folder", () => {
     setUp();
     mgr.playOneEff("../hero/1001", { x: 0, y: 0 });

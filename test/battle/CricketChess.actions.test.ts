@@ -127,6 +127,34 @@ describe("1621 damage and heal numbers", () => {
     expect(() => pooled.actionStart(n)).not.toThrow();
     expect([n.finish, flies.length]).toEqual([false, 0]);
   });
+
+  it("a shown hit flashes the unit's figure, a heal or a hidden fight's hit does not", () => {
+    const actor = spawn();
+    const flashes = vi.spyOn(actor.ani!, "flash");
+    actor.actionStart(node(1621, hit({ value: -20 })));
+    expect(flashes).not.toHaveBeenCalled();
+    actor.actionStart(node(1621, hit({ value: 20 })));
+    expect(flashes).toHaveBeenCalledTimes(1);
+    actor.Playing = false;
+    actor.actionStart(node(1621, hit({ value: 20 })));
+    expect(flashes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the unit's figure", () => {
+  it.each([
+    [2, 3, "#e2574c", "★★★"],
+    [6, 1, "#3f8cff", "★"],
+  ])(
+    "side %i with %i stars carries the row's name, the side's colour and the stars, and sheds them in the pool",
+    (dir, star, tint, badge) => {
+      const actor = spawn({ dir, star }, { modele_size: 10000, at_speed: 10000, name: "弓手" });
+      const ani = actor.ani!;
+      expect([ani.caption, ani.tint, ani.badge]).toEqual(["弓手", tint, badge]);
+      actor.recycle();
+      expect([ani.caption, ani.tint, ani.badge]).toEqual(["", "", ""]);
+    },
+  );
 });
 
 describe("1601 attacks and 1631 ultimates", () => {

@@ -13,9 +13,9 @@ describe("a fight actor in the browser", () => {
     mkdirSync(SHOTS, { recursive: true });
   });
 
-  it("draws the recorded hero's skeleton on the chess layer, playing idle", async () => {
-    const box = p.page.locator(BrowserStageRenderer.selectorFor("board_3/Spine_b"));
-    await expect(box.innerText()).resolves.toContain("1001 ▶ idle");
+  it("draws the recorded hero's skeleton on the chess layer as a figure playing idle", async () => {
+    const figure = p.page.locator(`${BrowserStageRenderer.selectorFor("board_3/Spine_b")} > [data-figure="unit"]`);
+    await expect(figure.getAttribute("data-animation")).resolves.toBe("idle");
   });
 
   it("drains the loss bar after a scripted hit and pops a critical 120&& over the actor", async () => {

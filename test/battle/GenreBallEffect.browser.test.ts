@@ -6,7 +6,9 @@ describe("genre balls round a hero in the browser", () => {
 
   it("draws the hero prefab from res/prefabs/ with the level's look of each of its three balls", async () => {
     const chess = p.page.locator('[data-name="board"] > [data-name="chess"]');
-    await expect(chess.locator('> [data-name="Spine"]').innerText()).resolves.toContain("1001");
+    const drawn = (name: string) =>
+      chess.locator(`> [data-name="${name}"] > [data-figure]`).getAttribute("data-skeleton");
+    await expect(drawn("Spine")).resolves.toBe("1001");
     const shown = await chess.evaluate((el) =>
       Array.from(el.children)
         .filter((c) => (c as HTMLElement).style.display !== "none" && (c as HTMLElement).dataset.name !== "Spine")
@@ -14,7 +16,7 @@ describe("genre balls round a hero in the browser", () => {
         .sort(),
     );
     expect(shown).toEqual(["ball0_3", "ball1_4", "ball2_3"]);
-    await expect(chess.locator('> [data-name="ball1_4"]').innerText()).resolves.toContain("ball_fury_4");
+    await expect(drawn("ball1_4")).resolves.toBe("ball_fury_4");
   });
 
   it("turns each ball round the hero, drawn under it behind and over it in front", async () => {

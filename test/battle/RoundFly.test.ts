@@ -1,6 +1,8 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RoundFly } from "../../src/battle";
-import { DisplayNode, type HeadlessWorld } from "../../src/engine";
+import { BitmapFont, DisplayNode, type HeadlessWorld } from "../../src/engine";
 import { StageRoot } from "../../src/login/StageRoot";
 import type { FlyData } from "../../src/ui/FlyData";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
@@ -109,5 +111,25 @@ describe("RoundFly", () => {
     const fly = new RoundFly();
     fly.playFly();
     expect([fly.textField, fly.scaleX]).toEqual([null, 1]);
+  });
+
+  it("every number it can show has its glyphs in the stand-in fonts, drawn as the fonts' pictures in their ink", () => {
+    const dir = resolve(import.meta.dirname, "../../res/bitmapFont");
+    for (const file of readdirSync(dir)) world.vfs.put(`res/bitmapFont/${file}`, readFileSync(join(dir, file), "utf8"));
+    FlyTextMgr.ins();
+    world.step(1);
+    const kinds = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 99, 42];
+    const requests: FlyData[] = [
+      ...kinds.flatMap((k) => [hurt(k, 120), hurt(k, 120, 1), hurt(k, 57, 2)]),
+      { fly_type: FlyType.FLY_FIGHT, type: 1, hurt: 15, x: 0, y: 0 },
+      { fly_type: FlyType.FLY_FIGHT, type: 0, hurt: 15, x: 0, y: 0 },
+    ];
+    const lacking = requests
+      .map((d) => RoundFly.describe(d))
+      .filter((l) => !BitmapFont.getBitmapFont(l.font)?.hasGlyphs(l.text))
+      .map((l) => `${l.font}: ${l.text}`);
+    expect(lacking).toEqual([]);
+    const drawn = show(hurt(1, 120, 1)).textField!.look();
+    expect(drawn).toMatchObject({ kind: "text", text: "120✸✸", color: "#ff3b3b" });
   });
 });

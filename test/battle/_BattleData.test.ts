@@ -52,18 +52,22 @@ describe("_BattleData", () => {
     expect(handler.mock.calls).toEqual([[{ n: 1 }]]);
   });
 
-  it("starts a fight before it fires HALL_HERO_SELCLOSE, and does neither once unbound", () => {
+  it.each([
+    ["in a match, starts a fight before it fires HALL_HERO_SELCLOSE", true, ["fight", "close"]],
+    ["outside a match, hands the fight on and leaves hero selection open", false, ["fight"]],
+  ])("%s, and does neither once unbound", (_name, inMatch, expected) => {
     const { reply } = worldWithGameSocket();
     _BattleService.ins();
     const order: string[] = [];
     vi.spyOn(CricketBattleMgr.ins(), "req_startFight").mockImplementation(() => order.push("fight"));
     EventBus.ins().on(EventName.HALL_HERO_SELCLOSE, {}, () => order.push("close"));
+    CricketBattleMgr.battle = inMatch;
     const router = _BattleData.ins();
     router.addEvent();
     reply(25000, {});
     router.RemoveEvent();
     reply(25000, {});
-    expect(order).toEqual(["fight", "close"]);
+    expect(order).toEqual(expected);
     expect([router.isReg, router.battleEvent]).toEqual([false, []]);
     router.addEvent();
     expect(router.battleEvent.map((b) => b.type)).toHaveLength(13);

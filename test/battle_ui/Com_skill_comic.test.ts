@@ -12,6 +12,7 @@ import { GComponent } from "../../src/engine/ui";
 import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { HERO_IDS, mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 import { putSkel } from "../support/skeletonFixtures";
@@ -33,6 +34,7 @@ describe("Com_skill_comic", () => {
         "tarvok_card",
         [1, 2, 3, 4, 5].map((level) => ({ id: 10 + level, level, closeUp: 1 })),
       ),
+      tableOf("tarvok_hero", [{ id: HERO, name: "弓手" }]),
     ]);
     mountUiPackages(world, ["zhandou_new"]);
     UIResMgr.ins().loadResNameUIPackage("zhandou_new");
@@ -74,6 +76,21 @@ describe("Com_skill_comic", () => {
       expect([panel!.m_hero.m_img.visible, heroSkels.map((s) => s.source)]).toEqual([false, [HERO_SKEL]]);
     },
   );
+
+  it("the shipped close-up skeletons load for every hero and play, named for the hero on the caster's side", () => {
+    mountBattleFixtures(world);
+    for (const heroid of HERO_IDS) {
+      cast(heroid === HERO ? 0 : 1, 3, heroid);
+      world.step(2);
+      const hero = skeletonsOf(panels().at(-1)!.m_hero.m_anim)[0] as Skeleton | undefined;
+      expect([hero?.source, hero?.isReady, hero?.isPlaying], String(heroid)).toEqual([
+        `res/spine/comic/${heroid}001.skel`,
+        true,
+        true,
+      ]);
+      if (heroid === HERO) expect([hero!.caption, hero!.tint]).toEqual(["弓手", "#e2574c"]);
+    }
+  });
 
   it("each close-up lives 3000 ms; the last one hides the layer, stops the update and pools its panel", () => {
     cast(1, 4);

@@ -196,10 +196,11 @@ describe("the standings window", () => {
 
   it("greys a genre at exp 0 and skips a row without an id with a log", () => {
     const rows = standings({ [OWN]: { skill_level: [{ id: 3, exp: 0 }] } });
-    rows.push({ name: "无名" });
+    // A match has eight seats: the row without an id takes the last one.
+    rows[7] = { name: "无名" };
     deliver(w, 24010, round(5, { round: 12, player_list: rows }));
     const win = openStandings();
-    expect(win.playerdata).toHaveLength(8);
+    expect(win.playerdata).toHaveLength(7);
     expect(w.world.console.find("玩家数据没有id").length).toBeGreaterThan(0);
     const own = dataCell(
       win,

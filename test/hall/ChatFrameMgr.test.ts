@@ -106,6 +106,18 @@ describe("ChatFrameMgr", () => {
       expect(toast).toHaveBeenCalledTimes(1);
       expect(world.console.find("识别到金币赛吆喝").map((l) => l.text.includes("来金币赛"))).toEqual([false]);
     });
+
+    it("keeps the newest 300 lines of each channel, each text clipped to 200 characters and each name to 32", () => {
+      const long = "长".repeat(100_000);
+      for (let i = 0; i < 400; i++) chat.setMessData(line(i, `${i}${long}`, 1, i, "名".repeat(50)), 2);
+      chat.setChatData({ list: Array.from({ length: 5000 }, (_, i) => line(i, `r${i}`, 2, i)) }, 1);
+      chat.setMessData(line(1, "系统", 5), 2);
+      expect([chat.worldData.length, chat.roomData.length, chat.systemData.length]).toEqual([300, 300, 1]);
+      expect([chat.worldData[0]!.msg, chat.worldData.at(-1)!.guid]).toEqual([`100${"长".repeat(197)}`, 399]);
+      expect((chat.worldData.at(-1)!.name as string).length).toBe(32);
+      expect(chat.roomData.map((l) => l.msg).slice(0, 2)).toEqual(["r4700", "r4701"]);
+      expect(setMsg.at(-2)).toHaveLength(300);
+    });
   });
 
   describe("formatting", () => {

@@ -564,6 +564,31 @@ describe("hero-selection state", () => {
     expect(env.toasts()).toEqual([]);
   });
 
+  // Values whose conversions throw, as they would arrive if anything ahead of the hall state let
+  // them through: each handler reads them as missing and runs to its end.
+  const H = { toString: 1, valueOf: 1 };
+  it.each([
+    [
+      24007,
+      { time: T0 + 30000, player_list: [{ id: ME, status: 0, name: H }], herolist: [{ id: H }] },
+      EventName.HALL_FLASH_HERO,
+    ],
+    [24000, { teamid: H, list: [{ id: ME, name: H, faction: H }] }, EventName.HALL_FLASH_MSG],
+    [24001, { type: H, result: H, name: H }, null],
+    [24005, { result: H }, null],
+    [24006, { result: H, time: H, list: [{ id: H, duanwei: H }] }, EventName.HALL_FLASH_MSG],
+    [24008, { result: H, player_list: [{ id: H, hero: H, name: H }] }, null],
+    [24023, { type: H, num: H }, null],
+    [21431, { list: [{ guid: 5, name: H, online: H }] }, EventName.FRIENDS_FLASH_LIST],
+  ])("%i with hostile values runs to its end", (code, body, last) => {
+    const env = hallWorld();
+    const fired = last ? record(last) : [];
+    expect(() => EventBus.ins().event(`${EventName.SOCKET}${code}`, [body])).not.toThrow();
+    if (last) expect(fired).toHaveLength(1);
+    if (code === 24007) expect(WinMgr.ins().isShow(UI_Config.win_testPanel)).toBe(true);
+    if (code === 24000) expect(env.hall.teamID()).toBe(0);
+  });
+
   it("at the wrong moment 24007 toasts instead of reopening", () => {
     const env = hallWorld();
     env.reply(24007, { time: T0 + 30000, player_list: [{ id: ME, status: 1 }] });

@@ -125,6 +125,20 @@ describe("MsgFrame.decode", () => {
     expect(world.console.find("message length 29 limit 20", "error")).toHaveLength(1);
   });
 
+  it("drops the keys of a record that shadow what every object inherits, at any depth; texts keep such words", () => {
+    const body =
+      '{"cmdid":24007,"data":{"player_list":[{"id":7,"name":{"toString":1},"valueOf":2}],' +
+      '"__proto__":{"polluted":1},"constructor":"x","msg":"toString","list":["__proto__"]}}';
+    const [read] = MsgFrame.decode(frame(body));
+    expect(read).toEqual({
+      cmdid: 24007,
+      data: { player_list: [{ id: 7, name: {} }], msg: "toString", list: ["__proto__"] },
+    });
+    expect(Object.hasOwn(read!.data, "__proto__")).toBe(false);
+    expect(String(read!.data.player_list[0].name)).toBe("[object Object]");
+    expect(({} as { polluted?: number }).polluted).toBeUndefined();
+  });
+
   it("reads a code sent as decimal text as the number", () => {
     expect(MsgFrame.decode(frame('{"cmdid":"1400","data":{}}'))).toEqual([{ cmdid: 1400, data: {} }]);
   });

@@ -209,6 +209,18 @@ describe("CangpinData province ranking", () => {
       },
     ],
     [
+      "1325 whose data is no record, or whose counts cannot be read, leaves the ranking as it was",
+      ({ reply, store, ranking, events }) => {
+        reply(1325, { list: { 1: 12, 2: 30 }, myself: { name: "我" }, season_cj_num: 4 });
+        for (const body of ["x", 7, [1, 2], null]) reply(1325, body);
+        reply(1325, { list: { 1: [12], 2: "abc" }, season_cj_num: { n: 1 } });
+        expect(ranking()).toHaveLength(2);
+        expect(ranking().map((e) => e[1])).toEqual([0, 0]);
+        expect(store.season_cj_num).toBe(0);
+        expect(events).toHaveLength(2);
+      },
+    ],
+    [
       "1325 without a list keeps the ranking, replaces myself and keeps counters it lacks",
       ({ reply, store, ranking, events }) => {
         reply(1325, { list: { 1: 12, 2: 30 }, myself: { name: "我" }, season_cj_num: 4 });

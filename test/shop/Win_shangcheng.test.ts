@@ -177,6 +177,25 @@ describe("Win_shangcheng window", () => {
     expect(WinMgr.ins().isShow(UI_Config.win_shangcheng)).toBe(true);
   });
 
+  it("a 25015 slot that is null or no record is left out: the tab shows the other goods", () => {
+    const { world, reply } = shopWorld();
+    const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;
+    reply(25015, [null, slot(11), "x", slot(12)]);
+    expect(win.sections.map((s) => [s.title, s.slots.map((x) => x.id)])).toEqual([
+      ["B", [11]],
+      ["A", [12]],
+    ]);
+    expect(win.comp!.m_list_shop.numChildren).toBe(2);
+  });
+
+  it("gashapon marks read a 25012 with a null list and skip null packs of 25014", () => {
+    const { world, reply } = shopWorld();
+    openFully(world, UI_Config.win_shangcheng, 4);
+    reply(25012, { list: null, times: null });
+    reply(25014, [null, slot(1, { free_times1: 1 } as Partial<ShopSlot>)]);
+    expect([...Win_shangcheng.markedFamilies()]).toEqual([1]);
+  });
+
   it("a cell clicked after several rebuilds opens its page once", () => {
     const { world, reply } = shopWorld();
     const win = openFully(world, UI_Config.win_shangcheng, 4) as Win_shangcheng;

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
-import type { HeadlessWorld, PrefabData, PrefabNodeData, SkeletonData } from "../../src/engine";
+import type { HeadlessWorld, PrefabData, PrefabNodeData, SkeletonData, SkeletonStandIn } from "../../src/engine";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -80,13 +80,30 @@ const BALL_GENRES = [
   "pet",
 ];
 
-const skel = (animations: Record<string, number>, skins = ["default"], width = 100, height = 100): SkeletonData => ({
+const skel = (
+  animations: Record<string, number>,
+  skins = ["default"],
+  width = 100,
+  height = 100,
+  standIn?: SkeletonStandIn,
+): SkeletonData => ({
   kind: "skeleton",
   animations: Object.entries(animations).map(([name, duration]) => ({ name, duration })),
   skins,
   width,
   height,
+  ...(standIn ? { standIn } : {}),
 });
+
+/** The stand-in drawing of an effect skeleton, by its name. */
+function effectStandIn(name: string): SkeletonStandIn {
+  if (name === "portal") return "portal";
+  if (name.endsWith("_ground")) return "ground";
+  if (name.includes("bullet") || name.startsWith("ball_")) return "dot";
+  if (name.endsWith("_hit") || ["RecoverBuff_ani", "skill_hint_ani", "LearningSkills_ani"].includes(name))
+    return "burst";
+  return "ring";
+}
 
 const prefab = (root: PrefabNodeData): PrefabData => ({ kind: "prefab", root });
 
@@ -166,6 +183,7 @@ function animatorPrefab(
   name: string,
   child: string,
   clips: Array<{ name: string; length: number; loop?: boolean }>,
+  standIn?: SkeletonStandIn,
 ): PrefabData {
   return prefab({
     name,
@@ -177,7 +195,7 @@ function animatorPrefab(
         height: 80,
         pivotX: 40,
         pivotY: 40,
-        props: { clips, defaultClip: clips[0]!.name },
+        props: { clips, defaultClip: clips[0]!.name, ...(standIn ? { standIn } : {}) },
       },
     ],
   });
@@ -204,12 +222,22 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   const heroSkins = ["default", "normal", "gold"];
   for (const id of [...HERO_IDS, ...PET_IDS, ...MONSTER_IDS]) {
     files[`res/prefabs/hero/${id}.lh`] = heroPrefab(id);
-    files[`res/spine/chess/hero/${id}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+    files[`res/spine/chess/hero/${id}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   }
+  // The ultimate close-ups: one skeleton per hero, "comic/" + hero id + "001", its first clip looped.
+  for (const id of HERO_IDS)
+    files[`res/spine/comic/${id}001.skel`] = skel({ skill: 1200 }, ["default"], 240, 360, "unit");
   const skillSkel = (name: string, ms = 800) => {
-    files[`res/spine/skill/${name}.skel`] = skel({ animation: ms }, ["default"], 120, 120);
+    files[`res/spine/skill/${name}.skel`] = skel({ animation: ms }, ["default"], 120, 120, effectStandIn(name));
   };
-  files["res/prefabs/skill/portal.lh"] = effectPrefab("portal", [{ name: "portal", loop: false, bottom: true }]);
+  // The portal takes itself off the board when it has played, which hands it back to its pool.
+  files["res/prefabs/skill/portal.lh"] = effectPrefab("portal", [{ name: "portal", loop: false, bottom: true }], {
+    autoDestroy: true,
+  });
+  // The worn portal of the collection: the same skeleton under another part name.
+  const portal2 = effectPrefab("portal_2", [{ name: "portal_2", loop: false, bottom: true }], { autoDestroy: true });
+  portal2.root.children![0]!.props = { source: "res/spine/skill/portal.skel" };
+  files["res/prefabs/skill/portal_2.lh"] = portal2;
   skillSkel("portal", 1500);
   for (const name of BUFF_SLOT_NAMES) {
     const bottom = name === "ShieldBuff" || name === "PoisonBuff";
@@ -266,10 +294,20 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
     skillSkel(`ball_${g}_4`, 1000);
   }
 
-  files["res/prefabs/UI/winStar.lh"] = animatorPrefab("winStar", "ani", [{ name: "shine", length: 1000 }]);
-  files["res/prefabs/map/star.lh"] = animatorPrefab("star", "ani", [{ name: "star", length: 800 }]);
-  files["res/prefabs/map/TalentFrame.lh"] = animatorPrefab("TalentFrame", "glow", [{ name: "glow", length: 1200 }]);
-  files["res/prefabs/map/TalentFrame_2.lh"] = animatorPrefab("TalentFrame_2", "glow", [{ name: "glow", length: 1200 }]);
+  files["res/prefabs/UI/winStar.lh"] = animatorPrefab("winStar", "ani", [{ name: "shine", length: 1000 }], "burst");
+  files["res/prefabs/map/star.lh"] = animatorPrefab("star", "ani", [{ name: "star", length: 800 }], "burst");
+  files["res/prefabs/map/TalentFrame.lh"] = animatorPrefab(
+    "TalentFrame",
+    "glow",
+    [{ name: "glow", length: 1200 }],
+    "ring",
+  );
+  files["res/prefabs/map/TalentFrame_2.lh"] = animatorPrefab(
+    "TalentFrame_2",
+    "glow",
+    [{ name: "glow", length: 1200 }],
+    "ring",
+  );
   files["res/prefabs/map/BattleSword.lh"] = animatorPrefab("BattleSword", "swords", [
     { name: "animation", length: 1000 },
   ]);
@@ -277,17 +315,23 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/UI/Card_Frame_2.lh"] = animatorPrefab("Card_Frame_2", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/Talent_Frame.lh"] = animatorPrefab("Talent_Frame", "frame", [{ name: "frame", length: 1000 }]);
   files["res/prefabs/UI/clickPrepare.lh"] = animatorPrefab("clickPrepare", "hand", [{ name: "click", length: 1000 }]);
-  files["res/prefabs/UI/winner_fist03_bullet.lh"] = animatorPrefab("winner_fist03_bullet", "fist", [
-    { name: "fly", length: 400 },
-  ]);
-  files["res/prefabs/UI/winner_boom.lh"] = animatorPrefab("winner_boom", "boom", [
-    { name: "boom", length: 600, loop: false },
-  ]);
+  files["res/prefabs/UI/winner_fist03_bullet.lh"] = animatorPrefab(
+    "winner_fist03_bullet",
+    "fist",
+    [{ name: "fly", length: 400 }],
+    "dot",
+  );
+  files["res/prefabs/UI/winner_boom.lh"] = animatorPrefab(
+    "winner_boom",
+    "boom",
+    [{ name: "boom", length: 600, loop: false }],
+    "burst",
+  );
 
   const matching = effectPrefab("Matching", [{ name: "Matching", loop: false }]);
   matching.root.children![0]!.props = { source: "res/spine/ui/Matching.skel" };
   files["res/prefabs/UI/Matching.lh"] = matching;
-  files["res/spine/ui/Matching.skel"] = skel({ animation: 1200 });
+  files["res/spine/ui/Matching.skel"] = skel({ animation: 1200 }, ["default"], 100, 100, "ring");
   files["res/prefabs/UI/Badge.lh"] = skeletonPrefab("Badge", "Badge");
   files["res/spine/ui/Badge.skel"] = skel({ Badge: 2000 });
   files["res/prefabs/hero/3005.lh"] = skeletonPrefab("frog", "frog");
@@ -296,10 +340,10 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/spine/ui/car.skel"] = skel({ animation: 2000 });
   // The main menu: the hero on the start button and the effects of four menu buttons.
   files["res/prefabs/hero/3006.lh"] = heroPrefab(3006);
-  files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+  files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   for (const eff of ["main_zhanling", "main_shangcheng", "main_yaoyue", "main_fuli"]) {
     files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
-    files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 });
+    files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 }, ["default"], 100, 100, "ring");
   }
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
   for (const n of [90003, 90004, 90005])
@@ -307,7 +351,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // The shop: the skeletons of the two hero skins it sells, and the gashapon machine, dressed
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
-    files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240);
+    files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
   files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320);
   return files;

@@ -1,4 +1,4 @@
-import type { PackageData } from "../../src/engine/ui";
+import { type GComponent, type GList, type PackageData, UIPackage, Window } from "../../src/engine/ui";
 
 /** A small package of every component kind, for the toolkit's own tests ("ui://fixture0" + item id). */
 export function fixturePackage(): PackageData {
@@ -66,4 +66,13 @@ export function fixturePackage(): PackageData {
       },
     ],
   };
+}
+
+/** The list of the fixture package's panel, shown in a window (the fixture package must be added). */
+export function shownList(): GList {
+  const panel = UIPackage.createObject("fixture", "Panel") as GComponent;
+  const win = new Window();
+  win.contentPane = panel;
+  win.show();
+  return panel.getChild("list") as GList;
 }

@@ -124,6 +124,20 @@ describe("RedDotMgr", () => {
     expect(count(RedDotMgr.EMAIL)).toBe(1);
   });
 
+  it("a stored mail whose id cannot be read matches no 2702: later mails still merge", () => {
+    const { reply, count, world } = setup();
+    reply(2701, { list: [{ id: 1, type: 0 }] });
+    NetFacade.emial.getCmdidData(2701).list.unshift({ id: { toString: 1, valueOf: 1 }, type: 1 });
+    reply(2702, { id: 1, type: 2 });
+    reply(2702, { id: 2, type: 0 });
+    expect(NetFacade.emial.getCmdidData(2701).list.slice(1)).toEqual([
+      { id: 1, type: 2 },
+      { id: 2, type: 0 },
+    ]);
+    expect(count(RedDotMgr.EMAIL)).toBe(1);
+    expect(world.console.find("handler of 2702 failed")).toEqual([]);
+  });
+
   it("2702 without a stored mail list judges that one mail", () => {
     const { reply, count } = setup();
     reply(2702, { id: 3, type: 0 });

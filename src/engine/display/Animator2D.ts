@@ -1,6 +1,7 @@
 import { Host } from "../../host/Host";
 import { Engine } from "../Engine";
 import { Prefab } from "../Prefab";
+import type { SkeletonStandIn } from "../skeleton/SkeletonData";
 import { DisplayNode } from "./DisplayNode";
 import type { NodeLook } from "./NodeLook";
 
@@ -23,8 +24,9 @@ interface Playing {
  * swords), played one at a time on the scaled game timer, so double speed shortens them too.
  * `play(name, loop)` starts a clip from its start; a one-shot clip holds its end and fires
  * `stopped`, as `stop()` does. Prefab nodes of kind "animator" are animators, their `clips` and
- * `defaultClip` set from the prefab's props. The node draws a labelled box in the browser and
- * never takes pointer input itself.
+ * `defaultClip` set from the prefab's props. The node draws in the browser the effect shape its
+ * `standIn` names, as a skeleton's stand-in does, else a labelled box; it never takes pointer
+ * input itself.
  */
 export class Animator2D extends DisplayNode {
   static readonly STOPPED = "stopped";
@@ -33,6 +35,8 @@ export class Animator2D extends DisplayNode {
   clips: AnimatorClip[] = [];
   /** The clip `play()` plays without a name; the first clip when empty. */
   defaultClip = "";
+  /** The stand-in effect shape the browser draws; null for a labelled box. */
+  standIn: SkeletonStandIn | null = null;
   private playing: Playing | null = null;
 
   /** The first animator at or below `node` (breadth first), or null: how scripts find a prefab's animator. */
@@ -87,6 +91,23 @@ export class Animator2D extends DisplayNode {
   }
 
   override look(): NodeLook | null {
+    const p = this.playing;
+    if (this.standIn && this.standIn !== "unit") {
+      const length = p ? Math.max(0, p.clip.length) : 0;
+      return {
+        kind: "skeleton",
+        standIn: this.standIn,
+        name: this.name,
+        animation: p?.clip.name ?? null,
+        progress: !p ? 0 : p.done ? 1 : length > 0 ? Math.round((p.time / length) * 50) / 50 : 0,
+        ended: p?.done === true,
+        mirrored: false,
+        caption: "",
+        tint: "",
+        badge: "",
+        flash: false,
+      };
+    }
     return { kind: "box", label: `${this.name || "animator"} ▶ ${this.currentClip ?? "-"}`, border: "#d9a441" };
   }
 

@@ -6,13 +6,19 @@ import { ResourceLoader } from "../ResourceLoader";
 /**
  * A bitmap font file of our own format (".fnt"): `{ "kind": "bitmapFont", "size": 40,
  * "glyphs": { "0": 28, "+": 24, ... } }`, the font's native size and each glyph's advance
- * width in pixels at that size. The pictures themselves are the browser's business.
+ * width in pixels at that size. The browser draws the glyphs as text in the font's `color`,
+ * a glyph listed in `pictures` as the character given there (a symbol standing for the
+ * glyph's picture).
  */
 export interface BitmapFontData {
   kind: "bitmapFont";
   size: number;
   lineHeight?: number;
   glyphs: Record<string, number>;
+  /** The colour of the glyphs, a CSS colour; a text in the font shows in it whatever its own colour. */
+  color?: string;
+  /** Glyph → the character drawn for it. */
+  pictures?: Record<string, string>;
 }
 
 const registered = new Map<string, BitmapFont>();
@@ -51,6 +57,21 @@ export class BitmapFont {
   /** The font registered under `name`, or null. */
   static getBitmapFont(name: string): BitmapFont | null {
     return registered.get(name) ?? null;
+  }
+
+  /** Whether the font has a glyph for every character of `text`. */
+  hasGlyphs(text: string): boolean {
+    for (const ch of text) if (this.data.glyphs[ch] === undefined) return false;
+    return true;
+  }
+
+  /** `text` as drawn: each glyph with a picture replaced by its character. */
+  draw(text: string): string {
+    const pictures = this.data.pictures;
+    if (!pictures) return text;
+    let out = "";
+    for (const ch of text) out += pictures[ch] ?? ch;
+    return out;
   }
 
   /** The width of `text` in pixels at `fontSize` (the native size when not auto-scaling). */

@@ -1,3 +1,5 @@
+import type { SkeletonStandIn } from "../skeleton/SkeletonData";
+
 /**
  * What a node draws by itself, for the browser renderer: nothing (a plain container), a box,
  * a text, an image, a text input or a filled shape. Headless nothing reads it but tests.
@@ -29,6 +31,30 @@ export type NodeLook =
       color?: string;
     }
   | { kind: "shape"; fill: string; stroke?: string; radius?: number }
+  /**
+   * A skeleton's stand-in drawing (the skeleton file's `standIn`): a figure or an effect shape
+   * acting out `animation` at `progress`.
+   */
+  | {
+      kind: "skeleton";
+      standIn: SkeletonStandIn;
+      /** The skeleton file's name without folder and ".skel". */
+      name: string;
+      /** The animation on the track, or null for none. */
+      animation: string | null;
+      /** How far the animation has come: 0 at its start, 1 at its end (a held last frame). */
+      progress: number;
+      /** Whether the animation has ended and holds its last frame. */
+      ended: boolean;
+      /** Drawn mirrored (negative x scale): texts are turned back so they still read. */
+      mirrored: boolean;
+      /** Name, colour and corner mark given by the skeleton's user; "" for none. */
+      caption: string;
+      tint: string;
+      badge: string;
+      /** A hit flash is showing. */
+      flash: boolean;
+    }
   /** A canvas of that size with outlined boxes (the 3D overlay's stand-in drawing). */
   | {
       kind: "boxes";

@@ -17,6 +17,10 @@ interface TrackEntry {
 }
 
 const DEFAULT_SIZE = 100;
+/** Steps of the drawn animation progress: finer would redraw the figure more often for nothing seen. */
+const PROGRESS_STEPS = 50;
+/** How long a hit flash shows, ms of the system timer. */
+const FLASH_MS = 160;
 
 let minStepMs = 0;
 StaticState.onReset(() => {
@@ -36,8 +40,11 @@ StaticState.onReset(() => {
  * asked for when the new template has it. Prefab nodes of kind "skeleton" are skeletons, their
  * `source` set from the prefab's props.
  *
- * Headless nothing is drawn; the browser draws a labelled box showing the current animation.
- * The skeleton's own box never takes pointer input.
+ * Headless nothing is drawn. The browser draws the file's stand-in (`standIn`: a figure that acts
+ * out its animations, or a small effect shape), else a labelled box showing the current
+ * animation. What the file cannot know about the figure it stands for (a name, a colour, a
+ * corner mark, a hit) its user gives through `caption`, `tint`, `badge` and `flash`; a real
+ * skeleton's art ignores them. The skeleton's own box never takes pointer input.
  */
 export class Skeleton extends DisplayNode {
   static readonly STOPPED = "stopped";
@@ -55,6 +62,14 @@ export class Skeleton extends DisplayNode {
   private _paused = false;
   private _currentTime = 0;
   private loadGen = 0;
+  private flashUntil = 0;
+
+  /** The name the stand-in figure shows ("" for none). */
+  caption = "";
+  /** The colour of the stand-in figure's body, a CSS colour ("" for the default). */
+  tint = "";
+  /** A short mark at the stand-in figure's corner, such as a star count ("" for none). */
+  badge = "";
 
   constructor(templet?: SkeletonTemplate | null) {
     super();
@@ -245,12 +260,37 @@ export class Skeleton extends DisplayNode {
     }
   }
 
+  /** Makes the stand-in figure flash as a hit lands; nothing else changes. */
+  flash(): void {
+    this.flashUntil = Engine.systemTimer.currTimer + FLASH_MS;
+  }
+
   override look(): NodeLook | null {
     const name =
       this.source
         .split("/")
         .pop()
         ?.replace(/\.skel$/, "") || "skeleton";
+    const standIn = this._templet?.data?.standIn;
+    if (standIn) {
+      const e = this.entry;
+      const progress = !e ? 0 : e.done ? 1 : e.duration > 0 ? Math.min(1, e.time / e.duration) : 0;
+      let mirrored = false;
+      for (let n: DisplayNode | null = this; n; n = n.parent) if (n.scaleX < 0) mirrored = !mirrored;
+      return {
+        kind: "skeleton",
+        standIn,
+        name,
+        animation: this.currentAnimation,
+        progress: Math.round(progress * PROGRESS_STEPS) / PROGRESS_STEPS,
+        ended: e?.done === true,
+        mirrored,
+        caption: this.caption,
+        tint: this.tint,
+        badge: this.badge,
+        flash: Engine.systemTimer.currTimer < this.flashUntil,
+      };
+    }
     return {
       kind: "box",
       label: `${name} ▶ ${this.currentAnimation ?? "-"}`,

@@ -8,9 +8,20 @@ export interface SkeletonAnimationData {
 }
 
 /**
+ * How the browser draws a skeleton of our own format in place of its art: "unit" a standing
+ * figure (body, name, facing mark, stars) that acts out its animations; the others small
+ * effect shapes ("ring" round a body, "dot" a flying spark, "burst" a star that flares,
+ * "ground" a flat mark on the floor, "portal" a swirling gate).
+ */
+export type SkeletonStandIn = "unit" | "ring" | "dot" | "burst" | "ground" | "portal";
+
+const STAND_INS: readonly SkeletonStandIn[] = ["unit", "ring", "dot", "burst", "ground", "portal"];
+
+/**
  * A skeleton file of our own format (".skel"): `{ "kind": "skeleton", "animations": [...],
- * "skins": [...] }`, with an optional size of the drawn box. Animations and skins keep the
- * file's order; a file without skins has the one skin "default".
+ * "skins": [...] }`, with an optional size of the drawn box and an optional `standIn` drawing
+ * (a labelled box without one). Animations and skins keep the file's order; a file without
+ * skins has the one skin "default".
  */
 export interface SkeletonData {
   kind: "skeleton";
@@ -19,6 +30,8 @@ export interface SkeletonData {
   /** Size of the box the browser draws, in pixels; 100 × 100 when absent. */
   width?: number;
   height?: number;
+  /** The stand-in the browser draws; a labelled box when absent. */
+  standIn?: SkeletonStandIn;
 }
 
 /** Reads skeleton data from a loaded file (parsed JSON or its text); null when it is not one. */
@@ -40,5 +53,6 @@ export function toSkeletonData(res: unknown): SkeletonData | null {
     skins: skins.length > 0 ? skins : ["default"],
     width: typeof r.width === "number" ? r.width : undefined,
     height: typeof r.height === "number" ? r.height : undefined,
+    standIn: STAND_INS.find((k) => k === r.standIn),
   };
 }

@@ -42,9 +42,12 @@ export class GList extends GComponent {
   columnCount = 0;
   selectionMode: "single" | "multiple" | "none" = "single";
   readonly scrollPane: ScrollPane;
+  /** Items of one kind a list keeps for reuse: a screenful and more, not what a long list once held. */
+  static readonly POOL_LIMIT = 64;
   private _virtual = false;
   private _numItems = 0;
   private readonly pools = new Map<string, GObject[]>();
+  private readonly pooled = new WeakSet<GObject>();
   private readonly hooked = new WeakSet<GObject>();
   private readonly indexOf = new WeakMap<GObject, number>();
   private readonly selectedRows = new Set<number>();
@@ -83,11 +86,15 @@ export class GList extends GComponent {
       this.refreshVirtualList();
       return;
     }
-    while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
-    for (let i = this.numChildren; i < count; i++) this.addItemFromPool(this.urlFor(i));
+    // One layout at the end: laying out after every added or removed item costs the square of the count.
     this.laying = true;
-    for (let i = 0; i < count; i++) this.renderItem(i, this.getChildAt(i) as GObject);
-    this.laying = false;
+    try {
+      while (this.numChildren > count) this.removeChildToPoolAt(this.numChildren - 1);
+      for (let i = this.numChildren; i < count; i++) this.addItemFromPool(this.urlFor(i));
+      for (let i = 0; i < count; i++) this.renderItem(i, this.getChildAt(i) as GObject);
+    } finally {
+      this.laying = false;
+    }
     this.layOutItems();
   }
 
@@ -108,7 +115,9 @@ export class GList extends GComponent {
   /** An item of `url` (the default item when absent) from the pool, or a new one. */
   getFromPool(url?: string | null): GObject {
     const key = url ?? this.defaultItem ?? "";
-    const obj = this.pools.get(key)?.pop() ?? UIPackage.createObjectFromURL(key);
+    const reused = this.pools.get(key)?.pop();
+    if (reused) this.pooled.delete(reused);
+    const obj = reused ?? UIPackage.createObjectFromURL(key);
     if (obj) return obj;
     if (!this.warned) {
       this.warned = true;
@@ -119,11 +128,17 @@ export class GList extends GComponent {
     return empty;
   }
 
-  /** Keeps an item for reuse. */
+  /** Keeps an item for reuse, up to `POOL_LIMIT` of a kind; an item over the limit is disposed of. */
   returnToPool(obj: GObject): void {
+    if (this.pooled.has(obj)) return;
     const key = obj.resourceURL ?? "";
     const list = this.pools.get(key) ?? [];
-    if (!list.includes(obj)) list.push(obj);
+    if (list.length >= GList.POOL_LIMIT) {
+      obj.dispose();
+      return;
+    }
+    list.push(obj);
+    this.pooled.add(obj);
     this.pools.set(key, list);
   }
 

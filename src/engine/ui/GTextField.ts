@@ -1,3 +1,4 @@
+import { BitmapFont } from "../display/BitmapFont";
 import type { NodeLook } from "../display/NodeLook";
 import { GObject } from "./GObject";
 import type { ChildData } from "./PackageData";
@@ -43,10 +44,17 @@ export class GTextField extends GObject {
 
   /** Estimated width of the longest line, in pixels. */
   get textWidth(): number {
+    // A bitmap font's text is as wide as its glyphs at this size (drawn without letter spacing).
+    const font = this.font ? BitmapFont.getBitmapFont(this.font) : null;
+    const glyphScale = font && font.data.size > 0 ? this.fontSize / font.data.size : 0;
     let widest = 0;
     for (const line of this.displayText.split("\n")) {
       let w = 0;
-      for (const ch of line) w += (ch.codePointAt(0) ?? 0) > 0x2e7f ? this.fontSize : this.fontSize / 2;
+      for (const ch of line) {
+        const glyph = font?.data.glyphs[ch];
+        if (glyph !== undefined) w += glyph * glyphScale;
+        else w += (ch.codePointAt(0) ?? 0) > 0x2e7f ? this.fontSize : this.fontSize / 2;
+      }
       widest = Math.max(widest, w);
     }
     return Math.ceil(widest);
@@ -76,11 +84,13 @@ export class GTextField extends GObject {
   }
 
   override look(): NodeLook | null {
+    // A bitmap font draws its own glyphs in its own colour.
+    const font = this.font ? BitmapFont.getBitmapFont(this.font) : null;
     return {
       kind: "text",
-      text: RichText.toHtml(this._text, this.rich),
+      text: RichText.toHtml(font ? font.draw(this._text) : this._text, this.rich),
       html: true,
-      color: this.color,
+      color: font?.data.color ?? this.color,
       fontSize: this.fontSize,
       align: this.align,
       valign: this.valign,

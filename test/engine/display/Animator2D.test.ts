@@ -66,6 +66,18 @@ describe("Animator2D", () => {
     world.step(60);
     expect([stopped, ani.currentClip, ani.isPlaying]).toEqual([1, null, false]);
   });
+
+  it("with a stand-in from its props it draws that effect shape at the clip's progress, ended once a one-shot clip holds", () => {
+    const { ani } = fromPrefab();
+    expect(ani.look()).toMatchObject({ kind: "box" });
+    ani.standIn = "burst";
+    ani.play("pop");
+    world.advance(150);
+    expect(ani.look()).toMatchObject({ kind: "skeleton", standIn: "burst", animation: "pop", ended: false });
+    expect((ani.look() as { progress: number }).progress).toBeCloseTo(0.5, 1);
+    world.advance(200);
+    expect(ani.look()).toMatchObject({ animation: "pop", progress: 1, ended: true });
+  });
 });
 
 describe("Engine.collectUnused", () => {

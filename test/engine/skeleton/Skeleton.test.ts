@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine, type HeadlessWorld, Prefab, Skeleton, SkeletonTemplate } from "../../../src/engine";
+import {
+  DisplayNode,
+  Engine,
+  type HeadlessWorld,
+  Prefab,
+  Skeleton,
+  SkeletonTemplate,
+  toSkeletonData,
+} from "../../../src/engine";
 import { putSkel, skelData } from "../../support/skeletonFixtures";
 import { FRAME_MS, freshWorld } from "../../support/world";
 
@@ -132,6 +140,49 @@ describe("Skeleton", () => {
     const sk = onTemplate();
     sk.play("attack", true);
     expect(sk.look()).toMatchObject({ kind: "box", label: "hero ▶ attack" });
+  });
+
+  it("a stand-in figure shows how far its clip has come, its end, its dress, its mirroring and a hit flash", () => {
+    const sk = onTemplate({ ...skelData({ idle: 1000, attack: 600 }), standIn: "unit" });
+    sk.caption = "弓手";
+    sk.tint = "#e2574c";
+    sk.badge = "★★";
+    sk.play("attack", false);
+    world.advance(300);
+    expect(sk.look()).toEqual({
+      kind: "skeleton",
+      standIn: "unit",
+      name: "hero",
+      animation: "attack",
+      progress: expect.closeTo(0.5, 1),
+      ended: false,
+      mirrored: false,
+      caption: "弓手",
+      tint: "#e2574c",
+      badge: "★★",
+      flash: false,
+    });
+    world.advance(400);
+    expect(sk.look()).toMatchObject({ animation: "attack", progress: 1, ended: true });
+    // Turned round by its own scale or a parent's, twice is the right way again.
+    const holder = new DisplayNode();
+    holder.addChild(sk);
+    sk.scaleX = -0.5;
+    expect(sk.look()).toMatchObject({ mirrored: true });
+    holder.scaleX = -1;
+    expect(sk.look()).toMatchObject({ mirrored: false });
+    sk.flash();
+    expect(sk.look()).toMatchObject({ flash: true });
+    world.advance(200);
+    expect(sk.look()).toMatchObject({ flash: false });
+  });
+
+  it.each([
+    ["unit", "unit"],
+    ["an unknown stand-in", undefined],
+  ])("reads a file's stand-in drawing: %s", (_, standIn) => {
+    const file = { kind: "skeleton", animations: [{ name: "idle", duration: 100 }], standIn: standIn ?? "glow" };
+    expect(toSkeletonData(JSON.stringify(file))?.standIn).toBe(standIn);
   });
 });
 

@@ -1,29 +1,27 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../src/engine";
-import {
-  type GComponent,
-  type GList,
-  type GObject,
-  Handler,
-  UIEvents,
-  UIPackage,
-  Window,
-} from "../../../src/engine/ui";
-import { fixturePackage } from "../../support/uiFixture";
+import { GList, type GObject, Handler, UIEvents, UIPackage } from "../../../src/engine/ui";
+import { fixturePackage, shownList } from "../../support/uiFixture";
 import { freshWorld } from "../../support/world";
-
-function shownList(): GList {
-  const panel = UIPackage.createObject("fixture", "Panel") as GComponent;
-  const win = new Window();
-  win.contentPane = panel;
-  win.show();
-  return panel.getChild("list") as GList;
-}
 
 describe("GList", () => {
   beforeEach(() => {
     freshWorld();
     UIPackage.addPackage(fixturePackage());
+  });
+
+  it("keeps at most POOL_LIMIT items for reuse when a long list shrinks; the rest are disposed of", () => {
+    const list = shownList();
+    list.numItems = 3000;
+    const items = Array.from({ length: 3000 }, (_, i) => list.getChildAt(i) as GObject);
+    list.numItems = 8;
+    expect(list.numChildren).toBe(8);
+    const kept = items.slice(8).filter((o) => !o.isDisposed);
+    expect(kept).toHaveLength(GList.POOL_LIMIT);
+    list.numItems = 8 + GList.POOL_LIMIT + 1;
+    const reused = Array.from({ length: GList.POOL_LIMIT + 1 }, (_, i) => list.getChildAt(8 + i) as GObject);
+    expect(reused.filter((o) => kept.includes(o))).toHaveLength(GList.POOL_LIMIT);
+    expect(reused.every((o) => !o.isDisposed)).toBe(true);
   });
 
   it("renders each item with the bound arguments before (index, item) and reuses pooled items", () => {

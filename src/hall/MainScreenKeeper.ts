@@ -1,0 +1,58 @@
+import { CricketBattleMgr } from "../battle/CricketBattleMgr";
+import { Engine } from "../engine";
+import { Host, StaticState } from "../host";
+import { UI_Config } from "../ui/UI_Config";
+import { WinMgr } from "../ui/WinMgr";
+
+/**
+ * Keeps a screen in front of the player once the hall has been entered: when the last main
+ * window (the hall frame, the matching hall, hero selection, the battle window, the result or
+ * the card album, which takes the hall frame's place)
+ * has closed outside a match and no curtain is running, the hall frame opens again. Messages
+ * that close a screen at the wrong moment would otherwise leave nothing to press. The check
+ * runs a frame after the close, so a hand-over that closes one screen and opens the next in
+ * one step is left alone.
+ */
+export class MainScreenKeeper {
+  private static installed = false;
+
+  /** Starts keeping the screen; the login road calls it when it enters the hall. Installing twice is once. */
+  static install(): void {
+    if (MainScreenKeeper.installed) return;
+    MainScreenKeeper.installed = true;
+    WinMgr.afterClose = () => Engine.timer.frameOnce(1, MainScreenKeeper, MainScreenKeeper.check);
+  }
+
+  /** Whether one of the main windows is being opened or is open. */
+  static mainWindowShown(): boolean {
+    const wins = WinMgr.ins();
+    return MainScreenKeeper.mainWindows().some((id) => wins.isShow(id));
+  }
+
+  /** The registry ids of the main windows. */
+  private static mainWindows(): number[] {
+    return [
+      UI_Config.win_main,
+      UI_Config.Win_pipei,
+      UI_Config.win_testPanel,
+      UI_Config.win_zhandou_new,
+      UI_Config.win_checkoutshare,
+      UI_Config.win_jika,
+    ];
+  }
+
+  private static check(): void {
+    if (!MainScreenKeeper.installed || CricketBattleMgr.battle) return;
+    const wins = WinMgr.ins();
+    if (wins.isShow(UI_Config.win_loading) || MainScreenKeeper.mainWindowShown()) return;
+    Host.console.warn("= > [MainScreenKeeper] no main window left outside a match: the hall frame opens");
+    wins.open(UI_Config.win_main);
+  }
+
+  /** Forgets the installation (a fresh world). */
+  static reset(): void {
+    MainScreenKeeper.installed = false;
+  }
+}
+
+StaticState.onReset(() => MainScreenKeeper.reset());
