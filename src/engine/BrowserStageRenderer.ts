@@ -421,15 +421,15 @@ export class BrowserStageRenderer {
 }
 
 /**
- * A button box labelled with its name shows instead the button's title when it has one, or no
- * label when texts of its own (a server row's name and state) already show on it.
+ * A button box labelled with its name shows instead no label when texts of its own (a server
+ * row's name and state, a price) already show on it, else the button's title when it has one.
  */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
-  const title = node.title;
-  if (title) return { ...look, label: title };
   const ownText = node.children.some((c) => c instanceof GTextField && c.visible && c.text !== "");
-  return ownText ? { ...look, label: undefined } : look;
+  if (ownText) return { ...look, label: undefined };
+  const title = node.title;
+  return title ? { ...look, label: title } : look;
 }
 
 /** The panels a component's item asks for, or null. */

@@ -32,6 +32,8 @@ export interface DesktopPageOptions {
   expectedError?: (text: string) => boolean;
   /** Addresses whose failed loads are expected; `NO_ASSETS` unless told. */
   missing?: RegExp;
+  /** The page's size; 640×1280 unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /** A dev server and the machine's Chromium showing its page, the page's unexpected errors collected. */
@@ -45,7 +47,7 @@ export interface DesktopPage {
 }
 
 /**
- * Starts a dev server, opens its page in Chromium at 640×1280 and collects what goes wrong in it:
+ * Starts a dev server, opens its page in Chromium (640×1280 unless told) and collects what goes wrong in it:
  * page errors, and console errors other than the expected lines and failed loads of `missing`.
  */
 export async function openDesktopPage(options: DesktopPageOptions = {}): Promise<DesktopPage> {
@@ -58,7 +60,7 @@ export async function openDesktopPage(options: DesktopPageOptions = {}): Promise
   try {
     browser = await launchChromium();
     const page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
+    await page.setViewportSize(options.viewport ?? { width: 640, height: 1280 });
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {

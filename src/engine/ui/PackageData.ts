@@ -67,6 +67,8 @@ export interface ChildData extends NodeTransformData {
   /** Package id of `src` when it lies in another package. */
   pkg?: string;
   touchable?: boolean;
+  /** Drawing and hit order among the siblings (higher on top), apart from the child's index. */
+  zOrder?: number;
   gear?: GearData;
   /** Without a position, cover the whole component (pictures and shapes do by default). */
   cover?: boolean;
@@ -79,6 +81,8 @@ export interface ChildData extends NodeTransformData {
   bold?: boolean;
   /** Texts: extra pixels between two lines. */
   leading?: number;
+  /** Plain texts: draw the rich-text tags the code writes (colour, size …) instead of showing them. */
+  ubb?: boolean;
   /** Inputs. */
   password?: boolean;
   prompt?: string;
