@@ -429,17 +429,18 @@ export class BrowserStageRenderer {
 }
 
 /**
- * A button box labelled with its name shows instead the button's title when it has one, or no
- * label when texts or pictures of its own (a server row's name and state, an icon) already show on it.
+ * A button box labelled with its name shows instead no label when texts or pictures of its own (a
+ * server row's name and state, a price, an icon) already show on it, else the button's title when
+ * it has one.
  */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
-  const title = node.title;
-  if (title) return { ...look, label: title };
   const own = node.children.some(
     (c) => c.displayed && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
   );
-  return own ? { ...look, label: undefined } : look;
+  if (own) return { ...look, label: undefined };
+  const title = node.title;
+  return title ? { ...look, label: title } : look;
 }
 
 /** The panels a component's item asks for, or null. */

@@ -167,6 +167,7 @@ export class GObject extends DisplayNode {
     if (d.alpha !== undefined) this.alpha = d.alpha;
     if (d.visible === false) this.visible = false;
     if (d.touchable !== undefined) this.touchable = d.touchable;
+    if (d.zOrder !== undefined) this.zOrder = d.zOrder;
     if (d.cover !== undefined) this.cover = d.cover;
   }
 

@@ -75,6 +75,7 @@ export class GTextField extends GObject {
     if (d.valign !== undefined) this.valign = d.valign;
     if (d.bold !== undefined) this.bold = d.bold;
     if (d.leading !== undefined) this.leading = d.leading;
+    if (d.ubb) this.rich = true;
   }
 
   override preferredSize(maxWidth: number): { width: number; height: number } {
