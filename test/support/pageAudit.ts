@@ -129,7 +129,8 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
           if (names.has(t)) audit.nodeNames.push(`${where} shows "${t}"`);
           if (raw.some((re) => re.test(t))) audit.rawText.push(`${where} shows "${t.slice(0, 60)}"`);
           // A text drawn beyond its box runs over what lies next to it.
-          const isText = c.tagName === "DIV" && c.dataset.panels === undefined;
+          // A unit's stand-in figure stands over its node's point, its name beneath: not a text box.
+          const isText = c.tagName === "DIV" && c.dataset.panels === undefined && c.dataset.figure === undefined;
           // One line may stand a little higher than a box sized to its font; a wrapped line may not.
           const slack = Math.max(2, (Number.parseFloat(getComputedStyle(c).fontSize) || 24) * 0.6);
           if (

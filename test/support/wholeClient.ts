@@ -165,8 +165,25 @@ export class Walk {
       )
       .toBe(true);
     const w = win as unknown as WalkWindow;
-    // The outermost node at the path: a content may hold a child of its own name.
-    return { win: w, content: this.page.locator(BrowserStageRenderer.selectorFor(w.path)).first() };
+    // The node whose whole name path is the content's: a content may hold a child of its own name,
+    // and another window may show a component of the same name deeper down (a card in a list).
+    const all = this.page.locator(BrowserStageRenderer.selectorFor(w.path));
+    const want = w.path
+      .split("/")
+      .filter((p) => p !== "")
+      .join("/");
+    const exact = await all.evaluateAll((els, path) => {
+      const chain = (el: Element) => {
+        const names: string[] = [];
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const n = (e as HTMLElement).dataset?.name;
+          if (n) names.unshift(n);
+        }
+        return names.join("/");
+      };
+      return els.findIndex((el) => chain(el) === path);
+    }, want);
+    return { win: w, content: exact >= 0 ? all.nth(exact) : all.first() };
   }
 
   /**
