@@ -2,6 +2,8 @@
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+// The whole game, as every entry loads it: each feature registers what the foundation reaches up to.
+import "../src/features";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];

@@ -3,14 +3,15 @@
 // animations loaded) and of a second rebuild of the same list (recycled cells), and what the
 // second rebuild makes: cells created and skeleton or prefab loads (goal 0 each: recycled cells
 // keep their "anim").
+
+import { WebParamInfo } from "../src/core/WebParamInfo";
 import { Engine, Prefab } from "../src/engine";
 import { type GList, UIPackage } from "../src/engine/ui";
-import { StageRoot } from "../src/login/StageRoot";
-import { WebParamInfo } from "../src/login/WebParamInfo";
 import { SocketHooks } from "../src/net/SocketHooks";
 import type { ShopSlot } from "../src/shop";
 import { CangpinData } from "../src/shop/CangpinData";
 import type { Win_shangcheng } from "../src/shop/Win_shangcheng";
+import { StageRoot } from "../src/ui/StageRoot";
 import { UI_Config } from "../src/ui/UI_Config";
 import { UIResMgr } from "../src/ui/UIResMgr";
 import { WinMgr } from "../src/ui/WinMgr";

@@ -157,6 +157,10 @@ const MONTH_CARD_SECONDS = 30 * 86_400;
 const SEASON_SECONDS = 20 * 86_400;
 /** 25018 `price_type`s paid from the purse: gold, ingots. */
 const PURSE_FIELD: Readonly<Record<number, "gold" | "ingot">> = { 1: "gold", 2: "ingot" };
+/** The refusal notice (1930, shown as a toast) of a purchase the purse does not cover, by purse field. */
+const SHORT_OF: Readonly<Record<"gold" | "ingot", string>> = { gold: "金币不足", ingot: "钻石不足" };
+/** The refusal notice of a take-all with nothing to take. */
+const NOTHING_TO_TAKE = "没有可领取的奖励";
 
 /** Codes answered with the account's state. */
 const QUERY_CODES = [
@@ -336,6 +340,11 @@ export class MetaRoad {
     return this.stateOf(this.server.login.entered(conn)?.account ?? `#${conn.id}`);
   }
 
+  /** A refusal the player reads: a system notice (1930), which the client shows as a toast. */
+  private refuse(conn: ClientConnection, msg: string): void {
+    conn.send(1930, { type: 0, msg, inroom: 0 });
+  }
+
   private send(conn: ClientConnection, code: number, body: unknown): void {
     const queued = this.scripted.get(code);
     const reply = queued && queued.length > 0 ? queued.shift() : structuredClone(body);
@@ -368,6 +377,7 @@ export class MetaRoad {
       if (type === 3 || m.reward !== "") m.type = type;
     }
     if (gives.length > 0) this.grant(conn, gives);
+    else if (type === 2) this.refuse(conn, NOTHING_TO_TAKE);
     this.send(conn, 2701, { list: mails });
   }
 
@@ -380,7 +390,7 @@ export class MetaRoad {
     const s = this.stateFor(conn);
     const gives = Object.hasOwn(MetaTables.redeemCodes, code) ? MetaTables.redeemCodes[code] : undefined;
     if (!gives || s.redeemed.includes(code)) {
-      conn.send(1930, { type: 0, msg: gives ? REDEEM_USED : REDEEM_BAD, inroom: 0 });
+      this.refuse(conn, gives ? REDEEM_USED : REDEEM_BAD);
       return;
     }
     s.redeemed.push(code);
@@ -491,6 +501,7 @@ export class MetaRoad {
         }
       }
       if (gives.length > 0) this.grant(conn, gives);
+      else if (want === -1) this.refuse(conn, NOTHING_TO_TAKE);
     } else if (type === 3 && pass.reset_status === 1) {
       pass.reset_status = 2;
       for (const entry of pass.list) entry.zl_type1 = entry.zl_type2 = entry.zl_type3 = 0;
@@ -550,7 +561,7 @@ export class MetaRoad {
           active_reward: 0,
           day_reward: 0,
         });
-      }
+      } else if (field) this.refuse(conn, SHORT_OF[field]);
     }
     this.send(conn, 25018, { list: s.monthCards });
   }
@@ -608,7 +619,10 @@ export class MetaRoad {
       if (item.times === 0) return;
       const field = PURSE_FIELD[p.price_type];
       if (field) {
-        if (s.purse[field] < p.price) return;
+        if (s.purse[field] < p.price) {
+          this.refuse(conn, SHORT_OF[field]);
+          return;
+        }
         s.purse[field] -= p.price;
         conn.send(1401, { [field]: s.purse[field] });
       }
@@ -952,18 +966,18 @@ function defaultState(nowSec: number): MetaState {
     ],
     provinces: { 1: 12, 2: 30, 3: 7, 35: 99 },
     // The boards show only heroes of more than 50 games and players above tier 3: entries on
-    // both sides of each.
+    // both sides of each. Rates are in percent.
     leaderboards: {
       list_hero: HEROES.map((id, i) => ({
         id,
         times: [320, 210, 51, 50, 150, 96, 30, 12][i]!,
-        t1_rate: 2800 - i * 200,
-        t4_rate: 6400 - i * 300,
+        t1_rate: 28 - i * 2,
+        t4_rate: 64 - i * 3,
       })),
       list_rank: ROBOTS.map((name, i) => ({
         name,
         point: 900 - i * 80,
-        t1_rate: 3600 - i * 300,
+        t1_rate: 36 - i * 3,
         dw: [8, 6, 5, 4, 3, 2, 1][i]!,
       })),
     },

@@ -1,16 +1,13 @@
 // The desktop build's entry: the page's bundle runs this once. It installs the browser platform,
 // applies the build settings the bundle was built with, starts the engine with the game's start
 // settings and hands over to the start-up sequence.
-//
-// Modules are imported directly, not through their folders' indexes: the entry loads only what it
-// starts; the start-up sequence brings in the rest of the game.
 import { BuildSettings } from "./core/BuildSettings";
 import { BrowserPlatform } from "./engine/BrowserPlatform";
 import { Engine } from "./engine/Engine";
 import { EngineStart, GAME_START_SCENE, GAME_START_SETTINGS } from "./engine/EngineStart";
-// The start scene's script: registered under its name when its module loads, and with it the
-// whole game's code (classes, constants and scene scripts; nothing starts by itself).
-import "./login/StartupScript";
+// The whole game's code: classes, constants, registrations and the start scene's script (which
+// registers under its name when its module loads); nothing starts by itself.
+import "./features";
 import { vexaSdk } from "./platform/vexaSdk";
 
 /** Set by the bundler from the build's configuration (see devserver/DesktopBundle.ts). */

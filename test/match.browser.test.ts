@@ -1,16 +1,20 @@
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "./support/browser";
-import { logIn, newAccountInBattle, useDesktopPage } from "./support/desktopPage";
+import { logIn, newAccountInBattle, useDesktopPage, waitOpened } from "./support/desktopPage";
+import { auditWindow, packageNodeNames } from "./support/pageAudit.battle";
 
 /** Nothing ships under res/local/; nor the art of worn skins and portal effects that hero selection and the battle ask for. */
 const MISSING = /\/res\/local\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
 
 describe("a whole match in the desktop page, hall mode", () => {
   const desk = useDesktopPage({
-    server: { match: { mode: "hall" } },
+    // Four rounds: the standings open from round 4 on.
+    server: { match: { mode: "hall", rounds: 4 } },
     expectedError: newAccountInBattle,
     missing: MISSING,
+    // The phone-shaped frame of a desktop window: the stage is 720 wide, the battle screens 640.
+    viewport: { width: 720, height: 1280 },
   });
   const { node, text } = desk;
   const missing: string[] = [];
@@ -24,6 +28,36 @@ describe("a whole match in the desktop page, hall mode", () => {
   const shot = (name: string) =>
     desk.page.screenshot({ path: join(PROJECT_ROOT, "test-results", `match-${name}.png`) });
   const sent = (code: number) => desk.server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
+  const names = packageNodeNames("zhandou_new", "hpBar");
+  /** What the checks of the windows as drawn found, by window (and moment). */
+  const found: Record<string, string[]> = {};
+  /**
+   * Parts drawn from the main UI and common packages, whose tables are laid out with the hall's
+   * windows: the leave confirmation's box (mainUI tc_jjs3) and the genre and skill cells of the
+   * hero cards (common Button163, Button120). Their faults are reported, not counted, here.
+   */
+  const elsewhere = /^UI_Root\/mainUI\/tc_jjs3\/n[09]:|\/(Button163|Button120):/;
+  const audit = async (root: string, label = root) => {
+    const { problems } = await auditWindow(desk.page, root, names);
+    const ours = problems.filter((p) => !elsewhere.test(p));
+    if (ours.length < problems.length)
+      console.log(
+        `${label}, other packages:`,
+        problems.filter((p) => elsewhere.test(p)),
+      );
+    if (ours.length > 0) found[label] = ours;
+  };
+  /** Opens a pop-up of the battle window with `button`, checks and pictures it, and closes it with `close`. */
+  const popUp = async (button: string, root: string, close: string) => {
+    await node(`zhandou_new/${button}`).first().click();
+    const content = node(root).first();
+    await content.waitFor({ state: "visible", timeout: 10000 });
+    await waitOpened(desk.page, content);
+    await shot(root);
+    await audit(root);
+    await node(`${root}/${close}`).first().click();
+    await node(root).first().waitFor({ state: "detached", timeout: 10000 });
+  };
 
   it("start, search and ready check, a hero pick, eight fields replaying, a purchase, the result and back", async () => {
     const { page, server, problems } = desk;
@@ -49,6 +83,7 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect.poll(() => node(`${main}/list_hero/txt_name`).count(), { timeout: 10000 }).toBe(3);
     await expect.poll(() => node("loading").count(), { timeout: 15000 }).toBe(0);
     await shot("hero-selection");
+    await audit("xuanjuese", "hero selection");
     // The card picture lies under the hero's name.
     const name = await node(`${main}/list_hero/txt_name`).first().boundingBox();
     await page.mouse.click(name!.x + name!.width / 2, name!.y + 150);
@@ -68,18 +103,42 @@ describe("a whole match in the desktop page, hall mode", () => {
     await cards.first().waitFor({ state: "visible", timeout: 10000 });
     await cards.first().click();
     await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
+    await shot("battle-prepare");
+    await audit("zhandou_new", "battle window, preparation");
+    // The lower half of a card is the card's: it buys, and no skill tip opens over the battle.
+    const card = (await cards.nth(1).boundingBox())!;
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height * 0.85);
+    await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(2);
+    expect(await node("rule_tips").count()).toBe(0);
+    // The pop-ups of the battle window: settings (closed by its own close button), tips, leaving.
+    await popUp("n170", "set_tips", "n3");
+    await popUp("btn_face", "hero_tips", "btn_close");
+    await popUp("btn_money", "rule_tips", "btn_close");
+    await popUp("btn_talent", "talent_tips", "btn_close");
+    await popUp("btn_run", "tc_jjs3", "n8");
 
     // On to the fights: the phase after the portal replays the round's fields.
     while (game.match.stateOf(conn).state !== 4) game.match.advance(conn);
     await expect.poll(() => node("zhandou_new/list_watch/txt").count(), { timeout: 20000 }).toBeGreaterThan(0);
     await shot("battle-phase-4");
+    await audit("zhandou_new", "battle window, fight");
 
     // The rounds to their end, then the result.
     const result = node("jiesuan_share/btn_close").first();
-    for (let i = 0; i < 30 && game.match.stateOf(conn).stage !== "over"; i++) game.match.advance(conn);
+    const at = () => game.match.stateOf(conn);
+    for (let i = 0; i < 30 && at().stage !== "over" && !(at().round === 4 && at().state === 5); i++)
+      game.match.advance(conn);
+    // Round 4's preparation: the standings.
+    await node("zhandou_new/txt_gold_ranking").first().waitFor({ state: "visible", timeout: 20000 });
+    await popUp("txt_gold_ranking", "ranking_tips", "btn_close");
+    for (let i = 0; i < 30 && at().stage !== "over"; i++) game.match.advance(conn);
     await result.waitFor({ state: "visible", timeout: 30000 });
     await expect(text("jiesuan_share/txt_ranking")).resolves.toBe("1");
     await shot("result");
+    await audit("jiesuan_share", "result");
+    // The gold-gain hint of the round ends has faded.
+    const hint = node("zhandou_new/txt_gold_hint").first();
+    await expect.poll(() => hint.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5000 }).toBe(0);
 
     // Its close leaves the match for the matching hall; the hall's leave button goes back to the menu.
     await result.click();
@@ -88,6 +147,7 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect.poll(() => node("loading").count(), { timeout: 15000 }).toBe(0);
     await node("pipei_new/btn_outTeam").first().click({ force: true });
     await node("mainUICom/view_maoxian").first().waitFor({ state: "visible", timeout: 20000 });
+    expect(found).toEqual({});
     expect(game.faults).toEqual([]);
     expect(missing).toEqual([]);
     expect(problems).toEqual([]);

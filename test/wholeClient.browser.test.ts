@@ -1,9 +1,10 @@
-import { rmSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ClassRegistry } from "../src/engine";
 import { UI_Config } from "../src/ui/UI_Config";
 import { launchChromium } from "./support/browser";
+import { auditFaults } from "./support/pageAudit";
 import { SHOTS_DIR, type Shot, Walk, writeSheet } from "./support/wholeClient";
 import { WITHOUT_CLASS } from "./support/wholeClientWindows";
 import { freshWorld } from "./support/world";
@@ -15,10 +16,14 @@ import "../src/rewards";
 import "../src/shop";
 import "../src/ui";
 
+/** The longest player name: seven characters. */
+const SEVEN_CHARACTER_NAME = "七个字的长名字";
 /** The walk's page as the TikTok mini-game build. */
 const TIKTOK_ENTRY = "test/support/pages/tikTokHostPage.ts";
 /** The sheet of all the windows the walk showed, at a quarter of the design size each. */
 const SHEET = join(SHOTS_DIR, "..", "whole-client-sheet.png");
+/** What the audit of each window found, beside the sheet. */
+const AUDIT = join(SHOTS_DIR, "..", "whole-client-audit.json");
 
 /** Every shot of the walk, in order, for the sheet. */
 const shots: Shot[] = [];
@@ -120,14 +125,24 @@ describe("every window of the desktop build, reached the player's way", () => {
       "list/*",
       opens("Win_GoodsTips"),
     );
-    await walk.visit("Win_GoodsTips", async () => {}, null);
+    // The tip shows where the player touched the cell.
+    await walk.visit("Win_GoodsTips", async () => {}, null, "closes", { audit: { anchored: true } });
     await walk.shutOutside("Win_GoodsTips");
     await walk.step("Win_zhanling_reward", "press n0", async () => {
       // The pop-up's background, beside its cells.
       await walk.tap("Win_zhanling_reward", "n0", 0, { x: 5, y: 5 });
       await walk.closed("Win_zhanling_reward");
     });
-    await walk.shut("Win_zhanling");
+    await walk.step("Win_zhanling_exp", "the shop task's jump", async () => {
+      // The task "逛商城" jumps to the shop with mode 2, which closes both battle-pass windows first.
+      await walk.tap("Win_zhanling", "n35");
+      const { content } = await walk.ready("Win_zhanling_exp");
+      const row = content.locator('[data-name="zj_jy"]').filter({ hasText: "逛商城" }).first();
+      await walk.press(row.locator('[data-name="btn_jump"]'));
+      await walk.ready("Win_shangcheng");
+      await walk.closed("Win_zhanling_exp", "Win_zhanling");
+    });
+    await walk.shut("Win_shangcheng");
 
     // Month cards: a card's price asks for confirmation.
     // The price lies at the right end of the card's row.
@@ -208,7 +223,11 @@ describe("every window of the desktop build, reached the player's way", () => {
         .getByText(label, { exact: true })
         .first();
     };
-    await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays");
+    // The description's height is its length over 16 characters a line times 26 px: a short one
+    // gets less than a line.
+    await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays", {
+      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"] },
+    });
     // A choice box, then a potion: each one's use pop-up.
     for (const [name, label] of [
       ["Win_tc_bag_select", "自选礼盒"],
@@ -250,9 +269,28 @@ describe("every window of the desktop build, reached the player's way", () => {
       "edit_name",
       opens("Win_tc_name"),
     );
-    await walk.visit("Win_tc_name", async () => {}, "btn_close");
+    // A name of seven characters, the most a name has: the card and the menu's header hold it.
+    await walk.visit(
+      "Win_tc_name",
+      async () => {},
+      "btn_go",
+      async () => {
+        await walk.closed("Win_tc_name");
+      },
+      {
+        settle: async () => {
+          const { content } = await walk.ready("Win_tc_name");
+          await content.locator('[data-name="txt_name"] input').fill(SEVEN_CHARACTER_NAME);
+        },
+      },
+    );
+    await walk.recheck("Win_tc_playerMsg", "the card with the new name", {});
     await walk.visit("Win_tc_pos", () => walk.tap("Win_tc_playerMsg", "edit_area"), "btn_close");
     await walk.shut("Win_tc_playerMsg", "n2");
+    await expect
+      .poll(() => walk.node("mainUICom/view_maoxian/playName").innerText(), { timeout: 10000 })
+      .toBe(SEVEN_CHARACTER_NAME);
+    await walk.recheck("MainUIFrame", "the header with the new name");
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
@@ -289,6 +327,13 @@ describe("every window of the desktop build, reached the player's way", () => {
         await walk.closed("Win_loading");
       },
     );
+    await walk.step("MainUIFrame", "the booths after the matching hall", async () => {
+      // The booth table is built again while the menu joins the stage: its province booths still show.
+      const areas = walk.page.locator('[data-name="new_mainUI_lanmu"] [data-name="msg_area"] [data-name="txt_order"]');
+      await expect
+        .poll(() => areas.filter({ hasText: "第", visible: true }).count(), { timeout: 10000 })
+        .toBeGreaterThan(0);
+    });
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
     await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
@@ -405,8 +450,16 @@ describe("every window of the desktop build, reached the player's way", () => {
       "btn_close",
     );
 
-    // The genre buffs of the fighter on the left.
-    await walk.visit("Win_GenreBuffTips", () => walk.tapItem("Win_ZhanDou_New", "list_buff_left"), "btn_close");
+    // The genre buffs of the fighter on the left: the fighter panels show in the fight phase.
+    await walk.visit(
+      "Win_GenreBuffTips",
+      async () => {
+        const c = conn();
+        for (let i = 0; i < 30 && game.match.stateOf(c).state !== 4; i++) game.match.advance(c);
+        await walk.tapItem("Win_ZhanDou_New", "list_buff_left");
+      },
+      "btn_close",
+    );
 
     // On to the end of the match: the result; its close leaves for the matching hall.
     await walk.visit(
@@ -443,13 +496,20 @@ describe("every window of the desktop build, reached the player's way", () => {
         }),
       "btn_close",
     );
+    // Windows without a handler: they stay, one over the other, at the end of the walk; the
+    // tutorial's and the tip's windows lie on higher layers than the two rename windows, so they come last.
+    await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
+    // The same window under its second name lies at the first one's place: their buttons cover each other.
+    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null, "closes", {
+      audit: { controls: ["gaiming/btn_go", "gaiming/btn_close"] },
+    });
     // The tutorial is switched off: its windows have no steps to go on with and stay.
     await walk.visit("Win_xinshouGuide", () => walk.openUnreachable("Win_xinshouGuide"), "n0", "stays");
     await walk.visit("Win_xinshouGuideClick", () => walk.openUnreachable("Win_xinshouGuideClick"), "n6", "stays");
-    // Windows without a handler: they stay, one over the other, at the end of the walk.
-    await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null);
-    await walk.visit("Win_tc_changeName", () => walk.openUnreachable("Win_tc_changeName"), null);
-    await walk.visit("Win_tc_changeName_ask", () => walk.openUnreachable("Win_tc_changeName_ask"), null);
+    // A tip placed at the pointer, as the item tooltip.
+    await walk.visit("Win_SpiceTips", () => walk.openUnreachable("Win_SpiceTips"), null, "closes", {
+      audit: { anchored: true },
+    });
     expect(walk.run.problems).toEqual([]);
   }, 60000);
 
@@ -505,6 +565,14 @@ describe("the registered windows", () => {
   afterAll(async () => {
     // The sheet of every window shown, in the order of the walk.
     if (shots.length === 0) return;
+    writeFileSync(
+      AUDIT,
+      `${JSON.stringify(
+        shots.map((s) => ({ name: s.name, faults: auditFaults(s.audit) })),
+        null,
+        1,
+      )}\n`,
+    );
     const browser = await launchChromium();
     try {
       await writeSheet(await browser.newPage(), shots, SHEET);

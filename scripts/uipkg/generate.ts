@@ -11,10 +11,16 @@
 //   order <component> <component> ...     (optional, repeatable: registration order of the binding
 //                                          set; new components get ids that keep this order)
 //
-//   <kind> <component> [id=<item id>] [size=<w>x<h>] [panel=<fill>[,<border>[,<radius>]]] [nostate] ...
+//   <kind> <component> [id=<item id>] [size=<w>x<h>] [panel=<fill>[,<border>[,<radius>]]]
+//          [box=<fill>[,<border>[,<radius>]]] [anchor=center] [nostate] ...
+//     (panel: a filled rectangle under the children over the whole component; box: one of the
+//     design size at the design origin, which stays round the placed children when a window
+//     content is made as large as the stage; anchor=center keeps the placed children and the box
+//     at the centre of a component sized away from its design size)
 //     ~c <controller> <page> <page> ...   (buttons and combo boxes get the controller "button" by
 //                                          themselves, unless the line says "nostate")
-//     ~t <transition> <transition> ...
+//     ~t <transition> <transition> ...     (a transition may be followed by its JSON data without
+//                                          spaces: ~t t3 {"items":[...]}; empty without it)
 //     <child> <child kind> [@x,y[,w,h]] [key=value ...]
 //
 // Component kinds: component, button, progress, slider, combobox, image (a picture item, no children).
@@ -49,7 +55,7 @@ interface ItemSpec {
   name: string;
   opts: Record<string, unknown>;
   controllers: Array<{ name: string; pages: string[] }>;
-  transitions: string[];
+  transitions: Array<{ name: string; data?: Record<string, unknown> }>;
   children: ChildSpec[];
 }
 
@@ -137,7 +143,12 @@ export function parseTable(text: string, file: string): Table {
       return;
     }
     if (words[0] === "~t") {
-      item.transitions.push(...words.slice(1));
+      for (const w of words.slice(1)) {
+        const last = item.transitions.at(-1);
+        if (!w.startsWith("{")) item.transitions.push({ name: w });
+        else if (last && !last.data) last.data = JSON.parse(w) as Record<string, unknown>;
+        else throw new Error(`${where}: transition data without a transition`);
+      }
       return;
     }
     const child: ChildSpec = { name: words[0]!, kind: words[1] ?? "image", opts: {} };
@@ -213,7 +224,7 @@ function buildPackage(t: Table): PackageData {
 }
 
 function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
-  const { id: _id, size, panel, nostate, ...rest } = s.opts;
+  const { id: _id, size, panel, box, nostate, ...rest } = s.opts;
   const d: ItemData = { id: ids.get(s.name)!, name: s.name, kind: s.kind };
   if (typeof size === "string") {
     const [w, h] = size.split("x").map(Number);
@@ -233,10 +244,15 @@ function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {
     names.add(c.name);
     return childData(t, s, c, ids);
   });
-  if (s.transitions.length > 0) d.transitions = s.transitions.map((name) => ({ name, items: [] }));
-  if (typeof panel === "string") {
-    const [fill, border, radius] = panel.split(",");
-    d.panels = [{ fill: fill!, ...(border ? { border } : {}), ...(radius ? { radius: Number(radius) } : {}) }];
+  if (s.transitions.length > 0) d.transitions = s.transitions.map(({ name, data }) => ({ name, items: [], ...data }));
+  const fillOf = (spec: string) => {
+    const [fill, border, radius] = spec.split(",");
+    return { fill: fill!, ...(border ? { border } : {}), ...(radius ? { radius: Number(radius) } : {}) };
+  };
+  if (typeof panel === "string") d.panels = [fillOf(panel)];
+  if (typeof box === "string") {
+    if (d.width === undefined || d.height === undefined) throw new Error(`${t.name}/${s.name}: a box needs a size`);
+    d.panels = [{ x: 0, y: 0, width: d.width, height: d.height, ...fillOf(box) }];
   }
   return d;
 }
@@ -402,8 +418,11 @@ function binderClass(t: Table, pkg: PackageData, binderFile: string, classDir: s
   let from = relative(dirname(binderFile), classDir).replaceAll("\\", "/");
   if (!from.startsWith(".")) from = `./${from}`;
   const engine = engineImport(dirname(binderFile));
+  let registry = relative(dirname(binderFile), resolve(ROOT, "src/ui/UI_Config")).replaceAll("\\", "/");
+  if (!registry.startsWith(".")) registry = `./${registry}`;
   return [
     `import { UIObjectFactory } from "${engine}";`,
+    `import { UI_Config } from "${registry}";`,
     `import {\n${names.map((n) => `  ${n},`).join("\n")}\n} from "${from}";`,
     "",
     "/**",
@@ -420,6 +439,9 @@ function binderClass(t: Table, pkg: PackageData, binderFile: string, classDir: s
     "    }",
     "  }",
     "}",
+    "",
+    "// The package loader finds the set by its registered name.",
+    `UI_Config.provideClass("${cls}", ${cls});`,
     "",
   ].join("\n");
 }

@@ -6,7 +6,6 @@ import { goodsbase } from "../classic_battle/goodsbase";
 import { obstacle } from "../classic_battle/obstacle";
 import { ClassNameUtil } from "../core/ClassNameUtil";
 import { GameGlobals } from "../core/GameGlobals";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Pool } from "../engine/Pool";
 import { Host } from "../host/Host";

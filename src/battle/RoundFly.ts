@@ -6,6 +6,7 @@ import { common_round_fly } from "../ui/common/common_round_fly";
 import type { FlyData } from "../ui/FlyData";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { FlyType } from "../ui/FlyType";
+import { UIResMgr } from "../ui/UIResMgr";
 import { GenreKind } from "./GenreKind";
 
 /** Seconds of the pop to full size, then of the rise while fading (tween-sequencer time). */
@@ -172,3 +173,5 @@ export class RoundFly extends common_round_fly {
     return txt;
   }
 }
+
+UIResMgr.provideViewClass("common", "round_fly", RoundFly);

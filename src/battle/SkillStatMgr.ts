@@ -1,7 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { MathUtils } from "../core/MathUtils";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import type { ActNode } from "./ActNode";
 import { battleStatistics } from "./BattleStatistics";

@@ -1,10 +1,10 @@
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { CSSocket, NetFacade } from "../net";
+import { ServiceHooks } from "../net/ServiceHooks";
 import type { BuffEffSlot } from "./BuffEffSlot";
 import { CricketBattleMgr } from "./CricketBattleMgr";
 
@@ -101,3 +101,7 @@ export class _BattleData extends SingletonBase {
 
 /** The listener of the codes the router only binds; one function, so each binding is its own triple per type. */
 function noop(): void {}
+
+ServiceHooks.provide("battleData", () => {
+  _BattleData.ins();
+});

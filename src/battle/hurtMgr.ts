@@ -3,7 +3,6 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { StringUtil } from "../core/StringUtil";
 import { Engine } from "../engine/Engine";

@@ -38,6 +38,7 @@ export interface CardShopHost {
 const DEFAULT_REFRESH_GOLD = 20;
 const DEAD_TIP = "阵亡后无法使用";
 const GUIDE_DEAD_TIP = "角色阵亡,无法使用";
+const SHORT_GOLD_TIP = "金币不足";
 const SHARE_TITLE = "刷新[color=#ff7044] {0}/{1}[/color]";
 const SHARE_COUNT = "限制次数：{0}/{1}";
 
@@ -92,6 +93,8 @@ export class BattleCardShop {
     const b = this.comp.m_btn_range;
     const n = int(free);
     b.m_group_gold.visible = n <= 0;
+    // The price text lies in the gold group; a group shows or hides nothing by itself here.
+    b.m_txt_ref_gold.visible = n <= 0;
     b.m_txt_free.visible = n > 0;
     if (n > 0) b.m_txt_free.text = StringUtil.replaceAllList("免费{0}", [n]);
   }
@@ -137,11 +140,20 @@ export class BattleCardShop {
     if (share) this.win.share_id = share;
   }
 
-  /** A card pressed: buys a skill card on offer, or picks the offered artifact or equipment. */
+  /**
+   * A card pressed: buys a skill card on offer, or picks the offered artifact or equipment. The
+   * server decides the purchase and its reply is not read, so a skill card dearer than the own
+   * gold is still asked for, with the toast "金币不足" where it would otherwise fail in silence.
+   */
   clickKp(item: GObject): void {
     const card = item.data as CardEntry | null;
     if (!card || int(card.status) !== 0) return;
     if (int(card.type) === CardType.SKILL) {
+      const mgr = CricketBattleMgr.ins();
+      const row = LocalConfig.gettarvok_genreSkill(card.id);
+      if (row && mgr.playerdata && int(mgr.playerdata.gold) < BattleCardRender.price(row, mgr.card_gold_per)) {
+        projUtils.showTip(SHORT_GOLD_TIP);
+      }
       NetFacade.battle.req24012(int(card.id));
       return;
     }

@@ -1,9 +1,9 @@
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
+import { ServiceHooks } from "../net/ServiceHooks";
 
 declare module "../core/EventBus" {
   interface EventArgsMap {
@@ -66,3 +66,5 @@ export class RoomSystemMessageLog extends SingletonBase {
     this.systemData.length = 0;
   }
 }
+
+ServiceHooks.provide("roomNotice", (notice, kind) => RoomSystemMessageLog.ins().setMessData(notice, kind));

@@ -59,6 +59,7 @@ export type CheckoutLayout = Pick<
   | "m_list_good"
   | "m_btn_close"
   | "m_btn_go"
+  | "contentShift"
 > &
   GObject;
 
@@ -211,7 +212,7 @@ export class Win_CheckOut extends BaseWin implements ServiceWatcher {
   /** The older window moves its close button beside a shown continue button. */
   protected drawButtons(): void {
     const comp = this.comp!;
-    comp.m_btn_close.x = comp.m_btn_go.visible ? CLOSE_X_PAIRED : CLOSE_X_ALONE;
+    comp.m_btn_close.x = (comp.m_btn_go.visible ? CLOSE_X_PAIRED : CLOSE_X_ALONE) + comp.contentShift.x;
   }
 
   /** The rewards list; the older window shows a gold match's reward from the gold-match table. */

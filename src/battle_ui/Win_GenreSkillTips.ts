@@ -3,6 +3,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { FitMode } from "../core/FitMode";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
+import { StageSize } from "../engine";
 import type { GLoader } from "../engine/ui";
 import { Host } from "../host/Host";
 import { BaseWin } from "../ui/BaseWin";
@@ -94,6 +95,18 @@ export class Win_GenreSkillTips extends BaseWin {
     }
     c.m_group_hint.visible = false;
     c.enabled = true;
+  }
+
+  /** After the screen-ratio fit the card stands at the stage's centre, the battle around it. */
+  protected override onAdded(): void {
+    super.onAdded();
+    const c = this.contentPane;
+    if (!c) return;
+    c.setXY(0, 0);
+    this.setXY(
+      Math.round((StageSize.width - c.width * this.scaleX) / 2),
+      Math.round((StageSize.height - c.height * this.scaleY) / 2),
+    );
   }
 
   override doOnclose(): void {

@@ -348,6 +348,8 @@ export class Win_HeroTips extends BaseWin implements ServiceWatcher {
     const b = item as zhandou_new_Button138;
     b.data = tab ?? null;
     if (!tab) return;
+    // The tab's word over its pictures, for art that does not carry it.
+    b.title = tab.name;
     const [a, c] = tab.idx === 1 ? ["btn_4", "btn_3"] : ["btn_2", "btn_1"];
     if (b.m_img_icon1) b.m_img_icon1.url = ResPath.getzhandou_newImg(a);
     if (b.m_img_icon2) b.m_img_icon2.url = ResPath.getzhandou_newImg(c);

@@ -21,6 +21,7 @@ import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Animator2D } from "../engine/display/Animator2D";
 import { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
@@ -29,7 +30,6 @@ import type { GComponent, GObject, Transition } from "../engine/ui";
 import { _hallCom } from "../hall/_hallCom";
 import { _hallData } from "../hall/_hallData";
 import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import { AnalyticsEventType } from "../platform/AnalyticsEventType";
 import { AnalyticsReporter } from "../platform/AnalyticsReporter";
@@ -740,7 +740,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
         if (!ShareMgr.ins().isWxOrTt) {
           plate.m_txt_title.text = "选择";
           plate.visible = !mgr.isPlayerDead;
-          plate.y = PLATE_Y_PREPARE;
+          plate.y = PLATE_Y_PREPARE + c.contentShift.y;
         }
         break;
       case RoundState.FIGHT:
@@ -780,7 +780,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
     for (const cell of c.m_list_player.children) this.playSwords(cell as zhandou_new_btn_player);
     this.rememberStreaks();
     plate.visible = !mgr.isPlayerDead;
-    plate.y = PLATE_Y_FIGHT;
+    plate.y = PLATE_Y_FIGHT + c.contentShift.y;
     plate.m_ani_battle1.play();
     plate.m_txt_title.text = "战斗";
   }
@@ -801,7 +801,7 @@ export class Win_ZhanDou_New extends BaseWin implements BattleWinContract {
       plate.touchable = true;
       if (!ready) {
         plate.m_txt_title.text = "点击准备";
-        plate.y = PLATE_Y_PREPARE;
+        plate.y = PLATE_Y_PREPARE + c.contentShift.y;
         plate.visible = !mgr.isPlayerDead;
       } else {
         if (plate.m_txt_title.text !== "准备就绪") projUtils.showTip("准备就绪 , 等候其他玩家");

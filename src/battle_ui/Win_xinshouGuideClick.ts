@@ -48,10 +48,11 @@ export class Win_xinshouGuideClick extends BaseWin {
     const guide = common_xinshou.current;
     if (!comp || !guide) return;
     const [x, y, w, h] = guide.get_clickRect();
-    for (const hole of [comp.m_mask.m_mask, comp.m_holdPos]) {
-      hole.setXY(x, y);
-      hole.setSize(w, h);
-    }
+    // The rectangle is in design pixels: the mask moves with the centred content, the hole is moved here.
+    const shift = comp.contentShift;
+    comp.m_mask.m_mask.setXY(x, y);
+    comp.m_holdPos.setXY(x + shift.x, y + shift.y);
+    for (const hole of [comp.m_mask.m_mask, comp.m_holdPos]) hole.setSize(w, h);
     const root = comp.m_m_effRoot;
     const kind = guide.effMsg?.kind ?? 1;
     if (kind === 1) {

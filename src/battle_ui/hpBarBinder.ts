@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   hpBar_bar_huangtiao,
   hpBar_bar_lantiao,
@@ -45,3 +46,6 @@ export class hpBarBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("hpBarBinder", hpBarBinder);

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   zhandou_new_Button_danmu,
   zhandou_new_Button2,
@@ -213,3 +214,6 @@ export class zhandou_newBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("zhandou_newBinder", zhandou_newBinder);

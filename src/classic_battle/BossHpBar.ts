@@ -3,6 +3,7 @@ import { hpBar_boss_bar } from "../battle_ui/hpBar/hpBar_boss_bar";
 import { Engine } from "../engine/Engine";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
+import { UIResMgr } from "../ui/UIResMgr";
 import { barNumber, barRatio, tweenBarValue } from "./ChessHpBar";
 import { SkillCooldown } from "./SkillCooldown";
 
@@ -134,3 +135,5 @@ export class BossHpBar extends hpBar_boss_bar {
     this.trailTween = tweenBarValue(trail, barRatio(hp.value, hp.max) * 100, 300, Ease.sineIn);
   }
 }
+
+UIResMgr.provideViewClass("hpBar", "boss_bar", BossHpBar);

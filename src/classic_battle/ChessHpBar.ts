@@ -13,6 +13,7 @@ import { Handler } from "../engine/Handler";
 import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { GProgressBar } from "../engine/ui/GProgressBar";
+import { UIResMgr } from "../ui/UIResMgr";
 import { battleMgr } from "./battleMgr";
 import type { ChessViewHost } from "./chess";
 import type { efBase } from "./efBase";
@@ -333,3 +334,5 @@ export class ChessHpBar extends hpBar_hp_bar {
     }
   }
 }
+
+UIResMgr.provideViewClass("hpBar", "hp_bar", ChessHpBar);

@@ -1,7 +1,7 @@
 import { StringUtil } from "../core";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { ClassRegistry, type DisplayNode, Script } from "../engine";
 import { Host, StaticState } from "../host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { ExcelDataEntry } from "./ExcelDataEntry";
 import { LocalConfig } from "./LocalConfig";
 

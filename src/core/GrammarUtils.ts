@@ -1,5 +1,5 @@
 import { Host, StaticState } from "../host";
-import { WebParamInfo } from "../login/WebParamInfo";
+import { WebParamInfo } from "./WebParamInfo";
 
 /**
  * `Object.assign` without an own "__proto__" key of the source (JSON.parse makes one): assigning

@@ -1,6 +1,6 @@
 import { Host } from "../host";
-import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
 import { BuildSettings } from "./BuildSettings";
+import { paramEquals, WebParamInfo } from "./WebParamInfo";
 
 /** A resource name as the server or a table gives it: an integer id or a text. */
 export type ResName = string | number;

@@ -1,4 +1,5 @@
 import { DisplayNode } from "./display/DisplayNode";
+import { NodeEvent } from "./display/NodeEvent";
 import type { NodeFilter } from "./display/NodeFilter";
 import type { NodeLook } from "./display/NodeLook";
 import type { Stage } from "./display/Stage";
@@ -25,8 +26,22 @@ interface LinkSink {
 }
 
 /** What an element last showed, so a frame only touches the DOM where something changed. */
+/** The box styles the renderer writes. */
+interface BoxStyle {
+  transform?: string;
+  width?: string;
+  height?: string;
+  transformOrigin?: string;
+  opacity?: string;
+  display?: string;
+  overflow?: string;
+  filter?: string;
+  pointerEvents?: string;
+}
+
 interface Shown {
-  box: string;
+  /** The box styles last written. */
+  style: BoxStyle;
   /** The look last drawn (null: none), or the panels drawn in its place. */
   look: NodeLook | null;
   panels: readonly PanelData[] | null;
@@ -36,7 +51,8 @@ interface Shown {
 /**
  * Draws the stage with DOM elements: one absolutely placed element per display node, at the
  * design size, the whole stage scaled to fit the page. Each node's element carries its name in
- * `data-name`, so a browser test finds a node by its name path (`selectorFor`). Pointer presses,
+ * `data-name`, so a browser test finds a node by its name path (`selectorFor`), and `data-click`
+ * when a press on it reaches a click listener of its own. Pointer presses,
  * releases, moves and wheel turns on the page enter the stage in stage pixels, so hits are the
  * engine's own; text inputs are real input elements whose typing reaches the node.
  *
@@ -164,7 +180,9 @@ export class BrowserStageRenderer {
       el.style.position = "absolute";
       this.elements.set(node, el);
       this.nodes.set(el, node);
-      this.shown.set(el, { box: "", look: null, panels: null, content: null });
+      el.style.left = "0";
+      el.style.top = "0";
+      this.shown.set(el, { style: {}, look: null, panels: null, content: null });
     }
     return el;
   }
@@ -209,9 +227,9 @@ export class BrowserStageRenderer {
     const shown = this.shown.get(el)!;
     const kind = all ? DisplayNode.DIRTY_ALL : node.renderDirty;
     // A hidden node keeps its other marks until it shows again.
-    node.renderDirty = node.visible ? 0 : kind & ~DisplayNode.DIRTY_BOX;
+    node.renderDirty = node.displayed ? 0 : kind & ~DisplayNode.DIRTY_BOX;
     if (kind & DisplayNode.DIRTY_BOX) this.syncBox(node, el, shown, touchable);
-    if (!node.visible) return;
+    if (!node.displayed) return;
     const content = shown.content;
     if (kind & DisplayNode.DIRTY_LOOK) {
       const look = labelled(node, node.look());
@@ -236,41 +254,37 @@ export class BrowserStageRenderer {
 
   private syncBox(node: DisplayNode, el: HTMLElement, shown: Shown, touchable: boolean): void {
     if (el.dataset.name !== node.name) el.dataset.name = node.name;
-    const box = [
-      node.x - node.pivotX,
-      node.y - node.pivotY,
-      node.width,
-      node.height,
-      node.pivotX,
-      node.pivotY,
-      node.scaleX,
-      node.scaleY,
-      node.rotation,
-      node.alpha,
-      node.visible,
-      node.clip,
-      filterCss(node.filters),
-      touchable && node.takesOwnHits,
-    ].join("|");
-    if (box !== shown.box) {
-      shown.box = box;
-      const st = el.style;
-      st.left = `${node.x - node.pivotX}px`;
-      st.top = `${node.y - node.pivotY}px`;
-      st.width = `${node.width}px`;
-      st.height = `${node.height}px`;
-      st.transformOrigin = `${node.pivotX}px ${node.pivotY}px`;
-      st.transform =
-        node.rotation || node.scaleX !== 1 || node.scaleY !== 1
-          ? `rotate(${node.rotation}deg) scale(${node.scaleX}, ${node.scaleY})`
-          : "";
-      st.opacity = String(Math.max(0, Math.min(1, node.alpha)));
-      st.display = node.visible ? "block" : "none";
-      st.overflow = node.clip ? "clip" : "visible";
-      st.filter = filterCss(node.filters);
-      // The engine decides hits; the page's own hit testing only has to agree where it can.
-      st.pointerEvents = touchable && node.takesOwnHits ? "auto" : "none";
+    // Marks what a press acts on, so a page check can find the controls a player can use.
+    const clicks = touchable && node.takesOwnHits && node.hasListener(NodeEvent.CLICK);
+    if (clicks !== (el.dataset.click === "1")) {
+      if (clicks) el.dataset.click = "1";
+      else delete el.dataset.click;
     }
+    // Each style is written only when it changed; the place goes into the transform, which moves
+    // the element without a new layout of the page.
+    const was = shown.style;
+    const st = el.style;
+    const set = (key: keyof BoxStyle, value: string): void => {
+      if (was[key] === value) return;
+      was[key] = value;
+      st[key] = value;
+    };
+    const x = node.x - node.pivotX;
+    const y = node.y - node.pivotY;
+    const turn = node.rotation || node.scaleX !== 1 || node.scaleY !== 1;
+    set(
+      "transform",
+      `translate(${x}px, ${y}px)${turn ? ` rotate(${node.rotation}deg) scale(${node.scaleX}, ${node.scaleY})` : ""}`,
+    );
+    set("width", `${node.width}px`);
+    set("height", `${node.height}px`);
+    set("transformOrigin", `${node.pivotX}px ${node.pivotY}px`);
+    set("opacity", String(Math.max(0, Math.min(1, node.alpha))));
+    set("display", node.displayed ? "block" : "none");
+    set("overflow", node.clip ? "clip" : "visible");
+    set("filter", filterCss(node.filters));
+    // The engine decides hits; the page's own hit testing only has to agree where it can.
+    set("pointerEvents", touchable && node.takesOwnHits ? "auto" : "none");
   }
 
   private drawLook(node: DisplayNode, el: HTMLElement, shown: Shown, look: NodeLook | null): void {
@@ -503,15 +517,18 @@ export class BrowserStageRenderer {
 }
 
 /**
- * A button box labelled with its name shows instead the button's title when it has one, or no
- * label when texts of its own (a server row's name and state) already show on it.
+ * A button box labelled with its name shows instead no label when texts or pictures of its own (a
+ * server row's name and state, a price, an icon) already show on it, else the button's title when
+ * it has one.
  */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
+  const own = node.children.some(
+    (c) => c.displayed && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
+  );
+  if (own) return { ...look, label: undefined };
   const title = node.title;
-  if (title) return { ...look, label: title };
-  const ownText = node.children.some((c) => c instanceof GTextField && c.visible && c.text !== "");
-  return ownText ? { ...look, label: undefined } : look;
+  return title ? { ...look, label: title } : look;
 }
 
 /** Whether two looks draw the same: the same kind and fields (box lists compared box by box). */

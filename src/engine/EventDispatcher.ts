@@ -45,6 +45,7 @@ export class EventDispatcher {
       if (type !== undefined && t !== type) continue;
       for (const r of list) r.removed = true;
       this._listeners.delete(t);
+      this.listenedChanged(t);
     }
     return this;
   }
@@ -90,13 +91,20 @@ export class EventDispatcher {
     const list = map.get(type) ?? [];
     // Copy on write: a dispatch in progress keeps walking its own list.
     map.set(type, [...list, { caller, listener, args, once, removed: false }]);
+    if (list.length === 0) this.listenedChanged(type);
     return this;
   }
+
+  /** `type` gained its first listener or lost its last one (`hasListener` changed). */
+  protected listenedChanged(_type: string): void {}
 
   private compact(type: string, list: Registration[]): void {
     if (!this._listeners || this._listeners.get(type) !== list) return;
     const rest = list.filter((r) => !r.removed);
     if (rest.length) this._listeners.set(type, rest);
-    else this._listeners.delete(type);
+    else {
+      this._listeners.delete(type);
+      this.listenedChanged(type);
+    }
   }
 }

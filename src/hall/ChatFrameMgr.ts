@@ -1,13 +1,13 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { JsonEdge } from "../core/JsonEdge";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { StringUtil } from "../core/StringUtil";
 import { Engine } from "../engine/Engine";
 import { RichText } from "../engine/ui/RichText";
 import { Host } from "../host/Host";
 import { NetFacade } from "../net/NetFacade";
+import { ServiceHooks } from "../net/ServiceHooks";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { _hallData } from "./_hallData";
 
@@ -335,3 +335,6 @@ export class ChatFrameMgr extends SingletonBase {
     EventBus.ins().event(EventName.CHAT_SETMAINCHATTEXT, [this.end_txt]);
   }
 }
+
+ServiceHooks.provide("gameChatLine", (data, mode) => ChatFrameMgr.ins().setMessData(data, mode));
+ServiceHooks.provide("chatServerLine", (data, mode) => ChatFrameMgr.ins().setChatData(data, mode));

@@ -2,7 +2,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { SharedTicker } from "../core/SharedTicker";
 import type { DisplayNode, Point } from "../engine/display/DisplayNode";
-import type { NodeEvent } from "../engine/display/NodeEvent";
+import { NodeEvent } from "../engine/display/NodeEvent";
 import { Engine } from "../engine/Engine";
 import { Pool } from "../engine/Pool";
 import { Skeleton } from "../engine/skeleton/Skeleton";
@@ -113,7 +113,13 @@ export class Component_boothHero {
     item.m_table.url = cacheCDN.G_mainUI.markUrl("zbg3");
     item.m_table.data = row;
     item.m_msg_area.visible = false;
-    this.drawBooth(row);
+    if (this.drawBooth(row) || item.onStage) return;
+    // A table rebuilt while the menu is only joining the stage hands over its booths before they
+    // are on it: each is drawn once it shows, unless another row or a stop took it meanwhile.
+    const generation = this.generation;
+    item.once(NodeEvent.DISPLAY, this, () => {
+      if (this.generation === generation && this.booths.get(row) === item) this.drawBooth(row, item);
+    });
   }
 
   /** Redraws the booth of a province after its players arrived; true when it drew the heroes. */
@@ -173,7 +179,13 @@ export class Component_boothHero {
   stopBoothHero(): void {
     this.generation++;
     SharedTicker.I().removeUpdate(Component_boothHero.KEY_DELAYCALL_ANIM);
-    for (const booth of this.booths.values()) this.cleanBooth(booth);
+    for (const booth of this.booths.values()) {
+      this.cleanBooth(booth);
+      // The own slot's hero ("chess_my") is no child of the stand: it goes here, or a menu shown
+      // again would load another one beside it every time.
+      const own = booth.m_hero_table.m_hero_my.m_hero;
+      for (let j = own.numChildren - 1; j >= 0; j--) projUtils.destory_lhSpine(own.getChildAt(j));
+    }
     this.booths.clear();
     this.popEnds.clear();
     this.clean_eachPlayer();

@@ -1,11 +1,11 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
-// Modules by their own files: in an import cycle their folders' indexes may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
+import { ServiceHooks } from "../net/ServiceHooks";
 import { GameUtils } from "../ui/GameUtils";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
@@ -178,3 +178,6 @@ export class FollowPromptMgr extends SingletonBase {
     this.OpenWechat();
   }
 }
+
+ServiceHooks.provide("followMatches", (count) => FollowPromptMgr.ins().MatchGame(count));
+ServiceHooks.provide("followLoginDays", (days) => FollowPromptMgr.ins().LoginDay(days));

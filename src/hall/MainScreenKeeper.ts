@@ -15,12 +15,29 @@ import { WinMgr } from "../ui/WinMgr";
  */
 export class MainScreenKeeper {
   private static installed = false;
+  /** The frame of the last close not yet checked; -1 when none. */
+  private static closedAt = -1;
 
-  /** Starts keeping the screen; the login road calls it when it enters the hall. Installing twice is once. */
+  /**
+   * Starts keeping the screen; the login road calls it when it enters the hall. Installing twice
+   * is once. One frame loop runs from then on (rather than a timer per close), so the timers in
+   * use do not depend on when the last window closed.
+   */
   static install(): void {
     if (MainScreenKeeper.installed) return;
     MainScreenKeeper.installed = true;
-    WinMgr.afterClose = () => Engine.timer.frameOnce(1, MainScreenKeeper, MainScreenKeeper.check);
+    WinMgr.afterClose = () => {
+      MainScreenKeeper.closedAt = Engine.timer.currFrame;
+    };
+    Engine.timer.frameLoop(1, MainScreenKeeper, MainScreenKeeper.tick);
+  }
+
+  /** Checks a frame after a close. */
+  private static tick(): void {
+    const at = MainScreenKeeper.closedAt;
+    if (at < 0 || Engine.timer.currFrame <= at) return;
+    MainScreenKeeper.closedAt = -1;
+    MainScreenKeeper.check();
   }
 
   /** Whether one of the main windows is being opened or is open. */
@@ -52,6 +69,7 @@ export class MainScreenKeeper {
   /** Forgets the installation (a fresh world). */
   static reset(): void {
     MainScreenKeeper.installed = false;
+    MainScreenKeeper.closedAt = -1;
   }
 }
 

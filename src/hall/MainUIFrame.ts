@@ -1,7 +1,7 @@
 import { BuildSettings } from "../core/BuildSettings";
 import { CC_Socket } from "../core/CC_Socket";
 import { StringUtil } from "../core/StringUtil";
-import { WebParamInfo } from "../login/WebParamInfo";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { APP_SDK } from "../platform/APP_SDK";
 import { BaseWin } from "../ui/BaseWin";
 import { mainUI_mainUICom } from "../ui/mainUI/mainUI_mainUICom";

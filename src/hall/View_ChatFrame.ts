@@ -9,6 +9,7 @@ import type { mainUI_Button116 } from "../ui/mainUI/mainUI_Button116";
 import { mainUI_chatFrame } from "../ui/mainUI/mainUI_chatFrame";
 import type { mainUI_worldMsgEach } from "../ui/mainUI/mainUI_worldMsgEach";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom } from "./_hallCom";
 import { _hallData } from "./_hallData";
@@ -228,3 +229,5 @@ export class View_ChatFrame extends mainUI_chatFrame {
     FlyTextMgr.ins().showMsg(StringUtil.replaceAll(text));
   }
 }
+
+UIResMgr.provideViewClass("mainUI", "chatFrame", View_ChatFrame);

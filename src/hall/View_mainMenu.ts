@@ -7,11 +7,11 @@ import { EventName } from "../core/EventName";
 import { JsonEdge } from "../core/JsonEdge";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
 import { type GButton, type GList, type GObject, UIEvents } from "../engine/ui";
 import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import { ShareMgr } from "../platform/ShareMgr";
 import { vexaSdk } from "../platform/vexaSdk";
@@ -28,6 +28,7 @@ import { projUtils } from "../ui/projUtils";
 import { RedDotMgr } from "../ui/RedDotMgr";
 import { SpineThrottle } from "../ui/SpineThrottle";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom } from "./_hallCom";
 import { _hallData } from "./_hallData";
@@ -736,3 +737,5 @@ export class View_mainMenu extends mainUI_new_mainUI {
     wins.close(UI_Config.win_main);
   }
 }
+
+UIResMgr.provideViewClass("mainUI", "new_mainUI", View_mainMenu);

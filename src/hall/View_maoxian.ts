@@ -9,13 +9,13 @@ import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { SharedTicker } from "../core/SharedTicker";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import type { DisplayNode } from "../engine/display/DisplayNode";
 import { Engine } from "../engine/Engine";
 import { Skeleton } from "../engine/skeleton/Skeleton";
 import { type GObject, UIEvents } from "../engine/ui";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net/NetFacade";
 import { APP_SDK } from "../platform/APP_SDK";
 import { CangpinData } from "../shop/CangpinData";
@@ -27,6 +27,7 @@ import { mainUI_pipei } from "../ui/mainUI/mainUI_pipei";
 import type { mainUI_xinxi } from "../ui/mainUI/mainUI_xinxi";
 import { projUtils } from "../ui/projUtils";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallCom, type HallSideButton } from "./_hallCom";
 import { _hallData } from "./_hallData";
@@ -613,3 +614,5 @@ export class View_maoxian extends mainUI_pipei {
 StaticState.onReset(() => {
   View_maoxian.firstIn = true;
 });
+
+UIResMgr.provideViewClass("mainUI", "pipei", View_maoxian);

@@ -2,18 +2,19 @@ import { _BattleData } from "../battle/_BattleData";
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
 import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName, GameGlobals, ResPath } from "../core";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
-import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
 import { NetFacade } from "../net";
 import { APP_SDK } from "../platform/APP_SDK";
-import { CangpinData } from "../shop";
+import { CangpinData } from "../shop/CangpinData";
 import { PayMgr } from "../shop/PayMgr";
 import { cacheCDN } from "../ui/cacheCDN";
 import type { BagListener, eventLister } from "../ui/eventLister";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import { GameUtils } from "../ui/GameUtils";
 import { projUtils } from "../ui/projUtils";
+import { RedDotMgr } from "../ui/RedDotMgr";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 import { _hallData } from "./_hallData";
@@ -428,3 +429,5 @@ StaticState.onReset(() => {
   _hallCom.dwMark = 0;
   _hallCom.dwPointMark = -999;
 });
+
+RedDotMgr.features.provide("welfare", _hallCom);

@@ -7,12 +7,12 @@ import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
 import { JsonEdge } from "../core/JsonEdge";
 import { SharedTicker } from "../core/SharedTicker";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
 import { CSSocket } from "../net/CSSocket";
 import { NetFacade } from "../net/NetFacade";
 import { NetHooks } from "../net/NetHooks";
+import { ServiceHooks } from "../net/ServiceHooks";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { ShareMgr } from "../platform/ShareMgr";
 import { cacheCDN } from "../ui/cacheCDN";
@@ -1089,3 +1089,5 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     this._hero_selDone_canJump = false;
   }
 }
+
+ServiceHooks.provide("marquee", (msg) => _hallData.ins().loop_msg(msg));

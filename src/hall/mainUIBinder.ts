@@ -91,6 +91,7 @@ import {
   mainUI_xinxi,
   mainUI_xinxi2,
 } from "../ui/mainUI";
+import { UI_Config } from "../ui/UI_Config";
 
 /**
  * The binding set of the package "mainUI": the package loader calls `bindAll` each time the
@@ -195,3 +196,6 @@ export class mainUIBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("mainUIBinder", mainUIBinder);

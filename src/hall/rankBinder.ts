@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   rank_Button1,
   rank_Button2,
@@ -31,3 +32,6 @@ export class rankBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("rankBinder", rankBinder);

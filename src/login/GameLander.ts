@@ -2,6 +2,7 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { MathUtils } from "../core/MathUtils";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Window } from "../engine/ui/Window";
 import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
@@ -11,7 +12,6 @@ import { WinMgr } from "../ui/WinMgr";
 import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_landerWin } from "./gamelogin/gamelogin_landerWin";
 import { NewGameLoginMain, NO_ACCOUNT_TIP } from "./NewGameLoginMain";
-import { WebParamInfo } from "./WebParamInfo";
 
 /**
  * The account login window of the browser build: the player types an account and a password.

@@ -9,11 +9,12 @@ import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
 import { GrammarUtils } from "../core/GrammarUtils";
+import { LoginReportStep } from "../core/LoginReportStep";
 import { ResPath } from "../core/ResPath";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { type ReplaceTable, StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Md5 } from "../engine/codec/Md5";
 import { Engine } from "../engine/Engine";
 import type { GComponent, UIPackage } from "../engine/ui";
@@ -35,18 +36,16 @@ import { ShareMgr } from "../platform/ShareMgr";
 import { vexaSdk } from "../platform/vexaSdk";
 import { FlyTextMgr } from "../ui/FlyTextMgr";
 import type { NoticeRecord } from "../ui/GameUtils";
+import { StageRoot } from "../ui/StageRoot";
 import { UI_Config } from "../ui/UI_Config";
 import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { GameLander } from "./GameLander";
 import { L_ServerData } from "./L_ServerData";
 import { LoginMgr_tarvok } from "./LoginMgr_tarvok";
-import { LoginReportStep } from "./LoginReportStep";
 import { NewGameLoginMain } from "./NewGameLoginMain";
 import type { ServerListEntry, ServerListMap } from "./ServerListEntry";
-import { StageRoot } from "./StageRoot";
 import { type StartupGiftRow, type StartupGoodsRow, StartupJsonData } from "./StartupJsonData";
-import { WebParamInfo } from "./WebParamInfo";
 
 /**
  * What the login manager needs of the loading window: a toolkit window it creates once, binds,

@@ -4,16 +4,16 @@ import { EventName } from "../core/EventName";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine/Engine";
 import { Window } from "../engine/ui/Window";
 import { Host } from "../host/Host";
 import { eventLister } from "../ui/eventLister";
 import { SkeletonUtils } from "../ui/SkeletonUtils";
+import { StageRoot } from "../ui/StageRoot";
 import { UIResMgr } from "../ui/UIResMgr";
 import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_loadingWin } from "./gamelogin/gamelogin_loadingWin";
-import { StageRoot } from "./StageRoot";
-import { paramEquals, WebParamInfo } from "./WebParamInfo";
 
 /** The configuration file, relative to the resource base. */
 const CONFIG_PATH = "res/config/config.cfg";

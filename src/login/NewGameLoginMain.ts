@@ -3,8 +3,10 @@ import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { LoginReportStep } from "../core/LoginReportStep";
 import { MathUtils } from "../core/MathUtils";
 import { StringUtil } from "../core/StringUtil";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine/Engine";
 import { ResourceLoader } from "../engine/ResourceLoader";
 import { Window } from "../engine/ui/Window";
@@ -24,10 +26,8 @@ import { GameLoginMgr } from "./GameLoginMgr";
 import { gamelogin_gameLoginMain } from "./gamelogin/gamelogin_gameLoginMain";
 import type { gamelogin_notice } from "./gamelogin/gamelogin_notice";
 import { L_ServerData } from "./L_ServerData";
-import { LoginReportStep } from "./LoginReportStep";
 import type { ServerListEntry } from "./ServerListEntry";
 import { StartupJsonData } from "./StartupJsonData";
-import { paramEquals, WebParamInfo } from "./WebParamInfo";
 import { YIN_SI_KEY } from "./Win_YinSi";
 
 /** What the reply of the last-server endpoint (10033) carries that the window reads. */

@@ -1,5 +1,4 @@
 import { LocalConfig } from "../config/LocalConfig";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import type { NoticeRecord } from "../ui/GameUtils";
 import type { ServerListEntry } from "./ServerListEntry";

@@ -12,9 +12,9 @@ import { vexaSdk } from "../platform/vexaSdk";
 import { GameLoginMgr } from "./GameLoginMgr";
 // Loaded for its registration: the login road opens it after the role has been entered.
 import "./NewGameLoad";
-import { StageRoot } from "./StageRoot";
+import { type ParamValue, type StartupFile, WebParamInfo } from "../core/WebParamInfo";
+import { StageRoot } from "../ui/StageRoot";
 import { StartupFailureNotice } from "./StartupFailureNotice";
-import { type ParamValue, type StartupFile, WebParamInfo } from "./WebParamInfo";
 
 /** The page global under which the analytics reporter is published once reporting is on. */
 const REPORTER_GLOBAL = "AnalyticsReporter";

@@ -3,6 +3,7 @@ import { EventName } from "../core/EventName";
 import { JsonEdge } from "../core/JsonEdge";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import type { GObject } from "../engine/ui";
 import { Host } from "../host/Host";
 import { GSDK } from "../platform/GSDK";
@@ -14,7 +15,6 @@ import { gamelogin_Button79 } from "./gamelogin/gamelogin_Button79";
 import { gamelogin_daoju } from "./gamelogin/gamelogin_daoju";
 import { gamelogin_gameNotice } from "./gamelogin/gamelogin_gameNotice";
 import { StartupJsonData } from "./StartupJsonData";
-import { WebParamInfo } from "./WebParamInfo";
 
 /** Local storage key of the read list: ids of the opened notices joined by ";", in the order first opened. */
 const READ_KEY = "noticeredflag";

@@ -11,8 +11,8 @@ import { APP_SDK } from "../platform/APP_SDK";
 import { BaseWin } from "../ui/BaseWin";
 import { common_win_reconnection } from "../ui/common/common_win_reconnection";
 import { LayerType } from "../ui/LayerType";
+import { StageRoot } from "../ui/StageRoot";
 import { UI_Config } from "../ui/UI_Config";
-import { StageRoot } from "./StageRoot";
 
 /**
  * The lost-connection window of the game. It counts down the game socket's reconnect attempts

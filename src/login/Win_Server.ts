@@ -3,6 +3,7 @@ import { EventName } from "../core/EventName";
 import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import { StringUtil } from "../core/StringUtil";
+import { WebParamInfo } from "../core/WebParamInfo";
 import type { GList, GObject } from "../engine/ui";
 import { BaseWin } from "../ui/BaseWin";
 import { LayerType } from "../ui/LayerType";
@@ -11,7 +12,6 @@ import { gamelogin_Button11 } from "./gamelogin/gamelogin_Button11";
 import { gamelogin_win_server } from "./gamelogin/gamelogin_win_server";
 import type { L_ServerData } from "./L_ServerData";
 import type { ServerListEntry } from "./ServerListEntry";
-import { WebParamInfo } from "./WebParamInfo";
 
 /** What the server window shows of an entry: raw list entries and parsed copies both carry these. */
 export type ServerPick = ServerListEntry | L_ServerData;

@@ -1,5 +1,5 @@
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { SocketLink } from "./SocketLink";
 import { SocketType } from "./SocketType";
 

@@ -1,10 +1,11 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { SingletonBase } from "../core/SingletonBase";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
 import type { HttpBody, HttpMethod, HttpResponseType } from "../host/HttpClient";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { LogRedact } from "./LogRedact";
+import { NetHooks } from "./NetHooks";
 import { type PooledHttpHandlers, PooledHttpRequest } from "./PooledHttpRequest";
 
 declare module "../core/EventBus" {
@@ -89,3 +90,6 @@ export class HttpMgr extends SingletonBase {
     this.free.push(req);
   }
 }
+
+WebParamInfo.road.provide("connectHttp", (url, tag) => HttpMgr.ins().connectHttp(url, tag));
+WebParamInfo.road.provide("account", () => NetHooks.login?.mAccount ?? "");

@@ -1,8 +1,7 @@
+import { HookRegistry } from "../core/HookRegistry";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { Host } from "../host";
-import { WebParamInfo } from "../login";
-import { _EmailService } from "../rewards";
-import { _BagService, BagPage, CangpinData } from "../shop";
 import { FlyTextMgr } from "../ui";
 import { _AdvService } from "./_AdvService";
 import { _BattleService } from "./_BattleService";
@@ -12,6 +11,7 @@ import { _GameMessService } from "./_GameMessService";
 import { _GamePayService } from "./_GamePayService";
 import { _hallService } from "./_hallService";
 import { _MyDetailService } from "./_MyDetailService";
+import { BagPage } from "./BagPage";
 import { CSSocket } from "./CSSocket";
 import { NetHooks } from "./NetHooks";
 
@@ -19,6 +19,22 @@ import { NetHooks } from "./NetHooks";
 const SECOND_BATCH_MS = 1000;
 /** Delay of the relink login after a reopened connection, ms of the unscaled system timer. */
 const RELINK_MS = 200;
+
+/** A singleton class as the facade reaches it: its instance, created on first use. */
+export interface ProvidedSingleton<T> {
+  ins(): T;
+  hasIns(): boolean;
+}
+
+/**
+ * The services and stores of the game features that the facade names, by name. Each owner adds
+ * its entry beside its class (`declare module "../net/NetFacade"`) and provides its class when
+ * its module loads (`NetFacade.provide`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the owners' declarations
+export interface NetServiceMap {}
+
+const provided = new HookRegistry<{ [K in keyof NetServiceMap]: ProvidedSingleton<NetServiceMap[K]> }>("NetFacade");
 
 /**
  * The one entry to the protocol services: each member creates its service on first use (which
@@ -45,8 +61,8 @@ export class NetFacade {
     return _MyDetailService.ins();
   }
 
-  static get bag(): _BagService {
-    return _BagService.ins();
+  static get bag(): NetServiceMap["bag"] {
+    return provided.get("bag").ins();
   }
 
   static get adv(): _AdvService {
@@ -57,12 +73,28 @@ export class NetFacade {
     return _GamePayService.ins();
   }
 
-  static get emial(): _EmailService {
-    return _EmailService.ins();
+  static get emial(): NetServiceMap["emial"] {
+    return provided.get("emial").ins();
   }
 
   static get hall(): _hallService {
     return _hallService.ins();
+  }
+
+  /** Makes `cls` the singleton class of `name`; the owning module calls it when it loads. */
+  static provide<K extends keyof NetServiceMap>(name: K, cls: ProvidedSingleton<NetServiceMap[K]>): void {
+    provided.provide(name, cls as never);
+  }
+
+  /** The instance of `name` when it has been created, else null (nothing is created). Throws when nothing provides it. */
+  static existing<K extends keyof NetServiceMap>(name: K): NetServiceMap[K] | null {
+    const cls = provided.get(name);
+    return cls.hasIns() ? cls.ins() : null;
+  }
+
+  /** The names provided so far. */
+  static providedNames(): Array<keyof NetServiceMap> {
+    return provided.names();
   }
 
   /**
@@ -96,7 +128,7 @@ export class NetFacade {
     mess.req25018(0);
     mess.req25019(0, 0, 0);
     _ChatServiceMgr.ins();
-    CangpinData.ins();
+    provided.get("cangpin").ins();
     if (NetHooks.login) NetHooks.login.isReconnect = false;
     if (WebParamInfo.phoneType() > 0) NetHooks.platform?.perloaderAD();
   }

@@ -1,4 +1,3 @@
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host/Host";
 import type { ServiceSocket } from "./ServiceSocket";

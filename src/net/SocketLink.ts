@@ -1,7 +1,7 @@
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine/Engine";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
-import { WebParamInfo } from "../login/WebParamInfo";
 import { type SocketClassWide, SocketCore, type SocketTexts } from "./SocketCore";
 import { SocketState } from "./SocketState";
 

@@ -1,8 +1,8 @@
-import { _BattleData } from "../battle";
 import { CC_Socket, EventBus, EventName } from "../core";
 import { Host } from "../host";
 import { BaseService } from "./BaseService";
 import { CSSocket } from "./CSSocket";
+import { ServiceHooks } from "./ServiceHooks";
 import type { ServiceWatcher } from "./ServiceWatcher";
 
 function range(from: number, to: number): number[] {
@@ -47,7 +47,7 @@ export class _BattleService extends BaseService {
   /** Adds the watcher, then makes sure the battle data store exists. */
   override addWatcher(watcher: ServiceWatcher): void {
     super.addWatcher(watcher);
-    _BattleData.ins();
+    ServiceHooks.get("battleData")();
   }
 
   /** Puts an empty record under 2004, which the classic board battle reads back. */

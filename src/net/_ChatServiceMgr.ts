@@ -1,11 +1,11 @@
 import { CC_Socket, EventBus, EventName, GameGlobals, StringUtil } from "../core";
-import { ChatFrameMgr } from "../hall";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host";
-import { WebParamInfo } from "../login";
-import { vexaSdk } from "../platform";
+import { vexaSdk } from "../platform/vexaSdk";
 import { FlyTextMgr, projUtils } from "../ui";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
+import { ServiceHooks } from "./ServiceHooks";
 import { SocketBoundService } from "./SocketBoundService";
 import { SocketLink } from "./SocketLink";
 
@@ -13,6 +13,8 @@ import { SocketLink } from "./SocketLink";
 const MIN_TALK_GAP_MS = 200;
 /** Least time before the same line may go again on the same channel, ms. */
 const SAME_LINE_GAP_MS = 1000;
+/** The toast of a chat line typed while the chat server cannot take it. */
+const CHAT_OFFLINE = "聊天未连接";
 /** Scene number of a chat line for the mini-game text check. */
 const TEXT_CHECK_SCENE = 4;
 
@@ -52,11 +54,11 @@ export class _ChatServiceMgr extends SocketBoundService {
         break;
       case CC_Socket.cc_1903:
         Host.console.log("= > [_ChatServiceMgr] 上线推送聊天缓存 ", code);
-        ChatFrameMgr.ins().setChatData(data, 1);
+        ServiceHooks.get("chatServerLine")(data, 1);
         break;
       case CC_Socket.cc_1902:
         Host.console.log("= > [_ChatServiceMgr] 推送聊天信息 ", code);
-        ChatFrameMgr.ins().setChatData(data, 2);
+        ServiceHooks.get("chatServerLine")(data, 2);
         break;
     }
     return false;
@@ -64,9 +66,17 @@ export class _ChatServiceMgr extends SocketBoundService {
 
   /**
    * Sends a world (1), room-invitation or system (5) line to the chat server, after the
-   * throttles and, on a mini-game, the host's text check. Dropped lines are only logged.
+   * throttles and, on a mini-game, the host's text check. Dropped lines are only logged; a line
+   * typed without the chat server's connection is answered with the toast "聊天未连接".
    */
   req1902(channel: number, msg: string): void {
+    // Without the chat server (no secure mode, or its socket down) the line could only vanish.
+    const socket = this.clsIns;
+    if (!socket || (socket instanceof CSChatSocket && !socket.connected)) {
+      Host.console.log("= > [_ChatServiceMgr] 聊天未连接");
+      FlyTextMgr.ins().showMsg(StringUtil.replaceAll(CHAT_OFFLINE));
+      return;
+    }
     this.screen(channel, msg, (text) => this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text }));
   }
 

@@ -1,12 +1,11 @@
-import { RoomSystemMessageLog } from "../battle_ui";
 import { CC_Socket } from "../core";
 import { JsonEdge } from "../core/JsonEdge";
-import { _hallData, ChatFrameMgr } from "../hall";
 import { Host } from "../host";
 import { FlyTextMgr, projUtils } from "../ui";
 import { BaseService } from "./BaseService";
 import { LogRedact } from "./LogRedact";
 import { NetHooks } from "./NetHooks";
+import { ServiceHooks } from "./ServiceHooks";
 
 /** Notice type of the hall's marquee. */
 const NOTICE_MARQUEE = 11;
@@ -43,10 +42,10 @@ export class _GameMessService extends BaseService {
     switch (code) {
       case CC_Socket.cc_1902:
         Host.console.log("= > [_GameMessService] 本服聊天消息", LogRedact.body(data));
-        ChatFrameMgr.ins().setMessData(data, 2);
+        ServiceHooks.get("gameChatLine")(data, 2);
         break;
       case CC_Socket.cc_1903:
-        ChatFrameMgr.ins().setMessData(data, 1);
+        ServiceHooks.get("gameChatLine")(data, 1);
         break;
       case CC_Socket.cc_1930:
         this.onNotice(data);
@@ -128,9 +127,9 @@ export class _GameMessService extends BaseService {
   /** A system notice {`type`, `msg`, `inroom`}: marquee for type 11, else a toast; then the room log. */
   private onNotice(data: any): void {
     if (!data || typeof data !== "object") return;
-    if (Number(data.type) === NOTICE_MARQUEE) _hallData.ins().loop_msg(data.msg);
+    if (Number(data.type) === NOTICE_MARQUEE) ServiceHooks.get("marquee")(data.msg);
     else FlyTextMgr.ins().showMsg(data.msg);
-    if (data.inroom) RoomSystemMessageLog.ins().setMessData(data, ROOM_LOG_NOTICE);
+    if (data.inroom) ServiceHooks.get("roomNotice")(data, ROOM_LOG_NOTICE);
   }
 
   /** Whether the last tier of a 25019 `list` (the key equal to the number of entries) is claimed. */

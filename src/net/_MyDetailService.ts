@@ -1,10 +1,11 @@
 import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
+import { LoginReportStep } from "../core/LoginReportStep";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
-import { FollowPromptMgr } from "../hall";
 import { Host, StaticState } from "../host";
-import { LoginReportStep, WebParamInfo } from "../login";
-import { AnalyticsReporter, vexaSdk } from "../platform";
+import { AnalyticsReporter } from "../platform/AnalyticsReporter";
+import { vexaSdk } from "../platform/vexaSdk";
 import { FlyTextMgr } from "../ui";
 import { _GameMessService } from "./_GameMessService";
 import { BaseService } from "./BaseService";
@@ -13,6 +14,7 @@ import { CSSocket } from "./CSSocket";
 import { LogRedact } from "./LogRedact";
 import { MyDetail } from "./MyDetail";
 import { NetHooks } from "./NetHooks";
+import { ServiceHooks } from "./ServiceHooks";
 
 /** Codes kept as the last reply and published on the bus with their data. */
 const PUBLISHED = [
@@ -236,9 +238,9 @@ export class _MyDetailService extends BaseService {
     this.myDetail.setDetailByJson(data, 1, 0);
     if (data && typeof data === "object") {
       const gameTimes = countOf(data.game_times);
-      if (gameTimes) FollowPromptMgr.ins().MatchGame(gameTimes);
+      if (gameTimes) ServiceHooks.get("followMatches")(gameTimes);
       const loginDay = countOf(data.login_day);
-      if (loginDay) FollowPromptMgr.ins().LoginDay(loginDay);
+      if (loginDay) ServiceHooks.get("followLoginDays")(loginDay);
       if (countOf(data.play_card) && NetHooks.share?.ref_good_id === SHARE_GOODS_PLAY_CARD) {
         EventBus.ins().event(EventName.SHARE_GOODS_UP);
       }

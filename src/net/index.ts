@@ -1,3 +1,4 @@
+export { MiniGameGlue, type MiniGameGlueApi } from "../core/MiniGameGlue";
 export { _AdvService } from "./_AdvService";
 export { _BattleService } from "./_BattleService";
 export { _ChatServiceMgr } from "./_ChatServiceMgr";
@@ -6,12 +7,12 @@ export { _GameMessService } from "./_GameMessService";
 export { _GamePayService } from "./_GamePayService";
 export { _hallService } from "./_hallService";
 export { _MyDetailService } from "./_MyDetailService";
+export { BagPage } from "./BagPage";
 export { BaseService } from "./BaseService";
 export { CSChatSocket } from "./CSChatSocket";
 export { CSSocket } from "./CSSocket";
 export { HttpMgr } from "./HttpMgr";
 export { LogRedact } from "./LogRedact";
-export { MiniGameGlue, type MiniGameGlueApi } from "./MiniGameGlue";
 export { type DecodedFrame, MsgFrame } from "./MsgFrame";
 export { MsgNode } from "./MsgNode";
 export { MyDetail } from "./MyDetail";

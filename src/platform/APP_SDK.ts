@@ -1,10 +1,10 @@
 import { LocalConfig } from "../config";
 import { AudioMgr, BuildSettings, EventBus, EventName, MathUtils, StringUtil } from "../core";
+import { HookRegistry } from "../core/HookRegistry";
+import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine, NodeEvent } from "../engine";
 import { Host, StaticState } from "../host";
-import { WebParamInfo } from "../login";
 import { CSChatSocket, CSSocket, type MyDetail, NetFacade, NetHooks, SocketHooks } from "../net";
-import { PayMgr } from "../shop";
 import { FlyTextMgr } from "../ui";
 import { ShareMgr } from "./ShareMgr";
 import { vexaSdk } from "./vexaSdk";
@@ -60,6 +60,19 @@ export interface ShellCallBacks {
   onGameReload(): void;
 }
 
+/** The mini-game payment, as the facade hands it an order (item id, name, price, order id). */
+export interface MiniGamePayment {
+  /** The Android road (WeChat and TikTok). */
+  reqOrderid(item_id: number, item_name: string, money: number, orderId: unknown): void;
+  /** The iOS road. */
+  reqIOS(item_id: number, item_name: string, money: number, orderId: unknown): void;
+}
+
+/** What the facade reaches in the game features: the shop provides its payment when it loads. */
+export interface PlatformFeatureMap {
+  miniGamePayment: () => MiniGamePayment;
+}
+
 /**
  * The platform facade: the one place where the game talks to its host, an Android or iOS app
  * shell (native runtime or web view), a WeChat or TikTok mini-game (through `vexaSdk`) or a
@@ -69,6 +82,8 @@ export interface ShellCallBacks {
  * and goods arrive as server pushes. Times are wall-clock epoch milliseconds.
  */
 export class APP_SDK {
+  /** The game features' parts the facade calls; their modules provide them when they load. */
+  static readonly features = new HookRegistry<PlatformFeatureMap>("APP_SDK");
   /** When the last rewarded-video request was accepted (0 before the first). */
   static adTime = 0;
   /** When the last order-id request was accepted (0 before the first). */
@@ -397,8 +412,9 @@ export class APP_SDK {
       else APP_SDK.post("pay", text);
     } else if (APP_SDK.isMiniGameType(phone) && ShareMgr.ins().isWxOrTt) {
       const { Pay_ProduceId: id, Pay_ProduceName: name, Pay_Money: money } = APP_SDK;
-      if (phone === 3 || phone === 5) PayMgr.ins().reqOrderid(id, name, money, orderId);
-      else PayMgr.ins().reqIOS(id, name, money, orderId);
+      const payment = APP_SDK.features.get("miniGamePayment")();
+      if (phone === 3 || phone === 5) payment.reqOrderid(id, name, money, orderId);
+      else payment.reqIOS(id, name, money, orderId);
     }
   }
 

@@ -1,3 +1,4 @@
+import { StageRoot } from "../ui/StageRoot";
 import { APP_SDK } from "./APP_SDK";
 
 /**
@@ -14,3 +15,5 @@ export class GSDK {
     APP_SDK.publish();
   }
 }
+
+StageRoot.starts.provide("publishHostGlobal", () => GSDK.publish());

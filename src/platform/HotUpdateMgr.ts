@@ -1,4 +1,5 @@
 import { SingletonBase } from "../core/SingletonBase";
+import { WebParamInfo } from "../core/WebParamInfo";
 
 /**
  * The update lists that the engine's resource cache keeps for a mini-game edition, and the
@@ -24,3 +25,5 @@ export class HotUpdateMgr extends SingletonBase {
     return "update/filetable.txt";
   }
 }
+
+WebParamInfo.road.provide("hotUpdate", () => HotUpdateMgr.ins());

@@ -1,7 +1,6 @@
 import { LocalConfig } from "../config";
 import { CommonDataId, EventBus, EventName, MathUtils, ResPath } from "../core";
 import { JsonEdge } from "../core/JsonEdge";
-// The base class by its own file: in an import cycle the core index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { _MyDetailService, NetFacade, NetHooks } from "../net";

@@ -15,7 +15,6 @@ import {
   type RewardedVideoAd,
   StaticState,
 } from "../host";
-// Deep import: the net index would pull every service and its neighbours into the platform code.
 import { LogRedact } from "../net/LogRedact";
 
 /** A reply of the maker's SDK backend: `code` 0 (number or text) is success. JSON edge. */

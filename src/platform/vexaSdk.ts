@@ -1,7 +1,6 @@
 import { BuildSettings, GrammarUtils } from "../core";
 import { Md5 } from "../engine";
 import { type ContactButton, Host, type InnerAudioContext, type LaunchOptions } from "../host";
-// Deep import: the net index would pull every service and its neighbours into the platform code.
 import { LogRedact } from "../net/LogRedact";
 import { type AndroidPayData, brisko, type SdkFailure, type SdkReply } from "./brisko";
 

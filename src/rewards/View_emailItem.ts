@@ -2,6 +2,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { StringUtil } from "../core/StringUtil";
 import { Handler } from "../engine/Handler";
 import type { GObject } from "../engine/ui";
+import { UIResMgr } from "../ui/UIResMgr";
 import type { MailRecord } from "./_EmailService";
 import type { email_daoju } from "./email/email_daoju";
 import { email_View_emailItem } from "./email/email_View_emailItem";
@@ -73,3 +74,5 @@ export class View_emailItem extends email_View_emailItem {
     GoodsCell.draw(cell.m_dk, cell.m_icon, cell.m_lv, g.id, g.num);
   }
 }
+
+UIResMgr.provideViewClass("email", "View_emailItem", View_emailItem);

@@ -25,7 +25,7 @@ const TICK_MS = 1000;
 /**
  * One mail: title, body, attachments and time left. "领取" takes the attachments (2702 {type 2})
  * and leaves the window open; "删除" deletes the mail (2702 {type 3}) and closes it. A 2704 answer
- * replaces the shown mail. In its last day the time left counts down by the second.
+ * replaces the shown mail, and so does the 2702 answer for the shown mail (the mail after a take). In its last day the time left counts down by the second.
  */
 export class Win_EmailDetail extends BaseWin implements ServiceWatcher {
   comp: email_Win_emaildetail | null = null;
@@ -80,7 +80,12 @@ export class Win_EmailDetail extends BaseWin implements ServiceWatcher {
   }
 
   doMsg(code: number, data: any): void {
-    if (code === CC_Socket.cc_2704 && data && typeof data === "object") this.draw(data as MailRecord);
+    if (!data || typeof data !== "object") return;
+    if (code === CC_Socket.cc_2704) this.draw(data as MailRecord);
+    // The answer to a take is the mail after it: the shown mail stops offering its attachments.
+    else if (code === CC_Socket.cc_2702 && this.mail && Number(data.id) === Number(this.mail.id)) {
+      this.draw(data as MailRecord);
+    }
   }
 
   private draw(mail: MailRecord): void {

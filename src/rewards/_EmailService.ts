@@ -1,6 +1,6 @@
 import { CC_Socket } from "../core";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { BaseService } from "../net/BaseService";
+import { NetFacade } from "../net/NetFacade";
 
 /** One mail as the server sends it (2701 `list`, 2702, 2704). JSON edge. */
 export interface MailRecord {
@@ -14,6 +14,12 @@ export interface MailRecord {
   /** Sent at, epoch ms (number or numeric text). */
   ntime: number | string;
   [field: string]: any;
+}
+
+declare module "../net/NetFacade" {
+  interface NetServiceMap {
+    emial: _EmailService;
+  }
 }
 
 /**
@@ -69,3 +75,5 @@ export class _EmailService extends BaseService {
     this.reqCmdId(CC_Socket.cc_1736, { r_code: code });
   }
 }
+
+NetFacade.provide("emial", _EmailService);

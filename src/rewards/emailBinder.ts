@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   email_Button14,
   email_Button16,
@@ -35,3 +36,6 @@ export class emailBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("emailBinder", emailBinder);

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   fenxiang_ProgressBar1,
   fenxiang_ProgressBar5,
@@ -31,3 +32,6 @@ export class fenxiangBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("fenxiangBinder", fenxiangBinder);

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   jika_Button1,
   jika_Button2,
@@ -41,3 +42,6 @@ export class jikaBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("jikaBinder", jikaBinder);

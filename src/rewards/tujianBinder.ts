@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   tujian_Button115,
   tujian_Button116,
@@ -43,3 +44,6 @@ export class tujianBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("tujianBinder", tujianBinder);

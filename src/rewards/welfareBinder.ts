@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   welfare_kgg,
   welfare_lanmu_1,
@@ -35,3 +36,6 @@ export class welfareBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("welfareBinder", welfareBinder);

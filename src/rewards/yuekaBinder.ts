@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import { yueka_item, yueka_lanmu1, yueka_yueka_ui } from "./yueka";
 
 /**
@@ -13,3 +14,6 @@ export class yuekaBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("yuekaBinder", yuekaBinder);

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   zhanling_Button1,
   zhanling_Button2,
@@ -53,3 +54,6 @@ export class zhanlingBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("zhanlingBinder", zhanlingBinder);

@@ -1,12 +1,12 @@
 import { LocalConfig } from "../config/LocalConfig";
 import type { GButton, GObject, GSlider, GTextField } from "../engine/ui";
 import { UIEvents } from "../engine/ui/UIEvents";
+import { BagPage } from "../net/BagPage";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { BaseWin } from "../ui/BaseWin";
 import { GameUtils } from "../ui/GameUtils";
 import { LayerType } from "../ui/LayerType";
 import { _BagService } from "./_BagService";
-import { BagPage } from "./BagPage";
 
 /** The children of the amount picker, named alike in both bag pop-ups. */
 export interface AmountPickerParts {

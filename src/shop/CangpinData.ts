@@ -2,9 +2,7 @@ import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, EventBus, EventName, ResPath } from "../core";
 import { JsonEdge } from "../core/JsonEdge";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
-// The hall commands import this store; it reaches them only inside its reply handlers.
 import { _hallCom } from "../hall/_hallCom";
 import { Host, StaticState } from "../host";
 import { NetFacade, NetHooks } from "../net";
@@ -115,6 +113,12 @@ const WELFARE: ReadonlyArray<[number, number, string]> = [
   [CC_Socket.cc_25022, 2, EventName.FL_2_QR],
   [CC_Socket.cc_25023, 3, EventName.FL_3_KGG],
 ];
+
+declare module "../net/NetFacade" {
+  interface NetServiceMap {
+    cangpin: CangpinData;
+  }
+}
 
 /**
  * The meta-data store of collection, shop, gift-pack, battle-pass, welfare, leaderboard,
@@ -756,3 +760,5 @@ StaticState.onReset(() => {
   CangpinData.DEBUG_cangpin = false;
   CangpinData.USE_VIRTUAL = false;
 });
+
+NetFacade.provide("cangpin", CangpinData);

@@ -1,5 +1,6 @@
 import { GLoader, type GObject } from "../engine/ui";
 import { common_daoju } from "../ui/common";
+import { UIResMgr } from "../ui/UIResMgr";
 
 /**
  * The item cell view: the shared package's "daoju" as every screen shows it. The package loader
@@ -33,3 +34,5 @@ export class Component_itemCell extends common_daoju {
     if (this.iconLoader instanceof GLoader) this.iconLoader.url = "";
   }
 }
+
+UIResMgr.provideViewClass("common", "daoju", Component_itemCell);

@@ -1,7 +1,7 @@
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
 import { Host } from "../host";
 import { _MyDetailService, type MyDetail, NetHooks } from "../net";
+import { APP_SDK } from "../platform/APP_SDK";
 import { vexaSdk } from "../platform/vexaSdk";
 
 /** What the payment reads of the login manager besides the account: its current server entry. */
@@ -126,3 +126,5 @@ export class PayMgr extends SingletonBase {
 function freeText(text: unknown): string {
   return String(text ?? "").replace(/[;|]/g, "");
 }
+
+APP_SDK.features.provide("miniGamePayment", () => PayMgr.ins());

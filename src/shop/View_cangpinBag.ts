@@ -4,13 +4,14 @@ import { CC_Socket } from "../core/CC_Socket";
 import { ResPath } from "../core/ResPath";
 import type { GObject } from "../engine/ui";
 import { UIEvents } from "../engine/ui/UIEvents";
+import { BagPage } from "../net/BagPage";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
 import { eventLister } from "../ui/eventLister";
 import { UI_Config } from "../ui/UI_Config";
+import { UIResMgr } from "../ui/UIResMgr";
 import { WinMgr } from "../ui/WinMgr";
 import { _BagService } from "./_BagService";
 import { BagGoodsRule } from "./BagGoodsRule";
-import { BagPage } from "./BagPage";
 import { cangpin_cangpin_bag } from "./cangpin/cangpin_cangpin_bag";
 import type { cangpin_cp_goods } from "./cangpin/cangpin_cp_goods";
 
@@ -211,3 +212,5 @@ export class View_cangpinBag extends cangpin_cangpin_bag implements ServiceWatch
     WinMgr.ins().open(win, this.select_Id, this.bag_goods_ID);
   }
 }
+
+UIResMgr.provideViewClass("cangpin", "cangpin_bag", View_cangpinBag);

@@ -1,13 +1,13 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, Dictionary, EventBus, EventName } from "../core";
 import { Host } from "../host";
-// The base class by its own file: in an import cycle its folder index may still be loading.
+import { BagPage } from "../net/BagPage";
 import { BaseService } from "../net/BaseService";
+import { NetFacade } from "../net/NetFacade";
 import { NetHooks } from "../net/NetHooks";
 import type { RewardItem } from "../rewards/RewardItem";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
-import { BagPage } from "./BagPage";
 
 /** One bag item as the bag messages carry it, stored whole. */
 export interface BagItem {
@@ -37,6 +37,12 @@ const STORED_CODES: readonly number[] = [
   CC_Socket.cc_1742,
   CC_Socket.cc_1743,
 ];
+
+declare module "../net/NetFacade" {
+  interface NetServiceMap {
+    bag: _BagService;
+  }
+}
 
 /**
  * The inventory service on the game socket, `bag` of `NetFacade`. Keeps the goods page and the
@@ -174,3 +180,5 @@ function keyOf(pageNo: number, item: BagItem): string | number | undefined {
   const key = pageNo === BagPage.PAGE_EQUIP_BAG ? item.uid : item.id;
   return typeof key === "number" || typeof key === "string" ? key : undefined;
 }
+
+NetFacade.provide("bag", _BagService);

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   cangpin_Button114,
   cangpin_Button115,
@@ -67,3 +68,6 @@ export class cangpinBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("cangpinBinder", cangpinBinder);

@@ -1,6 +1,6 @@
+export { BagPage } from "../net/BagPage";
 export { _BagService, type BagItem } from "./_BagService";
 export { BagGoodsRule, type GoodsCount } from "./BagGoodsRule";
-export { BagPage } from "./BagPage";
 export { type AmountPickerParts, BagPopupWin } from "./BagPopupWin";
 export {
   CangpinData,

@@ -1,4 +1,5 @@
 import { UIObjectFactory } from "../engine/ui";
+import { UI_Config } from "../ui/UI_Config";
 import {
   shangcheng_Button106,
   shangcheng_Button117,
@@ -69,3 +70,6 @@ export class shangchengBinder {
     }
   }
 }
+
+// The package loader finds the set by its registered name.
+UI_Config.provideClass("shangchengBinder", shangchengBinder);

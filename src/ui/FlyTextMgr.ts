@@ -3,9 +3,9 @@ import { SingletonBase } from "../core/SingletonBase";
 import { BitmapFont, type DisplayNode, Engine } from "../engine";
 import { UIPackage } from "../engine/ui";
 import { Host } from "../host";
-import { StageRoot } from "../login/StageRoot";
 import { common_round_fly } from "./common/common_round_fly";
 import type { FlyData } from "./FlyData";
+import { StageRoot } from "./StageRoot";
 import { ToastItem } from "./ToastItem";
 
 /** Spacing of queued toasts, in ms of the unscaled system timer. */

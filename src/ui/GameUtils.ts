@@ -2,12 +2,13 @@ import { LocalConfig } from "../config/LocalConfig";
 import type { Dictionary } from "../core/Dictionary";
 import { JsonEdge } from "../core/JsonEdge";
 import { SingletonBase } from "../core/SingletonBase";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
-import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
 import { _MyDetailService } from "../net/_MyDetailService";
+import { BagPage } from "../net/BagPage";
 import type { MyDetail } from "../net/MyDetail";
-import { _BagService, type BagItem } from "../shop/_BagService";
-import { BagPage } from "../shop/BagPage";
+import { NetFacade } from "../net/NetFacade";
+import type { BagItem } from "../shop/_BagService";
 
 /** The match ticket: its count is the detail's `play_card`, not a bag item. */
 const GOODS_MATCH_TICKET = 603101;
@@ -173,7 +174,7 @@ export class GameUtils extends SingletonBase {
   }
 
   private goodsPage(): Dictionary<BagItem> | undefined {
-    return _BagService.hasIns() ? _BagService.ins().BagDic[BagPage.PAGE_BAG_PAGE1] : undefined;
+    return NetFacade.existing("bag")?.BagDic[BagPage.PAGE_BAG_PAGE1];
   }
 
   /** The last millisecond of the local calendar day of `ms`. */

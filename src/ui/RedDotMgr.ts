@@ -1,13 +1,11 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
+import { HookRegistry } from "../core/HookRegistry";
 import { JsonEdge } from "../core/JsonEdge";
-// The base class by its own file: in an import cycle its folder index may still be loading.
 import { SingletonBase } from "../core/SingletonBase";
-import { _hallCom } from "../hall/_hallCom";
+import { BagPage } from "../net/BagPage";
 import { NetFacade } from "../net/NetFacade";
 import type { ServiceWatcher } from "../net/ServiceWatcher";
-import { BagPage } from "../shop/BagPage";
-import { CangpinData } from "../shop/CangpinData";
 import { RedDotTabTrie } from "./RedDotTabTrie";
 
 /** Goods types whose storable items light the bag badge. */
@@ -38,6 +36,18 @@ function isNonEmpty(value: unknown): boolean {
   return true;
 }
 
+/** The welfare badges as the hall commands hold them: the two inputs and the badge refresh of one day kind. */
+export interface WelfareBadges {
+  redp_25022: boolean;
+  redp_25023: boolean;
+  updateRed_fuli(n: number): void;
+}
+
+/** What the badges read in the game features; the hall provides its welfare badges when it loads. */
+export interface RedDotFeatureMap {
+  welfare: WelfareBadges;
+}
+
 /**
  * The hall's badges. Keeps ten tab paths in a `RedDotTabTrie` and lights or clears them from
  * server replies, as the first watcher of the battle, mail, game-message and bag services; every
@@ -60,6 +70,9 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
   static readonly FULI_1 = "fuli";
   static readonly FULI_2 = "fuli2";
   static readonly FULI_3 = "fuli3";
+
+  /** The game features' parts the badges reach; their modules provide them when they load. */
+  static readonly features = new HookRegistry<RedDotFeatureMap>("RedDotMgr");
 
   private readonly tree = new RedDotTabTrie();
 
@@ -117,7 +130,7 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
       case CC_Socket.cc_25011:
       case CC_Socket.cc_25017:
         // Without the store no battle-pass reply is held; creating it here would send its requests.
-        this.set(RedDotMgr.ZHANLING, CangpinData.hasIns() && CangpinData.ins().get_zhanling_reFirst(true) > 0);
+        this.set(RedDotMgr.ZHANLING, (NetFacade.existing("cangpin")?.get_zhanling_reFirst(true) ?? 0) > 0);
         break;
       case CC_Socket.cc_25013:
         this.set(RedDotMgr.SHANGCHENG, typeof data === "object" && Object.values(data).some((v) => readsAs(v, 1)));
@@ -138,27 +151,29 @@ export class RedDotMgr extends SingletonBase implements ServiceWatcher {
         this.set(RedDotMgr.TIKTOK_DAY_GIFT, readsAs(data.status, 1));
         break;
       case CC_Socket.cc_25021:
-        _hallCom.updateRed_fuli(1);
+        RedDotMgr.features.get("welfare").updateRed_fuli(1);
         break;
       case CC_Socket.cc_25022: {
         const loginDay = NetFacade.myDetail.myDetail.login_day;
-        _hallCom.redp_25022 = entries(data.list).some((e) => {
+        const welfare = RedDotMgr.features.get("welfare");
+        welfare.redp_25022 = entries(data.list).some((e) => {
           const day = LocalConfig.intValue(e?.day);
           return day !== undefined && day <= loginDay && readsAs(e?.gift, 0);
         });
-        _hallCom.updateRed_fuli(2);
+        welfare.updateRed_fuli(2);
         break;
       }
       case CC_Socket.cc_25023: {
         const need = LocalConfig.intValue(LocalConfig.gettarvok_fuli_3()?.number);
         const first = entries(data.list)[0];
-        _hallCom.redp_25023 =
+        const welfare = RedDotMgr.features.get("welfare");
+        welfare.redp_25023 =
           need !== undefined &&
           (LocalConfig.intValue(data.gg_num) ?? Number.NEGATIVE_INFINITY) >= need &&
           first !== null &&
           first !== undefined &&
           !readsAs(first.gift, 1);
-        _hallCom.updateRed_fuli(3);
+        welfare.updateRed_fuli(3);
         break;
       }
     }

@@ -1,6 +1,6 @@
 import { Ease, Handler, Tween } from "../engine";
-import { gamelogin_view_msg } from "../login/gamelogin";
 import { FlyTextMgr } from "./FlyTextMgr";
+import { gamelogin_view_msg } from "./gamelogin_view_msg";
 
 /** How long a toast rises, in ms of the game timer. */
 const RISE_MS = 1200;

@@ -1,8 +1,3 @@
-import { RoundFly } from "../battle/RoundFly";
-import { hpBarBinder } from "../battle_ui/hpBarBinder";
-import { zhandou_newBinder } from "../battle_ui/zhandou_newBinder";
-import { BossHpBar } from "../classic_battle/BossHpBar";
-import { ChessHpBar } from "../classic_battle/ChessHpBar";
 import { LocalConfig } from "../config/LocalConfig";
 import { DeferredCallQueue } from "../core/DeferredCallQueue";
 import { EventBus } from "../core/EventBus";
@@ -11,30 +6,12 @@ import { GrammarUtils } from "../core/GrammarUtils";
 import { ResPath } from "../core/ResPath";
 import { SingletonBase } from "../core/SingletonBase";
 import { StringUtil } from "../core/StringUtil";
+import { paramEquals, WebParamInfo } from "../core/WebParamInfo";
 import { ClassRegistry } from "../engine/ClassRegistry";
 import { Engine } from "../engine/Engine";
 import { type Callback, Handler } from "../engine/Handler";
 import { type ComponentClass, UIObjectFactory, UIPackage } from "../engine/ui";
-import { mainUIBinder } from "../hall/mainUIBinder";
-import { rankBinder } from "../hall/rankBinder";
-import { View_ChatFrame } from "../hall/View_ChatFrame";
-import { View_mainMenu } from "../hall/View_mainMenu";
-import { View_maoxian } from "../hall/View_maoxian";
 import { Host } from "../host/Host";
-import { gameloginBinder } from "../login/gamelogin/gameloginBinder";
-import { paramEquals, WebParamInfo } from "../login/WebParamInfo";
-import { emailBinder } from "../rewards/emailBinder";
-import { fenxiangBinder } from "../rewards/fenxiangBinder";
-import { jikaBinder } from "../rewards/jikaBinder";
-import { tujianBinder } from "../rewards/tujianBinder";
-import { View_emailItem } from "../rewards/View_emailItem";
-import { welfareBinder } from "../rewards/welfareBinder";
-import { yuekaBinder } from "../rewards/yuekaBinder";
-import { zhanlingBinder } from "../rewards/zhanlingBinder";
-import { Component_itemCell } from "../shop/Component_itemCell";
-import { cangpinBinder } from "../shop/cangpinBinder";
-import { shangchengBinder } from "../shop/shangchengBinder";
-import { View_cangpinBag } from "../shop/View_cangpinBag";
 import type { BaseWin } from "./BaseWin";
 import { commonBinder } from "./common/commonBinder";
 import { mainUI_mainUICom } from "./mainUI/mainUI_mainUICom";
@@ -59,36 +36,25 @@ interface BinderSet {
 }
 
 /**
- * The view classes of other subsystems built in place of a few components once their package
- * completes (after the binder set, so they win). Read at completion time, not at load.
+ * The components of other subsystems' packages built as view classes once their package completes
+ * (after the binder set, so they win), in the order they are put in place. The module owning each
+ * view class provides it when it loads (`provideViewClass`).
  */
-function viewClasses(pkg: string): Array<[string, ComponentClass]> {
-  switch (pkg) {
-    case "common":
-      return [
-        ["daoju", Component_itemCell],
-        ["round_fly", RoundFly],
-      ];
-    case "hpBar":
-      return [
-        ["hp_bar", ChessHpBar],
-        ["boss_bar", BossHpBar],
-      ];
-    case "mainUI":
-      return [
-        ["pipei", View_maoxian],
-        ["new_mainUI", View_mainMenu],
-        ["chatFrame", View_ChatFrame],
-        ["mainUICom", mainUI_mainUICom],
-      ];
-    case "email":
-      return [["View_emailItem", View_emailItem]];
-    case "cangpin":
-      return [["cangpin_bag", View_cangpinBag]];
-    default:
-      return [];
-  }
-}
+const VIEW_COMPONENTS: ReadonlyArray<readonly [pkg: string, component: string]> = [
+  ["common", "daoju"],
+  ["common", "round_fly"],
+  ["hpBar", "hp_bar"],
+  ["hpBar", "boss_bar"],
+  ["mainUI", "pipei"],
+  ["mainUI", "new_mainUI"],
+  ["mainUI", "chatFrame"],
+  ["mainUI", "mainUICom"],
+  ["email", "View_emailItem"],
+  ["cangpin", "cangpin_bag"],
+];
+
+/** "package/component" → the view class provided for it. Describes the program: a fresh world keeps it. */
+const viewClasses = new Map<string, ComponentClass>([["mainUI/mainUICom", mainUI_mainUICom]]);
 
 /**
  * The UI package loader: loads packages by name from the UI root when first needed, binds their
@@ -111,22 +77,27 @@ export class UIResMgr extends SingletonBase {
     super();
     this.winUrl = paramEquals(WebParamInfo.local, 1) ? "res/ui/" : `${ResPath.androidUrl}res/ui/`;
     this.UI_PKG_COM = new Handler(this, this.resComplete, null, false);
-    // The binder sets of the packages bound with the core; the registry lists them by name.
-    UI_Config.provideClass("gameloginBinder", gameloginBinder);
-    UI_Config.provideClass("commonBinder", commonBinder);
-    UI_Config.provideClass("mainUIBinder", mainUIBinder);
-    UI_Config.provideClass("hpBarBinder", hpBarBinder);
-    UI_Config.provideClass("rankBinder", rankBinder);
-    UI_Config.provideClass("zhandou_newBinder", zhandou_newBinder);
-    UI_Config.provideClass("welfareBinder", welfareBinder);
-    UI_Config.provideClass("jikaBinder", jikaBinder);
-    UI_Config.provideClass("cangpinBinder", cangpinBinder);
-    UI_Config.provideClass("shangchengBinder", shangchengBinder);
-    UI_Config.provideClass("tujianBinder", tujianBinder);
-    UI_Config.provideClass("zhanlingBinder", zhanlingBinder);
-    UI_Config.provideClass("emailBinder", emailBinder);
-    UI_Config.provideClass("fenxiangBinder", fenxiangBinder);
-    UI_Config.provideClass("yuekaBinder", yuekaBinder);
+  }
+
+  /**
+   * Makes `cls` the view class built in place of `component` of the package `pkg` (one of the
+   * components the loader lists). The view class's module calls it when it loads.
+   */
+  static provideViewClass(pkg: string, component: string, cls: ComponentClass): void {
+    if (!VIEW_COMPONENTS.some(([p, c]) => p === pkg && c === component)) {
+      throw new Error(`= > [UIResMgr] ${pkg}/${component} is not a component built as a view class`);
+    }
+    viewClasses.set(`${pkg}/${component}`, cls);
+  }
+
+  /** The components built as view classes, "package/component" in the order they are put in place. */
+  static viewComponents(): string[] {
+    return VIEW_COMPONENTS.map(([p, c]) => `${p}/${c}`);
+  }
+
+  /** The view class provided for a component, or null. */
+  static viewClassOf(pkg: string, component: string): ComponentClass | null {
+    return viewClasses.get(`${pkg}/${component}`) ?? null;
   }
 
   /**
@@ -156,7 +127,13 @@ export class UIResMgr extends SingletonBase {
     if (!pkg) return;
     const binder = ClassRegistry.getClass<BinderSet>(`${pkg.name}Binder`);
     binder?.bindAll?.();
-    for (const [component, cls] of viewClasses(pkg.name)) {
+    for (const [name, component] of VIEW_COMPONENTS) {
+      if (name !== pkg.name) continue;
+      const cls = viewClasses.get(`${name}/${component}`);
+      if (!cls) {
+        Host.console.error("= > [UIResMgr] no view class provided for", `${name}/${component}`);
+        continue;
+      }
       const url = UIPackage.getItemURL(pkg.name, component);
       if (url) UIObjectFactory.setExtension(url, cls);
     }
@@ -236,3 +213,6 @@ export class UIResMgr extends SingletonBase {
     }
   }
 }
+
+// The shared package's binder set belongs to this floor; each feature folder's binder provides itself.
+UI_Config.provideClass("commonBinder", commonBinder);

@@ -9,8 +9,8 @@ import { Tween } from "../engine/tween/Tween";
 import { type GButton, type GObject, GRoot, UIPackage, Window } from "../engine/ui";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
-import { StageRoot } from "../login/StageRoot";
 import { BaseWin, type WindowManagerLink } from "./BaseWin";
+import { StageRoot } from "./StageRoot";
 import { UIResMgr } from "./UIResMgr";
 
 /** What the operations take as a window: a registry id, a live window object, or a registered name. */

@@ -17,6 +17,7 @@ export { RedDotTrie } from "./RedDotTrie";
 export { SkeletonLoader, type SpineCallback } from "./SkeletonLoader";
 export { SkeletonUtils } from "./SkeletonUtils";
 export { SpineThrottle } from "./SpineThrottle";
+export { StageRoot, type StageStartMap } from "./StageRoot";
 export { ToastItem } from "./ToastItem";
 export { type RegistryClass, UI_Config, type WinSettings } from "./UI_Config";
 export { type OpenRequest, UIResMgr } from "./UIResMgr";

@@ -4,8 +4,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, CricketBattleMgr, type RoundData } from "../../src/battle";
 import { Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 

@@ -3,8 +3,8 @@ import { _BattleData, type BattlePlayer, BoardLayer, CricketBattleMgr, SkillPinf
 import { LocalConfig } from "../../src/config";
 import { AudioMgr } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";

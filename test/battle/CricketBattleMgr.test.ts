@@ -3,8 +3,8 @@ import { _BattleData, type BattlePlayer, CricketBattleMgr } from "../../src/batt
 import { AudioMgr, EventBus, EventName } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { FakeBattleWin } from "../support/fakeBattleWin";

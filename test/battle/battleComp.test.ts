@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, battleComp, CricketBattleMgr } from "../../src/battle";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { _BattleService, NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { FightTimeline } from "../support/fightTimeline";
 import { RecordingActor } from "../support/recordingActor";

@@ -6,8 +6,8 @@ import { loadRecordedFights } from "../../devserver/fights";
 import { _BattleData, type ActNode, CricketBattleMgr, CricketChess, PoolManager } from "../../src/battle";
 import { chess, consumables, efBase, equip, goodsbase, obstacle } from "../../src/classic_battle";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 

@@ -3,7 +3,7 @@ import { type FightMessage, loadRecordedFights, remapPlayers } from "../../devse
 import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
 import { Engine } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { doubleSpeedFight } from "../support/doubleSpeedFight";
 import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";

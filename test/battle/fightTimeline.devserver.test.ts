@@ -3,7 +3,7 @@ import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
 import { Engine } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
 import { enterRoadMatch, stepUntil } from "../support/roadMatch";

@@ -242,6 +242,19 @@ describe("buying, picking, refreshing and locking", () => {
     expect(play).toHaveBeenCalledWith(SoundId.SOUND_ATTOREQUIP_SELECT);
   });
 
+  it.each([
+    ["one gold short of the shown price toasts", -1, 1],
+    ["gold equal to the shown price does not", 0, 0],
+  ])("buying a skill card: %s, and asks the server either way", (_, delta, toasts) => {
+    preparing();
+    const price = Number(cards()[0]!.m_txt_num.text);
+    expect(price).toBeGreaterThan(0);
+    deliver(w, 24009, { gold: price + delta });
+    win.cardShop.clickKp(cards()[0]!);
+    expect(sent(24012)).toEqual([{ id: 101 }]);
+    expect(w.world.console.find("showTip 金币不足")).toHaveLength(toasts);
+  });
+
   it("after a pick only the picked card shows, in the middle, and the share button is disabled", () => {
     preparing();
     deliver(w, 24010, round(3));

@@ -4,9 +4,9 @@ import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall";
 import { Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 

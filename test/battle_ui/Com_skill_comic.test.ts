@@ -9,9 +9,9 @@ import {
 import { EventBus, EventName, SharedTicker } from "../../src/core";
 import { Engine, type HeadlessWorld, Skeleton } from "../../src/engine";
 import { GComponent } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { HERO_IDS, mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { worldWithGameSocket } from "../support/scriptedSockets";

@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../support/browser";
 import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
+import { auditWindow, packageNodeNames } from "../support/pageAudit.battle";
 
 describe("the in-battle chat in the desktop page, battle mode", () => {
   const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
@@ -41,6 +42,9 @@ describe("the in-battle chat in the desktop page, battle mode", () => {
     const x2 = (await comment.boundingBox())?.x ?? Number.NaN;
     expect(x2).toBeLessThan(x1);
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "battle-room-chat.png") });
+    // As drawn: words on every control, nothing covered, small or off the stage.
+    const audit = await auditWindow(page, "playerChat", packageNodeNames("zhandou_new"));
+    expect(audit.problems).toEqual([]);
 
     await node(`${panel}/btnClose`).first().click();
     await node(`${panel}/txt_chat`).first().waitFor({ state: "hidden", timeout: 10000 });

@@ -11,9 +11,9 @@ import {
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { ChatFrameMgr, type ChatLine } from "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 import { press } from "../support/windowWorld";

@@ -12,9 +12,9 @@ import { ResPath } from "../../src/core";
 import type { HeadlessWorldOptions } from "../../src/engine";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import type { GButton, GLoader } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BattleService, NetFacade } from "../../src/net";
 import { APP_SDK, ShareMgr } from "../../src/platform";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
@@ -387,11 +387,14 @@ describe("Win_CheckOut (the older settlement window)", () => {
     const w = WinMgr.ins().getOpenWin("Win_CheckOut") as Win_CheckOut;
     expect(w).toBeInstanceOf(Win_CheckOut);
     expect(w.rewards).toEqual([{ id: "600001", count: 700 }]);
-    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x]).toEqual([false, 200]);
+    // The box is centred on the stage: the close button's place is taken inside the box.
+    const shift = w.comp!.contentShift.x;
+    expect(shift).toBeGreaterThan(0);
+    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x - shift]).toEqual([false, 200]);
     // Opened again while it shows: the new record is drawn in the same window.
     WinMgr.ins().open(UI_Config.win_checkout, result({ mode: 2, rank: 6 }));
     expect(WinMgr.ins().getOpenWin("Win_CheckOut")).toBe(w);
     expect(w.rewards).toEqual([{ id: "600001", count: 0 }]);
-    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x]).toEqual([true, 86]);
+    expect([w.comp!.m_btn_go.visible, w.comp!.m_btn_close.x - shift]).toEqual([true, 86]);
   });
 });

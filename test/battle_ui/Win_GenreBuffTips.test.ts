@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { buffSources, type Win_GenreBuffTips } from "../../src/battle_ui";
-import type { zhandou_new_Button112_11 } from "../../src/battle_ui/zhandou_new/zhandou_new_Button112_11";
+import type { zhandou_new_zujian2 } from "../../src/battle_ui/zhandou_new/zhandou_new_zujian2";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { ResPath } from "../../src/core";
 import { openTips, type TipsWorld, tipsWorld } from "../support/tipsWorld";
@@ -36,8 +36,8 @@ describe("Win_GenreBuffTips", () => {
     ]);
     expect([c.m_txt_name.text, c.m_img_icon.url]).toEqual(["中毒", ResPath.getCommonImg("buff_4")]);
     expect(c.m_txt_tips.text).toBe("●腐蚀:护甲降低\n");
-    const cell = c.m_list_skill.getChildAt(1) as zhandou_new_Button112_11;
-    expect([cell.m_txt_num.text, cell.m_img_icon.x, cell.m_img_icon.y]).toEqual(["层数：3 (33%)", 35, 25]);
+    const cell = c.m_list_skill.getChildAt(1) as zhandou_new_zujian2;
+    expect([cell.m_txt_num.text, cell.m_icon.x, cell.m_icon.y]).toEqual(["层数：3 (33%)", 35, 25]);
   });
 
   it("the left fighter without statistics shows an empty list", () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SkillCard } from "../../src/battle";
 import { cardLevelLabel, genreCards, type Win_GenreTips } from "../../src/battle_ui";
-import type { zhandou_new_Button112_11 } from "../../src/battle_ui/zhandou_new/zhandou_new_Button112_11";
+import type { zhandou_new_zujian1 } from "../../src/battle_ui/zhandou_new/zhandou_new_zujian1";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { ResPath } from "../../src/core";
 import { UI_Config } from "../../src/ui/UI_Config";
@@ -63,9 +63,9 @@ describe("Win_GenreTips", () => {
       [1, 5],
     ]);
     expect(c.m_list_skill.numItems).toBe(3);
-    const first = c.m_list_skill.getChildAt(0) as zhandou_new_Button112_11;
-    expect(first.m_img_icon.url).toBe(ResPath.getgenre_iconByName("g102"));
-    expect(first.m_txt_num.text).toBe("[color=#f159fa]Lv.Max[/color]");
+    const first = c.m_list_skill.getChildAt(0) as zhandou_new_zujian1;
+    expect(first.m_icon.url).toBe(ResPath.getgenre_iconByName("g102"));
+    expect(first.m_txt_level.text).toBe("[color=#f159fa]Lv.Max[/color]");
     // Special effect 98 has no row.
     expect(c.m_txt_tips.text).toBe("●腐蚀:护甲降低\n");
   });

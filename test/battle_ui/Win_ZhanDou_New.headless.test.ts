@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
 import { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
 import { EventBus, EventName } from "../../src/core";
-import { StageRoot } from "../../src/login/StageRoot";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 

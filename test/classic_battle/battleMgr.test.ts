@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest"
 import type { ActNode, ChessBagData } from "../../src/battle";
 import { battleMgr, chess, efBase } from "../../src/classic_battle";
 import { AudioMgr, CC_Socket, ResPath } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { Engine, type HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { _BattleService, _MyDetailService } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui";
 import { loadConfigFixture, tableOf } from "../support/configFile";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BuildSettings } from "../../src/core/BuildSettings";
 import { ResPath } from "../../src/core/ResPath";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import type { HeadlessWorld } from "../../src/engine";
 import { HeadlessAppShell } from "../../src/host";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { freshWorld } from "../support/world";
 
 const EXAMPLES: Array<[string, () => string, string]> = [

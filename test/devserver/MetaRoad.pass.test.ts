@@ -57,6 +57,12 @@ describe("the meta road: battle pass, tasks and month cards", () => {
     expect(all[0]!.data).toMatchObject({ state: 2, entry: 3, num: 3 });
     expect(all[1]!.data.list).toEqual([{ entry: 3, num: 1 }]);
     expect(all[2]!.data.list[3]).toEqual({ level: 3, zl_type1: 0, zl_type2: 0, zl_type3: 0 });
+    // Claiming all again finds nothing: the refusal is a notice the client shows.
+    const none = await c.send(25017, { type: 1, level: -1 });
+    expect(none.map((m) => [m.cmdid, m.data.msg])).toEqual([
+      [1930, "没有可领取的奖励"],
+      [25017, undefined],
+    ]);
     c.close();
   });
 
@@ -128,12 +134,16 @@ describe("the meta road: battle pass, tasks and month cards", () => {
     c.close();
   });
 
-  it("25018 {type 2} without the price in the purse changes nothing", async () => {
+  it("25018 {type 2} without the price in the purse changes nothing but says so", async () => {
     const server = await servers.start();
     server.meta.stateOf("cards2").purse.gold = 299;
     const c = await roleClient(server, "cards2");
     const got = await c.send(25018, { type: 2, id: 1 });
-    expect([got.map((m) => m.cmdid), got[0]!.data.list[0].active]).toEqual([[25018], 0]);
+    expect([got.map((m) => m.cmdid), got[0]!.data.msg, got[1]!.data.list[0].active]).toEqual([
+      [1930, 25018],
+      "金币不足",
+      0,
+    ]);
     c.close();
   });
 });

@@ -49,6 +49,18 @@ describe("MetaRoad mail and redeem codes", () => {
     expect(server.meta.stateOf("mail2").redeemed).toEqual(["TARVOK2027"]);
     c.close();
   });
+
+  it("take all takes the attachments once; with nothing left to take it says so", async () => {
+    const server = await servers.start();
+    const c = await roleClient(server, "mail3");
+    expect(codes(await c.send(2703))).toEqual([11912, 1401, 2701]);
+    const again = await c.send(2703);
+    expect(again.map((m) => [m.cmdid, m.data.msg ?? null])).toEqual([
+      [1930, "没有可领取的奖励"],
+      [2701, null],
+    ]);
+    c.close();
+  });
 });
 
 describe("MetaRoad invitations, side bar and welfare", () => {

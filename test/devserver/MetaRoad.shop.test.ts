@@ -18,6 +18,26 @@ describe("the meta road's shop", () => {
     c.close();
   });
 
+  it.each([
+    [1, "gold", "金币不足"],
+    [2, "ingot", "钻石不足"],
+  ] as const)(
+    "a purse short of price type %s buys nothing and answers the notice %s first",
+    async (type, field, msg) => {
+      const server = await servers.start();
+      const c = await roleClient(server, `shop-short-${type}`);
+      server.meta.shopPrices.set("25015:2", { price: 600, price_type: type, gives: [{ entry: 5, num: 1 }] });
+      server.meta.stateOf(`shop-short-${type}`).purse[field] = 599;
+      const got = await c.send(25015, { type: 1, shop_type: 1, id: 2 });
+      expect(got.map((m) => [m.cmdid, m.data.msg ?? null])).toEqual([
+        [1930, msg],
+        [25015, null],
+      ]);
+      expect(server.meta.stateOf(`shop-short-${type}`).purse[field]).toBe(599);
+      c.close();
+    },
+  );
+
   it("charges and gives what the desktop shop rows say, and wears the desktop skins without set-up", async () => {
     const server = await servers.start();
     const c = await roleClient(server, "shop4");

@@ -4,10 +4,10 @@ import { SharedTicker } from "../../src/core";
 import { Engine, type HeadlessWorld, Pool, type PrefabData, type Skeleton } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";
 import { Component_boothHero } from "../../src/hall/Component_boothHero";
-import { StageRoot } from "../../src/login/StageRoot";
 import { CangpinData } from "../../src/shop";
 import { mainUI_new_mainUI_lanmu } from "../../src/ui/mainUI/mainUI_new_mainUI_lanmu";
 import type { mainUI_new_mainUI_lanmu2 } from "../../src/ui/mainUI/mainUI_new_mainUI_lanmu2";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import type { ScriptedTransport } from "../support/scriptedSockets";
@@ -123,6 +123,35 @@ describe("Component_boothHero", () => {
     ]);
     expect(b.m_msg_area.m_id_player.text).toBe("40");
     expect(b.m_hero_table.m_hero_my.visible).toBe(false);
+  });
+
+  it("a booth handed over before it is on the stage is refused, then drawn once it shows; a stop first leaves it", () => {
+    reply(1326, { regionId: 2, list: players(5, 1001, 2) });
+    const booths = new Component_boothHero();
+    const early = mainUI_new_mainUI_lanmu.createInstance();
+    booths.regBooth(early, 1);
+    expect(world.console.find("桌子没在显示")).toHaveLength(1);
+    expect(heroItems(early)).toHaveLength(0);
+    Engine.stage.addChild(early);
+    expect([heroItems(early).length, early.m_msg_area.m_txt_area.text]).toEqual([5, "天津"]);
+    const stopped = mainUI_new_mainUI_lanmu.createInstance();
+    booths.regBooth(stopped, 1);
+    booths.stopBoothHero();
+    Engine.stage.addChild(stopped);
+    expect(heroItems(stopped)).toHaveLength(0);
+  });
+
+  it("a stop releases the own slot's hero too", () => {
+    // Row 0 is the own province (1): its own slot shows the player's hero 1003.
+    const booths = new Component_boothHero();
+    const b = booth();
+    booths.regBooth(b, 0);
+    booths.completeBooth(0);
+    world.advance(500);
+    const own = b.m_hero_table.m_hero_my;
+    expect([own.visible, own.m_hero.numChildren]).toEqual([true, 1]);
+    booths.stopBoothHero();
+    expect(own.m_hero.numChildren).toBe(0);
   });
 
   it("asks a province's players once in 30 minutes, logging 时间太短 when asked again too soon", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { FollowPromptMgr } from "../../src/hall/FollowPromptMgr";
 import "../../src/hall";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { NetFacade } from "../../src/net/NetFacade";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";

@@ -10,11 +10,11 @@ import {
   Component_chatPreview,
   type View_ChatFrame,
 } from "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_Button116 } from "../../src/ui/mainUI/mainUI_Button116";
 import type { mainUI_worldMsgEach } from "../../src/ui/mainUI/mainUI_worldMsgEach";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 import { press } from "../support/windowWorld";

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import type { GList } from "../../src/engine/ui";
 import { _hallCom, _hallData, MainUIFrame, type View_mainMenu } from "../../src/hall";
 import { HeadlessMiniGameHost, Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { NetFacade } from "../../src/net";
 import { ShareMgr, vexaSdk } from "../../src/platform";
 import { FlyTextMgr, SpineThrottle, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";
 import { _hallCom, _hallData, type View_maoxian } from "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { NetFacade } from "../../src/net";
 import { APP_SDK } from "../../src/platform";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";

@@ -3,8 +3,8 @@ import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { _hallCom, _hallData, type Win_loading } from "../../src/hall";
 import { Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
 import { eventLister, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { mountUiPackages } from "../support/uiPackages";
 import { press, windowWorld } from "../support/windowWorld";
 

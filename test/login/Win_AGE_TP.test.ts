@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import type { Win_AGE_TP } from "../../src/login/Win_AGE_TP";
 import "../../src/login/Win_AGE_TP";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loginWindowWorld } from "../support/loginWindows";

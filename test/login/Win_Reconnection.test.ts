@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import type { Win_Reconnection } from "../../src/login/Win_Reconnection";
+import { StageRoot } from "../../src/ui/StageRoot";
 import "../../src/login/Win_Reconnection";
 import { CSSocket } from "../../src/net/CSSocket";
 import { NetFacade } from "../../src/net/NetFacade";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus, EventName } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import type { HeadlessWorld } from "../../src/engine";
 import type { gamelogin_Button11 } from "../../src/login/gamelogin/gamelogin_Button11";
 import { L_ServerData } from "../../src/login/L_ServerData";
 import type { ServerListEntry } from "../../src/login/ServerListEntry";
-import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import type { Win_Server } from "../../src/login/Win_Server";
+import { StageRoot } from "../../src/ui/StageRoot";
 import "../../src/login/Win_Server";
 import type { GList } from "../../src/engine/ui";
 import { UI_Config } from "../../src/ui/UI_Config";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import type { Win_Privacy_TP } from "../../src/login/Win_Privacy_TP";
 import type { Win_YinSi } from "../../src/login/Win_YinSi";
 import { APP_SDK } from "../../src/platform/APP_SDK";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loginWindowWorld } from "../support/loginWindows";

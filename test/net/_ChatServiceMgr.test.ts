@@ -138,15 +138,27 @@ describe("_ChatServiceMgr.req1902", () => {
     expect(chat.bodies(1902)).toEqual([]);
   });
 
-  it("outside secure mode the service has no socket: lines pass the throttles and go nowhere, without error", () => {
+  it("outside secure mode the service has no socket: a line goes nowhere and says so, without error", () => {
     const { sockets, world } = worldWithGameSocket();
     const service = _ChatServiceMgr.ins();
+    const toast = vi.spyOn(FlyTextMgr.ins(), "showMsg");
     world.advance(1000);
     service.req1902(1, "hello");
     expect(service.hasEvt(1300)).toBe(false);
     expect(sockets.made).toHaveLength(1);
     expect(sockets.made[0]!.bodies(1902)).toEqual([]);
-    expect(service.lastMsg).toBe("hello");
+    expect(toast.mock.calls).toEqual([["聊天未连接"]]);
     expect(world.console.find("", "error")).toEqual([]);
+  });
+
+  it("in secure mode with the chat socket down a line is not sent and says so", () => {
+    const { service, chat, world } = secureChat();
+    const toast = vi.spyOn(FlyTextMgr.ins(), "showMsg");
+    chat.close();
+    world.step(1);
+    world.advance(1000);
+    service.req1902(1, "hello");
+    expect(chat.bodies(1902)).toEqual([]);
+    expect(toast.mock.calls).toEqual([["聊天未连接"]]);
   });
 });

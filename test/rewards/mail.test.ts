@@ -155,6 +155,18 @@ describe("Win_EmailDetail", () => {
     expect(WinMgr.ins().isShow(UI_Config.win_emaildetail)).toBe(false);
   });
 
+  it("the answer to its take stops offering the attachments; another mail's answer leaves it", () => {
+    const env = mailWorld();
+    const win = openFully(env.world, UI_Config.win_emaildetail, mail(4, { reward: "1;5" })) as Win_EmailDetail;
+    const buttons = () => [win.comp!.m_btn_confirm.visible, win.comp!.m_btn_delete.visible];
+    env.reply(2702, mail(5, { type: 2, reward: "1;5" }));
+    expect(buttons()).toEqual([true, false]);
+    press(win.comp!.m_btn_confirm.displayObject);
+    env.reply(2702, mail(4, { type: 2, reward: "1;5" }));
+    expect(buttons()).toEqual([false, true]);
+    expect(win.comp!.m_btn_delete.title).toBe("删除");
+  });
+
   it("counts down by the second in the last day and stops at 0", () => {
     const env = mailWorld();
     const win = openFully(

@@ -166,21 +166,26 @@ describe("Win_fl_3_gg", () => {
     [3, 0, 60, "3/5", false, "领取"],
     [5, 0, 100, "5/5", true, "领取"],
     [5, 1, 100, "5/5", false, "已领取"],
-  ])("%i of 5 ads, gift %i", (gg, gift, value, text, enabled, title) => {
-    const env = rewardsWorld();
-    const win = openFully(env.world, UI_Config.win_fl_3) as Win_fl_3_gg;
-    env.reply(25023, { gg_num: gg, list: [{ gift }] });
-    const c = win.comp!;
-    expect([c.m_bar_gg.value, c.m_bar_gg.m_n2.text, c.m_btn_go.enabled, c.m_btn_go.title]).toEqual([
-      value,
-      text,
-      enabled,
-      title,
-    ]);
-    expect(c.m_txt_hint.text).toBe("观看5次广告可领取");
-    press(c.m_btn_go.displayObject);
-    expect(env.game.bodies(25023).filter((b) => b.type === 1)).toEqual(enabled ? [{ type: 1, id: 1 }] : []);
-  });
+  ])(
+    "%i of 5 ads, gift %i: the claim button, pressed, claims only when enabled and never closes",
+    (gg, gift, value, text, enabled, title) => {
+      const env = rewardsWorld();
+      const win = openFully(env.world, UI_Config.win_fl_3) as Win_fl_3_gg;
+      env.reply(25023, { gg_num: gg, list: [{ gift }] });
+      const c = win.comp!;
+      expect([c.m_bar_gg.value, c.m_bar_gg.m_n2.text, c.m_btn_go.enabled, c.m_btn_go.title]).toEqual([
+        value,
+        text,
+        enabled,
+        title,
+      ]);
+      expect(c.m_txt_hint.text).toBe("观看5次广告可领取");
+      press(c.m_btn_go.displayObject);
+      expect(env.game.bodies(25023).filter((b) => b.type === 1)).toEqual(enabled ? [{ type: 1, id: 1 }] : []);
+      env.world.advance(500);
+      expect(WinMgr.ins().isShow(UI_Config.win_fl_3)).toBe(true);
+    },
+  );
 
   it("progress of a 0 count target is 0", () => {
     expect(Win_fl_3_gg.progress(3, 0)).toBe(0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { GLoader, UIPackage } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { Component_itemCell } from "../../src/shop/Component_itemCell";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { mountUiPackages } from "../support/uiPackages";
 import { freshWorld } from "../support/world";

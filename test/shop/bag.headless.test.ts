@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { UIPackage } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { _BagService, BagPage, type cangpin_cp_goods, type View_cangpinBag } from "../../src/shop";
 import type { Win_tc_bag_gift } from "../../src/shop/Win_tc_bag_gift";
 import { UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 import { press } from "../support/windowWorld";
 

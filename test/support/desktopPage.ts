@@ -34,6 +34,8 @@ export interface DesktopPageOptions {
   missing?: RegExp;
   /** The page's query ("renderCheck", "fullSync"), without the "?". */
   query?: string;
+  /** The page's size; 640×1280 unless told (a 720-wide page gives the 720-wide stage of a desktop window). */
+  viewport?: { width: number; height: number };
 }
 
 /** A dev server and the machine's Chromium showing its page, the page's unexpected errors collected. */
@@ -47,7 +49,7 @@ export interface DesktopPage {
 }
 
 /**
- * Starts a dev server, opens its page in Chromium at 640×1280 and collects what goes wrong in it:
+ * Starts a dev server, opens its page in Chromium (640×1280 unless told) and collects what goes wrong in it:
  * page errors, and console errors other than the expected lines and failed loads of `missing`.
  */
 export async function openDesktopPage(options: DesktopPageOptions = {}): Promise<DesktopPage> {
@@ -60,7 +62,7 @@ export async function openDesktopPage(options: DesktopPageOptions = {}): Promise
   try {
     browser = await launchChromium();
     const page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
+    await page.setViewportSize(options.viewport ?? { width: 640, height: 1280 });
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {

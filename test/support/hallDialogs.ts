@@ -2,9 +2,9 @@ import { vi } from "vitest";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
 import "../../src/hall";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { type ScriptedTransport, worldWithGameSocket } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
 

@@ -2,9 +2,9 @@ import { PoolManager } from "../../src/battle";
 import { AuxTicker, EventBus, SharedTicker, TweenSeq } from "../../src/core";
 import { Engine, Pool, Tween } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { NetFacade } from "../../src/net";
 import { SpineThrottle } from "../../src/ui/SpineThrottle";
+import { StageRoot } from "../../src/ui/StageRoot";
 
 /** The counters a leak would move, by name. */
 export type Counters = Record<string, number>;

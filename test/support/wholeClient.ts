@@ -5,10 +5,16 @@ import { expect } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "./browser";
 import { type DesktopPage, type DesktopPageOptions, openDesktopPage } from "./desktopPage";
+import { type AuditExceptions, auditFaults, auditWindow, type PageAudit } from "./pageAudit";
 import type { WalkProbe, WalkWindow } from "./pages/walkProbe";
 
 /** The desktop page wrapped with the walk's probe (`window.walk`). */
 export const WALK_ENTRY = "test/support/pages/wholeClientPage.ts";
+/**
+ * The walk's page: the desktop page's phone-shaped frame (9:16) fills it, so the stage is 720 wide
+ * around windows designed 640 wide, as in a desktop browser window.
+ */
+export const WALK_VIEWPORT = { width: 720, height: 1280 };
 /** Where the walk keeps its screenshots and the sheet of them. */
 export const SHOTS_DIR = join(PROJECT_ROOT, "test-results", "whole-client");
 
@@ -27,10 +33,11 @@ export function walkExpectedError(text: string): boolean {
   );
 }
 
-/** A window the walk has shown: its registry name and its screenshot. */
+/** A window the walk has shown: its registry name, its screenshot and what its audit found. */
 export interface Shot {
   name: string;
   file: string;
+  audit: PageAudit;
 }
 
 /** How a window's button press is checked: the window closes, or what the given check waits for. */
@@ -58,6 +65,7 @@ export class Walk {
     const run = await openDesktopPage({
       expectedError: walkExpectedError,
       missing: WALK_MISSING,
+      viewport: WALK_VIEWPORT,
       ...options,
       server: { entry: WALK_ENTRY, ...options.server },
     });
@@ -157,8 +165,25 @@ export class Walk {
       )
       .toBe(true);
     const w = win as unknown as WalkWindow;
-    // The outermost node at the path: a content may hold a child of its own name.
-    return { win: w, content: this.page.locator(BrowserStageRenderer.selectorFor(w.path)).first() };
+    // The node whose whole name path is the content's: a content may hold a child of its own name,
+    // and another window may show a component of the same name deeper down (a card in a list).
+    const all = this.page.locator(BrowserStageRenderer.selectorFor(w.path));
+    const want = w.path
+      .split("/")
+      .filter((p) => p !== "")
+      .join("/");
+    const exact = await all.evaluateAll((els, path) => {
+      const chain = (el: Element) => {
+        const names: string[] = [];
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const n = (e as HTMLElement).dataset?.name;
+          if (n) names.unshift(n);
+        }
+        return names.join("/");
+      };
+      return els.findIndex((el) => chain(el) === path);
+    }, want);
+    return { win: w, content: exact >= 0 ? all.nth(exact) : all.first() };
   }
 
   /**
@@ -171,7 +196,13 @@ export class Walk {
     reach: () => Promise<unknown>,
     button: string | null,
     after: After = "closes",
-    options: { timeout?: number; settle?: () => Promise<unknown>; at?: { x: number; y: number } } = {},
+    options: {
+      timeout?: number;
+      settle?: () => Promise<unknown>;
+      at?: { x: number; y: number };
+      /** What the window's audit leaves out, and why (in a comment at the call). */
+      audit?: AuditExceptions;
+    } = {},
   ): Promise<void> {
     await this.step(name, "reach", reach);
     const { win, content } = await this.step(name, "open", () => this.ready(name, options.timeout));
@@ -183,10 +214,7 @@ export class Walk {
     });
     await this.step(name, "screenshot", async () => {
       await options.settle?.();
-      await this.uncovered();
-      const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
-      await this.page.screenshot({ path: file });
-      this.shots.push({ name, file });
+      await this.shoot(name, content, options.audit);
     });
     this.visited.add(name);
     if (button === null) return;
@@ -204,17 +232,45 @@ export class Walk {
     });
   }
 
+  /**
+   * Screenshots the page with window `name` open and audits the window as drawn; a fault fails
+   * the test at its end, so that every window of the walk is audited.
+   */
+  private async shoot(name: string, content: Locator, exceptions?: AuditExceptions): Promise<void> {
+    await this.uncovered();
+    // The scene-transition curtain lies over everything while it is up: the window shows once it is gone.
+    if (name !== "Win_loading") await this.curtainDown();
+    const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
+    await this.page.screenshot({ path: file });
+    const audit = await auditWindow(content, exceptions);
+    this.shots.push({ name, file, audit });
+    expect.soft(auditFaults(audit), `${name} as drawn`).toEqual([]);
+  }
+
+  /** Screenshots and audits window `name`, open already, again after what changed it. */
+  recheck(name: string, why: string, exceptions?: AuditExceptions): Promise<void> {
+    return this.step(name, why, async () => {
+      const { content } = await this.ready(name);
+      await this.shoot(name, content, exceptions);
+    });
+  }
+
   /** Waits until the page's covers (the start-up splash, the package-loading page) are gone. */
   async uncovered(): Promise<void> {
     await this.page.locator("#splash").waitFor({ state: "hidden", timeout: 15000 });
     await this.page.locator("#loading-page").waitFor({ state: "hidden", timeout: 15000 });
   }
 
+  /** Waits until the scene-transition curtain is down. */
+  async curtainDown(): Promise<void> {
+    await expect.poll(() => this.windowOf("Win_loading"), { timeout: 20000, message: "the curtain is up" }).toBeNull();
+  }
+
   /** A press in the middle of a node, as the player's finger lands there. */
   async press(target: Locator, position?: { x: number; y: number }): Promise<void> {
     await this.uncovered();
     // The scene-transition curtain takes every press while it is up.
-    await expect.poll(() => this.windowOf("Win_loading"), { timeout: 20000, message: "the curtain is up" }).toBeNull();
+    await this.curtainDown();
     await target.waitFor({ state: "attached", timeout: 10000 });
     await target.click({ force: true, timeout: 10000, position });
   }
@@ -279,13 +335,13 @@ export async function writeSheet(page: Page, shots: readonly Shot[], file: strin
   const html =
     '<!doctype html><html><head><meta charset="utf-8"><style>' +
     "body{margin:0;background:#222;font:12px sans-serif;color:#eee}" +
-    "main{display:grid;grid-template-columns:repeat(8,160px);gap:8px;padding:8px;width:max-content}" +
-    "figure{margin:0}img{width:160px;height:320px;display:block;background:#000}" +
+    "main{display:grid;grid-template-columns:repeat(8,180px);gap:8px;padding:8px;width:max-content}" +
+    "figure{margin:0}img{width:180px;height:320px;display:block;background:#000}" +
     "figcaption{padding:2px 0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}" +
     `</style></head><body><main>${cells}</main></body></html>`;
   const sheet = await page.context().newPage();
   try {
-    await sheet.setViewportSize({ width: 8 * 168 + 8, height: 400 });
+    await sheet.setViewportSize({ width: 8 * 188 + 8, height: 400 });
     await sheet.setContent(html);
     await sheet.screenshot({ path: file, fullPage: true });
   } finally {

@@ -1,12 +1,12 @@
 import type { FitModeValue } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { GComponent, type PackageData } from "../../src/engine/ui";
 import { Host } from "../../src/host";
-import { StageRoot } from "../../src/login/StageRoot";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
 import { SocketHooks } from "../../src/net/SocketHooks";
 import { BaseWin } from "../../src/ui/BaseWin";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { WinReconnectionGate } from "../../src/ui/WinReconnectionGate";

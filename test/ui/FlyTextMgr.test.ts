@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RoundFly } from "../../src/battle/RoundFly";
 import { BitmapFont, DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
-import { StageRoot } from "../../src/login/StageRoot";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { FlyType } from "../../src/ui/FlyType";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { ToastItem } from "../../src/ui/ToastItem";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { mountUiPackages } from "../support/uiPackages";

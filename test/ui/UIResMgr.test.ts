@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RoundFly } from "../../src/battle/RoundFly";
 import { BossHpBar, ChessHpBar } from "../../src/classic_battle";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { WebParamInfo } from "../../src/core/WebParamInfo";
 import type { HeadlessWorld } from "../../src/engine";
 import { type PackageData, UIObjectFactory, UIPackage } from "../../src/engine/ui";
-import { WebParamInfo } from "../../src/login/WebParamInfo";
+import { View_maoxian } from "../../src/hall/View_maoxian";
 import { Component_itemCell } from "../../src/shop/Component_itemCell";
 import { common_round_fly } from "../../src/ui/common";
 import { UIResMgr } from "../../src/ui/UIResMgr";
@@ -40,6 +41,43 @@ describe("UIResMgr", () => {
     expect(UIObjectFactory.getExtension(common_round_fly.URL)).toBe(RoundFly);
     expect(UIPackage.createObject("common", "daoju")).toBeInstanceOf(Component_itemCell);
     expect(UIPackage.createObject("common", "tips")?.constructor.name).toBe("common_tips");
+  });
+
+  it("binds the binder set first, then puts the view classes in place in their listed order", () => {
+    expect(UIResMgr.viewComponents()).toEqual([
+      "common/daoju",
+      "common/round_fly",
+      "hpBar/hp_bar",
+      "hpBar/boss_bar",
+      "mainUI/pipei",
+      "mainUI/new_mainUI",
+      "mainUI/chatFrame",
+      "mainUI/mainUICom",
+      "email/View_emailItem",
+      "cangpin/cangpin_bag",
+    ]);
+    mountUiPackages(world, ["mainUI"]);
+    const order: string[] = [];
+    const setExtension = UIObjectFactory.setExtension.bind(UIObjectFactory);
+    const spy = vi.spyOn(UIObjectFactory, "setExtension").mockImplementation((url, cls) => {
+      order.push(cls.name);
+      setExtension(url, cls);
+    });
+    loader.loadResNameUIPackage("mainUI");
+    world.advance(1);
+    spy.mockRestore();
+    const views = ["View_maoxian", "View_mainMenu", "View_ChatFrame", "mainUI_mainUICom"];
+    expect(order.slice(-4)).toEqual(views);
+    // The binder set bound the package's own classes before: the last of them just ahead of the views.
+    expect(order.length).toBeGreaterThan(views.length);
+    expect(order.slice(0, -4).every((name) => name.startsWith("mainUI_"))).toBe(true);
+    expect(UIPackage.createObject("mainUI", "pipei")).toBeInstanceOf(View_maoxian);
+  });
+
+  it("refuses a view class for a component it does not list", () => {
+    expect(() => UIResMgr.provideViewClass("common", "tips", Component_itemCell)).toThrow(
+      "common/tips is not a component built as a view class",
+    );
   });
 
   it("completes an already loaded package before the call returns, rebinding it and counting one more user", () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import type { GLoader } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { Component_itemCell } from "../../src/shop/Component_itemCell";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import type { Win_GoodsTips } from "../../src/ui/Win_GoodsTips";

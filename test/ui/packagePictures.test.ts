@@ -22,15 +22,24 @@ function picturesNamed(): Array<[string, string]> {
 describe("the pictures the UI packages draw themselves", () => {
   const named = picturesNamed();
 
-  it("are files beside the packages, as SVG, and the red dots, claimed and locked marks are among them", () => {
+  it("are files beside the packages, as SVG, and the red dots, claimed, locked and ready marks are among them", () => {
     const missing = named.filter(([, url]) => !url.startsWith("res/ui/") || !existsSync(join(PROJECT_ROOT, url)));
     expect(missing).toEqual([]);
     for (const [, url] of named) expect(readFileSync(join(PROJECT_ROOT, url), "utf8"), url).toMatch(/^<svg xmlns=/);
     const files = new Set(named.map(([, url]) => url));
     expect([...files].sort()).toEqual([
+      // Controls the battle window draws with their words: standings, settings, chat, hp and details marks, coins.
+      "res/ui/controls/chat.svg",
+      "res/ui/controls/coin.svg",
+      "res/ui/controls/heart.svg",
+      "res/ui/controls/info.svg",
+      "res/ui/controls/ranking.svg",
+      "res/ui/controls/settings.svg",
       "res/ui/pictures/claimed.svg",
       "res/ui/pictures/locked.svg",
+      "res/ui/pictures/ready.svg",
       "res/ui/pictures/red_dot.svg",
+      "res/ui/pictures/shop_lock.svg",
     ]);
     expect(named.find(([child]) => child === "zhanling/slot_zl/hook")?.[1]).toBe("res/ui/pictures/claimed.svg");
   });

@@ -10,6 +10,7 @@ export class zhandou_new_Button112_11 extends GButton {
   m_img_ban!: GImage;
   m_img_zhu!: GImage;
   m_txt_num!: GTextField;
+  m_title!: GTextField;
 
   /** A new "Button112_11", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): zhandou_new_Button112_11 {
@@ -23,5 +24,6 @@ export class zhandou_new_Button112_11 extends GButton {
     this.m_img_ban = this.getChildAt(2) as GImage;
     this.m_img_zhu = this.getChildAt(3) as GImage;
     this.m_txt_num = this.getChildAt(4) as GTextField;
+    this.m_title = this.getChildAt(5) as GTextField;
   }
 }

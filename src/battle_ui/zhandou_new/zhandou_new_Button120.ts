@@ -1,4 +1,12 @@
-import { type Controller, GButton, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  type Controller,
+  GButton,
+  type GImage,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 
 /** Binding of the button "Button120" of the package "zhandou_new": its members in display order. */
 export class zhandou_new_Button120 extends GButton {
@@ -7,7 +15,7 @@ export class zhandou_new_Button120 extends GButton {
   m_button!: Controller;
   m_n0!: GImage;
   m_n1!: GImage;
-  m_title!: GTextField;
+  m_title!: GRichTextField;
   m_frog!: GLoader;
   m_txt_count!: GTextField;
 
@@ -20,7 +28,7 @@ export class zhandou_new_Button120 extends GButton {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
     this.m_n1 = this.getChildAt(1) as GImage;
-    this.m_title = this.getChildAt(2) as GTextField;
+    this.m_title = this.getChildAt(2) as GRichTextField;
     this.m_frog = this.getChildAt(3) as GLoader;
     this.m_txt_count = this.getChildAt(4) as GTextField;
   }

@@ -1,4 +1,4 @@
-import { type Controller, GButton, type GImage, type GTextField, UIPackage } from "../../engine/ui";
+import { type Controller, GButton, type GImage, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
 
 /** Binding of the button "Button125" of the package "zhandou_new": its members in display order. */
 export class zhandou_new_Button125 extends GButton {
@@ -6,7 +6,7 @@ export class zhandou_new_Button125 extends GButton {
 
   m_button!: Controller;
   m_n0!: GImage;
-  m_n1!: GImage;
+  m_icon!: GLoader;
   m_title!: GTextField;
 
   /** A new "Button125", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -17,7 +17,7 @@ export class zhandou_new_Button125 extends GButton {
   protected override onConstruct(): void {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
-    this.m_n1 = this.getChildAt(1) as GImage;
+    this.m_icon = this.getChildAt(1) as GLoader;
     this.m_title = this.getChildAt(2) as GTextField;
   }
 }

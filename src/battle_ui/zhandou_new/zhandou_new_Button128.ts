@@ -14,10 +14,10 @@ export class zhandou_new_Button128 extends GButton {
   static readonly URL = "ui://62z56268a00007";
 
   m_button!: Controller;
+  m_n14!: GLoader;
   m_txt_title!: GTextField;
   m_txt_outcome_left!: GTextField;
   m_txt_outcome_right!: GTextField;
-  m_n14!: GLoader;
   m_n9!: GImage;
   m_n10!: GImage;
   m_img_ready!: GImage;
@@ -35,10 +35,10 @@ export class zhandou_new_Button128 extends GButton {
 
   protected override onConstruct(): void {
     this.m_button = this.getControllerAt(0)!;
-    this.m_txt_title = this.getChildAt(0) as GTextField;
-    this.m_txt_outcome_left = this.getChildAt(1) as GTextField;
-    this.m_txt_outcome_right = this.getChildAt(2) as GTextField;
-    this.m_n14 = this.getChildAt(3) as GLoader;
+    this.m_n14 = this.getChildAt(0) as GLoader;
+    this.m_txt_title = this.getChildAt(1) as GTextField;
+    this.m_txt_outcome_left = this.getChildAt(2) as GTextField;
+    this.m_txt_outcome_right = this.getChildAt(3) as GTextField;
     this.m_n9 = this.getChildAt(4) as GImage;
     this.m_n10 = this.getChildAt(5) as GImage;
     this.m_img_ready = this.getChildAt(6) as GImage;

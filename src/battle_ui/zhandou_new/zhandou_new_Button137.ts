@@ -10,6 +10,7 @@ export class zhandou_new_Button137 extends GButton {
   m_eff_up!: GComponent;
   m_txt_quantity!: GTextField;
   m_title!: GTextField;
+  m_n1!: GTextField;
 
   /** A new "Button137", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): zhandou_new_Button137 {
@@ -23,5 +24,6 @@ export class zhandou_new_Button137 extends GButton {
     this.m_eff_up = this.getChildAt(1) as GComponent;
     this.m_txt_quantity = this.getChildAt(2) as GTextField;
     this.m_title = this.getChildAt(3) as GTextField;
+    this.m_n1 = this.getChildAt(4) as GTextField;
   }
 }

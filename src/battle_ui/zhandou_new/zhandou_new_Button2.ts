@@ -6,6 +6,7 @@ export class zhandou_new_Button2 extends GButton {
 
   m_button!: Controller;
   m_n0!: GImage;
+  m_title!: GTextField;
   m_txt_free!: GTextField;
   m_txt_ref_gold!: GTextField;
   m_group_gold!: GGroup;
@@ -18,8 +19,9 @@ export class zhandou_new_Button2 extends GButton {
   protected override onConstruct(): void {
     this.m_button = this.getControllerAt(0)!;
     this.m_n0 = this.getChildAt(0) as GImage;
-    this.m_txt_free = this.getChildAt(1) as GTextField;
-    this.m_txt_ref_gold = this.getChildAt(2) as GTextField;
-    this.m_group_gold = this.getChildAt(3) as GGroup;
+    this.m_title = this.getChildAt(1) as GTextField;
+    this.m_txt_free = this.getChildAt(2) as GTextField;
+    this.m_txt_ref_gold = this.getChildAt(3) as GTextField;
+    this.m_group_gold = this.getChildAt(4) as GGroup;
   }
 }

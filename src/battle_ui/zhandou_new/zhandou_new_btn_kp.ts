@@ -6,6 +6,7 @@ import {
   type GImage,
   type GList,
   type GLoader,
+  type GRichTextField,
   type GTextField,
   type Transition,
   UIPackage,
@@ -22,13 +23,15 @@ export class zhandou_new_btn_kp extends GButton {
   m_txt_num!: GTextField;
   m_txt_name!: GTextField;
   m_txt_hint!: GTextField;
-  m_txt_equip_hint!: GTextField;
-  m_txt_type!: GTextField;
+  m_txt_equip_hint!: GRichTextField;
+  m_txt_type!: GRichTextField;
   m_list_genre!: GList;
   m_list_star!: GList;
   m_img_lock!: GImage;
   m_group_gold!: GGroup;
   m_group_hint!: GGroup;
+  m_n1!: GTextField;
+  m_n2!: GImage;
   m_t0!: Transition;
 
   /** A new "btn_kp", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -44,13 +47,15 @@ export class zhandou_new_btn_kp extends GButton {
     this.m_txt_num = this.getChildAt(3) as GTextField;
     this.m_txt_name = this.getChildAt(4) as GTextField;
     this.m_txt_hint = this.getChildAt(5) as GTextField;
-    this.m_txt_equip_hint = this.getChildAt(6) as GTextField;
-    this.m_txt_type = this.getChildAt(7) as GTextField;
+    this.m_txt_equip_hint = this.getChildAt(6) as GRichTextField;
+    this.m_txt_type = this.getChildAt(7) as GRichTextField;
     this.m_list_genre = this.getChildAt(8) as GList;
     this.m_list_star = this.getChildAt(9) as GList;
     this.m_img_lock = this.getChildAt(10) as GImage;
     this.m_group_gold = this.getChildAt(11) as GGroup;
     this.m_group_hint = this.getChildAt(12) as GGroup;
+    this.m_n1 = this.getChildAt(13) as GTextField;
+    this.m_n2 = this.getChildAt(14) as GImage;
     this.m_t0 = this.getTransitionAt(0)!;
   }
 }

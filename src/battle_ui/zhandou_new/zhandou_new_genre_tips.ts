@@ -1,4 +1,12 @@
-import { GComponent, type GGraph, type GList, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import {
+  GComponent,
+  type GGraph,
+  type GList,
+  type GLoader,
+  type GRichTextField,
+  type GTextField,
+  UIPackage,
+} from "../../engine/ui";
 import type { zhandou_new_Button110 } from "./zhandou_new_Button110";
 import type { zhandou_new_ProgressBar4 } from "./zhandou_new_ProgressBar4";
 
@@ -10,7 +18,7 @@ export class zhandou_new_genre_tips extends GComponent {
   m_img_bg!: GLoader;
   m_img_icon!: GLoader;
   m_txt_name!: GTextField;
-  m_txt_hint!: GTextField;
+  m_txt_hint!: GRichTextField;
   m_txt_tips!: GTextField;
   m_kp_Bar!: zhandou_new_ProgressBar4;
   m_list_skill!: GList;
@@ -26,7 +34,7 @@ export class zhandou_new_genre_tips extends GComponent {
     this.m_img_bg = this.getChildAt(1) as GLoader;
     this.m_img_icon = this.getChildAt(2) as GLoader;
     this.m_txt_name = this.getChildAt(3) as GTextField;
-    this.m_txt_hint = this.getChildAt(4) as GTextField;
+    this.m_txt_hint = this.getChildAt(4) as GRichTextField;
     this.m_txt_tips = this.getChildAt(5) as GTextField;
     this.m_kp_Bar = this.getChildAt(6) as zhandou_new_ProgressBar4;
     this.m_list_skill = this.getChildAt(7) as GList;

@@ -28,6 +28,10 @@ export class zhandou_new_hero_tips extends GComponent {
   m_txt_att_sp!: GTextField;
   m_txt_critical!: GTextField;
   m_txt_dodge!: GTextField;
+  m_n32!: GTextField;
+  m_n33!: GTextField;
+  m_n34!: GTextField;
+  m_n35!: GTextField;
   m_list_skill!: GList;
   m_list_genre_hero!: GList;
   m_list_btn!: GList;
@@ -59,17 +63,21 @@ export class zhandou_new_hero_tips extends GComponent {
     this.m_txt_att_sp = this.getChildAt(9) as GTextField;
     this.m_txt_critical = this.getChildAt(10) as GTextField;
     this.m_txt_dodge = this.getChildAt(11) as GTextField;
-    this.m_list_skill = this.getChildAt(12) as GList;
-    this.m_list_genre_hero = this.getChildAt(13) as GList;
-    this.m_list_btn = this.getChildAt(14) as GList;
-    this.m_list_talent = this.getChildAt(15) as GList;
-    this.m_list_equip = this.getChildAt(16) as GList;
-    this.m_list_kp = this.getChildAt(17) as GList;
-    this.m_list_genre = this.getChildAt(18) as GList;
-    this.m_btn_close = this.getChildAt(19) as zhandou_new_Button110;
-    this.m_btn_hpTips = this.getChildAt(20) as zhandou_new_Button111_num;
-    this.m_btn_money = this.getChildAt(21) as zhandou_new_Button111;
-    this.m_group_talent = this.getChildAt(22) as GGroup;
-    this.m_group_liupai = this.getChildAt(23) as GGroup;
+    this.m_n32 = this.getChildAt(12) as GTextField;
+    this.m_n33 = this.getChildAt(13) as GTextField;
+    this.m_n34 = this.getChildAt(14) as GTextField;
+    this.m_n35 = this.getChildAt(15) as GTextField;
+    this.m_list_skill = this.getChildAt(16) as GList;
+    this.m_list_genre_hero = this.getChildAt(17) as GList;
+    this.m_list_btn = this.getChildAt(18) as GList;
+    this.m_list_talent = this.getChildAt(19) as GList;
+    this.m_list_equip = this.getChildAt(20) as GList;
+    this.m_list_kp = this.getChildAt(21) as GList;
+    this.m_list_genre = this.getChildAt(22) as GList;
+    this.m_btn_close = this.getChildAt(23) as zhandou_new_Button110;
+    this.m_btn_hpTips = this.getChildAt(24) as zhandou_new_Button111_num;
+    this.m_btn_money = this.getChildAt(25) as zhandou_new_Button111;
+    this.m_group_talent = this.getChildAt(26) as GGroup;
+    this.m_group_liupai = this.getChildAt(27) as GGroup;
   }
 }

@@ -1,14 +1,19 @@
-import { GComponent, UIPackage } from "../../engine/ui";
+import { GComponent, type GLoader, UIPackage } from "../../engine/ui";
 
 /** Binding of the component "zujian" of the package "zhandou_new": its members in display order. */
 export class zhandou_new_zujian extends GComponent {
   static readonly URL = "ui://62z56268a0001n";
+
+  m_img!: GLoader;
+  m_anim!: GComponent;
 
   /** A new "zujian", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): zhandou_new_zujian {
     return UIPackage.createObject("zhandou_new", "zujian") as zhandou_new_zujian;
   }
 
-  /** Binds nothing: the component has no member of its own. */
-  protected override onConstruct(): void {}
+  protected override onConstruct(): void {
+    this.m_img = this.getChildAt(0) as GLoader;
+    this.m_anim = this.getChildAt(1) as GComponent;
+  }
 }

@@ -239,6 +239,12 @@ export class DisplayNode extends EventDispatcher {
   markDirty(kind: number = DisplayNode.DIRTY_ALL): void {
     this.renderDirty |= kind;
     for (let n = this.parent; n && !n.renderBelow; n = n.parent) n.renderBelow = true;
+    if (kind & DisplayNode.DIRTY_LOOK) this.parent?.childDrawnChanged(this);
+  }
+
+  /** Renderers mark the nodes a press acts on: a click listener changes the box. */
+  protected override listenedChanged(type: string): void {
+    if (type === "click") this.markDirty(DisplayNode.DIRTY_BOX);
   }
 
   /**
@@ -528,6 +534,14 @@ export class DisplayNode extends EventDispatcher {
   }
 
   /** Whether a press inside the node's own rectangle hits the node itself (not only its children). */
+  /**
+   * Whether the node is drawn and hit, as far as the node itself decides: its `visible` flag; a
+   * toolkit object in a hidden editor group is not displayed either.
+   */
+  get displayed(): boolean {
+    return this.visible;
+  }
+
   protected hitsOwnArea(): boolean {
     return true;
   }
@@ -542,7 +556,7 @@ export class DisplayNode extends EventDispatcher {
    * null. Children later in `drawOrder` lie over earlier ones; a clipping node cuts its children's hits.
    */
   hitTest(px: number, py: number): DisplayNode | null {
-    if (!this.visible || !this.touchable || this.destroyed) return null;
+    if (!this.displayed || !this.touchable || this.destroyed) return null;
     const p = this.fromParent(px, py);
     const inside = p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height;
     if (this.clip && !inside) return null;

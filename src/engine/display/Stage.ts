@@ -168,7 +168,7 @@ export class Stage extends DisplayNode {
    */
   tap(node: DisplayNode): boolean {
     if (!node.onStage) return false;
-    for (let n: DisplayNode | null = node; n; n = n.parent) if (!n.visible) return false;
+    for (let n: DisplayNode | null = node; n; n = n.parent) if (!n.displayed) return false;
     const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
     this.click(p.x, p.y);
     return true;

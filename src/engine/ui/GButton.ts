@@ -160,7 +160,8 @@ export class GButton extends GComponent {
   }
 
   /** The box is labelled with its name unless texts of its own show. */
-  override childDrawnChanged(_child: DisplayNode): void {
+  override childDrawnChanged(child: DisplayNode): void {
+    super.childDrawnChanged(child);
     this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 

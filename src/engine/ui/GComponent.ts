@@ -33,6 +33,8 @@ export class GComponent extends GObject {
     drawnProperties(GComponent, { opaque: false }, DisplayNode.DIRTY_BOX);
   }
   declare opaque: boolean;
+  /** The children that are editor groups of other children (their visibility shows or hides those). */
+  private groups: Set<GObject> | null = null;
   protected _controllers: Controller[] = [];
   protected _transitions: Transition[] = [];
   private gears: Map<GObject, GearData> | null = null;
@@ -134,11 +136,17 @@ export class GComponent extends GObject {
       if (cd.selected !== undefined) c.setSelectedIndex(cd.selected);
       this.addController(c);
     }
+    const members: Array<[GObject, string]> = [];
     for (const cd of d.children ?? []) {
       const child = build(cd, this);
       this.addChild(child);
       child.setupFromData(cd);
       if (cd.gear) (this.gears ??= new Map()).set(child, cd.gear);
+      if (cd.group) members.push([child, cd.group]);
+    }
+    for (const [child, group] of members) {
+      child.editorGroup = this.getChild(group) ?? null;
+      if (child.editorGroup) (this.groups ??= new Set()).add(child.editorGroup);
     }
     this.setupExtension(d);
     for (const c of this._controllers) this.applyController(c);
@@ -153,6 +161,7 @@ export class GComponent extends GObject {
   /**
    * How far the placed children (and the placed panels) lie from their design places: non-zero
    * only for a component whose item is anchored "center" and whose size differs from the item's.
+   * Its unplaced covering children (backgrounds, click areas) are sized with the component.
    */
   get contentShift(): Readonly<{ x: number; y: number }> {
     return this._contentShift;
@@ -161,7 +170,24 @@ export class GComponent extends GObject {
   protected override handleSizeChanged(): void {
     super.handleSizeChanged();
     const d = this.packageItem?.data;
-    if (d?.anchor !== "center" || !this._built) return;
+    if (!this._built) return;
+    // Unplaced children laid over a button (its frame and title) keep covering it at any size.
+    if (this.overlaysChildren()) {
+      for (const c of this._children) {
+        if (c instanceof GObject && c.autoPlaced) {
+          c.setXY(0, 0);
+          c.setSize(this.width, this.height);
+        }
+      }
+    }
+    if (d?.anchor !== "center") return;
+    // Unplaced backgrounds and click areas keep covering the whole component, like whole panels.
+    for (const c of this._children) {
+      if (c instanceof GObject && c.autoPlaced && c.coversParent()) {
+        c.setXY(0, 0);
+        c.setSize(this.width, this.height);
+      }
+    }
     const x = Math.floor((this.width - (d.width ?? this.width)) / 2);
     const y = Math.floor((this.height - (d.height ?? this.height)) / 2);
     const dx = x - this._contentShift.x;
@@ -194,6 +220,19 @@ export class GComponent extends GObject {
   /** Whether unplaced children cover the whole component instead of flowing. */
   protected overlaysChildren(): boolean {
     return false;
+  }
+
+  /** A group shown or hidden shows or hides its members: they are drawn again whole. */
+  override childDrawnChanged(child: DisplayNode): void {
+    if (this.groups?.has(child as GObject)) this.markGroupMembers(child as GObject);
+  }
+
+  private markGroupMembers(group: GObject): void {
+    for (const c of this._children) {
+      if (!(c instanceof GObject) || c.editorGroup !== group) continue;
+      c.markTreeDirty();
+      if (this.groups?.has(c)) this.markGroupMembers(c);
+    }
   }
 
   protected override hitsOwnArea(): boolean {

@@ -25,6 +25,8 @@ export class GObject extends DisplayNode {
   autoPlaced = false;
   /** Simple layout: whether this object, when unplaced, covers its whole parent (backgrounds). */
   protected cover = false;
+  /** The editor group the object belongs to: hiding the group hides it from drawing and hits. */
+  editorGroup: GObject | null = null;
   private _disposed = false;
 
   /** The toolkit object a display node belongs to: the node itself or its nearest toolkit parent. */
@@ -168,7 +170,13 @@ export class GObject extends DisplayNode {
     if (d.alpha !== undefined) this.alpha = d.alpha;
     if (d.visible === false) this.visible = false;
     if (d.touchable !== undefined) this.touchable = d.touchable;
+    if (d.zOrder !== undefined) this.zOrder = d.zOrder;
     if (d.cover !== undefined) this.cover = d.cover;
+  }
+
+  /** Its own `visible` flag and its group's: a member of a hidden group keeps its flag but is not shown. */
+  override get displayed(): boolean {
+    return this.visible && (this.editorGroup === null || this.editorGroup.displayed);
   }
 
   /** Simple layout: whether an unplaced object of this kind covers its whole parent (pictures, shapes). */

@@ -49,7 +49,6 @@ export class GTextField extends GObject {
     if (text === this._text) return;
     this._text = text;
     this.markDirty(DisplayNode.DIRTY_LOOK);
-    this.parent?.childDrawnChanged(this);
   }
 
   /** Treat tags as markup (rich text fields do). */
@@ -101,6 +100,7 @@ export class GTextField extends GObject {
     if (d.valign !== undefined) this.valign = d.valign;
     if (d.bold !== undefined) this.bold = d.bold;
     if (d.leading !== undefined) this.leading = d.leading;
+    if (d.ubb) this.rich = true;
   }
 
   override preferredSize(maxWidth: number): { width: number; height: number } {

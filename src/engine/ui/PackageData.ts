@@ -67,7 +67,11 @@ export interface ChildData extends NodeTransformData {
   /** Package id of `src` when it lies in another package. */
   pkg?: string;
   touchable?: boolean;
+  /** Drawing and hit order among the siblings (higher on top), apart from the child's index. */
+  zOrder?: number;
   gear?: GearData;
+  /** The name of the editor group (a "group" child of the same component) the child belongs to. */
+  group?: string;
   /** Without a position, cover the whole component (pictures and shapes do by default). */
   cover?: boolean;
   /** Texts: content ("<br>" breaks lines), colour ("#rrggbb"), size, alignment. */
@@ -79,6 +83,8 @@ export interface ChildData extends NodeTransformData {
   bold?: boolean;
   /** Texts: extra pixels between two lines. */
   leading?: number;
+  /** Plain texts: draw the rich-text tags the code writes (colour, size …) instead of showing them. */
+  ubb?: boolean;
   /** Inputs. */
   password?: boolean;
   prompt?: string;

@@ -1,4 +1,6 @@
 import { UIObjectFactory } from "../../engine/ui";
+import { gamelogin_view_msg } from "../../ui/gamelogin_view_msg";
+import { UI_Config } from "../../ui/UI_Config";
 import { gamelogin_Button_dl } from "./gamelogin_Button_dl";
 import { gamelogin_Button_gb } from "./gamelogin_Button_gb";
 import { gamelogin_Button_zc } from "./gamelogin_Button_zc";
@@ -28,7 +30,6 @@ import { gamelogin_notice } from "./gamelogin_notice";
 import { gamelogin_ProgressBar1 } from "./gamelogin_ProgressBar1";
 import { gamelogin_txt_content } from "./gamelogin_txt_content";
 import { gamelogin_view_desc } from "./gamelogin_view_desc";
-import { gamelogin_view_msg } from "./gamelogin_view_msg";
 import { gamelogin_win_age_tp } from "./gamelogin_win_age_tp";
 import { gamelogin_win_privacy_tp } from "./gamelogin_win_privacy_tp";
 import { gamelogin_win_server } from "./gamelogin_win_server";
@@ -76,3 +77,5 @@ export class gameloginBinder {
     UIObjectFactory.setExtension(gamelogin_Button8.URL, gamelogin_Button8);
   }
 }
+
+UI_Config.provideClass("gameloginBinder", gameloginBinder);

@@ -1,3 +1,4 @@
+export { gamelogin_view_msg } from "../../ui/gamelogin_view_msg";
 export { gamelogin_Button_dl } from "./gamelogin_Button_dl";
 export { gamelogin_Button_gb } from "./gamelogin_Button_gb";
 export { gamelogin_Button_zc } from "./gamelogin_Button_zc";
@@ -27,7 +28,6 @@ export { gamelogin_notice } from "./gamelogin_notice";
 export { gamelogin_ProgressBar1 } from "./gamelogin_ProgressBar1";
 export { gamelogin_txt_content } from "./gamelogin_txt_content";
 export { gamelogin_view_desc } from "./gamelogin_view_desc";
-export { gamelogin_view_msg } from "./gamelogin_view_msg";
 export { gamelogin_win_age_tp } from "./gamelogin_win_age_tp";
 export { gamelogin_win_privacy_tp } from "./gamelogin_win_privacy_tp";
 export { gamelogin_win_server } from "./gamelogin_win_server";

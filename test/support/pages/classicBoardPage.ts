@@ -4,12 +4,14 @@
 // recorded instead of sent (`__page.sent`) until `__connect` opens the game socket to a local
 // server: from then on they are recorded and sent, the monster list (2004) puts the monsters on
 // the board, and `__mgr` drives the run.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { battleMgr, battleView, ChessType, ClassicBattleWin } from "../../../src/classic_battle";
 import { LocalConfig } from "../../../src/config/LocalConfig";
 import { EventBus, EventName } from "../../../src/core";
 import { BrowserPlatform, DisplayNode, Engine } from "../../../src/engine";
-import { StageRoot } from "../../../src/login/StageRoot";
 import { _BattleService, CSSocket } from "../../../src/net";
+import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 import { WinMgr } from "../../../src/ui/WinMgr";
 import { layOutClassicBoard } from "../classicBoardLayout";

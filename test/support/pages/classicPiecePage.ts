@@ -2,6 +2,8 @@
 // page lays the board layers on the window root itself, places one own hero with its hp bar
 // (trailing bar, shield, mana, star, tick marks) and plays one frame effect that returns to its
 // pool when it ends (`__effect()`).
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { PoolManager } from "../../../src/battle/PoolManager";
 import {
   type BossHpBar,
@@ -13,7 +15,7 @@ import {
   type efBase,
 } from "../../../src/classic_battle";
 import { BrowserPlatform, DisplayNode, Engine } from "../../../src/engine";
-import { StageRoot } from "../../../src/login/StageRoot";
+import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 import { FakeClassicView, FakeClassicWindow } from "../fakeClassicView";
 

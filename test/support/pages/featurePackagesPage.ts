@@ -1,6 +1,8 @@
 // Browser page of the shop, collection and reward packages: the shared package and the nine
 // packages loaded from res/ui and bound, every component built once off the stage, and one window
 // content at a time shown on the default root (`__show(i)`), as the windows would show them.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BrowserPlatform } from "../../../src/engine";
 import { type GComponent, type GList, UIEvents, UIPackage, Window } from "../../../src/engine/ui";
 import { emailBinder } from "../../../src/rewards/emailBinder";

@@ -1,6 +1,8 @@
 // Browser page of the fight actor: eight board layers on the window root, one actor loading the
 // recorded hero prefab 1001 on them with the right side's hp bar of the battle package, a scripted
 // hit (`__hit()`) that drains the bar's loss bar, and a critical "120&&" floating over the actor.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import {
   _BattleData,
   type BuffEffSlot,
@@ -12,9 +14,9 @@ import {
 import { zhandou_newBinder } from "../../../src/battle_ui/zhandou_newBinder";
 import { BrowserPlatform, DisplayNode, Engine } from "../../../src/engine";
 import { GProgressBar, UIPackage } from "../../../src/engine/ui";
-import { StageRoot } from "../../../src/login/StageRoot";
 import { FlyTextMgr } from "../../../src/ui/FlyTextMgr";
 import { FlyType } from "../../../src/ui/FlyType";
+import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 import { FakeBattleWin } from "../fakeBattleWin";
 

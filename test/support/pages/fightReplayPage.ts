@@ -2,13 +2,15 @@
 // manager's fight players under a recording window, and the recorded 1v1 "heroes_1v1" replayed on
 // them at four times speed until its end node toasts the winner. The page records the clips the
 // actors' skeletons play, the floating numbers shown and the effect prefabs put on target units.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import fight from "../../../devserver/fights/heroes_1v1.json";
 import { _BattleData, type BuffEffSlot, CricketBattleMgr, CricketChess, skillBase } from "../../../src/battle";
 import { zhandou_newBinder } from "../../../src/battle_ui/zhandou_newBinder";
 import { BrowserPlatform, Engine } from "../../../src/engine";
-import { StageRoot } from "../../../src/login/StageRoot";
 import { NetFacade } from "../../../src/net";
 import { FlyTextMgr } from "../../../src/ui/FlyTextMgr";
+import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 import { FakeBattleWin } from "../fakeBattleWin";
 

@@ -1,5 +1,7 @@
 // Browser page of the genre-ball test: a hero prefab from res/prefabs/ standing on a board layer,
 // with three genre balls ("schoolBall") orbiting it, drawn by their y behind and in front of it.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { ChessComp } from "../../../src/battle/ChessComp";
 import { GenreBallEffect } from "../../../src/battle/GenreBallEffect";
 import { GenreKind } from "../../../src/battle/GenreKind";

@@ -1,5 +1,7 @@
 // Browser page of the image release test: two pictures loaded through the engine's loader, one
 // drawn on the stage and one kept off it, then a release of the images nothing shows.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BrowserPlatform, Engine, ImageSprite } from "../../../src/engine";
 
 interface PageState {

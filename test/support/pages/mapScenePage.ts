@@ -1,10 +1,12 @@
 // Browser page of the tile-map scene: the 640 × 1600 map around the own avatar, a few monsters,
 // and a 3D effect on one of them. No screen of the game shows the scene; this page puts it on
 // the stage itself and drives it through its handlers.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { MapScene } from "../../../src/classic_battle/MapScene";
 import { GameGlobals } from "../../../src/core/GameGlobals";
+import { WebParamInfo } from "../../../src/core/WebParamInfo";
 import { BrowserPlatform, Engine } from "../../../src/engine";
-import { WebParamInfo } from "../../../src/login/WebParamInfo";
 import { _MyDetailService } from "../../../src/net/_MyDetailService";
 
 interface PageState {

@@ -1,6 +1,8 @@
 // Browser page of the notice board test: the stage root, the login and shared packages loaded
 // through the package loader, three notices in the start-up store, and the board opened by the
 // window manager. The test clicks it through the page; the state below tells what it shows.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { EventBus, EventName } from "../../../src/core";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import type { GComponent, GList, UIPackage } from "../../../src/engine/ui";

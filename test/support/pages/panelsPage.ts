@@ -1,6 +1,8 @@
 // Browser page of the renderer's stand-ins for missing art: a window whose item asks for panels,
-// three buttons without a title text child (one with a title, one with a text of its own, one bare)
-// and a picture whose file cannot be loaded.
+// three buttons without a title text child (one with a title, one with a title and a text of its
+// own, one bare) and a picture whose file cannot be loaded.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BrowserPlatform } from "../../../src/engine";
 import { type GButton, type GComponent, type PackageData, UIPackage, Window } from "../../../src/engine/ui";
 
@@ -34,7 +36,7 @@ const data: PackageData = {
       ],
       children: [
         { name: "btn_ok", kind: "component", src: "b1", x: 20, y: 200 },
-        { name: "btn_row", kind: "component", src: "b2", x: 200, y: 200 },
+        { name: "btn_row", kind: "component", src: "b2", x: 200, y: 200, title: "进入" },
         { name: "btn_bare", kind: "component", src: "b1", x: 20, y: 40 },
         // A picture whose file is not there.
         { name: "pic_missing", kind: "loader", x: 300, y: 40, width: 60, height: 60, url: "res/nothing/missing.png" },

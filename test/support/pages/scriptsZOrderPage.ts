@@ -1,5 +1,7 @@
 // Browser page of the script and drawing-order test: a prefab whose script moves its box every
 // frame, and three overlapping boxes whose zOrder the test changes.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import {
   BrowserPlatform,
   ClassRegistry,

@@ -1,8 +1,10 @@
 // Browser page of the skeleton and toast test: a skeleton loaded by URL drawn as a labelled box,
 // the bitmap fonts loaded as data, and a toast of the login package on the top layer.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BitmapFont, BrowserPlatform, Engine, Skeleton } from "../../../src/engine";
-import { StageRoot } from "../../../src/login/StageRoot";
 import { FlyTextMgr } from "../../../src/ui/FlyTextMgr";
+import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";
 
 interface PageState {

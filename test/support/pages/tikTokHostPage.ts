@@ -22,7 +22,7 @@ import { HeadlessMiniGameHost } from "../../../src/host/HeadlessMiniGameHost";
 import { Host } from "../../../src/host/Host";
 import { HttpAnalyticsClient } from "../../../src/host/HttpAnalyticsClient";
 import { MathRandom } from "../../../src/host/RandomSource";
-import "../../../src/login/StartupScript";
+import "../../../src/features";
 import { vexaSdk } from "../../../src/platform/vexaSdk";
 import { FakeMakerBackend } from "../makerBackend";
 import { EditionFiles, inTheClear, PHONE_TYPE, ReportHosts } from "../miniGameEdition";

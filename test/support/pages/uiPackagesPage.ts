@@ -1,5 +1,7 @@
 // Browser page of the UI package test: the login package's account window on the default root,
 // and every component of the three packages built once, off the stage.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import { GComponent, GRoot, UIPackage, Window } from "../../../src/engine/ui";
 import { mainUIBinder } from "../../../src/hall";

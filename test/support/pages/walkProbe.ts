@@ -19,6 +19,8 @@ export interface WalkWindow {
   fromPackage: boolean;
   /** The content's children. */
   children: number;
+  /** How many windows opened before it show a content at the same name path (drawn under it). */
+  samePathBefore: number;
 }
 
 export interface WalkProbe {
@@ -41,9 +43,17 @@ const probe: WalkProbe = {
     const win = WinMgr.ins().Windows.get(name);
     if (!win?.onStage) return null;
     const pane = win.contentPane;
+    const path = (pane ?? win).namePath;
+    const wins = WinMgr.ins();
+    const order = [...wins.openWin];
+    const before = order.slice(0, Math.max(0, order.indexOf(name))).filter((n) => {
+      const other = wins.Windows.get(n);
+      return other?.onStage && (other.contentPane ?? other).namePath === path;
+    });
     return {
+      samePathBefore: before.length,
       ready: win.__openScaleDone,
-      path: (pane ?? win).namePath,
+      path,
       // A content built from a package component, or a plain pane holding one (the marquee).
       fromPackage:
         pane?.packageItem != null ||

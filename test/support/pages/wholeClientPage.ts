@@ -1,4 +1,3 @@
-// The desktop page with the walk's probe (`window.walk`); everything else is the page's own entry,
-// which loads first so that the game's modules load in its order.
+// The desktop page with the walk's probe (`window.walk`); everything else is the page's own entry.
 import "../../../src/main";
 import "./walkProbe";

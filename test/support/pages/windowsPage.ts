@@ -1,6 +1,8 @@
 // Browser page of the window framework test: the stage root, the shared packages loaded through
 // the package loader, and every registered window that has a class and package data opened and
 // closed in turn by the window manager, with each hook's time recorded.
+// The whole game, as the page's own entry loads it: every feature registers what it provides.
+import "../../../src/features";
 import "../../../src/battle_ui";
 import "../../../src/hall";
 import "../../../src/login";
@@ -8,8 +10,8 @@ import "../../../src/rewards";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import { ClassRegistry } from "../../../src/engine/ClassRegistry";
 import type { UIPackage } from "../../../src/engine/ui";
-import { StageRoot } from "../../../src/login/StageRoot";
 import { BaseWin, UI_Config, UIResMgr, WinMgr } from "../../../src/ui";
+import { StageRoot } from "../../../src/ui/StageRoot";
 
 interface Hook {
   hook: string;

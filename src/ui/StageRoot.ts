@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { HookRegistry } from "../core/HookRegistry";
 import { NodeEvent } from "../engine/display/NodeEvent";
 import type { Stage } from "../engine/display/Stage";
 import { Engine } from "../engine/Engine";
@@ -9,10 +10,15 @@ import { StaticState } from "../host/StaticState";
 import { CSSocket } from "../net/CSSocket";
 import { NetHooks } from "../net/NetHooks";
 import { SocketHooks } from "../net/SocketHooks";
-import { GSDK } from "../platform/GSDK";
-import { RedDotMgr } from "../ui/RedDotMgr";
-import { UI_Config } from "../ui/UI_Config";
-import { WinReconnectionGate } from "../ui/WinReconnectionGate";
+import { RedDotMgr } from "./RedDotMgr";
+import { UI_Config } from "./UI_Config";
+import { WinReconnectionGate } from "./WinReconnectionGate";
+
+/** What the stage root starts above its floor: the platform code provides it when it loads. */
+export interface StageStartMap {
+  /** Publishes the host global `GSDK` the app shells call back through. */
+  publishHostGlobal: () => void;
+}
 
 /**
  * The engine's stage and the four UI roots every window, toast and overlay is placed on, in
@@ -26,6 +32,8 @@ export class StageRoot {
   static UI_Root: GRoot | null = null;
   static leadLayer: GRoot | null = null;
   static adLayer: GRoot | null = null;
+  /** The start-up steps above this floor that `init` runs in its sequence. */
+  static readonly starts = new HookRegistry<StageStartMap>("StageRoot");
 
   /**
    * Builds the roots on the stage and starts the stage-bound singletons, in this order: the host
@@ -47,7 +55,7 @@ export class StageRoot {
     StageRoot.leadLayer = leadLayer;
     StageRoot.adLayer = adLayer;
     NetHooks.stage = { onGameReload: () => StageRoot.onGameReload() };
-    GSDK.publish();
+    StageRoot.starts.get("publishHostGlobal")();
     RedDotMgr.ins();
     UI_Config.init();
     CSSocket.ins();

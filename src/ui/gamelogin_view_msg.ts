@@ -1,4 +1,4 @@
-import { GComponent, type GLoader, type GTextField, UIPackage } from "../../engine/ui";
+import { GComponent, type GLoader, type GTextField, UIPackage } from "../engine/ui";
 
 /** Binding of the component "view_msg" of the package "gamelogin": its members in display order. */
 export class gamelogin_view_msg extends GComponent {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { GGraph, GRoot } from "../../src/engine/ui";
-import { StageRoot } from "../../src/login/StageRoot";
 import { CSSocket } from "../../src/net/CSSocket";
 import { NetHooks } from "../../src/net/NetHooks";
 import { SocketHooks } from "../../src/net/SocketHooks";
 import { RedDotMgr } from "../../src/ui/RedDotMgr";
+import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { freshWorld } from "../support/world";
 

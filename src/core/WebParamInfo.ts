@@ -1,20 +1,14 @@
-import { BuildSettings } from "../core/BuildSettings";
-import { EventBus } from "../core/EventBus";
-import { ResPath } from "../core/ResPath";
 import { Base64 } from "../engine/codec/Base64";
 import { Engine } from "../engine/Engine";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
-import { HttpMgr } from "../net/HttpMgr";
-import { MiniGameGlue } from "../net/MiniGameGlue";
-import { NetHooks } from "../net/NetHooks";
-import { HotUpdateMgr } from "../platform/HotUpdateMgr";
 import type { StartupGlue } from "../platform/StartupGlue";
+import { BuildSettings } from "./BuildSettings";
 import { ChannelTable } from "./ChannelTable";
-
-// Modules are imported directly, not through their folders' indexes: this record is read by
-// core, net and platform code alike, and an index import here would load whole folders in the
-// middle of those import cycles.
+import { EventBus } from "./EventBus";
+import { HookRegistry } from "./HookRegistry";
+import { MiniGameGlue } from "./MiniGameGlue";
+import { ResPath } from "./ResPath";
 
 /** A start-up parameter: a number or flag from code, or the text of the page query. */
 export type ParamValue = number | string | boolean | null | undefined;
@@ -36,7 +30,7 @@ export function paramEquals(value: ParamValue, n: number): boolean {
 /** The start-up file that could not be read: the review flag file or the channel configuration. */
 export type StartupFile = "review" | "config";
 
-declare module "../core/EventBus" {
+declare module "./EventBus" {
   interface EventArgsMap {
     /** A start-up file could not be read or decoded after its retries: which one and its URL. */
     STARTUP_FILE_FAILED: [file: StartupFile, url: string];
@@ -158,6 +152,26 @@ function decodeEncodedJson(text: string): Record<string, unknown> | null {
   }
 }
 
+/** The hot update's edition folder and update lists, as the start-up road switches an edition. */
+export interface StartupHotUpdate {
+  setUrl(folder: string): void;
+  getAllfilesUrl(): string;
+  getFiletableUrl(): string;
+}
+
+/**
+ * What the start-up road needs from the floors above: the login road's HTTP requests and the
+ * account they name (the net code provides them), and the hot update (the platform code).
+ */
+export interface StartupRoadMap {
+  /** Starts a GET through the request pool; its answer comes as `HTTP_COMPLETE` with the tag. */
+  connectHttp: (url: string, tag: number) => void;
+  /** The account of the login manager; empty before the platform login. */
+  account: () => string;
+  /** The hot update singleton. */
+  hotUpdate: () => StartupHotUpdate;
+}
+
 const DEFAULTS = {
   debug: 0 as ParamValue,
   local: 1 as ParamValue,
@@ -247,6 +261,8 @@ export class WebParamInfo {
   static tishenVersion = DEFAULTS.tishenVersion;
   /** The start-up call-back, kept by `initWeb` until it has been called. */
   static mainCB: (() => void) | null = null;
+  /** The parts of the start-up road above this floor; their owners provide them when they load. */
+  static readonly road = new HookRegistry<StartupRoadMap>("WebParamInfo");
 
   private static _https: ParamValue = 0;
   private static endpoints: Partial<Record<EndpointKey, string>> = {};
@@ -447,7 +463,7 @@ export class WebParamInfo {
       case 10033:
         url = WebParamInfo.getLastServer(
           WebParamInfo.channel,
-          NetHooks.login?.mAccount ?? "",
+          WebParamInfo.road.get("account")(),
           0,
           WebParamInfo.vaildCode,
           WebParamInfo.plat,
@@ -464,7 +480,7 @@ export class WebParamInfo {
         Host.console.warn("= > [WebParamInfo] no request for tag", tag);
         return;
     }
-    HttpMgr.ins().connectHttp(url, tag);
+    WebParamInfo.road.get("connectHttp")(url, tag);
   }
 
   /** Last-server URL (10033); an empty `pf` becomes "grindel", an empty `bs` "qq3". Values are percent-encoded. */
@@ -605,7 +621,7 @@ export class WebParamInfo {
     }
     if (typeof folder === "string" && folder !== "") {
       WebParamInfo.removeConfig(folder);
-      HotUpdateMgr.ins().setUrl(folder);
+      WebParamInfo.road.get("hotUpdate")().setUrl(folder);
       Engine.loader.loadPackage("res", ResPath.resUrl + folder, (progress) =>
         Host.console.log("加载进度", JSON.stringify(progress)),
       );
@@ -630,7 +646,7 @@ export class WebParamInfo {
   private static removeConfig(folder: string): void {
     const cache = Host.miniGame?.fileCache;
     if (!cache) return;
-    const hot = HotUpdateMgr.ins();
+    const hot = WebParamInfo.road.get("hotUpdate")();
     for (const name of [...STARTUP_FILES, hot.getAllfilesUrl(), hot.getFiletableUrl()]) {
       const url = ResPath.resUrl + folder + name;
       if (cache.isCached(url)) cache.remove(url);
