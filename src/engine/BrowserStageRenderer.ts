@@ -517,18 +517,17 @@ export class BrowserStageRenderer {
 }
 
 /**
- * A button box labelled with its name shows instead no label when texts or pictures of its own (a
- * server row's name and state, a price, an icon) already show on it, else the button's title when
- * it has one.
+ * A button box labelled with its name shows instead no label when texts of its own (a server row's
+ * name and state, a price) already show on it, else the button's title when it has one, else no
+ * label when a picture of its own (an icon, a badge) shows on it.
  */
 function labelled(node: DisplayNode, look: NodeLook | null): NodeLook | null {
   if (look?.kind !== "box" || !(node instanceof GButton) || look.label !== node.name) return look;
-  const own = node.children.some(
-    (c) => c.displayed && ((c instanceof GTextField && c.text !== "") || c.look()?.kind === "image"),
-  );
-  if (own) return { ...look, label: undefined };
+  const shown = (test: (c: DisplayNode) => boolean) => node.children.some((c) => c.displayed && test(c));
+  if (shown((c) => c instanceof GTextField && c.text !== "")) return { ...look, label: undefined };
   const title = node.title;
-  return title ? { ...look, label: title } : look;
+  if (title) return { ...look, label: title };
+  return shown((c) => c.look()?.kind === "image") ? { ...look, label: undefined } : look;
 }
 
 /** Whether two looks draw the same: the same kind and fields (box lists compared box by box). */
