@@ -49,8 +49,11 @@ describe("the tile-map scene in the browser", () => {
   it("scrolls the map as the own avatar moves down and streams the entering row", async () => {
     await p.page.evaluate(() => (window as any).__page.moveOwn(300));
     await p.page.waitForFunction(() => (window as any).__page.sceneY === -297, null, { timeout: 15000 });
-    const top = await p.page.locator('[data-name="mapScene"]').evaluate((e) => (e as HTMLElement).style.top);
-    expect(top).toBe("-297px");
+    // The renderer places an element by its transform.
+    const top = await p.page
+      .locator('[data-name="mapScene"]')
+      .evaluate((e) => new DOMMatrixReadOnly(getComputedStyle(e).transform).m42);
+    expect(top).toBe(-297);
     await p.page.waitForFunction(() => (window as any).__page.tiles === 21, null, { timeout: 10000 });
     await p.page.waitForFunction(
       () =>

@@ -22,9 +22,11 @@ describe("scripts and drawing order in the browser", () => {
 
   it("runs a prefab script every frame: its box moves on the page", async () => {
     const box = p.page.locator('[data-name="mover"]');
-    const left0 = await box.evaluate((e) => Number.parseFloat((e as HTMLElement).style.left));
+    // The renderer places an element by its transform.
+    const x = () => box.evaluate((e) => new DOMMatrixReadOnly(getComputedStyle(e).transform).m41);
+    const left0 = await x();
     await p.page.waitForFunction((x0) => (window as any).__page.moverX > x0 + 10, left0, { timeout: 5000 });
-    const left1 = await box.evaluate((e) => Number.parseFloat((e as HTMLElement).style.left));
+    const left1 = await x();
     expect(left1).toBeGreaterThan(left0);
     await expect(box.innerText()).resolves.toContain("mover");
   });
