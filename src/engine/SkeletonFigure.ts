@@ -19,6 +19,22 @@ interface FigureParts {
 }
 
 const parts = new WeakMap<HTMLElement, FigureParts>();
+/** What each element was last given, so a frame writes only what changed (every write costs the page a restyle). */
+const written = new WeakMap<HTMLElement, Map<string, string>>();
+
+/** Sets a style property, an attribute of the dataset ("data:" + key) or the text ("text") when it changed. */
+function put(el: HTMLElement, key: string, value: string): void {
+  let was = written.get(el);
+  if (!was) written.set(el, (was = new Map()));
+  if (was.get(key) === value) return;
+  // A whole style text drops the properties set one by one: they are written again after it.
+  if (key === "css") for (const k of [...was.keys()]) if (!k.startsWith("data:") && k !== "text") was.delete(k);
+  was.set(key, value);
+  if (key === "text") el.textContent = value;
+  else if (key === "css") el.style.cssText = value;
+  else if (key.startsWith("data:")) el.dataset[key.slice(5)] = value;
+  else el.style.setProperty(key, value);
+}
 
 /**
  * Draws a stand-in into `host` (an element covering the node's box of `width` × `height`, with
@@ -35,11 +51,11 @@ export function drawSkeletonFigure(
   height: number,
   origin: { x: number; y: number },
 ): void {
-  host.dataset.figure = look.standIn;
-  host.dataset.skeleton = look.name;
-  host.dataset.animation = look.animation ?? "";
-  host.dataset.progress = String(look.progress);
-  host.style.cssText = "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:visible;";
+  put(host, "data:figure", look.standIn);
+  put(host, "data:skeleton", look.name);
+  put(host, "data:animation", look.animation ?? "");
+  put(host, "data:progress", String(look.progress));
+  put(host, "css", "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:visible;");
   if (look.standIn === "unit") drawUnit(host, look, width, height);
   else drawEffect(host, look, width, height, origin);
 }
@@ -78,25 +94,30 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
   } else if (anim) {
     dy = -Math.sin(TAU * t) * h * 0.02;
   }
-  p.actor.style.transform = `translate(${dx.toFixed(1)}px, ${dy.toFixed(1)}px) rotate(${rotate.toFixed(1)}deg) scale(${scale.toFixed(3)})`;
-  p.actor.style.opacity = opacity.toFixed(2);
-  p.actor.style.filter = look.flash ? "brightness(2.4) saturate(0.3)" : "";
-  p.head.style.background = tint;
-  p.body.style.background = tint;
-  p.burst.style.display = burst >= 0 ? "block" : "none";
+  put(
+    p.actor,
+    "transform",
+    `translate(${dx.toFixed(1)}px, ${dy.toFixed(1)}px) rotate(${rotate.toFixed(1)}deg) scale(${scale.toFixed(3)})`,
+  );
+  put(p.actor, "opacity", opacity.toFixed(2));
+  put(p.actor, "filter", look.flash ? "brightness(2.4) saturate(0.3)" : "");
+  put(p.head, "background", tint);
+  put(p.body, "background", tint);
+  put(p.burst, "display", burst >= 0 ? "block" : "none");
   if (burst >= 0) {
-    p.burst.style.transform = `translate(-50%, -50%) scale(${(0.3 + 1.5 * burst).toFixed(3)})`;
-    p.burst.style.opacity = (1 - burst).toFixed(2);
+    put(p.burst, "transform", `translate(-50%, -50%) scale(${(0.3 + 1.5 * burst).toFixed(3)})`);
+    put(p.burst, "opacity", (1 - burst).toFixed(2));
   }
   const turn = look.mirrored ? " scaleX(-1)" : "";
-  p.caption.textContent = look.caption;
-  p.caption.style.display = look.caption ? "block" : "none";
-  p.caption.style.transform = `translateX(-50%)${turn}`;
-  p.caption.style.opacity = opacity < 1 ? "0.6" : "1";
-  p.badge.textContent = look.badge;
-  p.badge.style.display = look.badge ? "block" : "none";
-  p.badge.style.transform = `translateX(-50%)${turn}`;
-  p.badge.style.opacity = p.caption.style.opacity;
+  const faded = opacity < 1 ? "0.6" : "1";
+  put(p.caption, "text", look.caption);
+  put(p.caption, "display", look.caption ? "block" : "none");
+  put(p.caption, "transform", `translateX(-50%)${turn}`);
+  put(p.caption, "opacity", faded);
+  put(p.badge, "text", look.badge);
+  put(p.badge, "display", look.badge ? "block" : "none");
+  put(p.badge, "transform", `translateX(-50%)${turn}`);
+  put(p.badge, "opacity", faded);
 }
 
 function unitParts(host: HTMLElement, w: number, h: number): FigureParts {
@@ -199,10 +220,16 @@ function drawEffect(
         `background:conic-gradient(from ${Math.round(t * 720)}deg, transparent, ${color}, transparent, ${color}, transparent);`;
       break;
   }
-  shape.style.cssText =
+  // The shape's frame and paint change rarely; its scale and opacity every frame of a clip.
+  put(
+    shape,
+    "css",
     `position:absolute;box-sizing:border-box;left:${origin.x - sw / 2}px;top:${origin.y - sh / 2}px;width:${sw}px;height:${sh}px;` +
-    `border-radius:50%;${paint}transform:scale(${scale.toFixed(3)});opacity:${opacity.toFixed(2)};` +
-    `display:${look.ended || !look.animation ? "none" : "block"};${look.flash ? "filter:brightness(2);" : ""}`;
+      `border-radius:50%;${paint}${look.flash ? "filter:brightness(2);" : ""}`,
+  );
+  put(shape, "transform", `scale(${scale.toFixed(3)})`);
+  put(shape, "opacity", opacity.toFixed(2));
+  put(shape, "display", look.ended || !look.animation ? "none" : "block");
 }
 
 /** A steady colour for a name, so each effect keeps its own. */
