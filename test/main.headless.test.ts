@@ -1,24 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { ChessHpBar } from "../src/classic_battle";
 import { ConfigLoader, LocalConfig } from "../src/config";
-import { EventBus } from "../src/core";
+import { EventBus, WebParamInfo } from "../src/core";
 import { Engine } from "../src/engine";
 import { GRoot, UIPackage } from "../src/engine/ui";
 import { MainUIFrame, type View_mainMenu } from "../src/hall";
 import { Host } from "../src/host";
-import {
-  GameLander,
-  GameLoginMgr,
-  NewGameLoad,
-  NewGameLoginMain,
-  StageRoot,
-  StartupJsonData,
-  StartupScript,
-  WebParamInfo,
-} from "../src/login";
+import { GameLander, GameLoginMgr, NewGameLoad, NewGameLoginMain, StartupJsonData, StartupScript } from "../src/login";
 import { CSSocket } from "../src/net";
 import { APP_SDK } from "../src/platform";
-import { UI_Config, WinMgr } from "../src/ui";
+import { StageRoot, UI_Config, WinMgr } from "../src/ui";
 import { type DevServerRun, startHeadlessClient, stepUntil, useDevServer } from "./support/desktopRun";
 import { recordSocketStates } from "./support/loopback";
 import { press } from "./support/windowWorld";

@@ -1,14 +1,3 @@
-export { ChannelTable } from "../core/ChannelTable";
-export { LoginReportStep } from "../core/LoginReportStep";
-export {
-  type ParamValue,
-  paramEquals,
-  STARTUP_READ_ATTEMPTS,
-  STARTUP_RETRY_MS,
-  type StartupFile,
-  WebParamInfo,
-} from "../core/WebParamInfo";
-export { StageRoot } from "../ui/StageRoot";
 export { GameLander } from "./GameLander";
 export { GameLoginMgr, type LoadingWindow, type LoadingWindowClass } from "./GameLoginMgr";
 export * from "./gamelogin";

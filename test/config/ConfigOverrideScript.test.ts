@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigOverrideScript, ExcelDataEntry, LocalConfig } from "../../src/config";
+import { WebParamInfo } from "../../src/core";
 import { ClassRegistry, DisplayNode, type HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { freshWorld } from "../support/world";
 

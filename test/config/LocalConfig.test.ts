@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigTable, LocalConfig } from "../../src/config";
+import { WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { SequenceRandom } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { _MyDetailService } from "../../src/net";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinConfig } from "../../src/ui/WinConfig";

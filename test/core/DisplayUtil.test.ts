@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DisplayUtil } from "../../src/core";
+import { DisplayUtil, WebParamInfo } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { freshWorld } from "../support/world";
 
 describe("DisplayUtil", () => {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GrammarUtils } from "../../src/core";
+import { GrammarUtils, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { SequenceRandom } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { freshWorld } from "../support/world";
 
 describe("GrammarUtils", () => {

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BuildSettings, EventBus, EventName } from "../../src/core";
+import {
+  BuildSettings,
+  EventBus,
+  EventName,
+  paramEquals,
+  STARTUP_RETRY_MS,
+  type StartupFile,
+  WebParamInfo,
+} from "../../src/core";
 import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import { SequenceRandom } from "../../src/host";
-import { PhoneType, paramEquals, STARTUP_RETRY_MS, type StartupFile, WebParamInfo } from "../../src/login";
+import { PhoneType } from "../../src/login";
 import { type LoginManagerHook, NetHooks } from "../../src/net";
 import { HotUpdateMgr } from "../../src/platform";
 import { configFileUrl, encodeStartupFile, FakeStartupGlue } from "../support/startupFixtures";

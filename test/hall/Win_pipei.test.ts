@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings, EventBus, EventName, SharedTicker } from "../../src/core";
+import { BuildSettings, EventBus, EventName, SharedTicker, WebParamInfo } from "../../src/core";
 import { Engine } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { _hallCom, type Win_pipei } from "../../src/hall";
-import { WebParamInfo } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { APP_SDK } from "../../src/platform/APP_SDK";
 import { UI_Config, WinMgr } from "../../src/ui";

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import { BuildSettings, EventBus, EventName, GameGlobals } from "../../src/core";
+import { BuildSettings, EventBus, EventName, GameGlobals, WebParamInfo } from "../../src/core";
 import { _hallCom } from "../../src/hall";
 import { Host } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { APP_SDK } from "../../src/platform";
 import { CangpinData } from "../../src/shop";

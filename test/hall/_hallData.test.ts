@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
-import { EventBus, EventName, GameGlobals } from "../../src/core";
+import { EventBus, EventName, GameGlobals, WebParamInfo } from "../../src/core";
 import { ClassRegistry, type HeadlessWorld } from "../../src/engine";
 import { _hallCom, _hallData } from "../../src/hall";
 import { FollowPromptMgr } from "../../src/hall/FollowPromptMgr";
 import { Host } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { CSChatSocket, CSSocket, type LoginManagerHook, NetFacade, NetHooks } from "../../src/net";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";
 import { ScriptedSockets, type ScriptedTransport } from "../support/scriptedSockets";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { type GameLander, GameLoginMgr, WebParamInfo } from "../../src/login";
+import { type GameLander, GameLoginMgr } from "../../src/login";
 import { FlyTextMgr } from "../../src/ui";
 import { loginWorld, stepFor } from "../support/loginWorld";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CricketBattleMgr } from "../../src/battle";
-import { BuildSettings, EventBus, EventName, GameGlobals, StringUtil } from "../../src/core";
+import { BuildSettings, EventBus, EventName, GameGlobals, StringUtil, WebParamInfo } from "../../src/core";
 import { type HeadlessWorld, Md5 } from "../../src/engine";
 import { _hallCom } from "../../src/hall";
-import { GameLoginMgr, LoginMgr_tarvok, StartupJsonData, WebParamInfo } from "../../src/login";
+import { GameLoginMgr, LoginMgr_tarvok, StartupJsonData } from "../../src/login";
 import { CSSocket, NetFacade, NetHooks, SocketHooks } from "../../src/net";
 import { APP_SDK } from "../../src/platform";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { BuildSettings, EventBus, EventName, WebParamInfo } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";
-import { GameLoginMgr, gameloginBinder, NewGameLoad, WebParamInfo } from "../../src/login";
+import { GameLoginMgr, gameloginBinder, NewGameLoad } from "../../src/login";
 import { SkeletonLoader } from "../../src/ui/SkeletonLoader";
 import { CONFIG_URL, type TableSpec, writeConfigFile } from "../support/configFile";
 import { packageData } from "../support/uiPackages";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings, EventBus, EventName, GameGlobals } from "../../src/core";
+import { BuildSettings, EventBus, EventName, GameGlobals, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { GComponent, GRoot } from "../../src/engine/ui";
 import type { PageHooks } from "../../src/host";
@@ -9,7 +9,6 @@ import {
   NewGameLoad,
   type NewGameLoginMain,
   StartupJsonData,
-  WebParamInfo,
   YIN_SI_KEY,
 } from "../../src/login";
 import { FlyTextMgr, UI_Config, WinMgr } from "../../src/ui";

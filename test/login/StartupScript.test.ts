@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings, ResPath } from "../../src/core";
+import { BuildSettings, ResPath, STARTUP_RETRY_MS, WebParamInfo } from "../../src/core";
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
 import { Host } from "../../src/host";
-import {
-  GameLoginMgr,
-  STARTUP_RETRY_MS,
-  StageRoot,
-  StartupFailureNotice,
-  StartupScript,
-  WebParamInfo,
-} from "../../src/login";
+import { GameLoginMgr, StartupFailureNotice, StartupScript } from "../../src/login";
 import { CSSocket, SocketHooks } from "../../src/net";
 import { AnalyticsReporter, APP_SDK, ShareMgr, vexaSdk } from "../../src/platform";
+import { StageRoot } from "../../src/ui";
 import { miniGameWorld } from "../support/miniGameWorld";
 import { configFileUrl, encodeStartupFile } from "../support/startupFixtures";
 import { press } from "../support/windowWorld";

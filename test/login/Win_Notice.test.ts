@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import {
-  type gamelogin_Button79,
-  type gamelogin_daoju,
-  StageRoot,
-  StartupJsonData,
-  WebParamInfo,
-  Win_Notice,
-} from "../../src/login";
+import { type gamelogin_Button79, type gamelogin_daoju, StartupJsonData, Win_Notice } from "../../src/login";
 import { GSDK } from "../../src/platform/GSDK";
 import type { NoticeRecord } from "../../src/ui";
+import { StageRoot } from "../../src/ui";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { mountUiPackages } from "../support/uiPackages";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../../devserver";
+import { WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { CSChatSocket, CSSocket, SocketHooks, SocketLink, SocketState } from "../../src/net";
 import { recordSocketStates, useGameServers, waitUntil } from "../support/loopback";
 import { FRAME_MS, freshWorld } from "../support/world";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../../devserver";
+import { WebParamInfo } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { Host } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { CSSocket, SocketHooks, SocketState } from "../../src/net";
 import { recordSocketStates, useGameServers, waitUntil } from "../support/loopback";
 import { FRAME_MS, freshWorld } from "../support/world";

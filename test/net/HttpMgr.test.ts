@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { HttpMgr, PooledHttpRequest } from "../../src/net";
 import { freshWorld } from "../support/world";
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameLoginMgr, WebParamInfo } from "../../src/login";
+import { WebParamInfo } from "../../src/core";
+import { GameLoginMgr } from "../../src/login";
 import { CSSocket, LogRedact, NetFacade } from "../../src/net";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 import { freshWorld } from "../support/world";

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings } from "../../src/core";
+import { BuildSettings, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { MsgFrame } from "../../src/net";
 import { freshWorld } from "../support/world";
 

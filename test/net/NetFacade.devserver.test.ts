@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { GameServer } from "../../devserver";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { _hallService, CSSocket, type LoginManagerHook, NetFacade, NetHooks, type ServiceWatcher } from "../../src/net";
 import { BagPage } from "../../src/shop";
 import { useGameServers, waitUntil } from "../support/loopback";

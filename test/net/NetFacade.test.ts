@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { WebParamInfo } from "../../src/core";
 import { Engine } from "../../src/engine";
-import { WebParamInfo } from "../../src/login";
 import { _ChatServiceMgr, _GameMessService, type LoginManagerHook, NetFacade, NetHooks } from "../../src/net";
 import { CangpinData } from "../../src/shop";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventBus, EventName, GameGlobals } from "../../src/core";
+import { EventBus, EventName, GameGlobals, WebParamInfo } from "../../src/core";
 import type { HeadlessWorldOptions } from "../../src/engine";
 import { ChatFrameMgr } from "../../src/hall";
-import { WebParamInfo } from "../../src/login";
 import { _ChatServiceMgr, CSChatSocket, SocketLink } from "../../src/net";
 import { vexaSdk } from "../../src/platform";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";

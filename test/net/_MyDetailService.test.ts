@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventBus, EventName } from "../../src/core";
+import { EventBus, EventName, WebParamInfo } from "../../src/core";
 import { Engine } from "../../src/engine";
 import { FollowPromptMgr } from "../../src/hall";
-import { WebParamInfo } from "../../src/login";
 import {
   _MyDetailService,
   CSChatSocket,

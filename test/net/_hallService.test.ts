@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { _BattleData } from "../../src/battle";
-import { EventBus } from "../../src/core";
+import { EventBus, WebParamInfo } from "../../src/core";
 import { _hallData } from "../../src/hall";
-import { WebParamInfo } from "../../src/login";
 import { _BattleService, _hallService, CSChatSocket, CSSocket, NetFacade } from "../../src/net";
 import { worldWithGameSocket } from "../support/scriptedSockets";
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BuildSettings, EventBus, EventName } from "../../src/core";
+import { BuildSettings, EventBus, EventName, WebParamInfo } from "../../src/core";
 import { Engine, type HeadlessWorldOptions, NodeEvent } from "../../src/engine";
 import type { HeadlessAppShell, HeadlessAppShellOptions } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { CSChatSocket, CSSocket, type LoginManagerHook, NetFacade, NetHooks, SocketHooks } from "../../src/net";
 import { APP_SDK, vexaSdk } from "../../src/platform";
 import { PayMgr } from "../../src/shop";

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { BuildSettings } from "../../src/core";
+import { BuildSettings, WebParamInfo } from "../../src/core";
 import { Md5 } from "../../src/engine";
 import { DEFAULT_EPOCH_MS, type HeadlessMiniGameHost, type MiniGameFlavour } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { brisko } from "../../src/platform";
 import type { FakeMakerBackend } from "../support/makerBackend";
 import { advanceSettled, miniGameWorld } from "../support/miniGameWorld";

@@ -2,8 +2,8 @@
 // notify: scripted game socket (the local server has no TLS, and `https` is 1), fake host and
 // fake maker backend.
 import { describe, expect, it } from "vitest";
+import { WebParamInfo } from "../../src/core";
 import type { MiniGameFlavour } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { CSSocket, type LoginManagerHook, NetFacade, NetHooks } from "../../src/net";
 import { APP_SDK } from "../../src/platform";
 import { miniGameWorld } from "../support/miniGameWorld";

@@ -1,7 +1,7 @@
-import { BuildSettings, type BuildSettingsConfig } from "../../src/core";
+import { BuildSettings, type BuildSettingsConfig, WebParamInfo } from "../../src/core";
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { FetchHttpClient } from "../../src/host";
-import { GameLoginMgr, type NewGameLoginMain, WebParamInfo } from "../../src/login";
+import { GameLoginMgr, type NewGameLoginMain } from "../../src/login";
 import { APP_SDK } from "../../src/platform";
 import { mountUiPackages } from "./uiPackages";
 import { windowWorld } from "./windowWorld";

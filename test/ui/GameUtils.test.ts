@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { WebParamInfo } from "../../src/core";
 import { Host } from "../../src/host";
-import { WebParamInfo } from "../../src/login";
 import { NetFacade } from "../../src/net";
 import { _BagService } from "../../src/shop";
 import { GameUtils, type NoticeRecord } from "../../src/ui";

@@ -7,8 +7,8 @@ import { EventBus, EventName } from "../../../src/core";
 import { BrowserPlatform, Engine } from "../../../src/engine";
 import type { GComponent, GList, UIPackage } from "../../../src/engine/ui";
 import { Host } from "../../../src/host";
-import { StageRoot, StartupJsonData, type Win_Notice } from "../../../src/login";
-import { UI_Config, UIResMgr, WinMgr } from "../../../src/ui";
+import { StartupJsonData, type Win_Notice } from "../../../src/login";
+import { StageRoot, UI_Config, UIResMgr, WinMgr } from "../../../src/ui";
 
 interface PageState {
   ready: boolean;
