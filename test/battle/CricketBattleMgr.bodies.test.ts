@@ -2,12 +2,11 @@
 // instructions without a usable type, fight messages outside the fight phase, lists far longer
 // than a match can hold.
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { _BattleData, CricketBattleMgr, type RoundData } from "../../src/battle";
-import { Engine, type HeadlessWorld } from "../../src/engine";
-import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
-import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import { CricketBattleMgr, type RoundData } from "../../src/battle";
+import type { HeadlessWorld } from "../../src/engine";
+import { battleMgrWorld, enterWithFakeWindow } from "../support/battleMgrWorld";
+import type { FakeBattleWin } from "../support/fakeBattleWin";
+import type { ScriptedTransport } from "../support/scriptedSockets";
 
 const OWN = 1001;
 
@@ -19,15 +18,8 @@ let win: FakeBattleWin;
 
 /** In a match: the game socket open, the router bound, `BattleEnter` done, a fake window registered. */
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  _BattleService.ins();
-  NetFacade.myDetail.myDetail.guid = OWN;
-  mgr = CricketBattleMgr.ins();
-  _BattleData.ins().addEvent();
-  mgr.BattleEnter();
-  win = new FakeBattleWin();
-  mgr.setWin(win);
+  ({ world, game, reply, mgr } = battleMgrWorld(OWN));
+  win = enterWithFakeWindow(mgr);
   world.step(1);
 });
 

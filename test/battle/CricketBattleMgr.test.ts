@@ -3,12 +3,11 @@ import { _BattleData, type BattlePlayer, CricketBattleMgr } from "../../src/batt
 import { AudioMgr, EventBus, EventName } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
-import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
+import { battleMgrWorld, enterWithFakeWindow } from "../support/battleMgrWorld";
 import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
 import { openFully, probeWindow } from "../support/windowWorld";
 
@@ -21,21 +20,10 @@ let mgr: CricketBattleMgr;
 
 /** A match world: the game socket open, the battle service listening, the window registry filled, the own id set. */
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  _BattleService.ins();
-  NetFacade.myDetail.myDetail.guid = OWN;
-  mgr = CricketBattleMgr.ins();
+  ({ world, game, reply, mgr } = battleMgrWorld(OWN));
 });
 
-/** Enters a match as the hall does: the router bound, then `BattleEnter`, the fake window registered. */
-function enter(): FakeBattleWin {
-  _BattleData.ins().addEvent();
-  mgr.BattleEnter();
-  const win = new FakeBattleWin();
-  mgr.setWin(win);
-  return win;
-}
+const enter = (): FakeBattleWin => enterWithFakeWindow(mgr);
 
 function player(id: number, fields: Partial<BattlePlayer> = {}): BattlePlayer {
   return { id, hp: 30, targetid: 0, myrank: 1, ...fields };
