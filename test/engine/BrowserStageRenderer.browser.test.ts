@@ -23,9 +23,10 @@ describe("the browser stage", () => {
     await p.page.waitForFunction(() => (window as any).__page.clicks === 1, null, { timeout: 5000 });
     const s = await p.page.evaluate(() => (window as any).__page);
     expect(s.typed).toBe("tester01");
-    await expect(p.page.locator(BrowserStageRenderer.selectorFor("landerWin/txt1")).innerText()).resolves.toBe(
-      "clicked",
-    );
+    // The text set by the click shows with the next frame's redraw.
+    await expect
+      .poll(() => p.page.locator(BrowserStageRenderer.selectorFor("landerWin/txt1")).innerText(), { timeout: 5000 })
+      .toBe("clicked");
     expect(p.console.filter((l) => l.startsWith("pageerror"))).toEqual([]);
   });
 
