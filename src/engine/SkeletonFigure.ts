@@ -37,6 +37,24 @@ function put(el: HTMLElement, key: string, value: string): void {
 }
 
 /**
+ * The endless motions (an idle sway, an effect's pulse) as CSS animations, which the browser plays
+ * off the main thread: a figure standing idle writes nothing to the page frame after frame.
+ */
+const LOOPS_CSS =
+  "@keyframes standin-sway{0%,100%{transform:translateY(0)}50%{transform:translateY(-2.5%)}}" +
+  "@keyframes standin-pulse{0%,100%{transform:scale(0.9)}50%{transform:scale(1.05)}}";
+let loopsStyled = false;
+
+function styleLoops(): void {
+  if (loopsStyled) return;
+  loopsStyled = true;
+  const style = document.createElement("style");
+  style.dataset.standIn = "";
+  style.textContent = LOOPS_CSS;
+  document.head.appendChild(style);
+}
+
+/**
  * Draws a stand-in into `host` (an element covering the node's box of `width` × `height`, with
  * its origin at `origin`): a figure for "unit", standing on the middle of the box's bottom edge,
  * that acts out its animation — idle sways, attack lunges forward, skill flares, dead fades
@@ -54,7 +72,7 @@ export function drawSkeletonFigure(
   put(host, "data:figure", look.standIn);
   put(host, "data:skeleton", look.name);
   put(host, "data:animation", look.animation ?? "");
-  put(host, "data:progress", String(look.progress));
+  styleLoops();
   put(host, "css", "position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;overflow:visible;");
   if (look.standIn === "unit") drawUnit(host, look, width, height);
   else drawEffect(host, look, width, height, origin);
@@ -71,6 +89,7 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
   let scale = 1;
   let opacity = 1;
   let burst = -1;
+  let sways = false;
   if (anim.startsWith("attack")) {
     // The lunge: out toward the facing and back within the clip.
     const s = Math.sin(Math.PI * t);
@@ -92,8 +111,11 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
     dy = -Math.abs(Math.sin(TAU * t)) * h * 0.05;
     rotate = Math.sin(TAU * t) * 5;
   } else if (anim) {
-    dy = -Math.sin(TAU * t) * h * 0.02;
+    // Any other clip is an idle loop: it sways on its own, its progress unwritten.
+    sways = true;
   }
+  put(host, "data:progress", sways ? "loop" : String(t));
+  put(p.actor, "animation", sways ? "standin-sway 1.2s ease-in-out infinite" : "none");
   put(
     p.actor,
     "transform",
@@ -190,8 +212,8 @@ function drawEffect(
   let paint = "";
   switch (look.standIn) {
     case "ring":
+      // The ring pulses on its own (the `standin-pulse` animation).
       sw = sh = size * 1.3;
-      scale = 0.9 + 0.15 * Math.sin(TAU * t);
       opacity = 0.75;
       paint = `border:5px solid ${color};box-shadow:0 0 10px ${color};`;
       break;
@@ -228,6 +250,7 @@ function drawEffect(
       `border-radius:50%;${paint}${look.flash ? "filter:brightness(2);" : ""}`,
   );
   put(shape, "transform", `scale(${scale.toFixed(3)})`);
+  put(shape, "animation", look.standIn === "ring" ? "standin-pulse 1s ease-in-out infinite" : "none");
   put(shape, "opacity", opacity.toFixed(2));
   put(shape, "display", look.ended || !look.animation ? "none" : "block");
 }
