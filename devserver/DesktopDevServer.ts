@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { BuildSettings } from "../src/core/BuildSettings";
@@ -282,6 +283,11 @@ export class DesktopDevServer {
     // The art and sounds that cannot ship: generated stand-ins, unless a real file lies there.
     const pictures = StandInPictures.fromTables();
     http.standIn("/res/local/", (path) => pictures.answer(path));
+    // Worn skins' hero skeletons do not ship either: a skin stands in as the figure of its format.
+    const heroFigure = readFileSync(resolve(PROJECT_ROOT, "res/spine/chess/hero/1001.skel"));
+    http.standIn("/res/spine/chess/hero/", (path) =>
+      /^\/res\/spine\/chess\/hero\/\d{1,12}\.skel$/.test(path) ? { type: "application/json", body: heroFigure } : null,
+    );
     for (const [path, content] of [...StartupFiles.rootPackage(), ...StartupFiles.all()]) {
       http.route("GET", `/${path}`, () => ({
         headers: { "Content-Type": contentTypeOf(path), "Cache-Control": "no-store" },

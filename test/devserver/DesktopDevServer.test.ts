@@ -67,6 +67,8 @@ describe("DesktopDevServer", () => {
     ["res/local/web/asset/common/img_chuan.png", "image/svg+xml", "已穿戴"],
     ["res/local/web/asset/mainUI/img_bg3.png", "image/svg+xml", "<rect"],
     ["res/local/sound/theme_music/theme_1.mp3", "audio/wav", "RIFF"],
+    // A worn skin's hero skeleton: the unit figure of the placeholder format.
+    ["res/spine/chess/hero/100301.skel", "application/json", '"standIn": "unit"'],
   ])("answers the art and sounds that do not ship with stand-ins: /%s", async (path, type, shows) => {
     const res = await fetch(url + path);
     expect(res.status).toBe(200);
@@ -79,6 +81,8 @@ describe("DesktopDevServer", () => {
     "res/local/web/asset/..%2f..%2f..%2fpackage.png",
     "res/local/spine/1001.skel",
     "res/local/web/icon/goods_icon/1.json",
+    "res/spine/chess/hero/%2e%2e%2f1001.skel",
+    "res/spine/chess/hero/x.skel",
   ])("answers /%s with 404: no stand-in, no file outside", async (path) => {
     expect((await fetch(url + path)).status).toBe(404);
   });

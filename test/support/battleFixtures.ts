@@ -333,11 +333,11 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/UI/Matching.lh"] = matching;
   files["res/spine/ui/Matching.skel"] = skel({ animation: 1200 }, ["default"], 100, 100, "ring");
   files["res/prefabs/UI/Badge.lh"] = skeletonPrefab("Badge", "Badge");
-  files["res/spine/ui/Badge.skel"] = skel({ Badge: 2000 });
+  files["res/spine/ui/Badge.skel"] = skel({ Badge: 2000 }, ["default"], 100, 100, "ring");
   files["res/prefabs/hero/3005.lh"] = skeletonPrefab("frog", "frog");
-  files["res/spine/ui/frog.skel"] = skel({ frog: 1500 });
+  files["res/spine/ui/frog.skel"] = skel({ frog: 1500 }, ["default"], 100, 100, "ring");
   files["res/prefabs/map/colaCar.lh"] = skeletonPrefab("colaCar", "car");
-  files["res/spine/ui/car.skel"] = skel({ animation: 2000 });
+  files["res/spine/ui/car.skel"] = skel({ animation: 2000 }, ["default"], 100, 100, "ring");
   // The main menu: the hero on the start button and the effects of four menu buttons.
   files["res/prefabs/hero/3006.lh"] = heroPrefab(3006);
   files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
@@ -347,13 +347,13 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   }
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).
   for (const n of [90003, 90004, 90005])
-    files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300);
+    files[`res/spine/card/${n}.skel`] = skel({ animation: 2000 }, ["default"], 200, 300, "ring");
   // The shop: the skeletons of the two hero skins it sells, and the gashapon machine, dressed
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
     files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
-  files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320);
+  files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320, "ring");
   return files;
 }
 
