@@ -159,6 +159,11 @@ interface Match {
   mode: number;
   seats: Seat[];
   deadline: number;
+  /**
+   * The ready check's deadline, server ms: every 24006 of one check carries it, so the pop-up's
+   * countdown runs down to one moment while the robots of a search join.
+   */
+  readyBy: number;
   goldNum: number;
   offer: number[];
   ban: number[];
@@ -599,6 +604,8 @@ export class MatchRoad {
     match.joined = 1;
     for (const s of match.seats) s.status = s.robot ? 1 : 0;
     match.deadline = this.now() + this.joinGap();
+    // The check began with the search: it ends the ready time after the room has filled.
+    match.readyBy = this.now() + this.joinGap() * ROBOTS.length + MATCH_TIMES.ready;
   }
 
   /** Server ms between two robots joining a search. */
@@ -612,14 +619,14 @@ export class MatchRoad {
     const full = m.joined >= m.seats.length;
     if (full) {
       m.stage = "ready";
-      m.deadline = this.now() + MATCH_TIMES.ready;
+      m.deadline = Math.max(m.readyBy, this.now() + 1);
     } else m.deadline = this.now() + this.joinGap();
     if (full && m.seats.every((s) => s.status !== 0)) {
-      this.send(m.conn, 24006, { result: 1, time: m.deadline, list: this.readyList(m) });
+      this.send(m.conn, 24006, { result: 1, time: m.readyBy, list: this.readyList(m) });
       this.startSelection(m);
       return;
     }
-    this.send(m.conn, 24006, { result: 0, time: m.deadline, is_ready: full, list: this.readyList(m) });
+    this.send(m.conn, 24006, { result: 0, time: m.readyBy, is_ready: full, list: this.readyList(m) });
   }
 
   private onGold(frame: ReceivedFrame, conn: ClientConnection): void {
@@ -641,8 +648,9 @@ export class MatchRoad {
   private startReadyCheck(m: Match): void {
     m.stage = "ready";
     m.deadline = this.now() + MATCH_TIMES.ready;
+    m.readyBy = m.deadline;
     for (const s of m.seats) s.status = s.robot ? 1 : 0;
-    this.send(m.conn, 24006, { result: 0, time: m.deadline, is_ready: false, list: this.readyList(m) });
+    this.send(m.conn, 24006, { result: 0, time: m.readyBy, is_ready: false, list: this.readyList(m) });
   }
 
   private readyList(m: Match): object[] {
@@ -660,7 +668,7 @@ export class MatchRoad {
     }
     this.own(m).status = 1;
     if (m.stage === "ready" && m.seats.every((s) => s.status !== 0)) {
-      this.send(conn, 24006, { result: 1, time: m.deadline, list: this.readyList(m) });
+      this.send(conn, 24006, { result: 1, time: m.readyBy, list: this.readyList(m) });
       this.startSelection(m);
     }
   }
@@ -1427,6 +1435,7 @@ export class MatchRoad {
       mode,
       seats: [],
       deadline: 0,
+      readyBy: 0,
       goldNum: 0,
       offer: [],
       ban: [],

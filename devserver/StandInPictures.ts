@@ -1,3 +1,4 @@
+import { Currency } from "../src/core/Currency";
 import type { CellSpec } from "./configCfgWriter";
 import { MetaTables } from "./MetaTables";
 import { StartupFiles } from "./StartupFiles";
@@ -75,17 +76,22 @@ const MENU_ICONS: Readonly<Record<string, string>> = {
 /** Names of the red dots (badges) of the packages. */
 const RED_DOTS: ReadonlySet<string> = new Set(["red", "red_p", "img_red", "reddot"]);
 
-const GOLD: StandInLook = { kind: "coin", char: "金", fill: "#f5c542", ink: "#6b4500" };
-const DIAMOND: StandInLook = { kind: "coin", char: "钻", fill: "#5fd0ff", ink: "#083a5c" };
-const TICKET: StandInLook = { kind: "coin", char: "券", fill: "#ff9f5a", ink: "#5c2300" };
-/** Goods icons that are currencies, by icon name. */
+/** The colours of each currency's coin, by its mark. */
+const COIN_COLOURS: Readonly<Record<string, { fill: string; ink: string }>> = {
+  金: { fill: "#f5c542", ink: "#6b4500" },
+  钻: { fill: "#5fd0ff", ink: "#083a5c" },
+  券: { fill: "#ff9f5a", ink: "#5c2300" },
+};
+const coinOf = (c: Currency): StandInLook => ({ kind: "coin", char: c.coin, ...COIN_COLOURS[c.coin]! });
+/**
+ * Goods icons that are currencies, by icon name: the client's currencies, and this server's own
+ * goods 1 (gold) and 2 (diamonds) and the refresh ticket 600014.
+ */
 const CURRENCY_ICONS: Readonly<Record<string, StandInLook>> = {
-  "1": GOLD,
-  "600001": GOLD,
-  "2": DIAMOND,
-  "600002": DIAMOND,
-  "600014": TICKET,
-  "603102": TICKET,
+  ...Object.fromEntries(Currency.ALL.map((c) => [c.icon, coinOf(c)])),
+  "1": coinOf(Currency.GOLD),
+  "2": coinOf(Currency.DIAMOND),
+  "600014": coinOf(Currency.TICKET),
 };
 const PANEL: StandInLook = { kind: "panel", fill: "#283044", border: "#55607e" };
 const LIGHT_PANEL: StandInLook = { kind: "panel", fill: "#34405c", border: "#8d9bc4" };

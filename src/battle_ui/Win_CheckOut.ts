@@ -3,6 +3,7 @@ import { CricketBattleMgr } from "../battle/CricketBattleMgr";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket } from "../core/CC_Socket";
+import { Currency } from "../core/Currency";
 import { FitMode } from "../core/FitMode";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
@@ -28,8 +29,6 @@ export const JIFEN_ID = "jifen";
 const POINTS_GOODS = "600005";
 /** The goods whose quality frame the points icon of the place sits in. */
 const POINTS_FRAME_GOODS = "600006";
-/** The goods of a gold match's reward in the older window. */
-const GOLD_GOODS = "600001";
 /** Points icons by place; places from 5 on share the last one. */
 const JFICON: Readonly<Record<number, string>> = { 1: "600006", 2: "600007", 3: "600008", 4: "600009" };
 const JFICON_LAST = "600010";
@@ -219,7 +218,7 @@ export class Win_CheckOut extends BaseWin implements ServiceWatcher {
   protected rewardsOf(record: CheckoutData): CheckoutReward[] {
     if (int(record.mode) !== CheckoutMode.gold) return checkoutRewards(record);
     const row = LocalConfig.gettarvok_jinbisai(int(record.rank));
-    return [{ id: GOLD_GOODS, count: int(row?.jiangli_1) }];
+    return [{ id: String(Currency.GOLD.goodsId), count: int(row?.jiangli_1) }];
   }
 
   private drawRewards(rewards: CheckoutReward[]): void {

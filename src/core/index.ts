@@ -9,6 +9,7 @@ export { ChannelTable } from "./ChannelTable";
 export { ClassNameUtil } from "./ClassNameUtil";
 export { ColorUtil, type HitFlashTarget } from "./ColorUtil";
 export { CommonDataId } from "./CommonDataId";
+export { Currency, type CurrencyField } from "./Currency";
 export { DeferredCallQueue } from "./DeferredCallQueue";
 export { type DictEntry, Dictionary, type DictKey } from "./Dictionary";
 export { DisplayUtil, type ImageLoaderComponent, type SpriteLoaded, type StagePointEvent } from "./DisplayUtil";

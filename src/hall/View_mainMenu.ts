@@ -2,6 +2,7 @@ import { LocalConfig } from "../config/LocalConfig";
 import { AudioMgr } from "../core/AudioMgr";
 import { CC_Socket } from "../core/CC_Socket";
 import { CommonDataId } from "../core/CommonDataId";
+import { Currency } from "../core/Currency";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { JsonEdge } from "../core/JsonEdge";
@@ -439,7 +440,7 @@ export class View_mainMenu extends mainUI_new_mainUI {
     this.m_id_player.text = `ID:${detail.guid ?? ""}`;
     this.m_numGold.text = StringUtil.getWanFont(detail.gold);
     this.m_numTick.text = StringUtil.getWanFont(detail.play_card);
-    this.m_numTickF.text = StringUtil.getWanFont(GameUtils.ins().bagIsGood(603101));
+    this.m_numTickF.text = StringUtil.getWanFont(GameUtils.ins().bagIsGood(Currency.MATCH_TICKET.goodsId));
     this.m_numDia.text = StringUtil.getWanFont(detail.ingot);
     this.updateHead();
   }

@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config";
 import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
+import { Currency } from "../core/Currency";
 import { LoginReportStep } from "../core/LoginReportStep";
 import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
@@ -27,8 +28,6 @@ const PUBLISHED = [
   CC_Socket.cc_1325,
   CC_Socket.cc_1326,
 ];
-/** Goods id of the share goods whose detail change (`play_card`) is announced. */
-const SHARE_GOODS_PLAY_CARD = 603101;
 /** HTTP tag of the login-step report. */
 const HTTP_LOGIN_STEP = 10038;
 /** Delay before the restart after a forced log-off, in ms of the scaled game timer. */
@@ -241,7 +240,7 @@ export class _MyDetailService extends BaseService {
       if (gameTimes) ServiceHooks.get("followMatches")(gameTimes);
       const loginDay = countOf(data.login_day);
       if (loginDay) ServiceHooks.get("followLoginDays")(loginDay);
-      if (countOf(data.play_card) && NetHooks.share?.ref_good_id === SHARE_GOODS_PLAY_CARD) {
+      if (countOf(data.play_card) && NetHooks.share?.ref_good_id === Currency.MATCH_TICKET.goodsId) {
         EventBus.ins().event(EventName.SHARE_GOODS_UP);
       }
     }

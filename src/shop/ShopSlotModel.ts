@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../config/ConfigRow";
 import { CC_Socket } from "../core/CC_Socket";
+import { Currency } from "../core/Currency";
 import { JsonEdge } from "../core/JsonEdge";
 
 /** Price kinds of shop rows (`price_type`, `price_type1`). */
@@ -156,17 +157,17 @@ export class ShopSlotModel {
   static priceIcon(priceType: number, goodsId?: unknown): string {
     switch (priceType) {
       case PriceType.GOLD:
-        return "600001";
+        return Currency.GOLD.icon;
       case PriceType.DIAMOND:
-        return "600002";
+        return Currency.DIAMOND.icon;
       case PriceType.TICKET:
-        return "603102";
+        return Currency.TICKET.icon;
       case PriceType.BAG_ITEM:
         return String(goodsId ?? "");
       case PriceType.MONEY:
         return "";
       default:
-        return "600001";
+        return Currency.GOLD.icon;
     }
   }
 
@@ -248,7 +249,8 @@ export class ShopSlotModel {
     if (gashapon) {
       const pt1 = num(row?.price_type1);
       const p1 = num(row?.price1);
-      const icon = pt1 === PriceType.DIAMOND || pt1 === PriceType.TICKET ? ShopSlotModel.priceIcon(pt1) : "600001";
+      const icon =
+        pt1 === PriceType.DIAMOND || pt1 === PriceType.TICKET ? ShopSlotModel.priceIcon(pt1) : Currency.GOLD.icon;
       info.url1 = icon;
       info.price1 = String(p1);
       const bal =

@@ -2,6 +2,7 @@ import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { AudioMgr } from "../core/AudioMgr";
 import { CC_Socket } from "../core/CC_Socket";
+import { Currency } from "../core/Currency";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { JsonEdge } from "../core/JsonEdge";
@@ -483,7 +484,7 @@ export class Win_shangcheng extends BaseWin implements ServiceWatcher {
     if (!recommended) cell.m_crossOut.visible = v.crossOut !== "";
     cell.m_num1.visible = cell.m_crossOut.visible;
     if (gashapon) {
-      cell.m_coin_2.url = ResPath.getgoodsiconByName(info.url1 ?? "600001");
+      cell.m_coin_2.url = ResPath.getgoodsiconByName(info.url1 ?? Currency.GOLD.icon);
       cell.m_num_2.text = info.price1 ?? "";
       cell.m_num_2.color = info.color1 === RED ? RED : BROWN;
     }

@@ -1,5 +1,6 @@
 import { LocalConfig } from "../config/LocalConfig";
 import { CC_Socket, Dictionary, EventBus, EventName } from "../core";
+import { Currency } from "../core/Currency";
 import { Host } from "../host";
 import { BagPage } from "../net/BagPage";
 import { BaseService } from "../net/BaseService";
@@ -24,8 +25,6 @@ export interface BagItem {
 
 /** A 1711 state that removes the item; 1 (added) and 2 (changed) store it. */
 const STATE_REMOVED = 0;
-/** The play tickets: the player detail counts them and fires the share event itself. */
-const GOODS_PLAY_CARD = 603101;
 /** While one of these shows, a pushed reward list is dropped (the goods are granted anyway). */
 const REWARD_BLOCKERS = ["win_zhandou_new", "win_checkout", "win_checkoutshare"] as const;
 /** Codes whose last reply is kept for the bag pop-ups. */
@@ -134,7 +133,7 @@ export class _BagService extends BaseService {
     else page.set(key, data);
     const shareGoods = NetHooks.share?.ref_good_id ?? 0;
     const entry = LocalConfig.intValue(data.entry);
-    if (shareGoods !== 0 && entry === shareGoods && entry !== GOODS_PLAY_CARD) {
+    if (shareGoods !== 0 && entry === shareGoods && entry !== Currency.MATCH_TICKET.goodsId) {
       EventBus.ins().event(EventName.SHARE_GOODS_UP);
     }
   }

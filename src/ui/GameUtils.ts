@@ -1,4 +1,5 @@
 import { LocalConfig } from "../config/LocalConfig";
+import { Currency } from "../core/Currency";
 import type { Dictionary } from "../core/Dictionary";
 import { JsonEdge } from "../core/JsonEdge";
 import { SingletonBase } from "../core/SingletonBase";
@@ -10,8 +11,6 @@ import type { MyDetail } from "../net/MyDetail";
 import { NetFacade } from "../net/NetFacade";
 import type { BagItem } from "../shop/_BagService";
 
-/** The match ticket: its count is the detail's `play_card`, not a bag item. */
-const GOODS_MATCH_TICKET = 603101;
 /** A notice's showing window is shifted one day early; the notice data is authored against it. */
 const NOTICE_SHIFT_MS = 86_400_000;
 const DAY_MS = 86_400_000;
@@ -76,7 +75,7 @@ export class GameUtils extends SingletonBase {
    */
   bagIsGood(goodsId: number | string): number {
     const id = LocalConfig.intValue(goodsId);
-    if (id === GOODS_MATCH_TICKET) return this.detail()?.play_card ?? 0;
+    if (id === Currency.MATCH_TICKET.goodsId) return this.detail()?.play_card ?? 0;
     const page = this.goodsPage();
     if (!page || id === undefined) return 0;
     let count = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GameServer } from "../../devserver";
+import { type GameServer, MATCH_TIMES } from "../../devserver";
 import { useGameServers } from "../support/loopback";
 import { connectClient, enterRole, type Msg } from "../support/scriptedClient";
 
@@ -95,6 +95,32 @@ describe("MatchRoad ranked search", () => {
     const ready = await c.send(24006, { type: 1 });
     expect(ready.find((m) => m.cmdid === 24006)!.data.result).toBe(1);
     expect(server.match.stateOf(server.framesOf(24005)[0]!.conn).stage).toBe("selection");
+  });
+
+  it("announces one ready deadline through the whole search, so the pop-up's seconds only run down", async () => {
+    const server = await servers.start({ match: { matchWaitMs: 7000 } });
+    const { c } = await entered(server, "search3");
+    await c.send(24005, { type: 1 });
+    const deadlines: number[] = [];
+    const seconds: number[] = [];
+    let now = 0;
+    for (let i = 0; i < 7; i++) {
+      // A second of server time passes (1401 {time}), then the next robot joins.
+      server.match.tick(1000);
+      server.match.advance();
+      for (const m of await c.settle()) {
+        if (m.cmdid === 1401 && m.data.time !== undefined) now = m.data.time;
+        if (m.cmdid === 24006 && m.data.result === 0) {
+          deadlines.push(m.data.time);
+          seconds.push(Math.trunc((m.data.time - now) / 1000));
+        }
+      }
+    }
+    expect(new Set(deadlines).size).toBe(1);
+    // 7 s of joins and the 10 s ready time from the search's start, one second less each join
+    // (a few real milliseconds pass too, so a whole second is just not left).
+    expect(seconds).toEqual([15, 14, 13, 12, 11, 10, 9]);
+    expect(deadlines[0]! - now).toBeGreaterThan(MATCH_TIMES.ready - 1000);
   });
 
   it("drops a search that the player stops", async () => {

@@ -28,13 +28,16 @@ describe("the pictures the UI packages draw themselves", () => {
     for (const [, url] of named) expect(readFileSync(join(PROJECT_ROOT, url), "utf8"), url).toMatch(/^<svg xmlns=/);
     const files = new Set(named.map(([, url]) => url));
     expect([...files].sort()).toEqual([
-      // Controls the battle window draws with their words: standings, settings, chat, hp and details marks, coins.
+      // Controls the battle window draws with their words: standings, settings, chat, hp and details marks, coins;
+      // the currency bars' gold, diamond and ticket coins.
       "res/ui/controls/chat.svg",
       "res/ui/controls/coin.svg",
+      "res/ui/controls/diamond.svg",
       "res/ui/controls/heart.svg",
       "res/ui/controls/info.svg",
       "res/ui/controls/ranking.svg",
       "res/ui/controls/settings.svg",
+      "res/ui/controls/ticket.svg",
       "res/ui/pictures/claimed.svg",
       "res/ui/pictures/locked.svg",
       "res/ui/pictures/ready.svg",

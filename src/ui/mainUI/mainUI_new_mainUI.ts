@@ -42,6 +42,8 @@ export class mainUI_new_mainUI extends GComponent {
   m_btn_startG!: mainUI_Button170;
   m_txt_free!: GRichTextField;
   m_chatBg!: mainUI_component_chat;
+  m_icon_gold!: GImage;
+  m_icon_dia!: GImage;
 
   /** A new "new_mainUI", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_new_mainUI {
@@ -73,5 +75,7 @@ export class mainUI_new_mainUI extends GComponent {
     this.m_btn_startG = this.getChildAt(21) as mainUI_Button170;
     this.m_txt_free = this.getChildAt(22) as GRichTextField;
     this.m_chatBg = this.getChildAt(23) as mainUI_component_chat;
+    this.m_icon_gold = this.getChildAt(24) as GImage;
+    this.m_icon_dia = this.getChildAt(25) as GImage;
   }
 }

@@ -56,6 +56,9 @@ export class mainUI_pipei extends GComponent {
   m_n11!: GTextField;
   m_n138!: GTextField;
   m_btn_playerMsg!: mainUI_Button124;
+  m_icon_gold!: GImage;
+  m_icon_dia!: GImage;
+  m_icon_tick!: GImage;
 
   /** A new "pipei", built as the class registered for its URL (this one, or a view class put in its place). */
   static createInstance(): mainUI_pipei {
@@ -103,5 +106,8 @@ export class mainUI_pipei extends GComponent {
     this.m_n11 = this.getChildAt(37) as GTextField;
     this.m_n138 = this.getChildAt(38) as GTextField;
     this.m_btn_playerMsg = this.getChildAt(39) as mainUI_Button124;
+    this.m_icon_gold = this.getChildAt(40) as GImage;
+    this.m_icon_dia = this.getChildAt(41) as GImage;
+    this.m_icon_tick = this.getChildAt(42) as GImage;
   }
 }

@@ -60,6 +60,8 @@ export class mainUI_pipei_new extends GComponent {
   m_debug_ceshi!: mainUI_Button115;
   m_debug!: GGroup;
   m_chatBg!: mainUI_component_chat;
+  m_icon_gold!: GImage;
+  m_icon_dia!: GImage;
   m_t0!: Transition;
 
   /** A new "pipei_new", built as the class registered for its URL (this one, or a view class put in its place). */
@@ -111,6 +113,8 @@ export class mainUI_pipei_new extends GComponent {
     this.m_debug_ceshi = this.getChildAt(40) as mainUI_Button115;
     this.m_debug = this.getChildAt(41) as GGroup;
     this.m_chatBg = this.getChildAt(42) as mainUI_component_chat;
+    this.m_icon_gold = this.getChildAt(43) as GImage;
+    this.m_icon_dia = this.getChildAt(44) as GImage;
     this.m_t0 = this.getTransitionAt(0)!;
   }
 }
