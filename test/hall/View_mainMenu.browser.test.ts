@@ -61,12 +61,50 @@ describe("the main menu in the desktop page", () => {
       await own("btnListT").getByText(title).waitFor({ state: "visible", timeout: 5000 });
     }
     await own("btnListR").getByText("排行").waitFor({ state: "visible", timeout: 5000 });
+    // Entries whose picture is an animation show its emblem, not an empty box: 战令, 商城, 福利.
+    for (const [list, title] of [
+      ["btnListL", "战令"],
+      ["btnListL", "商城"],
+      ["btnListLT", "福利"],
+    ]) {
+      const entry = own(list!).locator("> *").filter({ hasText: title! });
+      await entry.locator('[data-figure="ring"] > *').first().waitFor({ state: "visible", timeout: 5000 });
+    }
     await expect.poll(() => node("view_maoxian/num_win").innerText(), { timeout: 10000 }).not.toBe("");
     await expect
       .poll(() => node("view_maoxian/zbg1/table").locator("> *").count(), { timeout: 10000 })
       .toBeGreaterThan(0);
     await node("gameLoginMain").waitFor({ state: "detached", timeout: 10000 });
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-main-menu.png") });
+
+    // What covers what: the head's button carries no word over the head; the start hero stands
+    // on the start button, above its title; the season count lies below the room picture; both
+    // provinces' booths lie on the stage.
+    const box = async (l: ReturnType<typeof own>) => (await l.first().boundingBox())!;
+    expect((await own("btn_playerMsg").innerText()).trim()).toBe("");
+    const figure = own("btn_startG").locator('[data-figure="unit"]');
+    await figure.first().waitFor({ timeout: 10000 });
+    const title = await box(own("btn_startG").locator('[data-name="title"]'));
+    // The lowest point the figure draws: its feet.
+    const feet = await figure.first().evaluate((f) =>
+      Math.max(
+        ...[...f.querySelectorAll("*")]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => r.bottom),
+      ),
+    );
+    expect(feet).toBeLessThanOrEqual(title.y + 1);
+    const season = await box(node("view_maoxian/num_win"));
+    const room = await box(own("zbg2"));
+    expect(room.y + room.height).toBeLessThanOrEqual(season.y);
+    const stage = await box(menu);
+    const booths = node("view_maoxian/zbg1/table").first().locator("> *");
+    await expect.poll(() => booths.count()).toBeGreaterThanOrEqual(2);
+    for (const booth of (await booths.all()).slice(0, 2)) {
+      const b = (await booth.boundingBox())!;
+      expect(b.y + b.height).toBeLessThanOrEqual(stage.y + stage.height + 1);
+    }
 
     // The leaderboard button opens the rank window; its close button takes it away.
     await own("btnListR").getByText("排行").click({ force: true });
