@@ -69,6 +69,17 @@ describe("the matching hall in the desktop page, battle mode", () => {
     expect(names.slice(1)).toEqual(Array(7).fill("空闲"));
     await expect(text("pipei_new/btn_pipei/title")).resolves.toBe("快速匹配");
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "matching-hall.png") });
+    // Each slot's head stays inside its slot (the own slot has one).
+    const slots = await node("pipei_new/n62").first().locator("> *").all();
+    expect(await slots[0]!.locator('[data-name="hero_icon"] [data-name="icon"]').first().isVisible()).toBe(true);
+    for (const slot of slots) {
+      const s = (await slot.boundingBox())!;
+      const icon = slot.locator('[data-name="hero_icon"] [data-name="icon"]').first();
+      if (!(await icon.isVisible())) continue;
+      const head = (await icon.boundingBox())!;
+      expect(head.x).toBeGreaterThanOrEqual(s.x);
+      expect(head.x + head.width).toBeLessThanOrEqual(s.x + s.width + 0.5);
+    }
 
     // The search answers at first without players; the road's answer and the ready check follow when let go.
     const router = game.router;
