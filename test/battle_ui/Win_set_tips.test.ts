@@ -112,8 +112,12 @@ describe("Win_set_tips", () => {
       !initial,
       initial ? "2" : "1",
     ]);
+    // The check mark alone shows the state: the switch's own box is drawn as every other switch's.
+    const untouched = w.comp![name === "m_n21" ? "m_n17" : "m_n21"];
+    expect(button.look()).toEqual(untouched.look());
     button.performClick();
     expect(world.storage.getItem(key)).toBe(initial ? "1" : "2");
+    expect(button.look()).toEqual(untouched.look());
     expect(attr).toEqual(name === "m_n19" ? [true, false] : []);
   });
 
