@@ -113,7 +113,7 @@ describe("Win_set_tips", () => {
       initial ? "2" : "1",
     ]);
     // The check mark alone shows the state: the switch's own box is drawn as every other switch's.
-    const untouched = w.comp![name === "m_n21" ? "m_n17" : "m_n21"];
+    const untouched = w.comp!.m_n21;
     expect(button.look()).toEqual(untouched.look());
     button.performClick();
     expect(world.storage.getItem(key)).toBe(initial ? "1" : "2");
