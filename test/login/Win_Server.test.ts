@@ -74,6 +74,12 @@ describe("Win_Server", () => {
       ["六区", "ui://gamelogin/state3"],
     ]);
     expect(rows(win.comp!.m_list_last).map((r) => r.title)).toEqual(["七区"]);
+    // Each state draws the legend's dot of that state: 流畅, 拥挤, 繁忙.
+    const c = win.comp!;
+    expect(rows(c.m_list_server).map((r) => r.m_state.pictureFile)).toEqual([c.m_n32.url, c.m_n34.url]);
+    expect(rows(c.m_list_last)[0]!.m_state.pictureFile).toBe(c.m_n33.url);
+    expect(new Set([c.m_n32.url, c.m_n33.url, c.m_n34.url]).size).toBe(3);
+    expect(c.m_n32.url).not.toBe("");
     WinMgr.ins().closeEasy(UI_Config.win_server);
     WebParamInfo.debug = 1;
     expect(rows(open([entry(5, "五区", 1)], [], 0).comp!.m_list_server)[0]!.title).toBe("五区10.0.0.5");

@@ -29,7 +29,7 @@ describe("the pictures the UI packages draw themselves", () => {
     const files = new Set(named.map(([, url]) => url));
     expect([...files].sort()).toEqual([
       // Controls the battle window draws with their words: standings, settings, chat, hp and details marks, coins;
-      // the currency bars' gold, diamond and ticket coins.
+      // the currency bars' gold, diamond and ticket coins; the server states' dots.
       "res/ui/controls/chat.svg",
       "res/ui/controls/coin.svg",
       "res/ui/controls/diamond.svg",
@@ -37,6 +37,9 @@ describe("the pictures the UI packages draw themselves", () => {
       "res/ui/controls/info.svg",
       "res/ui/controls/ranking.svg",
       "res/ui/controls/settings.svg",
+      "res/ui/controls/state1.svg",
+      "res/ui/controls/state2.svg",
+      "res/ui/controls/state3.svg",
       "res/ui/controls/ticket.svg",
       "res/ui/pictures/claimed.svg",
       "res/ui/pictures/locked.svg",
