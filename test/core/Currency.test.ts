@@ -81,7 +81,7 @@ describe("the currencies", () => {
         const c = children.get(coin)!;
         expect(c.kind, `${coin} is a picture`).toBe("image");
         // The coin's own picture carries the currency's mark.
-        expect(readFileSync(join(PROJECT_ROOT, c.url!), "utf8")).toContain(`>${currency.coin}</text>`);
+        expect(readFileSync(join(PROJECT_ROOT, c.url!), "utf8")).toContain(`aria-label="${currency.coin}"`);
         // Just left of its number, on its line.
         const gap = t.x! - (c.x! + c.width!);
         expect(gap, `${coin} → ${text}`).toBeGreaterThanOrEqual(0);
