@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Engine } from "../../src/engine";
 import { Host } from "../../src/host";
 import { LogRedact } from "../../src/net/LogRedact";
 import { NetFacade } from "../../src/net/NetFacade";
@@ -204,6 +205,23 @@ describe("Win_GiftConvert", () => {
 
   it("a logged redeem body masks the code", () => {
     expect(LogRedact.body({ r_code: "ABC" })).toEqual({ r_code: "***" });
+  });
+
+  it("is a box in the middle of the stage, its title, field and buttons inside it", () => {
+    const { win } = open();
+    const c = win.comp!;
+    const box = c.packageItem!.data.panels![1]!;
+    const origin = c.localToGlobal({ x: c.contentShift.x + box.x!, y: c.contentShift.y + box.y! });
+    expect(origin.x + box.width! / 2).toBeCloseTo(Engine.stage.width / 2, 0);
+    expect(origin.y + box.height! / 2).toBeCloseTo(Engine.stage.height / 2, 0);
+    for (const part of [c.m_txt_title, c.m_txt_newname, c.m_btn_affirm, c.m_btn_close, c.m_txt_desc]) {
+      const p = part.localToGlobal({ x: 0, y: 0 });
+      expect(p.x).toBeGreaterThanOrEqual(origin.x);
+      expect(p.y).toBeGreaterThanOrEqual(origin.y);
+      expect(p.x + part.width).toBeLessThanOrEqual(origin.x + box.width!);
+      expect(p.y + part.height).toBeLessThanOrEqual(origin.y + box.height!);
+    }
+    expect(c.m_txt_title.text).toBe("兑换码");
   });
 
   it("closing sends nothing and leaves gift_1736 unset", () => {
