@@ -308,6 +308,11 @@ export class StandInPictures {
       }
       case "battlemap":
         return { kind: "banner", name: "对战场景", seed: `battlemap/${name}` };
+      case "shangcheng":
+        // The shop's top banner and its recommended offers' banner.
+        if (name === "banner1") return { kind: "banner", name: "商城", seed: "shangcheng/banner1" };
+        if (name === "banner2") return { kind: "banner", name: "限时特惠", seed: "shangcheng/banner2" };
+        return PANEL;
       default:
         return PANEL;
     }

@@ -40,6 +40,7 @@ describe("StandInPictures", () => {
     ["asset/mainUI/q9.png", "月卡", "a main menu entry's picture", "月卡"],
     ["asset/yueka/yk2.png", "至尊月卡", "a month card's background, its name along the bottom", "至尊月卡"],
     ["asset/battlemap/1.png", "对战场景", "a battle scene's picture", "对战场景"],
+    ["asset/shangcheng/banner1.png", "商城", "the shop's top banner", "商城"],
     ["asset/welfare/fl_jl2.png", "钻石礼包", "a first-purchase day's gift", "钻石/礼包"],
     ["asset/mainUI/huizhang/hz_dw_3.png", "黄金", "a tier badge", "黄金"],
     // Currencies, stamps and marks.
@@ -48,6 +49,7 @@ describe("StandInPictures", () => {
     ["icon/goods_icon/2.png", "钻", "diamonds", "钻"],
     ["icon/goods_icon/600002.png", "钻", "the diamonds of a price", "钻"],
     ["icon/goods_icon/603102.png", "券", "the ticket of a price", "券"],
+    ["icon/goods_icon/603101.png", "券", "a match ticket", "券"],
     ["asset/common/img_chuan.png", "已穿戴", "the worn stamp", "已穿戴"],
     ["asset/zhandou_new/ready_1.png", "已准备", "the ready mark", "已准备"],
     ["asset/zhandou_new/ready_2.png", "未准备", "the not-ready mark", "未准备"],

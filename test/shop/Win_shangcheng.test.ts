@@ -442,3 +442,40 @@ describe("Win_shangcheng recommended countdown", () => {
     expect(featured().m_time.text).toBe("00:00:00");
   });
 });
+
+describe("Win_shangcheng recommended offers", () => {
+  it("line the featured cell up with the grid beneath it; a discount shows as the 折扣 tag with its number beside it", () => {
+    const { world, reply } = shopWorld();
+    loadConfigFixture(world, [
+      tableOf("tarvok_shangcheng_tj", [
+        { id: 1, name: "五折", sp_qd: "600001;3;1;0", price: 100, price_zk: 50, price_discount: 500 },
+        { id: 2, name: "八折", sp_qd: "600001;3;1;0", price: 100, price_zk: 80, price_discount: 800 },
+      ]),
+    ]);
+    const win = openFully(world, UI_Config.win_shangcheng, 1) as Win_shangcheng;
+    reply(25015, []);
+    reply(25016, [slot(1, { type: 11 }), slot(2, { type: 11 })]);
+    const section = win.comp!.m_list_shop.getChildAt(0) as any;
+    const featured = section.m_slot_tj as shangcheng_goodslot_1;
+    const next = section.m_list_tj.getChildAt(0) as shangcheng_goodslot_1;
+    const x = (cell: shangcheng_goodslot_1) => cell.localToGlobal({ x: 0, y: 0 }).x;
+    expect(x(next)).toBe(x(featured));
+    for (const [cell, text] of [
+      [featured, "0.5"],
+      [next, "0.8"],
+    ] as const) {
+      expect([cell.m_discount.visible, cell.m_discount.url, cell.m_discount_num.text]).toEqual([
+        true,
+        "res/ui/pictures/discount.svg",
+        text,
+      ]);
+      // The number beside the tag, not under it.
+      expect(cell.m_discount_num.x).toBeGreaterThanOrEqual(cell.m_discount.x + cell.m_discount.width);
+    }
+    // The shop's banner heads the window, above the tabs, away from the rules button.
+    const c = win.comp!;
+    expect(c.m_banner1.url).not.toBe("");
+    expect(c.m_banner1.y + c.m_banner1.height).toBeLessThanOrEqual(c.m_list_tag.y);
+    expect(c.m_banner1.y + c.m_banner1.height).toBeLessThanOrEqual(c.m_play.y);
+  });
+});

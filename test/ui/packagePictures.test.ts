@@ -42,6 +42,7 @@ describe("the pictures the UI packages draw themselves", () => {
       "res/ui/controls/state3.svg",
       "res/ui/controls/ticket.svg",
       "res/ui/pictures/claimed.svg",
+      "res/ui/pictures/discount.svg",
       "res/ui/pictures/locked.svg",
       "res/ui/pictures/ready.svg",
       "res/ui/pictures/red_dot.svg",
