@@ -990,11 +990,20 @@ function defaultState(nowSec: number): MetaState {
       },
       giftUses: {},
     },
-    // An unread mail with goods, a read one without, and a deleted one.
+    // An unread mail with goods, a read one without, a deleted one, and the opening gift the login
+    // notice announces (sent when the server opened, so it lists last).
     mails: [
       { id: 1, type: 0, title: "欢迎来到游戏", detail: "送你一些金币", reward: "1;100", ntime: nowSec * 1000 - DAY_MS },
       { id: 2, type: 1, title: "系统公告", detail: "祝你游戏愉快", reward: "", ntime: nowSec * 1000 - 2 * DAY_MS },
       { id: 3, type: 3, title: "已删除", detail: "", reward: "", ntime: nowSec * 1000 - 3 * DAY_MS },
+      {
+        id: 5,
+        type: 0,
+        title: "开服礼包",
+        detail: "开服礼包已发放，祝你游戏愉快！",
+        reward: "1;200|2;20",
+        ntime: nowSec * 1000 - 4 * DAY_MS,
+      },
     ],
     invite: { num: 0, list: { 1: 0, 2: 0, 3: 0 } },
     sidebar: { status: 0 },

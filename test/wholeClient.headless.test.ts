@@ -353,7 +353,7 @@ describe("the meta roads of the whole client against the local server inside Nod
     pressOpen(menuButton(openFrame()!, "邮箱"));
     const box = await road.win<Win_Email>(UI_Config.win_email, "the mailbox");
     const list = (box.comp as email_Win_mailbox).m_list_items;
-    await road.until(() => list.numItems === 3, "three mails listed");
+    await road.until(() => list.numItems === 4, "four mails listed");
 
     road.step("the newest mail");
     tapItem(list, list.itemIndexToChildIndex(0));
@@ -371,7 +371,7 @@ describe("the meta roads of the whole client against the local server inside Nod
     pressOpen(box.comp!.m_aclickCollection);
     await road.sent(2703, "the take of all");
     await closeReward(road);
-    expect(run.server.game.meta.stateOf("road-mail").mails.map((m) => m.type)).toEqual([2, 1, 3, 2]);
+    expect(run.server.game.meta.stateOf("road-mail").mails.map((m) => m.type)).toEqual([2, 1, 3, 2, 2]);
     road.step("close the mailbox");
     pressOpen(box.comp!.m_btn_close);
     await backToHall(road);

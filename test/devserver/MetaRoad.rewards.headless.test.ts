@@ -37,7 +37,7 @@ describe("mail, redeem codes and welfare against the desktop build inside Node",
       () => wins.getOpenWin(UI_Config.win_email)?.onStage && wins.getOpenWin(UI_Config.win_email),
       "the mailbox",
     )) as Win_Email;
-    expect(box.mails.map((m) => m.id)).toEqual([1, 2]);
+    expect(box.mails.map((m) => m.id)).toEqual([1, 2, 5]);
     world.advance(600);
     const row = box.comp!.m_list_items.getChildAt(0) as View_emailItem;
     press(row.displayObject);

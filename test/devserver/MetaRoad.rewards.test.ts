@@ -11,7 +11,9 @@ describe("MetaRoad mail and redeem codes", () => {
     const server = await servers.start();
     const c = await roleClient(server, "mail1");
     const list = (await c.send(2701))[0]!.data.list;
-    expect(list.map((m: any) => m.type)).toEqual([0, 1, 3]);
+    expect(list.map((m: any) => m.type)).toEqual([0, 1, 3, 0]);
+    // The opening gift the login notice announces, with its goods.
+    expect(list.at(-1)).toMatchObject({ id: 5, title: "开服礼包", reward: "1;200|2;20" });
     expect((await c.send(2702, { id: 1, type: 1 }))[0]!.data).toMatchObject({ id: 1, type: 1 });
     const take = await c.send(2702, { id: 1, type: 2 });
     expect(codes(take)).toEqual([11912, 1401, 2702]);

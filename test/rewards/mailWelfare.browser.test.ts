@@ -33,7 +33,7 @@ describe("mail, welfare and redeem codes in the desktop page, from the main menu
     await box.first().waitFor({ state: "visible", timeout: 15000 });
     await opened(box);
     const rows = node("email/Win_mailbox/list_items/View_emailItem");
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(2);
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3);
     await rows.first().click({ position: { x: 60, y: 150 }, force: true });
     const detail = node("email/Win_emaildetail");
     await detail.first().waitFor({ state: "visible", timeout: 10000 });
