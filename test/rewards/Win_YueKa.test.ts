@@ -206,6 +206,29 @@ describe("Win_YueKa", () => {
       expect(tips.comp!.m_btn_confirm.title).toBe("30元");
     });
 
+    it("an inactive card shows its buy tag, which a press goes through to the picture; an active card covers it with 已激活", () => {
+      const env = yuekaWorld();
+      const win = env.open();
+      env.reply(25018, { list: [card(CARD.gold), card(CARD.money, { active: 1, end_time: 0 })] });
+      const [inactive, active] = env.rows(win);
+      for (const row of [inactive!, active!]) {
+        expect([row.m_n20.displayed, row.m_n20.url]).toEqual([true, "res/ui/controls/buy.svg"]);
+        expect(row.m_n4.url).toBe("res/ui/controls/card_active.svg");
+      }
+      expect([inactive!.m_n4.displayed, active!.m_n4.displayed]).toEqual([false, true]);
+      expect([active!.m_n4.x, active!.m_n4.y, active!.m_n4.width]).toEqual([
+        active!.m_n20.x,
+        active!.m_n20.y,
+        active!.m_n20.width,
+      ]);
+      const tag = inactive!.m_n20;
+      const p = tag.localToGlobal({ x: tag.width / 2, y: tag.height / 2 });
+      Engine.stage.pointerDown(p.x, p.y);
+      Engine.stage.pointerUp(p.x, p.y);
+      env.world.advance(300);
+      expect((WinMgr.ins().getOpenWin(UI_Config.win_tips) as Win_tips).open_args).toMatchObject({ id: CARD.gold });
+    });
+
     it("confirming a gold card sends 25018 {type 2, id}; a money card goes to toBuy with its pay id", () => {
       const env = yuekaWorld();
       const bought = vi.spyOn(_hallCom, "toBuy").mockImplementation(() => {});

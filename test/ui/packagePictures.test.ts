@@ -29,7 +29,9 @@ describe("the pictures the UI packages draw themselves", () => {
     const files = new Set(named.map(([, url]) => url));
     expect([...files].sort()).toEqual([
       // Controls the battle window draws with their words: standings, settings, chat, hp and details marks, coins;
-      // the currency bars' gold, diamond and ticket coins; the server states' dots.
+      // the currency bars' gold, diamond and ticket coins; the server states' dots; a month card's buy tag and its 已激活 cover.
+      "res/ui/controls/buy.svg",
+      "res/ui/controls/card_active.svg",
       "res/ui/controls/chat.svg",
       "res/ui/controls/coin.svg",
       "res/ui/controls/diamond.svg",
