@@ -30,6 +30,11 @@ describe("Win_fl_0", () => {
       [3, false, ""],
       [1, true, "首充礼包"],
     ]);
+    // The name shows once, and nothing is drawn over it: the message's background lies below it.
+    const row = rows[0]!;
+    expect([row.m_txt_title.displayed, row.m_txt_titleB.displayed]).toEqual([true, false]);
+    expect(row.m_bg_msg.y).toBeGreaterThanOrEqual(row.m_txt_title.y + row.m_txt_title.height);
+    expect(row.m_txt_msg.y).toBeGreaterThanOrEqual(row.m_bg_msg.y);
   });
 
   it("lights the first-purchase dot from 25021 and clears it on the next answer, redrawing on FL_RED", () => {
@@ -119,6 +124,15 @@ describe("Win_fl_2_qr", () => {
     return { env, win, cells: () => children<welfare_zujian3>(win.comp!.m_list_goods) };
   }
   const entries = (gifts: number[]) => gifts.map((gift, i) => ({ day: i + 1, gift }));
+
+  it("shows the six day cells whole inside their list", () => {
+    const { env, win, cells } = open();
+    env.reply(25022, { list: entries([1, 0, 0, 0, 0, 0, 0]) });
+    const list = win.comp!.m_list_goods;
+    const shown = cells();
+    expect(shown).toHaveLength(6);
+    for (const cell of shown) expect(cell.y + cell.height, `${cell.m_txt_name.text}`).toBeLessThanOrEqual(list.height);
+  });
 
   it("pairs by position and drops a pair whose days differ", () => {
     const rows = [{ day: 1 }, { day: 2 }, { day: 3 }] as never[];
