@@ -175,6 +175,20 @@ describe("Win_giftPack odds and machine", () => {
       ["乙", "0.5%", "0.25%"],
     ]);
     expect(Win_giftPack.oddsRows("")).toEqual([]);
+    // Each column has its heading right above it, over its middle.
+    const c = win.comp!;
+    const mid = (n: { localToGlobal(p: { x: number; y: number }): { x: number }; width: number }) =>
+      n.localToGlobal({ x: n.width / 2, y: 0 }).x;
+    const top = (n: { localToGlobal(p: { x: number; y: number }): { y: number } }) => n.localToGlobal({ x: 0, y: 0 }).y;
+    for (const [heading, cell, words] of [
+      [c.m_text_get2, rows[0]!.m_gold, "金币概率"],
+      [c.m_text_get3, rows[0]!.m_diamond, "钻石概率"],
+    ] as const) {
+      expect(heading.text).toBe(words);
+      expect(mid(heading)).toBeCloseTo(mid(cell), 0);
+      expect(top(heading) + heading.height).toBeLessThanOrEqual(top(rows[0]!));
+    }
+    expect(c.m_text_get1.text).toBe("奖励");
   });
 
   it("dresses the machine in the skin of the pack's first goods, at (131, 155), back to idle after work", () => {
