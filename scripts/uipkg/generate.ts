@@ -5,7 +5,8 @@
 //
 // Table format (one table per package; "#" starts a comment line):
 //
-//   package <name> <8-character id> [merge]
+//   package <name> <8-character id> [merge] [alias=<name>]   (alias: a further package name its
+//                                          items are addressed by in "ui://<name>/<item>" URLs)
 //   classes <folder of the binding classes>
 //   binder <file of the binding set>
 //   order <component> <component> ...     (optional, repeatable: registration order of the binding
@@ -63,6 +64,7 @@ interface Table {
   name: string;
   id: string;
   merge: boolean;
+  aliases: string[];
   classes: string;
   binder: string;
   order: string[];
@@ -97,7 +99,7 @@ function parseOpts(words: string[], into: Record<string, unknown>): void {
 }
 
 export function parseTable(text: string, file: string): Table {
-  const t: Table = { name: "", id: "", merge: false, classes: "", binder: "", order: [], items: [] };
+  const t: Table = { name: "", id: "", merge: false, aliases: [], classes: "", binder: "", order: [], items: [] };
   let item: ItemSpec | null = null;
   text.split("\n").forEach((line, i) => {
     const trimmed = line.trim();
@@ -112,6 +114,7 @@ export function parseTable(text: string, file: string): Table {
           t.name = rest[0]!;
           t.id = rest[1]!;
           t.merge = rest.includes("merge");
+          t.aliases = rest.filter((w) => w.startsWith("alias=")).map((w) => w.slice(6));
           return;
         case "classes":
           t.classes = rest[0]!;
@@ -220,7 +223,13 @@ function buildPackage(t: Table): PackageData {
     byName.set(s.name, data);
   }
   items.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-  return { format: "ui-package/1", id: t.id, name: t.name, items };
+  return {
+    format: "ui-package/1",
+    id: t.id,
+    name: t.name,
+    ...(t.aliases.length > 0 ? { aliases: t.aliases } : {}),
+    items,
+  };
 }
 
 function itemData(t: Table, s: ItemSpec, ids: Map<string, string>): ItemData {

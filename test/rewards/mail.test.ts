@@ -77,6 +77,18 @@ describe("Win_Email", () => {
     const [a, b] = env.rows(win);
     expect([a!.m_mask.visible, a!.m_gift.url, a!.m_list_goods.numItems]).toEqual([false, "", 0]);
     expect([b!.m_mask.visible, b!.m_gift.url, b!.m_list_goods.numItems]).toEqual([true, "ui://mailbox/xs", 2]);
+    // The gift mark is a picture of the mail package; the read mark a stamp of its own, over no text.
+    expect(b!.m_gift.pictureFile).toBe("res/ui/controls/mail_gift.svg");
+    const stamp = b!.m_mask;
+    expect(stamp.url).toBe("res/ui/controls/mail_read.svg");
+    for (const t of [b!.m_title, b!.m_time, b!.m_statement, b!.m_gift]) {
+      const apart =
+        stamp.x >= t.x + t.width ||
+        t.x >= stamp.x + stamp.width ||
+        stamp.y >= t.y + t.height ||
+        t.y >= stamp.y + stamp.height;
+      expect(apart, t.name).toBe(true);
+    }
   });
 
   it('a reward of "0" shows no cells but still the gift mark', () => {

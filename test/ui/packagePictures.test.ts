@@ -37,6 +37,7 @@ describe("the pictures the UI packages draw themselves", () => {
       "res/ui/controls/diamond.svg",
       "res/ui/controls/heart.svg",
       "res/ui/controls/info.svg",
+      "res/ui/controls/mail_read.svg",
       "res/ui/controls/ranking.svg",
       "res/ui/controls/settings.svg",
       "res/ui/controls/state1.svg",

@@ -12,6 +12,11 @@ export interface PackageData {
   /** The package id, 8 characters ("wnyvhxsu"); URLs of its items are "ui://" + id + item id. */
   id: string;
   name: string;
+  /**
+   * Further names its items are addressed by in "ui://" + name + "/" + item URLs (a name the
+   * game's code uses for pictures that live in this package); a name already taken keeps its package.
+   */
+  aliases?: string[];
   items: ItemData[];
 }
 

@@ -116,6 +116,7 @@ export class UIPackage {
     byKey.set(key, pkg);
     byId.set(pkg.id, pkg);
     byName.set(pkg.name, pkg);
+    for (const alias of data.aliases ?? []) if (!byName.has(alias)) byName.set(alias, pkg);
     return pkg;
   }
 

@@ -58,6 +58,17 @@ describe("UIPackage", () => {
     expect(GObject.ownerOf(bar.getChild("bar")!)).toBe(bar.getChild("bar"));
   });
 
+  it("answers to its aliases in name URLs, unless another package holds the name", () => {
+    const other = { ...fixturePackage(), id: "another", name: "other" };
+    UIPackage.addPackage(other);
+    UIPackage.addPackage({ ...fixturePackage(), aliases: ["alias", "other"] });
+    const loader = new GLoader();
+    loader.url = "ui://alias/pic";
+    expect(loader.look()).toMatchObject({ kind: "image", url: "res/img/pic.png" });
+    expect(UIPackage.getByName("alias")).toBe(UIPackage.getByName("fixture"));
+    expect(UIPackage.getByName("other")?.id).toBe("another");
+  });
+
   it("keeps pictures and sounds as items with files: loaders show them, nothing builds them", () => {
     UIPackage.addPackage(fixturePackage());
     expect(UIPackage.getItemByURL(UIPackage.getItemURL("fixture", "button_common"))?.file).toBe("res/sound/click.mp3");

@@ -20,8 +20,11 @@ describe("the login package's bindings", () => {
   it("registers its 35 classes under URLs of the package id", () => {
     const pkg = UIPackage.getByName("gamelogin")!;
     expect(pkg.id).toBe("wuklqv5k");
-    expect(pkg.items).toHaveLength(35);
-    for (const item of pkg.items) {
+    // Its components; its pictures (the server states' dots, state1 to state3) have no class.
+    const components = pkg.items.filter((i) => i.isComponent);
+    expect(components).toHaveLength(35);
+    expect(pkg.items.filter((i) => !i.isComponent).map((i) => i.name)).toEqual(["state1", "state2", "state3"]);
+    for (const item of components) {
       expect(item.url.startsWith("ui://wuklqv5k")).toBe(true);
       expect(UIObjectFactory.getExtension(item.url)?.name).toBe(`gamelogin_${item.name}`);
     }

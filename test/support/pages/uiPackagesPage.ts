@@ -35,7 +35,7 @@ for (const name of Object.keys(binders)) {
 
 function start(): void {
   for (const pkg of UIPackage.loadedPackages) {
-    for (const item of pkg.items) {
+    for (const item of pkg.items.filter((i) => i.isComponent)) {
       const obj = pkg.createObject(item.name);
       if (obj instanceof GComponent && obj.isConstructed) state.built++;
       else state.failed.push(`${pkg.name}/${item.name}`);

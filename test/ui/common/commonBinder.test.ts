@@ -34,7 +34,9 @@ describe("the common package's bindings", () => {
     addAll();
     expect(UIPackage.getItemURL("common", "daoju")).toBe(common_daoju.URL);
     for (const pkg of UIPackage.loadedPackages) {
-      for (const item of pkg.items) expect(UIObjectFactory.getExtension(item.url), item.url).not.toBeNull();
+      // Components have bindings; pictures (the server states' dots) have none.
+      for (const item of pkg.items.filter((i) => i.isComponent))
+        expect(UIObjectFactory.getExtension(item.url), item.url).not.toBeNull();
     }
   });
 
@@ -42,7 +44,7 @@ describe("the common package's bindings", () => {
     addAll();
     let built = 0;
     for (const pkg of UIPackage.loadedPackages) {
-      for (const item of pkg.items) {
+      for (const item of pkg.items.filter((i) => i.isComponent)) {
         const obj = pkg.createObject(item.name) as GComponent;
         expect(obj).toBeInstanceOf(UIObjectFactory.getExtension(item.url)!);
         expect(obj.isConstructed).toBe(true);
