@@ -308,6 +308,10 @@ export class StandInPictures {
       }
       case "battlemap":
         return { kind: "banner", name: "对战场景", seed: `battlemap/${name}` };
+      case "zhanling":
+        // The battle pass's emblem (its season's goods picture); its other pictures are panels.
+        if (/^\d+$/.test(name)) return { kind: "banner", name: "战令", seed: `zhanling/${name}` };
+        return PANEL;
       case "shangcheng":
         // The shop's top banner and its recommended offers' banner.
         if (name === "banner1") return { kind: "banner", name: "商城", seed: "shangcheng/banner1" };

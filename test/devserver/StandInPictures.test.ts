@@ -41,6 +41,7 @@ describe("StandInPictures", () => {
     ["asset/yueka/yk2.png", "至尊月卡", "a month card's background, its name along the bottom", "至尊月卡"],
     ["asset/battlemap/1.png", "对战场景", "a battle scene's picture", "对战场景"],
     ["asset/shangcheng/banner1.png", "商城", "the shop's top banner", "商城"],
+    ["asset/zhanling/1000010.png", "战令", "the battle pass's emblem", "战令"],
     ["asset/welfare/fl_jl2.png", "钻石礼包", "a first-purchase day's gift", "钻石/礼包"],
     ["asset/mainUI/huizhang/hz_dw_3.png", "黄金", "a tier badge", "黄金"],
     // Currencies, stamps and marks.

@@ -131,6 +131,35 @@ describe("Win_zhanling", () => {
       ]);
     });
 
+    it("lays the header out apart: the level, experience, daily experience, days and time cross neither each other, the bar nor the rewards", () => {
+      const env = zhanlingWorld();
+      env.pass({ level: 2, exp: 50, day_exp: 120 });
+      const c = env.open().comp!;
+      const boxes: Array<[string, { x: number; y: number; width: number; height: number }]> = [
+        ["bar", c.m_bar_exp],
+        ...(
+          [
+            "m_txt_lv",
+            "m_txt_exp",
+            "m_txt_num",
+            "m_txt_title7",
+            "m_txt_time",
+            "m_txt_title2",
+            "m_txt_title5",
+            "m_txt_title6",
+            "m_txt_score",
+          ] as const
+        ).map((n) => [n, c[n]] as [string, (typeof c)[typeof n]]),
+      ];
+      const apart = (a: (typeof boxes)[0][1], b: (typeof boxes)[0][1]) =>
+        a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+      for (const [i, [an, a]] of boxes.entries()) {
+        expect(a.y + a.height, an).toBeLessThanOrEqual(c.m_list_zl.y);
+        for (const [bn, b] of boxes.slice(i + 1)) expect(apart(a, b), `${an} / ${bn}`).toBe(true);
+      }
+      expect(c.m_bg_zl.width).toBeGreaterThan(100);
+    });
+
     it("at the last level the need is common data 35", () => {
       const env = zhanlingWorld();
       env.pass({ level: 3, exp: 50 });
