@@ -1000,7 +1000,7 @@ function defaultState(nowSec: number): MetaState {
         id: 5,
         type: 0,
         title: "开服礼包",
-        detail: "开服礼包已发放，祝你游戏愉快！",
+        detail: "开服礼包已发放，请查收！",
         reward: "1;200|2;20",
         ntime: nowSec * 1000 - 4 * DAY_MS,
       },
