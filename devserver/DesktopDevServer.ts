@@ -183,7 +183,8 @@ export class DesktopDevServer {
         port: game.port,
         server_name: "本地开发服",
         fu_name: "本地开发服",
-        status: 2,
+        // 1 流畅: the local server has room for everybody.
+        status: 1,
         isnew: 1,
         opentime: 0,
         fenzhi: "v1",

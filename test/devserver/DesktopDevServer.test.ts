@@ -202,7 +202,7 @@ describe("DesktopDevServer.optionsFrom", () => {
 
   it("puts a given game server into the server list", async () => {
     const s = new DesktopDevServer({ gameServer: { host: "192.168.1.20", port: 8200 } });
-    expect(s.serverList).toEqual([expect.objectContaining({ ip: "192.168.1.20", port: 8200, serverid: 0, status: 2 })]);
+    expect(s.serverList).toEqual([expect.objectContaining({ ip: "192.168.1.20", port: 8200, serverid: 0, status: 1 })]);
   });
 
   it.each([
