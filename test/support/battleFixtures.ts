@@ -342,7 +342,10 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   files["res/prefabs/hero/3006.lh"] = heroPrefab(3006);
   files["res/spine/chess/hero/3006.skel"] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
   for (const eff of ["main_zhanling", "main_shangcheng", "main_yaoyue", "main_fuli"]) {
-    files[`res/prefabs/UI/spine/${eff}.lh`] = skeletonPrefab(eff, eff);
+    // The menu shows these as placed, without asking them to play: they play on their own.
+    const menuEffect = skeletonPrefab(eff, eff);
+    menuEffect.root.children![0]!.props = { source: `res/spine/ui/${eff}.skel`, autoPlay: "animation" };
+    files[`res/prefabs/UI/spine/${eff}.lh`] = menuEffect;
     files[`res/spine/ui/${eff}.skel`] = skel({ animation: 1500 }, ["default"], 100, 100, "ring");
   }
   // The card backgrounds of levels 3 to 5 (album cards, skill comics, the debug card window).

@@ -63,6 +63,7 @@ export class Skeleton extends DisplayNode {
   private _currentTime = 0;
   private loadGen = 0;
   private flashUntil = 0;
+  private _autoPlay = "";
 
   /** The name the stand-in figure shows ("" for none). */
   caption = "";
@@ -207,6 +208,20 @@ export class Skeleton extends DisplayNode {
   /** The skin shown, or "" without a template. */
   get currentSkin(): string {
     return this._skin;
+  }
+
+  /**
+   * The animation a skeleton placed in a prefab plays from the start, looping, as soon as its
+   * file has loaded: a prefab node's "autoPlay" prop, like an editor-placed skeleton's default
+   * animation. "" (the default) plays nothing until asked.
+   */
+  get autoPlay(): string {
+    return this._autoPlay;
+  }
+
+  set autoPlay(name: string) {
+    this._autoPlay = typeof name === "string" ? name : "";
+    if (this._autoPlay) this.play(this._autoPlay, true);
   }
 
   /** The name of the animation on the track (playing or held at its end), or null. */

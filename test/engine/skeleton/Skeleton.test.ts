@@ -113,6 +113,27 @@ describe("Skeleton", () => {
     expect([ready, sk.templet?.url, sk.currentAnimation, sk.currentSkin]).toEqual([2, "b.skel", "idle", "s2"]);
   });
 
+  it("plays a prefab node's autoPlay animation, looping, once its file has loaded; without the prop it waits", () => {
+    putSkel(world, URL, skelData({ idle: 500, win: 300 }), { delayMs: 100 });
+    const prefab = new Prefab("p.lh", {
+      kind: "prefab",
+      root: {
+        children: [
+          { name: "auto", kind: "skeleton", props: { source: URL, autoPlay: "win" } },
+          { name: "still", kind: "skeleton", props: { source: URL } },
+        ],
+      },
+    });
+    const root = prefab.create();
+    const [auto, still] = [root.getChildByName("auto") as Skeleton, root.getChildByName("still") as Skeleton];
+    expect(auto.isPlaying).toBe(false);
+    world.advance(100);
+    world.step(1);
+    expect([auto.currentAnimation, auto.isPlaying, still.currentAnimation]).toEqual(["win", true, null]);
+    world.advance(1000);
+    expect(auto.isPlaying).toBe(true);
+  });
+
   it("reports a source file that cannot be read", () => {
     const sk = new Skeleton();
     let errors = 0;
