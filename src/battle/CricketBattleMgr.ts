@@ -38,10 +38,10 @@ import { battleComp } from "./battleComp";
 import type { CheckoutData } from "./CheckoutData";
 import type { ChessBagData } from "./ChessBagData";
 import { ChessComp } from "./ChessComp";
+import { ClassicHooks } from "./ClassicHooks";
 import type { FightActor } from "./FightActor";
 import type { FightActRow, FightData, FightUnit } from "./FightData";
 import type { PlayerData, ShenqiExData, SkillCard, SlotItem } from "./PlayerData";
-import { PoolManager } from "./PoolManager";
 import { PoolName } from "./PoolName";
 import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
@@ -517,7 +517,7 @@ export class CricketBattleMgr extends SingletonBase {
         : type === 3
           ? LocalConfig.gettarvok_monster(bag.heroid)
           : (LocalConfig.gettarvok_hero(bag.heroid) ?? LocalConfig.gettarvok_hero(1001));
-    const actor = PoolManager.ins().create<FightActor>(PoolName.CricketChess);
+    const actor = ClassicHooks.pools().create<FightActor>(PoolName.CricketChess);
     if (!actor) return null;
     actor.init?.(win.getBoardLayer(BoardLayer.control), bag.uid, 1, row ?? null, bag);
     if (!actor.bagData) actor.bagData = bag;
@@ -555,7 +555,7 @@ export class CricketBattleMgr extends SingletonBase {
   /** Clears the board between fights: actors back to the pool, fight players freed. Only while no fight plays. */
   closeChessList(): void {
     if (this.fight) return;
-    const pool = PoolManager.ins();
+    const pool = ClassicHooks.pools();
     for (const actor of this.chessList) pool.recycle(actor as object);
     for (const comp of this.battleCompList) comp.clearData();
     this.clearBuffEff(this.buffEff_L);

@@ -1,4 +1,3 @@
-import { battleMgr } from "../classic_battle/battleMgr";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { AudioMgr } from "../core/AudioMgr";
@@ -33,10 +32,10 @@ import { BodyPart } from "./BodyPart";
 import type { BuffEffSlot } from "./BuffEffSlot";
 import type { ChessBagData } from "./ChessBagData";
 import { ChessComp } from "./ChessComp";
+import { ClassicHooks } from "./ClassicHooks";
 import { CricketAnim } from "./CricketAnim";
 import { CricketBattleMgr } from "./CricketBattleMgr";
 import { GenreKind } from "./GenreKind";
-import { PoolManager } from "./PoolManager";
 import { skillBase } from "./skillBase";
 import { UnitFigure } from "./UnitFigure";
 import type { UnitState } from "./UnitState";
@@ -744,7 +743,7 @@ export class CricketChess {
     const dic = this.mEfDic;
     if (!dic) return;
     for (const controller of dic.values()) {
-      if (typeof controller === "object" && controller !== null) PoolManager.ins().recycle(controller);
+      if (typeof controller === "object" && controller !== null) ClassicHooks.pools().recycle(controller);
     }
     dic.clear();
   }
@@ -1077,7 +1076,7 @@ export class CricketChess {
   /** 2008: gold of the classic board battle, only while it holds its player record. */
   private goldNode(data: Record<string, any>): void {
     if (num(data.type) !== 1) return;
-    const classic = battleMgr.ins();
+    const classic = ClassicHooks.board();
     const player = classic.playerData;
     if (player) classic.req_basicState({ gold: num(player.gold) + num(data.data) });
   }
@@ -1087,7 +1086,7 @@ export class CricketChess {
     const inner = data.data;
     if (!isRecord(inner)) return;
     const gold = num(inner.lskh_gold);
-    if (gold !== 0) battleMgr.ins().showIcon(gold);
+    if (gold !== 0) ClassicHooks.board().showIcon(gold);
   }
 
   /** Whether the unit the manager files under `uid` belongs to the watched fight. */

@@ -6,7 +6,6 @@ import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
 import { AnalyticsReporter } from "../platform/AnalyticsReporter";
 import { vexaSdk } from "../platform/vexaSdk";
-import { FlyTextMgr } from "../ui";
 import { _GameMessService } from "./_GameMessService";
 import { BaseService } from "./BaseService";
 import { CSChatSocket } from "./CSChatSocket";
@@ -251,8 +250,8 @@ export class _MyDetailService extends BaseService {
   private onForcedOff(data: any): void {
     GrammarUtils.I().console(1, "顶号 返回： ", LogRedact.json(data));
     const reason = Number(data?.code);
-    if (reason === 0) FlyTextMgr.ins().showMsg("您的账号在其他设备上登录，被迫下线");
-    else if (reason === 2) FlyTextMgr.ins().showMsg("服务器维护中");
+    if (reason === 0) ServiceHooks.get("toast")("您的账号在其他设备上登录，被迫下线");
+    else if (reason === 2) ServiceHooks.get("toast")("服务器维护中");
     else return;
     Engine.timer.once(FORCED_OFF_RESTART_MS, this, this.restartGame);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type ChessBagData, type CricketBattleMgr, CricketChess, PoolManager, SkillPinfo } from "../../src/battle";
+import { type ChessBagData, type CricketBattleMgr, CricketChess, SkillPinfo } from "../../src/battle";
+import { PoolManager } from "../../src/classic_battle";
 import type { ConfigRow } from "../../src/config";
 import {
   DisplayNode,
