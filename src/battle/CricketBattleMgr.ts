@@ -4,13 +4,13 @@ import { AudioMgr } from "../core/AudioMgr";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { GrammarUtils } from "../core/GrammarUtils";
 import { JsonEdge } from "../core/JsonEdge";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
-import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { DisplayNode, type Point } from "../engine/display/DisplayNode";
 import { StageSize } from "../engine/display/StageSize";
@@ -1113,7 +1113,7 @@ export class CricketBattleMgr extends SingletonBase {
 
   /** Starts one fight message on a free fight player (the window is registered). */
   protected startFight(data: unknown): void {
-    if (WebParamInfo.isDebug()) Host.console.log("= > << [battleMgr] CC_Socket.cc_2005 req_startFight ", data);
+    GrammarUtils.I().console(1, "= > << [battleMgr] CC_Socket.cc_2005 req_startFight ", data);
     if (!isRecord(data)) return;
     if (this.isPlayerDead && this.selectChessUid === ownId()) this.DeadView();
     // The first fight message of a round clears the board of the last one.
@@ -1123,7 +1123,7 @@ export class CricketBattleMgr extends SingletonBase {
     }
     const comp = this.getBattleComp();
     if (!comp) {
-      if (WebParamInfo.isDebug()) Host.console.log("没有战斗组件");
+      GrammarUtils.I().console(1, "没有战斗组件");
       if (!this.battleWin) this.tempBattleData.push(data);
       return;
     }

@@ -191,10 +191,8 @@ export abstract class SocketCore extends SingletonBase {
   /** Closes the platform connection if it is open; its close event follows. */
   close(): void {
     if (!this.transport.isOpen) return;
-    if (WebParamInfo.isDebug()) {
-      GrammarUtils.I().console(1, `${this.texts.closeIp}${this.host}port-${this.port}`);
-      GrammarUtils.I().console(1, `${this.texts.closeState}${this.transport.isOpen}关闭上一条socket...`);
-    }
+    GrammarUtils.I().console(1, `${this.texts.closeIp}${this.host}port-${this.port}`);
+    GrammarUtils.I().console(1, `${this.texts.closeState}${this.transport.isOpen}关闭上一条socket...`);
     this.transport.close();
   }
 
