@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, type BattlePlayer, BoardLayer, CricketBattleMgr, SkillPinfo } from "../../src/battle";
 import { LocalConfig } from "../../src/config";
 import { AudioMgr } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 
 const OWN = 1001;
 
@@ -19,8 +19,7 @@ let mgr: CricketBattleMgr;
 let win: FakeBattleWin;
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false }));
   loadConfigFixture(world, [
     tableOf("tarvok_genreSkill", [
       { id: 11, genreType: "1|4", skillType: 1 },
