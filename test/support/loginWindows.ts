@@ -1,7 +1,6 @@
 import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
 
 /**
  * A window world with the login package gamelogin and the shared package common loaded, as the
@@ -9,8 +8,7 @@ import { windowWorld } from "./windowWorld";
  * (consent, agreement, age advice, reconnection) build their content from them.
  */
 export function loginWindowWorld(options: HeadlessWorldOptions = {}): HeadlessWorld {
-  const world = windowWorld(options);
-  mountUiPackages(world, ["gamelogin", "common"]);
+  const { world } = uiWorld({ ...options, packages: ["gamelogin", "common"] });
   UIResMgr.ins().loadResNameUIPackage("gamelogin");
   UIResMgr.ins().loadResNameUIPackage("common");
   world.advance(1);
