@@ -76,3 +76,35 @@ describe('the README\'s "Changing the client"', () => {
     expect(texts.filter((t) => !code.includes(t))).toEqual([]);
   });
 });
+
+describe("test/support/README.md", () => {
+  const dir = join(ROOT, "test/support");
+  const index = readFileSync(join(dir, "README.md"), "utf8");
+  const rows = index
+    .split("\n")
+    .filter((l) => /^\| `/.test(l))
+    .map((l) => l.split("|").map((c) => c.trim()));
+
+  it("lists every file of the folder", () => {
+    const listed = new Set(rows.flatMap((r) => [...r[1]!.matchAll(/`([^`]+)`/g)].map((m) => m[1]!)));
+    const files = readdirSync(dir).filter((f) => /\.(ts|json)$/.test(f) && !f.endsWith(".test.ts"));
+    expect(files.filter((f) => !listed.has(f) && !index.includes(`\`${f}\``))).toEqual([]);
+  });
+
+  it("names only what its files export", () => {
+    const missing: string[] = [];
+    for (const [, files, names] of rows) {
+      const text = [...files!.matchAll(/`([^`]+)`/g)].map((m) => readFileSync(join(dir, m[1]!), "utf8")).join("\n");
+      for (const m of names!.matchAll(/`(\w+)/g)) {
+        if (
+          !new RegExp(
+            `export (?:async )?(?:function|class|const|interface|type) ${m[1]}\\b|export \\{[^}]*\\b${m[1]}\\b`,
+          ).test(text)
+        ) {
+          missing.push(`${files} ${m[1]}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});
