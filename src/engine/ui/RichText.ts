@@ -118,7 +118,8 @@ export class RichText {
         if (s.bold) css.push("font-weight:bold");
         if (s.italic) css.push("font-style:italic");
         if (s.underline || s.href !== undefined) css.push("text-decoration:underline");
-        if (css.length) html = `<span style="${css.join(";")}">${html}</span>`;
+        // The colour's pattern admits no quote; escaping keeps the attribute closed whatever it admits.
+        if (css.length) html = `<span style="${escapeHtml(css.join(";"))}">${html}</span>`;
         if (s.href !== undefined) html = `<a data-href="${escapeHtml(s.href)}">${html}</a>`;
         return html;
       })
