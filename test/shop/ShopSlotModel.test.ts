@@ -150,15 +150,15 @@ describe("ShopSlotModel claim decision", () => {
 });
 
 describe("ShopSlotModel prices and balances", () => {
-  it.each<[string, unknown, string, string]>([
-    ["0", 0, "100", ""],
-    ['"0"', "0", "100", ""],
-    ['""', "", "100", ""],
-    ["null", null, "100", ""],
-    ["absent", undefined, "100", ""],
-    ["60", 60, "60", "100"],
-    ['"60"', "60", "60", "100"],
-  ])("a discount_price of %s charges %s, struck-out price %j", (_n, discount, price, crossOut) => {
+  it.each<[string, string, string, unknown]>([
+    ["0", "100", "", 0],
+    ['"0"', "100", "", "0"],
+    ['""', "100", "", ""],
+    ["null", "100", "", null],
+    ["absent", "100", "", undefined],
+    ["60", "60", "100", 60],
+    ['"60"', "60", "100", "60"],
+  ])("a discount_price of %s charges %s, struck-out price %j", (_n, price, crossOut, discount) => {
     const row: ConfigRow = { price: 100, price_type: 1, time: "1" };
     if (discount !== undefined) row.discount_price = discount as never;
     const v = ShopSlotModel.decide(row, slot({ times: 1 }), wallet(80));
