@@ -388,18 +388,24 @@ describe("matching and the ready check", () => {
     expect(env.toasts()).toEqual(["都准备好了", "都准备好了"]);
   });
 
-  it("in secure mode a copy up to 1 s after the ready ask gets no answer; one after 1.1 s is answered again", () => {
+  it("in secure mode a copy 0.9 s after the ready ask gets no answer; one 1.1 s after it is answered again", () => {
     const env = hallWorld(true);
     const ask = { result: 0, time: T0 + 15000, list: [{ id: ME, status: 0 }] };
+    // Each copy is handled on the frame after it arrives: the times after each reply are when.
+    const at: number[] = [];
     env.serverAt(0);
     env.reply(24006, ask);
+    at.push(Host.clock.now());
     // Server time moves on too, so the automatic ready's own gap lets every copy through.
-    env.world.advance(1000);
+    env.world.advance(880);
     env.serverAt(2000);
     env.chatReply(24006, ask);
-    env.world.advance(100);
+    at.push(Host.clock.now());
+    env.world.advance(180);
     env.serverAt(4000);
     env.chatReply(24006, ask);
+    at.push(Host.clock.now());
+    expect(at.map((t) => Math.round((t - at[0]!) / 100) * 100)).toEqual([0, 900, 1100]);
     expect(env.chat!.bodies(24006)).toEqual([{ type: 1 }, { type: 1 }]);
     expect(env.world.console.find("24006 另一条连接的同一条, 忽略")).toHaveLength(1);
     // Another ask within the second is not a copy.
