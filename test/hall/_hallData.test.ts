@@ -391,27 +391,28 @@ describe("matching and the ready check", () => {
   it("in secure mode a copy 0.9 s after the ready ask gets no answer; one 1.1 s after it is answered again", () => {
     const env = hallWorld(true);
     const ask = { result: 0, time: T0 + 15000, list: [{ id: ME, status: 0 }] };
-    // Each copy is handled on the frame after it arrives: the times after each reply are when.
-    const at: number[] = [];
-    env.serverAt(0);
-    env.reply(24006, ask);
-    at.push(Host.clock.now());
-    // Server time moves on too, so the automatic ready's own gap lets every copy through.
-    env.world.advance(880);
-    env.serverAt(2000);
-    env.chatReply(24006, ask);
-    at.push(Host.clock.now());
-    env.world.advance(180);
-    env.serverAt(4000);
-    env.chatReply(24006, ask);
-    at.push(Host.clock.now());
-    expect(at.map((t) => Math.round((t - at[0]!) / 100) * 100)).toEqual([0, 900, 1100]);
-    expect(env.chat!.bodies(24006)).toEqual([{ type: 1 }, { type: 1 }]);
+    // Each copy is handled on the frame after it arrives; after each reply: when, and the answers so far.
+    const seen: Array<[number, number]> = [];
+    const copy = (waitMs: number, serverMs: number, reply: typeof env.reply) => {
+      env.world.advance(waitMs);
+      // Server time moves on too, so the automatic ready's own gap lets every copy through.
+      env.serverAt(serverMs);
+      reply(24006, ask);
+      seen.push([Host.clock.now(), env.chat!.bodies(24006).length]);
+    };
+    copy(0, 0, env.reply);
+    copy(880, 2000, env.chatReply);
+    copy(180, 4000, env.chatReply);
+    expect(seen.map(([t, answers]) => [Math.round((t - seen[0]![0]) / 100) * 100, answers])).toEqual([
+      [0, 1],
+      [900, 1],
+      [1100, 2],
+    ]);
     expect(env.world.console.find("24006 另一条连接的同一条, 忽略")).toHaveLength(1);
     // Another ask within the second is not a copy.
     env.serverAt(6000);
     env.reply(24006, { ...ask, time: T0 + 16000 });
-    expect(env.chat!.bodies(24006)).toHaveLength(3);
+    expect(env.chat!.bodies(24006)).toEqual([{ type: 1 }, { type: 1 }, { type: 1 }]);
   });
 
   it("a ready check's list gives the players' tier marks; an entry without a tier keeps its mark", () => {
