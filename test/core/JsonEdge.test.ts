@@ -57,16 +57,16 @@ describe("JsonEdge readers", () => {
     expect(JsonEdge.num(value)).toBe(expected);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ["null", null, false],
-    ["absent", undefined, false],
-    ["a list", [1], false],
-    ["an empty list", [], false],
-    ["a text", "x", false],
-    ["a number", 5, false],
-    ["an empty record", {}, true],
-    ["a record", { a: 1 }, true],
-  ])("record of %s is the value itself: %s", (_name, value, kept) => {
+  it.each<[string, boolean, unknown]>([
+    ["null", false, null],
+    ["absent", false, undefined],
+    ["a list", false, [1]],
+    ["an empty list", false, []],
+    ["a text", false, "x"],
+    ["a number", false, 5],
+    ["an empty record", true, {}],
+    ["a record", true, { a: 1 }],
+  ])("record of %s is the value itself: %s", (_name, kept, value) => {
     expect(JsonEdge.record(value)).toBe(kept ? value : undefined);
     expect(JsonEdge.isRecord(value)).toBe(kept);
   });
