@@ -113,13 +113,13 @@ export class RichText {
         if (s.text === "\n") return "<br>";
         let html = escapeHtml(s.text);
         const css: string[] = [];
-        if (s.color) css.push(`color:${s.color}`);
+        // The colour's pattern admits no quote; escaping keeps the attribute closed whatever it admits.
+        if (s.color) css.push(`color:${escapeHtml(s.color)}`);
         if (s.size) css.push(`font-size:${s.size}px`);
         if (s.bold) css.push("font-weight:bold");
         if (s.italic) css.push("font-style:italic");
         if (s.underline || s.href !== undefined) css.push("text-decoration:underline");
-        // The colour's pattern admits no quote; escaping keeps the attribute closed whatever it admits.
-        if (css.length) html = `<span style="${escapeHtml(css.join(";"))}">${html}</span>`;
+        if (css.length) html = `<span style="${css.join(";")}">${html}</span>`;
         if (s.href !== undefined) html = `<a data-href="${escapeHtml(s.href)}">${html}</a>`;
         return html;
       })
