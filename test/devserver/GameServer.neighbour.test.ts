@@ -1,4 +1,5 @@
 import { request } from "node:http";
+import { networkInterfaces } from "node:os";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -117,6 +118,20 @@ describe("the local server as a neighbour of other sites", () => {
     expect((await fetchRaw(server, "/echo", { Host: `evil.example:${server.port}` }, "POST", "x")).status).toBe(403);
     expect(lines).toHaveLength(3);
     expect(lines[2]).toContain('Host "evil.example:');
+  });
+
+  it("listening on every interface, answers to the machine's own addresses and to no other", async () => {
+    const server = await servers.start({ host: "0.0.0.0" });
+    const lines = refusals();
+    const own = Object.values(networkInterfaces())
+      .flat()
+      .filter((a) => a?.family === "IPv4")
+      .map((a) => a!.address);
+    for (const address of own) {
+      expect((await fetchRaw(server, "/nothing", { Host: `${address}:${server.port}` })).status).toBe(404);
+    }
+    expect((await fetchRaw(server, "/nothing", { Host: `203.0.113.9:${server.port}` })).status).toBe(403);
+    expect(lines).toHaveLength(1);
   });
 
   it("answers a body over its limit with 413 and the connection intact until the answer", async () => {
