@@ -37,7 +37,7 @@ describe("double speed in the watched fight of the match road", () => {
   it("the round that turns double speed at 15 s ends as the same round without its 1649, in less wall time", async () => {
     const { world } = uiWorld({ window: false });
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     // The other pairs fight the road's own short fights; the own fight of the first fight round
     // speeds up, that of the second is the same fight without the speed-up.
     server.match.recordedFights = [];

@@ -26,7 +26,7 @@ describe("fights of the match road on the fight players", () => {
   it("three rounds of recorded fights all end, the clock returns to 0 and the units end as recorded", async () => {
     const { world } = uiWorld({ window: false });
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const { created, win } = await enterRoadMatch(world, server, "fights-e2e", "战斗回放");
     const mgr = CricketBattleMgr.ins();
     const rounds: Array<{ state: number; player_list: Array<{ hp: number; targetid: number }> }> = [];
