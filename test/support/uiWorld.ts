@@ -9,6 +9,12 @@ import { mountUiPackages } from "./uiPackages";
 import { windowWorld } from "./windowWorld";
 import { freshWorld } from "./world";
 
+/**
+ * The packages the login manager and the loading window leave loaded; the package-less windows of
+ * the login road (consent, agreement, age advice, reconnection) build their content from them.
+ */
+export const LOGIN_PACKAGES: readonly string[] = ["gamelogin", "common"];
+
 export interface UiWorldOptions extends HeadlessWorldOptions {
   /** The UI packages put into the world's file system from res/ui; none when absent. */
   packages?: readonly string[];
