@@ -282,7 +282,9 @@ export class BrowserStageRenderer {
     set("opacity", String(Math.max(0, Math.min(1, node.alpha))));
     set("display", node.displayed ? "block" : "none");
     set("overflow", node.clip ? "clip" : "visible");
-    set("filter", filterCss(node.filters));
+    // A greyed toolkit object (a disabled one) is drawn grey with everything in it, as the toolkit's own.
+    const grey = (node as DisplayNode & { grayed?: boolean }).grayed === true;
+    set("filter", `${filterCss(node.filters)}${grey ? " grayscale(1) brightness(0.65)" : ""}`.trim());
     // The engine decides hits; the page's own hit testing only has to agree where it can.
     set("pointerEvents", touchable && node.takesOwnHits ? "auto" : "none");
   }
