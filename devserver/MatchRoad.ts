@@ -982,9 +982,10 @@ export class MatchRoad {
       const winnerPid = fight.list_hero.find((u) => u.uid === fight.type)?.pid;
       const loserPid = recorded.players.map((p) => p.id).find((id) => id !== winnerPid);
       const ids: Record<number, number> = {};
-      if (winnerPid !== undefined) ids[winnerPid] = winner.id;
-      if (loserPid !== undefined) ids[loserPid] = loser.id;
-      return { ...remapPlayers(fight, ids), group };
+      const heroes: Record<number, number> = {};
+      if (winnerPid !== undefined) [ids[winnerPid], heroes[winnerPid]] = [winner.id, winner.hero];
+      if (loserPid !== undefined) [ids[loserPid], heroes[loserPid]] = [loser.id, loser.hero];
+      return { ...remapPlayers(fight, ids, heroes), group };
     }
     const base = m.round * 100 + index * 10;
     const unit = (s: Seat, uid: number, dir: number) => ({
@@ -1081,7 +1082,7 @@ export class MatchRoad {
         hero_card: i === 0 ? ownCard : 0,
         transfer: "portal",
         skill_level: this.genreLevels(m, s),
-        ready: 0,
+        ready: s === this.own(m) && this.phase(m) === PHASE.preparation ? m.shop.ready : 0,
         robot: s.robot ? 1 : 0,
         scene_fashion: 0,
       })),
@@ -1175,7 +1176,9 @@ export class MatchRoad {
       this.send(m.conn, 24012, { result: 0 });
       return;
     }
+    // Bought, the card has the star its purchase adds.
     card.status = 1;
+    card.level++;
     own.gold -= CARD_PRICE;
     const held = m.skills.find((s) => s.id === card.id);
     if (held) held.level++;
@@ -1185,9 +1188,15 @@ export class MatchRoad {
     this.sendPlayer(m);
   }
 
+  /**
+   * 24013: the own player is ready. The shop says so, and in preparation the round data goes out
+   * again with the own row ready, as a game server tells the room: the battle window redraws its
+   * phase plate ("准备就绪", hidden) from the round data, not from the shop.
+   */
   private onShopReady(m: Match): void {
     m.shop.ready = 1;
     this.send(m.conn, 24011, m.shop);
+    if (m.stage === "battle" && this.phase(m) === PHASE.preparation) this.sendRound(m);
   }
 
   /**
