@@ -158,6 +158,8 @@ describe("a whole match in the desktop page, hall mode", () => {
 interface BoardLook {
   units: { id: string; x: number; y: number; animation: string; caption: string }[];
   bars: { side: string; text: string; share: number }[];
+  /** Texts and controls of the damage panels that a unit figure is drawn over. */
+  covered: string[];
 }
 
 describe("units on the board during a fight, battle mode", () => {
@@ -191,7 +193,34 @@ describe("units on the board during a fight, battle mode", () => {
         const label = document.querySelector<HTMLElement>(`[data-name="txt_hp_bar_${side}"]`)!;
         return { side, text: (label.textContent ?? "").trim(), share: fill.offsetWidth / bar.offsetWidth };
       });
-      return { units, bars };
+      // What a figure covers of the damage panels: their texts and their toggle.
+      const figures = Array.from(document.querySelectorAll<HTMLElement>('[data-figure="unit"]'))
+        .filter((f) => f.getClientRects().length > 0 && f.closest('[data-name="chess"]'))
+        .map((f) => ({
+          caption: `${f.querySelector('[data-part="caption"]')?.textContent ?? ""} (${f.dataset.animation ?? ""})`,
+          // What the figure draws: its body, name and stars (the figure's own box is larger).
+          boxes: Array.from(
+            f.querySelectorAll<HTMLElement>('[data-part="actor"], [data-part="caption"], [data-part="badge"]'),
+          )
+            .filter((part) => getComputedStyle(part).display !== "none")
+            .map((part) => part.getBoundingClientRect()),
+        }));
+      const covered: string[] = [];
+      for (const panel of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-name="hurt_left"], [data-name="hurt_right"]'),
+      )) {
+        if (panel.getClientRects().length === 0 || getComputedStyle(panel).display === "none") continue;
+        for (const el of Array.from(panel.querySelectorAll<HTMLElement>("[data-name]"))) {
+          const r = el.getBoundingClientRect();
+          const text = el.firstElementChild?.hasAttribute("data-name") === false ? (el.textContent ?? "").trim() : "";
+          if (r.width === 0 || (!text && el.dataset.click !== "1")) continue;
+          for (const f of figures) {
+            if (f.boxes.some((b) => b.left < r.right && r.left < b.right && b.top < r.bottom && r.top < b.bottom))
+              covered.push(`${panel.dataset.name}/${el.dataset.name} "${text}" under ${f.caption}`);
+          }
+        }
+      }
+      return { units, bars, covered };
     });
 
   it("units stand in their side's colour with their names, lunge as they attack, and the hp bars fall with the hits", async () => {
@@ -217,8 +246,12 @@ describe("units on the board during a fight, battle mode", () => {
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-later.png") });
 
     const first = looks[0]!;
-    // Both sides' units carry their hero names.
+    // Both sides' units carry their hero names; the own one, on the right, is the own hero.
     expect(first.units.every((u) => u.caption !== "")).toBe(true);
+    const right = [...first.units].sort((a, b) => b.x - a.x)[0]!;
+    expect(right.caption).toBe("剑客");
+    // No figure stands over the damage panels, in any look of the fight.
+    expect([...new Set(looks.flatMap((l) => l.covered))]).toEqual([]);
     // They attack on screen: the clip plays and a body moves off its spot and back.
     expect(looks.some((l) => l.units.some((u) => u.animation === "attack"))).toBe(true);
     const travel = (id: string) => {
