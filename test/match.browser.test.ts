@@ -105,6 +105,38 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
     await shot("battle-prepare");
     await audit("zhandou_new", "battle window, preparation");
+    // Each card's star row lies inside its card, the cards apart; each player row's texts inside its cell.
+    const spill = await page.evaluate(() => {
+      const out: string[] = [];
+      const inside = (a: DOMRect, b: DOMRect) =>
+        a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+      const cards = Array.from(
+        document.querySelectorAll(
+          '[data-name="list_kp"] > * > [data-name="btn_kp"], [data-name="list_kp"] [data-name="btn_kp"]',
+        ),
+      );
+      const boxes = [...new Set(cards)].map((c) => c.getBoundingClientRect());
+      boxes.forEach((b, i) => {
+        const stars = cards[i]!.querySelector('[data-name="list_star"]')!;
+        for (const star of Array.from(stars.querySelectorAll('[data-name="zujian"]')))
+          if (!inside(star.getBoundingClientRect(), b)) out.push(`card ${i}: a star out of its card`);
+        for (const other of boxes.slice(i + 1))
+          if (b.right > other.left && other.right > b.left) out.push(`card ${i} touches the next`);
+      });
+      for (const cell of Array.from(document.querySelectorAll('[data-name="list_player"] [data-name="btn_player"]'))) {
+        const box = cell.getBoundingClientRect();
+        const list = cell.closest('[data-name="list_player"]')!.getBoundingClientRect();
+        for (const t of Array.from(cell.querySelectorAll<HTMLElement>('[data-name^="txt_"]'))) {
+          if (!t.textContent?.trim() || getComputedStyle(t).display === "none" || t.getClientRects().length === 0)
+            continue;
+          const r = t.getBoundingClientRect();
+          if (!inside(r, box) || !inside(r, list))
+            out.push(`${t.dataset.name} "${t.textContent.trim()}" out of its row`);
+        }
+      }
+      return out;
+    });
+    expect(spill).toEqual([]);
     // The lower half of a card is the card's: it buys, and no skill tip opens over the battle.
     const card = (await cards.nth(1).boundingBox())!;
     await page.mouse.click(card.x + card.width / 2, card.y + card.height * 0.85);
@@ -136,6 +168,10 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect(text("jiesuan_share/txt_ranking")).resolves.toBe("1");
     await shot("result");
     await audit("jiesuan_share", "result");
+    // The place text shows once (the other is the gold match's), the place itself labelled.
+    const { texts } = await auditWindow(page, "jiesuan_share", names);
+    expect(texts.filter((t) => t === "第1名")).toHaveLength(1);
+    expect(texts).toContain("最终名次");
     // The gold-gain hint of the round ends has faded.
     const hint = node("zhandou_new/txt_gold_hint").first();
     await expect.poll(() => hint.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5000 }).toBe(0);

@@ -295,6 +295,7 @@ export class BrowserStageRenderer {
   private drawLook(node: DisplayNode, el: HTMLElement, shown: Shown, look: NodeLook | null): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     if (!look) {
@@ -305,7 +306,8 @@ export class BrowserStageRenderer {
     switch (look.kind) {
       case "box": {
         el.style.background = look.background ?? "";
-        el.style.border = look.border ? `2px solid ${look.border}` : "";
+        // An inset shadow draws the frame: a CSS border would move the box's children off their places.
+        el.style.boxShadow = look.border ? `inset 0 0 0 2px ${look.border}` : "";
         el.style.borderRadius = "6px";
         el.style.boxSizing = "border-box";
         el.style.cursor = look.pointer ? "pointer" : "";
@@ -411,6 +413,7 @@ export class BrowserStageRenderer {
   private drawPanels(el: HTMLElement, shown: Shown, panels: readonly PanelData[]): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     const c = this.content(shown, "div");
