@@ -285,7 +285,9 @@ export class BrowserStageRenderer {
     set("opacity", String(Math.max(0, Math.min(1, node.alpha))));
     set("display", node.displayed ? "block" : "none");
     set("overflow", node.clip ? "clip" : "visible");
-    set("filter", filterCss(node.filters));
+    // A greyed toolkit object (a disabled one) is drawn grey with everything in it, as the toolkit's own.
+    const grey = (node as DisplayNode & { grayed?: boolean }).grayed === true;
+    set("filter", `${filterCss(node.filters)}${grey ? " grayscale(1) brightness(0.65)" : ""}`.trim());
     // The engine decides hits; the page's own hit testing only has to agree where it can.
     set("pointerEvents", touchable && node.takesOwnHits ? "auto" : "none");
   }
@@ -293,6 +295,7 @@ export class BrowserStageRenderer {
   private drawLook(node: DisplayNode, el: HTMLElement, shown: Shown, look: NodeLook | null): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     if (!look) {
@@ -303,7 +306,8 @@ export class BrowserStageRenderer {
     switch (look.kind) {
       case "box": {
         el.style.background = look.background ?? "";
-        el.style.border = look.border ? `2px solid ${look.border}` : "";
+        // An inset shadow draws the frame: a CSS border would move the box's children off their places.
+        el.style.boxShadow = look.border ? `inset 0 0 0 2px ${look.border}` : "";
         el.style.borderRadius = "6px";
         el.style.boxSizing = "border-box";
         el.style.cursor = look.pointer ? "pointer" : "";
@@ -409,6 +413,7 @@ export class BrowserStageRenderer {
   private drawPanels(el: HTMLElement, shown: Shown, panels: readonly PanelData[]): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     const c = this.content(shown, "div");

@@ -99,8 +99,9 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
     scale = 1 + 0.15 * Math.sin(Math.PI * t);
     burst = t;
   } else if (anim.startsWith("dead") || anim.startsWith("death")) {
+    // It falls forward, toward the foe it faced, into the middle of the board.
     opacity = 1 - 0.75 * t;
-    rotate = -80 * t;
+    rotate = 80 * t;
   } else if (anim.startsWith("birth")) {
     scale = Math.max(0.05, t);
   } else if (anim.startsWith("click")) {

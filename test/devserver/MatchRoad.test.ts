@@ -125,10 +125,14 @@ describe("MatchRoad", () => {
     const bought = await c.send(24012, { id: card.id });
     expect(golden(bought)).toEqual(["24012 result 1", "24011", "24009"]);
     expect(bought[2]!.data).toMatchObject({ gold: 8, skill_list: [{ id: card.id, level: 1 }] });
-    expect(bought[1]!.data.skill_list[0]).toMatchObject({ id: card.id, status: 1 });
+    // Bought, the card carries the star its purchase added (its text reads the level it was bought at).
+    expect(bought[1]!.data.skill_list[0]).toMatchObject({ id: card.id, status: 1, level: card.level + 1 });
     expect(golden(await c.send(24012, { id: card.id }))).toEqual(["24012 result 0"]);
-    const [ready] = await c.send(24013);
-    expect(ready!.data.ready).toBe(1);
+    // Ready: the shop says so, and the round data goes out again with the own row ready.
+    const readied = await c.send(24013);
+    expect(golden(readied)).toEqual(["24011", "24010 1/5"]);
+    expect(readied[0]!.data.ready).toBe(1);
+    expect(readied[1]!.data.player_list.map((p: any) => p.ready)).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
 
     // Round 2 opens with the selection phase and its offer.
     for (let i = 0; i < 4; i++) server.match.advance();
@@ -427,7 +431,8 @@ describe("MatchRoad", () => {
   });
 
   it.each([
-    ["ultimate_hero_card", 10015, 100151],
+    // The recording's caster stands for the own player, whose hero 1001 it becomes.
+    ["ultimate_hero_card", 1001, 10011],
     // The opponent casts this one.
     ["heroes_1v1", 0, 0],
     ["pets_resummoned", 0, 0],
@@ -461,8 +466,20 @@ describe("MatchRoad", () => {
     const pushed = await c.settle();
     const own = pushed.filter((m) => m.cmdid === 24010).at(-1)!.data.player_list[0];
     const watched = pushed.find((m) => m.cmdid === 25000 && m.data.group === 1)!.data;
-    expect(own.hero_card).toBe(100151);
+    expect(own.hero_card).toBe(10011);
     expect(watched.list.some((r: any) => r.cmdid === 1631)).toBe(true);
+    // Every hero unit of the round's fights is the hero of the player it stands for.
+    const heroes = new Map<number, number>(
+      pushed
+        .filter((m) => m.cmdid === 24010)
+        .at(-1)!
+        .data.player_list.map((p: any) => [p.id, p.heroid]),
+    );
+    const units = pushed.filter((m) => m.cmdid === 25000).flatMap((m) => m.data.list_hero);
+    const mains = units.filter((u: any) => u.type === 1);
+    expect(mains.length).toBe(8);
+    for (const u of mains) expect(u.heroi, `unit ${u.uid}`).toBe(heroes.get(u.shadow_uid || u.pid));
+    expect(mains.find((u: any) => u.pid === own.id).heroi).toBe(1001);
     c.close();
   });
 

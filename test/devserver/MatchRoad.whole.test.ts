@@ -50,6 +50,46 @@ describe("MatchRoad whole play", () => {
     expect(result.rank).toBe(own.myrank);
   });
 
+  it("pairs every living player: one left over meets a copy of another, which costs only the one left over", async () => {
+    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const { c } = await entered(server, "whole-copy");
+    const pushed = await playToResult(server, c);
+    let before: any[] = [];
+    let odd = 0;
+    for (let i = 0; i < pushed.length; i++) {
+      const m = pushed[i]!;
+      if (m.cmdid !== 24010) continue;
+      if (m.data.state !== 4) {
+        if (m.data.state === 6) before = m.data.player_list;
+        continue;
+      }
+      const rows: any[] = m.data.player_list;
+      const alive = rows.filter((p) => p.hp > 0);
+      // Every living player has an opponent; the fights follow: one per pair, one more for a copy.
+      for (const p of alive) expect(p.targetid, `${p.number}号 in round ${m.data.round}`).not.toBe(0);
+      const fights: any[] = [];
+      for (let j = i + 1; j < pushed.length && pushed[j]!.cmdid !== 24010; j++)
+        if (pushed[j]!.cmdid === 25000) fights.push(pushed[j]!.data);
+      expect(fights).toHaveLength(Math.ceil(alive.length / 2));
+      if (alive.length % 2 === 0 || alive.length < 3) continue;
+      odd++;
+      const left = alive.find((p) => rows.find((o) => o.id === p.targetid)!.targetid !== p.id)!;
+      const copied = rows.find((o) => o.id === left.targetid)!;
+      const copy = fights.at(-1)!;
+      expect(copy.list_hero.filter((u: any) => u.pid === copied.id).map((u: any) => u.shadow_uid)).toContain(copied.id);
+      expect(copy.list_hero.filter((u: any) => u.pid === left.id).every((u: any) => u.shadow_uid === 0)).toBe(true);
+      // The next round data shows the fights' outcome: the copied player's own fight alone moved its hp.
+      const next = pushed.slice(i + 1).find((x) => x.cmdid === 24010)!.data.player_list;
+      const own = fights.find((f) => f !== copy && f.list_hero.some((u: any) => u.pid === copied.id))!;
+      const copiedWon = own.list_hero.find((u: any) => u.uid === own.type)!.pid === copied.id;
+      const was = before.find((p) => p.id === copied.id)!;
+      expect(next.find((p: any) => p.id === copied.id).hp).toBe(
+        copiedWon ? was.hp : Math.max(0, was.hp - was.last_hurt),
+      );
+    }
+    expect(odd).toBeGreaterThan(0);
+  });
+
   it("sends the own record with every phase, so the preparation's income shows at once", async () => {
     const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c } = await entered(server, "whole2");
