@@ -398,20 +398,9 @@ const TABLE_ROWS: Partial<Record<(typeof TABLE_NAMES)[number], Record<string, Ce
     type,
     lt_bt: `lt_${i + 1}`,
   })),
-  // The matching hall's explanations: 1 while the promotion series is on or due, 2 the ranked ladder.
   tarvok_explan: [
-    {
-      id: 1,
-      title: "晋级赛说明",
-      txt1: "星级已满即可开启晋级赛，三局中取得两局前四名即晋级成功",
-      txt2: "晋级成功升入下一段位，失败则返回当前段位的满星状态",
-    },
-    {
-      id: 2,
-      title: "排位赛说明",
-      txt1: "每局按名次获得或扣除积分，积分满100点亮一颗星",
-      txt2: "三颗星全部点亮后，可开启晋级赛冲击下一段位",
-    },
+    { id: 1, title: "血量规则", txt1: "失败时扣除血量", txt2: "连胜越多伤害越高" },
+    { id: 2, title: "金币规则", txt1: "每回合获得基础金币", txt2: "存款越多利息越高" },
   ],
   tarvok_shengfen: PROVINCES.map((name, i) => ({ id: i + 1, name })),
   tarvok_avatar: Array.from({ length: 4 }, (_, i) => ({ id: i + 1, png: `head_${i + 1}` })),

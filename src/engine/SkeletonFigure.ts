@@ -250,12 +250,9 @@ function drawEffect(
       `border-radius:50%;${paint}${look.flash ? "filter:brightness(2);" : ""}`,
   );
   put(shape, "transform", `scale(${scale.toFixed(3)})`);
-  // A ring is a standing emblem (a menu entry's, a badge's): like a skeleton's setup pose it shows
-  // still before anything plays, and pulses while an animation runs. Effects show only while they play.
-  const still = look.standIn === "ring" && !look.animation;
-  put(shape, "animation", look.standIn === "ring" && !still ? "standin-pulse 1s ease-in-out infinite" : "none");
+  put(shape, "animation", look.standIn === "ring" ? "standin-pulse 1s ease-in-out infinite" : "none");
   put(shape, "opacity", opacity.toFixed(2));
-  put(shape, "display", !still && (look.ended || !look.animation) ? "none" : "block");
+  put(shape, "display", look.ended || !look.animation ? "none" : "block");
 }
 
 /** A steady colour for a name, so each effect keeps its own. */

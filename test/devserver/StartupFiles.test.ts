@@ -26,11 +26,6 @@ describe("StartupFiles", () => {
     expect(world.console.find("策划有个程序不认识的表格")).toEqual([]);
     expect(LocalConfig.gettarvok_common_data_str(1)).toBe("100");
     expect(LocalConfig.gettarvok_goods(2)?.name).toBe("钻石");
-    // The matching hall's explanations: key 1 the promotion series, key 2 the ranked ladder.
-    expect([LocalConfig.gettarvok_explan(1)?.title, LocalConfig.gettarvok_explan(2)?.title]).toEqual([
-      "晋级赛说明",
-      "排位赛说明",
-    ]);
   });
 
   it("gives the start-up JSON files the fields their readers take", () => {

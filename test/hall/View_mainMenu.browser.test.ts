@@ -61,16 +61,6 @@ describe("the main menu in the desktop page", () => {
       await own("btnListT").getByText(title).waitFor({ state: "visible", timeout: 5000 });
     }
     await own("btnListR").getByText("排行").waitFor({ state: "visible", timeout: 5000 });
-    // Entries whose picture is an animation show its emblem, not an empty box: 战令, 商城, 福利, 喊人.
-    for (const [list, title] of [
-      ["btnListL", "战令"],
-      ["btnListL", "商城"],
-      ["btnListLT", "福利"],
-      ["btnListRT", "喊人"],
-    ]) {
-      const entry = own(list!).locator("> *").filter({ hasText: title! });
-      await entry.locator('[data-figure="ring"] > *').first().waitFor({ state: "visible", timeout: 5000 });
-    }
     await expect.poll(() => node("view_maoxian/num_win").innerText(), { timeout: 10000 }).not.toBe("");
     await expect
       .poll(() => node("view_maoxian/zbg1/table").locator("> *").count(), { timeout: 10000 })
