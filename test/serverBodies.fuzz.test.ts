@@ -92,10 +92,13 @@ function misplacedPopup(): string | undefined {
   return undefined;
 }
 
-/** The timer handlers by callee, playing skeletons split on and off the stage; only timers. */
+/**
+ * The timer handlers by callee, with the skeletons playing off the stage (a closed window's
+ * leftovers); those on the stage follow what the menu shows, which the bodies may change.
+ */
 function timerCounters(): Counters {
   return Object.fromEntries(
-    Object.entries(counters()).filter(([k]) => k.includes("timer") || k.startsWith("skeletons")),
+    Object.entries(counters()).filter(([k]) => k.includes("timer") || k === "skeletons playing off the stage"),
   );
 }
 
@@ -208,9 +211,11 @@ describe("mutated server bodies over the handled codes", () => {
     await stepUntil(world, () => sockets.received.slice(shopFrom).some((b) => b.code === 25015), "the shop's goods");
     fuzz("in the shop", seedsOf(sockets.received, NOT_FUZZED), IN_SHOP, notRestarting);
 
-    // Back to the hall as the server would take the player there, every window the bodies opened
-    // closed, then a whole match: the timer handlers are where the first match left them.
+    // Back to the hall as the server would take the player there, with its last real player detail
+    // (the bodies may have changed the own id), every window the bodies opened closed; then a whole
+    // match: the timer handlers are where the first match left them.
     if (CricketBattleMgr.battle) sockets.inject(24021, { type: 0 });
+    for (const b of lastOfEach(sockets.received).filter((b) => b.code === 1400)) sockets.inject(b.code, b.data);
     world.step(5);
     const hall = UI_Config.winDic.get(UI_Config.win_main)!.winName;
     for (const name of [...WinMgr.ins().openWin].reverse()) if (name !== hall) WinMgr.ins().closeEasy(name);

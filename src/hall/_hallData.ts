@@ -275,6 +275,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const bus = EventBus.ins();
     bus.on(EventName.AUTO_LEAVE_PIPEI, this, this.onAutoLeave);
     bus.on(EventName.HALL_SYSMSG, this, this.open_loop_msg);
+    bus.on(EventName.BATTLE_ENTER, this, this.onBattleEnter);
     _hallCom.init_friend();
   }
 
@@ -1057,6 +1058,16 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
   private onAutoLeave(): void {
     if (this.hasTeam() && this.teamID() !== 0 && this.teamListCur.length <= 1 && this.teamWaiting === 0) {
       this.teamEdit_leave();
+    }
+  }
+
+  /** A battle begins (a hand-over or the server's re-entry): a matching pop-up still up closes. */
+  private onBattleEnter(): void {
+    const wins = WinMgr.ins();
+    for (const id of [UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m, UI_Config.Win_tc_goldMatch]) {
+      if (!wins.isShow(id)) continue;
+      Host.console.log("= > [_hallData] a battle begins: its matching pop-up closes", id);
+      wins.close(id);
     }
   }
 
