@@ -409,17 +409,16 @@ describe("matching and the ready check", () => {
     expect(env.game.bodies(24006)).toEqual([{ type: 1 }]);
   });
 
-  it("a battle that begins closes the matching pop-ups still up", () => {
+  it("a battle that begins closes the matching pop-ups still up, and no other window", () => {
     const env = hallWorld();
     for (const name of ["Win_tc_pipei", "Win_tc_goldMatch_m"]) ClassRegistry.regClass(name, probeWindow());
     env.reply(24005, { result: 0 });
     env.reply(24023, { type: 1 });
-    env.world.advance(1000);
     const wins = WinMgr.ins();
     expect([wins.isShow(UI_Config.Win_tc_pipei), wins.isShow(UI_Config.Win_tc_goldMatch_m)]).toEqual([true, true]);
+    const close = vi.spyOn(wins, "close");
     EventBus.ins().event(EventName.BATTLE_ENTER);
-    env.world.advance(1000);
-    expect([wins.isShow(UI_Config.Win_tc_pipei), wins.isShow(UI_Config.Win_tc_goldMatch_m)]).toEqual([false, false]);
+    expect(close.mock.calls.map((c) => c[0])).toEqual([UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m]);
   });
 
   it("a ready time-out closes the pop-up, toasts, fires the auto leave once and leaves a room of one", () => {
