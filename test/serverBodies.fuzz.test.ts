@@ -12,7 +12,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../src/battle";
 import { LocalConfig } from "../src/config";
 import { JsonEdge } from "../src/core";
-import { MainScreenKeeper } from "../src/hall";
+import { _hallData, MainScreenKeeper } from "../src/hall";
 import type { LogLine } from "../src/host";
 import { NetFacade } from "../src/net";
 import type { Win_zhanling_reward } from "../src/rewards";
@@ -217,6 +217,9 @@ describe("mutated server bodies over the handled codes", () => {
     if (CricketBattleMgr.battle) sockets.inject(24021, { type: 0 });
     for (const b of lastOfEach(sockets.received).filter((b) => b.code === 1400)) sockets.inject(b.code, b.data);
     world.step(5);
+    // A stray hand-over (24006 result 1) stays pending until a match is left: the later match
+    // starts from a hall without one, as after a match.
+    _hallData.ins().initForFight();
     const hall = UI_Config.winDic.get(UI_Config.win_main)!.winName;
     for (const name of [...WinMgr.ins().openWin].reverse()) if (name !== hall) WinMgr.ins().closeEasy(name);
     if (!WinMgr.ins().isShow(UI_Config.win_main)) WinMgr.ins().open(UI_Config.win_main);
