@@ -47,9 +47,9 @@ describe("RichText and text fields", () => {
     ["<u>t</u>", '<span style="text-decoration:underline">t</span>'],
     ["[size=30]t[/size]", '<span style="font-size:30px">t</span>'],
     ["[size=1]t[/size]", '<span style="font-size:1px">t</span>'],
-    ["[size=199]t[/size]", '<span style="font-size:199px">t</span>'],
+    ["[size=199]t[/size]", `<span style="font-size:${RichText.MAX_SIZE}px">t</span>`],
     ["[size=0]t[/size]", "t"],
-    ["[size=200]t[/size]", "t"],
+    ["[size=200]t[/size]", `<span style="font-size:${RichText.MAX_SIZE}px">t</span>`],
     ["[size=-3]t[/size]", "t"],
     ["[size=big]t[/size]", "t"],
     [
