@@ -51,7 +51,7 @@ describe("server bodies at the wrong moment", () => {
   }, 60000);
 
   it("a re-entry the server has no match for: the battle is entered, the confirmed exit is answered with 24021 {type 0}, and the hall is back", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     await logIn(world, "e2e-no-match");
     await stepUntil(world, openMenu, "the main menu", 20000);

@@ -26,7 +26,7 @@ describe("the screen keeper on the relink road", () => {
    * relink road still ran then, and the codes the server received after the drop.
    */
   async function relinkInSelection(account: string, afterSelection?: (run: DevServerRun) => void) {
-    run = await startDevServer({ match: { mode: "selection" } });
+    run = await startDevServer({ record: true, match: { mode: "selection" } });
     const server = run;
     const world = startHeadlessClient(server);
     await logIn(world, account);
