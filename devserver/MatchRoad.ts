@@ -1295,11 +1295,18 @@ export class MatchRoad {
     this.send(m.conn, 24016, { ...base, uid, attr: { ...FIGHT_ATTR, count: 1 } });
   }
 
-  /** 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running match. */
+  /**
+   * 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running
+   * match. A leave without a match here (the client followed a re-entry or a hero selection this
+   * server never started) is answered with 24021 {type 0}, which takes the client back to the hall.
+   */
   private onLeave(frame: ReceivedFrame, conn: ClientConnection): void {
     const m = this.matchOf(conn);
-    if (!m) return;
     const type = Number(frame.data?.type ?? 0);
+    if (!m) {
+      if (type === 2) this.send(conn, 24021, { type: 0 });
+      return;
+    }
     if (type === 2 && m.stage === "battle") {
       const own = this.own(m);
       // A dead player who stops watching keeps the place he died in; leaving alive is last place.

@@ -1426,8 +1426,10 @@ export class CricketBattleMgr extends SingletonBase {
     for (let i = 0; i < values.length; i++) {
       if (int(marks[i]) !== 1) continue;
       const v = values[i];
-      const n = typeof v === "number" ? v : int(v);
-      values[i] = Math.trunc((bonus / 10000 + 1) * n);
+      // The parameter's fraction counts ("1.5" at a bonus of 10000 is 3); a text of no number keeps its leading digits.
+      const n = JsonEdge.num(v) ?? int(v);
+      // Rounded to 12 digits first: 1.15 × 20 is 22.999999999999996 in binary and must give 23.
+      values[i] = Math.trunc(Number(((bonus / 10000 + 1) * n).toPrecision(12)));
     }
   }
 

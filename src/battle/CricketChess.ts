@@ -217,6 +217,8 @@ export class CricketChess {
   /** Raised by every prefab load and by `recycle`: a completion of an older load does nothing. */
   private loadGen = 0;
   private winStarLoading = false;
+  /** A negative hp of this unit was logged (once per unit). */
+  private negativeHpLogged = false;
 
   /** The pool key. */
   get className(): string {
@@ -465,10 +467,18 @@ export class CricketChess {
   /**
    * Draws hp on the hp bar, only while shown. While the loss bar drains, a value that is not
    * forced and above 0 waits and is drawn when the drain ends. A forced call resets the loss bar.
+   * A negative hp is drawn as 0 (the unit's record keeps what the server sent) and logged once.
    */
   sethp(hp: number | null | undefined, max = 0, force = false): void {
     const bar = this.hpBar;
     if (!bar || hp === null || hp === undefined || !this.playing) return;
+    if (hp < 0) {
+      if (!this.negativeHpLogged) {
+        this.negativeHpLogged = true;
+        Host.console.warn("= > [cricketChess] negative hp drawn as 0, unit", this.UID, hp);
+      }
+      hp = 0;
+    }
     if (this.baiPer.time > 0 && !force && hp > 0) {
       this.pendingHp = { hp, max };
       return;
@@ -807,6 +817,7 @@ export class CricketChess {
     this.playing = true;
     this.baiPer = { time: 0, val: 0 };
     this.pendingHp = null;
+    this.negativeHpLogged = false;
     this.runCur = { x: 0, y: 0 };
     this.spot = { x: 0, y: 0 };
     this.colVec = [1, 1, 1];

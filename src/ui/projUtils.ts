@@ -209,8 +209,11 @@ export class projUtils {
     if (!node) return;
     node.removeSelf();
     const sign = heroScript(node)?.pName;
-    if (sign) Pool.recover(sign, node);
-    else node.destroy();
+    if (sign) {
+      // A pooled figure would go on playing off the stage, a frame handler each, until reused.
+      parkSkeletons(node);
+      Pool.recover(sign, node);
+    } else node.destroy();
   }
 
   /** Releases the parent's child of that name, as `destory_lhSpine` does, when there is one. */
@@ -317,6 +320,12 @@ export class projUtils {
     if (pooled) go();
     else whenReady(spine, go);
   }
+}
+
+/** Parks every skeleton at and below `node`. */
+function parkSkeletons(node: DisplayNode): void {
+  if (node instanceof Skeleton) node.park();
+  for (const child of node.children) parkSkeletons(child);
 }
 
 StaticState.onReset(() => {

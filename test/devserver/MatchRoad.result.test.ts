@@ -46,6 +46,17 @@ describe("MatchRoad result and doubling", () => {
     const [answer] = await c.send(24019, { type: 2 });
     expect(answer).toMatchObject({ cmdid: 24019, data: { type: 3, rank: 8 } });
     expect(await c.send(24021, { type: 2 })).toEqual([{ cmdid: 24021, data: { type: 0 } }]);
+    // The match is gone: a second leave is answered as a re-entry after a match is.
+    expect(await c.send(24019, { type: 2 })).toEqual([{ cmdid: 24021, data: { type: 0 } }]);
+    c.close();
+  });
+
+  it("answers a leave request without a match with 24021 {type 0}, and a result close without one with nothing", async () => {
+    const server = await servers.start({ match: { mode: "hall" } });
+    const c = await loginClient(server, "leave2");
+    await c.login();
+    expect(await c.send(24019, { type: 2 })).toEqual([{ cmdid: 24021, data: { type: 0 } }]);
+    expect(await c.send(24019, { type: 1 })).toEqual([]);
     c.close();
   });
 

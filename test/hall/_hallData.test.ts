@@ -173,6 +173,19 @@ describe("room and team", () => {
     expect(hall.teamInvite).toHaveLength(1);
   });
 
+  it.each([
+    ["a text", "{}"],
+    ["a number", -2147483649],
+    ["null", null],
+    ["a list of numbers", [5]],
+    ["an empty list", []],
+  ])("an invitation whose body is %s adds nothing and opens no dialog", (_what, body) => {
+    const { hall, reply, asked, world } = hallWorld();
+    reply(24002, body);
+    expect([hall.teamInvite, asked(UI_Config.Win_tc_team_ask)]).toEqual([[], 0]);
+    expect(world.console.find("24002 that is no record ignored", "warn")).toHaveLength(1);
+  });
+
   it("invitations are dropped while the player blocks them, and cleared by a removal", () => {
     const { hall, reply, asked, toasts } = hallWorld();
     GameGlobals.danmu_playerReq_SET = true;
@@ -324,6 +337,88 @@ describe("matching and the ready check", () => {
     expect(env.toasts()).toEqual(toasts);
     expect(close).toHaveBeenCalledWith(UI_Config.Win_tc_pipei);
     expect(env.hall.hero_selDone_canJump()).toBe(false);
+  });
+
+  /** The matching bodies whose switch field opens a pop-up when it reads 0 (or 1 for gold matching). */
+  const SWITCHES = [
+    [24005, "result", {}],
+    [24006, "result", { list: [{ id: ME, status: 0 }] }],
+    [24023, "type", {}],
+  ] as const;
+  const UNUSABLE: Array<[string, unknown]> = [
+    ["missing", undefined],
+    ["null", null],
+    ["an empty text", ""],
+    ["a blank text", " "],
+    ["false", false],
+    ["an empty list", []],
+    ["a list of 0", [0]],
+    ["a record", {}],
+    ["a text of no number", "0abc"],
+  ];
+
+  it.each(
+    SWITCHES.flatMap(([code, field, rest]) => UNUSABLE.map(([what, v]) => [code, field, what, rest, v] as const)),
+  )(
+    "%d with its %s %s chooses no branch: no pop-up, no toast, no request, logged",
+    (code, field, _what, rest, value) => {
+      const env = hallWorld();
+      const leaves = record(EventName.AUTO_LEAVE_PIPEI);
+      const close = vi.spyOn(WinMgr.ins(), "close");
+      env.reply(code, value === undefined ? { ...rest } : { ...rest, [field]: value });
+      expect(env.asked(UI_Config.Win_tc_pipei) + env.asked(UI_Config.Win_tc_goldMatch_m)).toBe(0);
+      expect(close).not.toHaveBeenCalled();
+      expect([env.toasts(), env.game.bodies(24006), leaves.length]).toEqual([[], [], 0]);
+      expect([FollowPromptMgr.ins().isBattle, env.hall.teamWaiting]).toEqual([false, 0]);
+      expect(env.world.console.find(`= > [_hallData] ${code} without a usable ${field} ignored`, "warn")).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it.each([
+    [24005, { result: "0" }, "Win_tc_pipei"],
+    [24006, { result: " 0 ", list: [{ id: ME, status: 0 }] }, "Win_tc_pipei"],
+    [24023, { type: "1" }, "Win_tc_goldMatch_m"],
+  ] as const)("%d with the digits of its switch as text %j still opens its pop-up", (code, body, popup) => {
+    const env = hallWorld();
+    env.reply(code, body);
+    expect(env.asked(UI_Config[popup])).toBe(1);
+  });
+
+  it.each([
+    ["a battle runs", () => (CricketBattleMgr.battle = true)],
+    [
+      "hero selection shows",
+      () => {
+        ClassRegistry.regClass("Win_testPanel", probeWindow());
+        WinMgr.ins().open(UI_Config.win_testPanel);
+      },
+    ],
+  ])("while %s, a stray search start or ready ask opens no matching pop-up and says so", (_what, start) => {
+    const env = hallWorld();
+    start();
+    env.world.step(2);
+    expect(env.hall.inMatch()).toBe(true);
+    env.reply(24005, { result: 0 });
+    env.reply(24006, { result: 0, list: [{ id: ME, status: 0 }] });
+    env.reply(24023, { type: 1 });
+    expect(env.asked(UI_Config.Win_tc_pipei) + env.asked(UI_Config.Win_tc_goldMatch_m)).toBe(0);
+    expect(env.world.console.find("in a match: its pop-up stays closed", "warn")).toHaveLength(3);
+    // The server's word is still followed: the automatic ready goes out.
+    expect(env.game.bodies(24006)).toEqual([{ type: 1 }]);
+  });
+
+  it("a battle that begins closes the matching pop-ups still up, and no other window", () => {
+    const env = hallWorld();
+    for (const name of ["Win_tc_pipei", "Win_tc_goldMatch_m"]) ClassRegistry.regClass(name, probeWindow());
+    env.reply(24005, { result: 0 });
+    env.reply(24023, { type: 1 });
+    const wins = WinMgr.ins();
+    expect([wins.isShow(UI_Config.Win_tc_pipei), wins.isShow(UI_Config.Win_tc_goldMatch_m)]).toEqual([true, true]);
+    const close = vi.spyOn(wins, "close");
+    EventBus.ins().event(EventName.BATTLE_ENTER);
+    expect(close.mock.calls.map((c) => c[0])).toEqual([UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m]);
   });
 
   it("a ready time-out closes the pop-up, toasts, fires the auto leave once and leaves a room of one", () => {

@@ -172,6 +172,17 @@ export class Skeleton extends DisplayNode {
     this.event(Skeleton.STOPPED);
   }
 
+  /**
+   * Ends the animation without firing `stopped`, for a skeleton put away (a pooled figure):
+   * nothing waits for its end, and it costs no frame until it is played again.
+   */
+  park(): void {
+    this.request = null;
+    this.entry = null;
+    this._paused = false;
+    Engine.systemTimer.clear(this, this.update);
+  }
+
   /** Holds the animation where it is: no advance and no `stopped` until `resume()` or a new `play`. */
   paused(): void {
     this._paused = true;
