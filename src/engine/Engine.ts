@@ -45,6 +45,8 @@ export class Engine {
   private static frameAsked = false;
   private static deadline: { id: HostTimerId; at: number } | null = null;
   private static framesRun = 0;
+  /** No frame was asked for after the last one: the next frame starts the frames again. */
+  private static idle = true;
   private static keepFrames = 0;
 
   /** The game timer: follows the engine's time scale. */
@@ -95,6 +97,7 @@ export class Engine {
     Engine.clock = clock;
     Engine.busy = false;
     Engine.frameAsked = false;
+    Engine.idle = true;
     Engine.framesRun = 0;
     Engine.keepFrames = 0;
     Engine._timer = new Timer("timer");
@@ -139,8 +142,23 @@ export class Engine {
 
   /** Asks for one more frame (a page that must redraw what the engine cannot see change). */
   static requestFrame(): void {
+    const clock = Engine.clock;
+    if (!clock?.framesOnDemand || Engine.frameAsked) return;
+    Engine.askFrame(clock);
+  }
+
+  private static askFrame(clock: Clock): void {
+    if (Engine.deadline) clock.clearTimeout(Engine.deadline.id);
+    Engine.deadline = null;
+    if (Engine.idle) {
+      // The idle time is the timers' own, not the first frame's: its delta counts from now.
+      Engine.idle = false;
+      Engine.sync();
+      Engine._systemTimer.startFrames();
+      Engine._timer.startFrames();
+    }
     Engine.frameAsked = true;
-    Engine.clock?.requestFrame();
+    clock.requestFrame();
   }
 
   /**
@@ -156,6 +174,11 @@ export class Engine {
       held = false;
       Engine.keepFrames--;
     };
+  }
+
+  /** Whether frames run only when the engine asks for them (the browser page), not every frame. */
+  static get framesOnDemand(): boolean {
+    return Engine.clock?.framesOnDemand === true;
   }
 
   /** Frames run since the install (tests of the frame loop). */
@@ -259,13 +282,29 @@ export class Engine {
     Engine.plan();
   };
 
+  /** What asks for the next frame now (none: the page may stay idle); for tests and checks. */
+  static frameDemand(): string[] {
+    const out: string[] = [];
+    if (Engine.loopListeners > 0) out.push(`${Engine.loopListeners} frame listeners`);
+    if (Engine.keepFrames > 0) out.push("frames held");
+    for (const s of Script.live)
+      if (s.onUpdate !== Script.prototype.onUpdate && s.wantsUpdate) out.push(`script ${s.constructor.name}`);
+    if (Engine._timer.hasLaters || Engine._systemTimer.hasLaters) out.push("call-laters");
+    for (const n of Engine._timer.frameHandlerNames()) out.push(`timer ${n}`);
+    for (const n of Engine._systemTimer.frameHandlerNames()) out.push(`systemTimer ${n}`);
+    const stage = Engine._stage;
+    if (Engine.drawListeners > 0 && (stage.renderDirty !== 0 || stage.renderBelow)) out.push("stage marked");
+    for (const n of DisplayNode.volatileOnStage) out.push(`volatile ${n.constructor.name} ${n.name}`);
+    return out;
+  }
+
   /** Whether the next frame has work: see the class comment. */
   private static needsFrame(): boolean {
     const stage = Engine._stage;
     return (
       Engine.loopListeners > 0 ||
       Engine.keepFrames > 0 ||
-      Script.updatingCount > 0 ||
+      (Script.updatingCount > 0 && Engine.scriptsWantUpdates()) ||
       Engine._timer.hasLaters ||
       Engine._systemTimer.hasLaters ||
       Engine._timer.hasFrameHandlers ||
@@ -275,17 +314,20 @@ export class Engine {
     );
   }
 
+  private static scriptsWantUpdates(): boolean {
+    for (const s of Script.live) if (s.onUpdate !== Script.prototype.onUpdate && s.wantsUpdate) return true;
+    return false;
+  }
+
   /** Asks for the next frame when it has work, else sets the host timer for the first handler due. */
   private static plan(): void {
     const clock = Engine.clock;
     if (!clock?.framesOnDemand || Engine.frameAsked) return;
     if (Engine.needsFrame()) {
-      if (Engine.deadline) clock.clearTimeout(Engine.deadline.id);
-      Engine.deadline = null;
-      Engine.frameAsked = true;
-      clock.requestFrame();
+      Engine.askFrame(clock);
       return;
     }
+    Engine.idle = true;
     const wait = Math.min(Engine._systemTimer.nextDueIn, Engine._timer.nextDueIn);
     const at = wait === Infinity ? Infinity : Engine.lastFrameAt + wait;
     if (Engine.deadline && Engine.deadline.at === at) return;

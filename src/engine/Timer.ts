@@ -9,6 +9,8 @@ interface TimerHandler {
   byFrame: boolean;
   due: number;
   removed: boolean;
+  /** For a frame task: whether it wants the frames to come now. */
+  wants: (() => boolean) | null;
 }
 
 /**
@@ -75,6 +77,16 @@ export class Timer {
   /** Calls the method every `delay` frames. */
   frameLoop(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
     this.add(delay, caller, method, args, true, true, coverBefore);
+  }
+
+  /**
+   * Calls the method in every frame that runs, as `frameLoop(1)` does, but asks for frames only
+   * while `wants()` holds: a per-frame check that mostly has nothing to do (a receive queue, a
+   * check after a close) lets an idle page sleep. Whoever makes `wants()` true between frames
+   * asks for the next frame (`Engine.requestFrame`).
+   */
+  frameTask(caller: unknown, method: TimerMethod, wants: () => boolean): void {
+    this.add(1, caller, method, undefined, true, true, true, wants);
   }
 
   /** Calls the method once, `delay` frames from now. */
@@ -173,6 +185,14 @@ export class Timer {
     this.between += moved;
   }
 
+  /**
+   * Leaves the time moved between frames out of the next frame's `delta`: after an idle stretch
+   * the first frame's work (a fight clock, a script) counts from when the frame was asked for.
+   */
+  startFrames(): void {
+    this.between = 0;
+  }
+
   /** Number of live handlers and waiting call-laters of one caller (leak checks of a closed window). */
   countOf(caller: unknown): number {
     return (
@@ -188,8 +208,15 @@ export class Timer {
 
   /** Whether a frame handler (`frameLoop`, `frameOnce`) is registered: it needs the frames to come. */
   get hasFrameHandlers(): boolean {
-    for (const h of this.handlers) if (h.byFrame && !h.removed) return true;
+    for (const h of this.handlers) if (h.byFrame && !h.removed && (h.wants === null || h.wants())) return true;
     return false;
+  }
+
+  /** Who holds the frame handlers, as "Caller.method" (what keeps the frames running). */
+  frameHandlerNames(): string[] {
+    return this.handlers
+      .filter((h) => h.byFrame && !h.removed && (h.wants === null || h.wants()))
+      .map((h) => `${nameOf(h.caller)}.${h.method.name || "?"}`);
   }
 
   /** Whether call-laters wait for the end of a frame. */
@@ -222,6 +249,7 @@ export class Timer {
     repeat: boolean,
     byFrame: boolean,
     coverBefore: boolean,
+    wants: (() => boolean) | null = null,
   ): void {
     if (coverBefore) {
       const old = this.find(caller, method);
@@ -238,6 +266,7 @@ export class Timer {
       byFrame,
       due: now + step,
       removed: false,
+      wants,
     };
     // Copy on write, so a frame in progress keeps walking its own list.
     this.handlers = [...this.handlers, handler];
@@ -251,4 +280,13 @@ export class Timer {
   private remove(h: TimerHandler): void {
     h.removed = true;
   }
+}
+
+function nameOf(caller: unknown): string {
+  if (typeof caller === "function") return caller.name || "?";
+  if (caller && typeof caller === "object") {
+    const named = (caller as { name?: unknown }).name;
+    return `${caller.constructor?.name ?? "?"}${typeof named === "string" && named ? `(${named})` : ""}`;
+  }
+  return String(caller);
 }

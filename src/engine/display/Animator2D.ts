@@ -115,7 +115,7 @@ export class Animator2D extends DisplayNode {
   /** Advances the clip frame by frame, or, looping with a drawing that ignores its progress, off the game timer. */
   private drive(): void {
     const p = this.playing!;
-    if (p.loop && !standInFollowsProgress(this._standIn, p.clip.name)) {
+    if (p.loop && !standInFollowsProgress(this._standIn, p.clip.name, true)) {
       if (this.lazyFrom < 0) this.lazyFrom = Engine.timer.currTimer;
       Engine.timer.clear(this, this.tick);
     } else {
@@ -139,7 +139,7 @@ export class Animator2D extends DisplayNode {
     if (!p) return 0;
     if (p.done) return 50;
     const length = Math.max(0, p.clip.length);
-    if (!standInFollowsProgress(this._standIn, p.clip.name) || length <= 0) return 0;
+    if (!standInFollowsProgress(this._standIn, p.clip.name, p.loop) || length <= 0) return 0;
     return Math.round((p.time / length) * 50);
   }
 
@@ -153,6 +153,7 @@ export class Animator2D extends DisplayNode {
         animation: p?.clip.name ?? null,
         progress: this.progressStep() / 50,
         ended: p?.done === true,
+        loopMs: p?.loop ? Math.max(0, p.clip.length) : 0,
         mirrored: false,
         caption: "",
         tint: "",

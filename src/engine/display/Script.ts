@@ -64,6 +64,14 @@ export class Script {
   /** Called once per engine frame while the script is live; `Engine.timer.delta` is the frame's scaled time. */
   onUpdate(): void {}
 
+  /**
+   * Whether the script's `onUpdate` has work now, so that the frames must come (true unless a
+   * script says otherwise). A script that makes it true between frames asks for the next frame.
+   */
+  get wantsUpdate(): boolean {
+    return true;
+  }
+
   /** Called once when the scene holding the node has opened on the stage; prefab instances never get it. */
   onStart(): void {}
 

@@ -175,7 +175,7 @@ export class Skeleton extends DisplayNode {
     this._currentTime = 0;
     this._paused = false;
     this.lastAdvanceAt = Engine.systemTimer.currTimer;
-    if (loop && !standInFollowsProgress(data.standIn, a.name)) {
+    if (loop && !standInFollowsProgress(data.standIn, a.name, true)) {
       this.lazyFrom = Engine.timer.currTimer;
       Engine.systemTimer.clear(this, this.update);
     } else {
@@ -218,6 +218,7 @@ export class Skeleton extends DisplayNode {
   /** Sets the playback rate: 1 normal, 2 twice as fast. */
   playbackRate(rate: number): void {
     this.catchUp();
+    if (this._rate !== rate) this.markDirty(DisplayNode.DIRTY_LOOK);
     this._rate = rate;
   }
 
@@ -323,7 +324,7 @@ export class Skeleton extends DisplayNode {
     if (!e) return 0;
     if (e.done) return PROGRESS_STEPS;
     const standIn = this._templet?.data?.standIn;
-    if (!standInFollowsProgress(standIn, e.name) || e.duration <= 0) return 0;
+    if (!standInFollowsProgress(standIn, e.name, e.loop) || e.duration <= 0) return 0;
     return Math.round(Math.min(1, e.time / e.duration) * PROGRESS_STEPS);
   }
 
@@ -363,6 +364,7 @@ export class Skeleton extends DisplayNode {
         animation: this.currentAnimation,
         progress: this.progressStep() / PROGRESS_STEPS,
         ended: e?.done === true,
+        loopMs: e?.loop && this._rate > 0 ? e.duration / this._rate : 0,
         mirrored,
         caption: this.caption,
         tint: this.tint,
