@@ -1,5 +1,4 @@
 import { WebParamInfo } from "../core/WebParamInfo";
-import { Engine } from "../engine/Engine";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { type SocketClassWide, SocketCore, type SocketTexts } from "./SocketCore";
