@@ -7,6 +7,7 @@ import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
 import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
+import { PAGE_FONT_DIR, PAGE_FONT_ROUTE } from "./GlyphPaths";
 import { contentTypeOf } from "./HttpRoutes";
 import { MATCH_MODE_OPTION, MATCH_ROUND_OPTIONS, type MatchRoadOptions, matchModeOf, matchRoundsOf } from "./MatchRoad";
 import { StandInPictures } from "./StandInPictures";
@@ -280,6 +281,7 @@ export class DesktopDevServer {
       }));
     }
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
+    http.folder(PAGE_FONT_ROUTE, PAGE_FONT_DIR);
     // The art and sounds that cannot ship: generated stand-ins, unless a real file lies there.
     const pictures = StandInPictures.fromTables();
     http.standIn("/res/local/", (path) => pictures.answer(path));

@@ -37,6 +37,8 @@ const FILE_TYPES: Record<string, string> = {
   ".jpg": "image/jpeg",
   ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
 };
 
 /** The content type of a file name, by its extension. */

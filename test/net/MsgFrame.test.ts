@@ -138,6 +138,21 @@ describe("MsgFrame.decode", () => {
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
   });
 
+  it.each(["__proto__", ...Object.getOwnPropertyNames(Object.prototype)])(
+    "drops %s on its own, deep in a record, written plainly or spelt with escapes",
+    (key) => {
+      const escaped = [...key].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`).join("");
+      for (const name of [key, escaped]) {
+        const [read] = MsgFrame.decode(
+          frame(`{"cmdid":1401,"data":{"list":[{"${name}":1,"a":2}],"b":{"${name}":{}}}}`),
+        );
+        expect(read).toEqual({ cmdid: 1401, data: { list: [{ a: 2 }], b: {} } });
+        expect(Object.hasOwn(read!.data.list[0], key)).toBe(false);
+        expect(Object.hasOwn(read!.data.b, key)).toBe(false);
+      }
+    },
+  );
+
   it("reads a code sent as decimal text as the number", () => {
     expect(MsgFrame.decode(frame('{"cmdid":"1400","data":{}}'))).toEqual([{ cmdid: 1400, data: {} }]);
   });
