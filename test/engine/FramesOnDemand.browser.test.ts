@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { useReadyPage } from "../support/browser";
-import { enterHall, openDesktopPage } from "../support/desktopPage";
+import { enterHall, newAccountWithoutPrefabs, openDesktopPage } from "../support/desktopPage";
 
 interface PageState {
   asked: number;
@@ -34,7 +34,7 @@ describe("frames on demand in the browser", () => {
   });
 
   it("a server frame reaching the idle hall draws in the first frame after it", async () => {
-    const desk = await openDesktopPage();
+    const desk = await openDesktopPage({ expectedError: newAccountWithoutPrefabs });
     try {
       const { page } = desk;
       // Counts the frames run, and notes the one in which the watched frame arrived and the one that drew it.
@@ -57,8 +57,8 @@ describe("frames on demand in the browser", () => {
           }
         };
         new MutationObserver(() => {
-          if (s.watch && s.drawnAt < 0 && document.body.innerText.includes(s.watch)) s.drawnAt = s.ran;
-        }).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+          if (s.watch && s.drawnAt < 0 && (document.body.textContent ?? "").includes(s.watch)) s.drawnAt = s.ran;
+        }).observe(document, { subtree: true, childList: true, characterData: true });
       });
       await page.reload();
       await enterHall(page, `frames-${Date.now()}`);
@@ -68,9 +68,9 @@ describe("frames on demand in the browser", () => {
         .waitFor({ timeout: 20000 });
       await pause(1500);
       await page.evaluate(() => {
-        (window as unknown as { __frames: { watch: string } }).__frames.watch = "4321";
+        (window as unknown as { __frames: { watch: string } }).__frames.watch = "7777";
       });
-      [...desk.server.game.connections].at(-1)!.send(1401, { gold: 4321 });
+      [...desk.server.game.connections].at(-1)!.send(1401, { gold: 7777 });
       const frames = () =>
         page.evaluate(() => ({
           ...(window as unknown as { __frames: { arrivedAt: number; drawnAt: number } }).__frames,
