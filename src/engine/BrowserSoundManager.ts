@@ -5,8 +5,9 @@ import type { SoundChannel, SoundManager } from "./SoundManager";
 /**
  * The browser's sound facility: one `HTMLAudioElement` per sound address, made on its first play
  * and reused by every later one (a new play of a sound that still plays starts it again), and one
- * for the music track. An address whose file failed to load is not asked for again until the page
- * reloads: its plays are silent channels that never end.
+ * for the music track. A sound's file is fetched once and played from memory, so a play or a
+ * rewind asks the server for nothing. An address whose file failed to load is not asked for again
+ * until the page reloads: its plays are silent channels that never end.
  */
 export class BrowserSoundManager implements SoundManager {
   autoReleaseSound = false;
@@ -104,19 +105,33 @@ export class BrowserSoundManager implements SoundManager {
   /** The element of a sound address, made on its first play; null for an address that failed to load. */
   private elementOf(url: string): HTMLAudioElement | null {
     if (this.failed.has(url)) return null;
-    let element = this.elements.get(url);
-    if (element) return element;
-    const made = new Audio(url);
-    made.addEventListener("ended", () => this.owners.get(made)?.ended());
-    made.addEventListener("error", () => {
+    const known = this.elements.get(url);
+    if (known) return known;
+    const element = new Audio();
+    element.preload = "auto";
+    const fail = (): void => {
       this.failed.add(url);
       this.elements.delete(url);
-      const owner = this.owners.get(made);
-      this.owners.delete(made);
+      const owner = this.owners.get(element);
+      this.owners.delete(element);
       owner?.cut(false);
+    };
+    element.addEventListener("ended", () => this.owners.get(element)?.ended());
+    element.addEventListener("error", () => {
+      // An element without its file yet has nothing to fail.
+      if (element.getAttribute("src")) fail();
     });
-    this.elements.set(url, made);
-    element = made;
+    this.elements.set(url, element);
+    fetch(url)
+      .then((res) => (res.ok ? res.blob() : Promise.reject(new Error(`HTTP ${res.status}`))))
+      .then((blob) => {
+        if (this.elements.get(url) !== element) return;
+        element.src = URL.createObjectURL(blob);
+        // A play asked for while the file came starts now.
+        const owner = this.owners.get(element);
+        if (owner && !owner.isStopped) owner.play();
+      })
+      .catch(fail);
     return element;
   }
 
