@@ -68,7 +68,7 @@ export class Skeleton extends DisplayNode {
   private _paused = false;
   private _currentTime = 0;
   private loadGen = 0;
-  private flashUntil = 0;
+  private flashing = false;
   /** Game-timer ms a looping animation the drawing ignores counts from; -1 while frames advance it. */
   private lazyFrom = -1;
   /** The progress step last marked for drawing. */
@@ -330,12 +330,14 @@ export class Skeleton extends DisplayNode {
 
   /** Makes the stand-in figure flash as a hit lands; nothing else changes. */
   flash(): void {
-    this.flashUntil = Engine.systemTimer.currTimer + FLASH_MS;
+    // The flash shows until its handler ends it, so what is drawn changes only with a mark.
+    this.flashing = true;
     this.markDirty(DisplayNode.DIRTY_LOOK);
     Engine.systemTimer.once(FLASH_MS, this, this.flashEnded);
   }
 
   private flashEnded(): void {
+    this.flashing = false;
     this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 
@@ -369,7 +371,7 @@ export class Skeleton extends DisplayNode {
         caption: this.caption,
         tint: this.tint,
         badge: this.badge,
-        flash: Engine.systemTimer.currTimer < this.flashUntil,
+        flash: this.flashing,
       };
     }
     return {
