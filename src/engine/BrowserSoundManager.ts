@@ -1,12 +1,13 @@
 import { BrowserSoundChannel } from "./BrowserSoundChannel";
-import { Engine } from "./Engine";
 import type { SoundChannel, SoundManager } from "./SoundManager";
 
 /**
  * The browser's sound facility: one `HTMLAudioElement` per sound address, made on its first play
  * and reused by every later one (a new play of a sound that still plays starts it again), and one
  * for the music track. A sound's file is fetched once and played from memory, so a play or a
- * rewind asks the server for nothing. An address whose file failed to load is not asked for again
+ * rewind asks the server for nothing; the element keeps it for the page's life, so
+ * `autoReleaseSound` leaves the loader's copy too (released, the next play's load would fetch it
+ * again for an element that already holds it). An address whose file failed to load is not asked for again
  * until the page reloads: its plays are silent channels that never end.
  */
 export class BrowserSoundManager implements SoundManager {
@@ -85,7 +86,6 @@ export class BrowserSoundManager implements SoundManager {
       () => {
         this.sounds.delete(channel);
         if (element && this.owners.get(element) === channel) this.owners.delete(element);
-        if (this.autoReleaseSound) Engine.loader.clearRes(url);
       },
       onComplete,
       (playing) => this.take(playing),
