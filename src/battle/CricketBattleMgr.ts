@@ -264,7 +264,8 @@ export class CricketBattleMgr extends SingletonBase {
     for (const s of CricketBattleMgr.statistics) s.initEvent();
     CricketBattleMgr.battle = true;
     EventBus.ins().event(EventName.BATTLE_ENTER);
-    Engine.timer.frameLoop(1, this, this.update);
+    // Every frame while a fight plays or a line waits; the frames of an idle phase are not asked for.
+    Engine.timer.frameTask(this, this.update, () => this.fight || this.dialogue.length > 0);
     if (!this.playerdata) this.playerdata = defaultPlayerData();
     if (!this.battleData) this.battleData = defaultRoundData();
     // The side lists survive from an earlier match; leaving only empties their effects.

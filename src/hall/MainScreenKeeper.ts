@@ -31,8 +31,10 @@ export class MainScreenKeeper {
     MainScreenKeeper.installed = true;
     WinMgr.afterClose = () => {
       MainScreenKeeper.closedAt = Engine.timer.currFrame;
+      Engine.requestFrame();
     };
-    Engine.timer.frameLoop(1, MainScreenKeeper, MainScreenKeeper.tick);
+    // Frames are asked for only while a close waits for its check.
+    Engine.timer.frameTask(MainScreenKeeper, MainScreenKeeper.tick, () => MainScreenKeeper.closedAt >= 0);
   }
 
   /** Checks a frame after a close, or after the relink road when the close came during it. */
