@@ -2,7 +2,8 @@
 // players (clock, fight players, actors, node handlers, skill effects, floating numbers; nothing
 // is drawn headless), at 1× and at double speed. Prints the CPU time of a frame (median and 99th
 // percentile; goal at most 2 ms) and the objects made per round once the pools are warm (goal 0).
-import { _BattleData, CricketChess, PoolManager, PoolName, skillBase } from "../src/battle";
+import { _BattleData, CricketChess, PoolName, skillBase } from "../src/battle";
+import { PoolManager } from "../src/classic_battle";
 import { Engine, Prefab } from "../src/engine";
 import { NetFacade } from "../src/net";
 import { FlyTextMgr } from "../src/ui/FlyTextMgr";

@@ -2,11 +2,12 @@
 // the idle hall, the shop's first tab, an idle preparation phase and a double-speed fight on every
 // field. Each scene is shown by two pages at once, one drawing the marked redraw and one redrawing
 // the whole stage every frame (the page query `fullSync`), and both are read over the same
-// windows: drift of the machine lands on both sides alike, as in interleaved rounds, and the
-// fight's double-speed stretch (about 11 s of wall time) serves both sides whole. Prints the
-// busy time per second of each side (median with the lowest and highest window), the ratio
-// dirty/full per window and the goals, beside the floor of an empty page that runs a frame loop;
-// where the marked redraw misses a goal, where its main thread spends the time.
+// windows, beside F, an empty page that runs a frame loop: drift of the machine lands on every
+// side alike, as in interleaved rounds, and the fight's double-speed stretch (about 11 s of wall
+// time) serves every side whole. Prints the busy time per second of each side (median with the
+// lowest and highest window), the marked side's ratio to F per window, its script's ratio to the
+// full redraw's, and the goals met or missed; where the marked redraw misses a goal, where its
+// main thread spends the time.
 import type { CDPSession, Page } from "playwright-core";
 import type { DesktopDevServer } from "../devserver/DesktopDevServer";
 import { type FightMessage, loadRecordedFight, type RecordedFight, remapPlayers } from "../devserver/fights";
@@ -29,10 +30,12 @@ const SPEED_UP_AT_MS = 1000;
 const DOUBLE_SPEED_WALL_MS = (23_800 - SPEED_UP_AT_MS) / 2;
 
 interface Goal {
+  /** The marked redraw's busy time at most this many times F's, window by window (median). */
+  timesFloor: number;
   /** The marked redraw's busy ms/s at most. */
   busy?: number;
-  /** The ratio dirty/full at most. */
-  ratio?: number;
+  /** The marked redraw's script time at most this share of the full redraw's. */
+  scriptRatio?: number;
 }
 
 /** The page's running totals of main-thread time, seconds, and its clock, seconds. */
@@ -102,22 +105,23 @@ const sideText = (label: string, ws: readonly Window[]): string =>
   )} ms/s (script ${median(ws.map((w) => w.script)).toFixed(1)})`;
 
 /** Prints a scene's figures; gives whether the marked redraw met its goals. */
-function report(scene: string, [dirty, full]: Window[][], goal: Goal): boolean {
-  const ratios = dirty!.map((w, i) => w.busy / full![i]!.busy);
+function report(scene: string, [dirty, full, floor]: Window[][], goal: Goal): boolean {
+  const toFloor = dirty!.map((w, i) => w.busy / floor![i]!.busy);
+  const scripts = dirty!.map((w, i) => w.script / full![i]!.script);
   const busy = median(dirty!.map((w) => w.busy));
-  const ratio = median(ratios);
+  const times = median(toFloor);
+  const scriptRatio = median(scripts);
   const goals: string[] = [];
   let met = true;
-  if (goal.busy !== undefined) {
-    goals.push(`dirty ≤ ${goal.busy} ms/s ${busy <= goal.busy ? "met" : "MISSED"}`);
-    met &&= busy <= goal.busy;
-  }
-  if (goal.ratio !== undefined) {
-    goals.push(`ratio ≤ ${goal.ratio} ${ratio <= goal.ratio ? "met" : "MISSED"}`);
-    met &&= ratio <= goal.ratio;
-  }
-  console.log(`${scene}: ${sideText("dirty", dirty!)}, ${sideText("full", full!)}`);
-  console.log(`  dirty/full ${spread(ratios, 2)}${goals.length ? `; goal ${goals.join(", ")}` : ""}`);
+  const check = (text: string, ok: boolean) => {
+    goals.push(`${text} ${ok ? "met" : "MISSED"}`);
+    met &&= ok;
+  };
+  check(`≤ ${goal.timesFloor} × F`, times <= goal.timesFloor);
+  if (goal.busy !== undefined) check(`≤ ${goal.busy} ms/s`, busy <= goal.busy);
+  if (goal.scriptRatio !== undefined) check(`script dirty/full ≤ ${goal.scriptRatio}`, scriptRatio <= goal.scriptRatio);
+  console.log(`${scene}: ${sideText("dirty", dirty!)}, ${sideText("full", full!)}, ${sideText("F", floor!)}`);
+  console.log(`  dirty/F ${spread(toFloor, 2)}, script dirty/full ${spread(scripts, 2)}; goal ${goals.join(", ")}`);
   return met;
 }
 
@@ -211,12 +215,16 @@ async function explain(side: Side, ms: number): Promise<void> {
   console.log(`  ${side.label}, script over ${ms} ms, self ms: ${await profiled(side.cdp, ms)}`);
 }
 
-/** Measures one scene shown on both sides, prints it, and explains the marked side when it misses a goal. */
-async function scene(name: string, sides: readonly Side[], goal: Goal, ms = WINDOW_MS): Promise<void> {
+/** Every scene's goal met so far. */
+let allMet = true;
+
+/** Measures one scene shown on both sides beside F, prints it, and explains the marked side when it misses a goal. */
+async function scene(name: string, sides: readonly Side[], floor: Side, goal: Goal, ms = WINDOW_MS): Promise<void> {
   // A touch screen has no hovering pointer. A mouse resting over the stage makes Chromium hit test
   // the page after every layout, on both sides alike, which is none of the renderer's work.
   await Promise.all(sides.map((s) => s.page.mouse.move(-10, -10)));
-  const met = report(name, await measure(sides, ms), goal);
+  const met = report(name, await measure([...sides, floor], ms), goal);
+  allMet &&= met;
   if (!met) await explain(sides[0]!, ms);
 }
 
@@ -248,24 +256,20 @@ async function closeSides(sides: readonly Side[]): Promise<void> {
 }
 
 /**
- * The floor: an empty page of the same size whose script asks for every animation frame and does
- * nothing in it. Every frame still goes through the browser's frame steps on the main thread.
+ * F, the floor: an empty page of the same size whose script asks for every animation frame and
+ * does nothing in it. Every frame still goes through the browser's frame steps on the main
+ * thread. It runs in a browser of its own beside every scene.
  */
-async function emptyFrameLoop(): Promise<void> {
+async function openFloor(): Promise<{ side: Side; close: () => Promise<void> }> {
   const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    await page.setViewportSize({ width: 640, height: 1280 });
-    await page.setContent(
-      "<!doctype html><body style='margin:0;background:#000'><script>" +
-        "const tick = () => requestAnimationFrame(tick); tick();</script></body>",
-    );
-    await pause(SETTLE_MS);
-    const [windows] = await measure([await withMetrics("empty", page)], WINDOW_MS);
-    console.log(`floor: ${sideText("an empty page running a frame loop", windows!)}`);
-  } finally {
-    await browser.close();
-  }
+  const page = await browser.newPage();
+  await page.setViewportSize({ width: 640, height: 1280 });
+  await page.setContent(
+    "<!doctype html><body style='margin:0;background:#000'><script>" +
+      "const tick = () => requestAnimationFrame(tick); tick();</script></body>",
+  );
+  await pause(SETTLE_MS);
+  return { side: await withMetrics("F", page), close: () => browser.close() };
 }
 
 /** A copy of a fight message with every unit uid `uid` made `map(uid)`. */
@@ -330,7 +334,7 @@ function onEveryField(server: DesktopDevServer): void {
 }
 
 /** The idle hall and the shop's first tab. */
-async function hallScenes(): Promise<void> {
+async function hallScenes(floor: Side): Promise<void> {
   const sides = await openSides((query) =>
     openDesktopPage({
       server: { match: { mode: "hall" } },
@@ -343,7 +347,7 @@ async function hallScenes(): Promise<void> {
     await Promise.all(sides.map((s) => enterHall(s.page, `bench-render-hall-${s.label}`)));
     await Promise.all(sides.map((s) => node(s.page, "mainUICom/view_maoxian").first().waitFor({ timeout: 20000 })));
     await pause(SETTLE_MS);
-    await scene("idle hall", sides, { busy: 20 });
+    await scene("idle hall", sides, floor, { timesFloor: 2 });
 
     await Promise.all(
       sides.map(async ({ page }) => {
@@ -353,14 +357,14 @@ async function hallScenes(): Promise<void> {
       }),
     );
     await pause(SETTLE_MS);
-    await scene("shop, first tab", sides, {});
+    await scene("shop, first tab", sides, floor, { timesFloor: 2.5 });
   } finally {
     await closeSides(sides);
   }
 }
 
 /** An idle preparation phase, then a double-speed fight on every field. */
-async function battleScenes(): Promise<void> {
+async function battleScenes(floor: Side): Promise<void> {
   const sides = await openSides((query) =>
     openDesktopPage({
       server: { match: { mode: "battle" } },
@@ -385,7 +389,7 @@ async function battleScenes(): Promise<void> {
       if (state !== 5) throw new Error(`${s.label}: the match is in phase ${state}, not the preparation`);
     }
     await pause(SETTLE_MS);
-    await scene("idle preparation", sides, { busy: 20 });
+    await scene("idle preparation", sides, floor, { timesFloor: 3 });
 
     for (const { desk } of sides) {
       const { match } = desk!.server.game;
@@ -402,7 +406,13 @@ async function battleScenes(): Promise<void> {
       ),
     );
     const fast = Date.now();
-    await scene("2× fight, every field", sides, { busy: 150, ratio: 0.3 }, FIGHT_WINDOW_MS);
+    await scene(
+      "2× fight, every field",
+      sides,
+      floor,
+      { timesFloor: 10, busy: 150, scriptRatio: 0.25 },
+      FIGHT_WINDOW_MS,
+    );
     if (Date.now() - fast > DOUBLE_SPEED_WALL_MS)
       console.log(`  (the fights may have ended during the windows: ${Date.now() - fast} ms since double speed began)`);
   } finally {
@@ -412,8 +422,13 @@ async function battleScenes(): Promise<void> {
 
 export async function run(): Promise<void> {
   const started = Date.now();
-  await emptyFrameLoop();
-  await hallScenes();
-  await battleScenes();
-  console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  allMet = true;
+  const floor = await openFloor();
+  try {
+    await hallScenes(floor.side);
+    await battleScenes(floor.side);
+  } finally {
+    await floor.close();
+  }
+  console.log(`renderer goals: ${allMet ? "all met" : "MISSED"} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }

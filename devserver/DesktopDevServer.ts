@@ -45,6 +45,8 @@ export interface DesktopDevServerOptions {
   match?: MatchRoadOptions;
   /** The page's entry module, relative to the project root; "src/main.ts" unless told (tests wrap it). */
   entry?: string;
+  /** Keep the frames received and the login road's requests for a test to read (`GameServer`'s `record`). */
+  record?: boolean;
 }
 
 /** The options of `npm start`. */
@@ -134,6 +136,8 @@ export class DesktopDevServer {
       verbose: options.verbose ?? false,
       store,
       match: options.match,
+      record: options.record ?? false,
+      publicHost: options.publicHost,
     });
   }
 

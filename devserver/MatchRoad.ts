@@ -904,7 +904,8 @@ export class MatchRoad {
   /**
    * Pairs the living players for the round's fights: seat 0 with 1, 2 with 3 and so on; in whole
    * play the living are rotated by the round first, so opponents change, and a loss costs more
-   * hp every round. A player left over sits the round out.
+   * hp every round. A player left over fights a copy of the first player (a copy fight): the
+   * copy's player fights its own fight as well, and only the one left over wins or loses by it.
    */
   private pair(m: Match): void {
     let alive = m.seats.filter((s) => s.hp > 0);
@@ -918,18 +919,24 @@ export class MatchRoad {
       alive[i]!.targetid = alive[i + 1]!.id;
       alive[i + 1]!.targetid = alive[i]!.id;
     }
+    if (alive.length > 2 && alive.length % 2 === 1) alive.at(-1)!.targetid = alive[0]!.id;
     const hurt = this.play === "whole" ? 8 + 4 * m.round : 2 + Math.floor(m.round / 3);
     for (const s of alive) s.last_hurt = hurt;
   }
 
   private fight(m: Match): void {
-    this.pairsOf(m).forEach(([winner, loser], index) => {
-      winner.winnum = winner.winnum > 0 ? winner.winnum + 1 : 1;
-      winner.winallnum++;
-      loser.winnum = loser.winnum < 0 ? loser.winnum - 1 : -1;
-      loser.hp = Math.max(0, loser.hp - loser.last_hurt);
-      if (loser.hp === 0 && loser.diedAt === 0) loser.diedAt = m.round;
-      this.send(m.conn, 25000, this.fightBody(m, index, winner, loser));
+    this.pairsOf(m).forEach(([winner, loser, copy], index) => {
+      // A copy fight counts for the player who met the copy only.
+      if (copy !== winner) {
+        winner.winnum = winner.winnum > 0 ? winner.winnum + 1 : 1;
+        winner.winallnum++;
+      }
+      if (copy !== loser) {
+        loser.winnum = loser.winnum < 0 ? loser.winnum - 1 : -1;
+        loser.hp = Math.max(0, loser.hp - loser.last_hurt);
+        if (loser.hp === 0 && loser.diedAt === 0) loser.diedAt = m.round;
+      }
+      this.send(m.conn, 25000, this.fightBody(m, index, winner, loser, copy));
     });
     // The living by hp, then the dead, the last to die first.
     const order = [...m.seats].sort(
@@ -940,19 +947,26 @@ export class MatchRoad {
     });
   }
 
-  /** The round's fights in fight-index order (at most eight), each as [winner, loser]. */
-  private pairsOf(m: Match): Array<[Seat, Seat]> {
-    const pairs: Array<[Seat, Seat]> = [];
-    const done = new Set<number>();
+  /**
+   * The round's fights in fight-index order (at most eight), each as [winner, loser, the seat
+   * whose copy fights, if any]. The order is the one in which the client lists the fight pairs:
+   * the rows in seat order, each with its target unless both already fight.
+   */
+  private pairsOf(m: Match): Array<[Seat, Seat, Seat?]> {
+    const pairs: Array<[Seat, Seat, Seat?]> = [];
+    const listed = new Set<number>();
     for (const s of m.seats) {
-      if (s.hp <= 0 || s.targetid === 0 || done.has(s.id) || pairs.length >= 8) continue;
+      if (s.hp <= 0 || s.targetid === 0 || pairs.length >= 8) continue;
       const other = m.seats.find((o) => o.id === s.targetid);
-      if (!other) continue;
-      done.add(s.id).add(other.id);
+      if (!other || other.hp <= 0 || (listed.has(s.id) && listed.has(other.id))) continue;
+      listed.add(s.id).add(other.id);
+      // One whose target fights someone else meets a copy of it.
+      const copy = other.targetid !== s.id ? other : undefined;
       // Scripted: the lower seat wins, so the own player (seat 1) wins every fight. Whole: a coin
       // seeded by the match, the round and the pair.
       const lowerWins = this.play === "scripted" || coin(m.key, m.round, s.number, other.number);
-      pairs.push(s.number < other.number === lowerWins ? [s, other] : [other, s]);
+      const [winner, loser] = s.number < other.number === lowerWins ? [s, other] : [other, s];
+      pairs.push([winner, loser, copy]);
     }
     return pairs;
   }
@@ -978,9 +992,18 @@ export class MatchRoad {
     return 0;
   }
 
-  private fightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage {
+  private fightBody(m: Match, index: number, winner: Seat, loser: Seat, copy?: Seat): FightMessage {
     const own = this.own(m);
-    const group = winner === own || loser === own ? 1 : 0;
+    const group = (winner === own || loser === own) && copy !== own ? 1 : 0;
+    const fight = this.recordedFightBody(m, index, winner, loser) ?? this.builtFightBody(m, index, winner, loser);
+    // The copy's units stand for the player copied: their statistics go to that player.
+    if (copy) {
+      for (const u of fight.list_hero) [u.shadow, u.shadow_uid] = u.pid === copy.id ? [1, copy.id] : [0, 0];
+    }
+    return { ...fight, group };
+  }
+
+  private recordedFightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage | null {
     // Consecutive recordings in a round: their unit uids differ, so they may share it. Five on per
     // round, the own fight (index 0) meets the six pair recordings in turn, starting in round 1
     // with the ultimate of a hero-card holder.
@@ -990,10 +1013,15 @@ export class MatchRoad {
       const winnerPid = fight.list_hero.find((u) => u.uid === fight.type)?.pid;
       const loserPid = recorded.players.map((p) => p.id).find((id) => id !== winnerPid);
       const ids: Record<number, number> = {};
-      if (winnerPid !== undefined) ids[winnerPid] = winner.id;
-      if (loserPid !== undefined) ids[loserPid] = loser.id;
-      return { ...remapPlayers(fight, ids), group };
+      const heroes: Record<number, number> = {};
+      if (winnerPid !== undefined) [ids[winnerPid], heroes[winnerPid]] = [winner.id, winner.hero];
+      if (loserPid !== undefined) [ids[loserPid], heroes[loserPid]] = [loser.id, loser.hero];
+      return remapPlayers(fight, ids, heroes);
     }
+    return null;
+  }
+
+  private builtFightBody(m: Match, index: number, winner: Seat, loser: Seat): FightMessage {
     const base = m.round * 100 + index * 10;
     const unit = (s: Seat, uid: number, dir: number) => ({
       type: 1,
@@ -1010,7 +1038,7 @@ export class MatchRoad {
     const w = base + 1;
     const l = base + 2;
     return {
-      group,
+      group: 0,
       type: w,
       list_hero: [unit(winner, w, 6), unit(loser, l, 2)],
       list: [
@@ -1089,7 +1117,7 @@ export class MatchRoad {
         hero_card: i === 0 ? ownCard : 0,
         transfer: "portal",
         skill_level: this.genreLevels(m, s),
-        ready: 0,
+        ready: s === this.own(m) && this.phase(m) === PHASE.preparation ? m.shop.ready : 0,
         robot: s.robot ? 1 : 0,
         scene_fashion: 0,
       })),
@@ -1183,7 +1211,9 @@ export class MatchRoad {
       this.send(m.conn, 24012, { result: 0 });
       return;
     }
+    // Bought, the card has the star its purchase adds.
     card.status = 1;
+    card.level++;
     own.gold -= CARD_PRICE;
     const held = m.skills.find((s) => s.id === card.id);
     if (held) held.level++;
@@ -1193,9 +1223,15 @@ export class MatchRoad {
     this.sendPlayer(m);
   }
 
+  /**
+   * 24013: the own player is ready. The shop says so, and in preparation the round data goes out
+   * again with the own row ready, as a game server tells the room: the battle window redraws its
+   * phase plate ("准备就绪", hidden) from the round data, not from the shop.
+   */
   private onShopReady(m: Match): void {
     m.shop.ready = 1;
     this.send(m.conn, 24011, m.shop);
+    if (m.stage === "battle" && this.phase(m) === PHASE.preparation) this.sendRound(m);
   }
 
   /**
@@ -1267,11 +1303,18 @@ export class MatchRoad {
     this.send(m.conn, 24016, { ...base, uid, attr: { ...FIGHT_ATTR, count: 1 } });
   }
 
-  /** 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running match. */
+  /**
+   * 24019 from the client: type 1 closes the result (the match ends), type 2 leaves a running
+   * match. A leave without a match here (the client followed a re-entry or a hero selection this
+   * server never started) is answered with 24021 {type 0}, which takes the client back to the hall.
+   */
   private onLeave(frame: ReceivedFrame, conn: ClientConnection): void {
     const m = this.matchOf(conn);
-    if (!m) return;
     const type = Number(frame.data?.type ?? 0);
+    if (!m) {
+      if (type === 2) this.send(conn, 24021, { type: 0 });
+      return;
+    }
     if (type === 2 && m.stage === "battle") {
       const own = this.own(m);
       // A dead player who stops watching keeps the place he died in; leaving alive is last place.

@@ -259,8 +259,12 @@ export class StandInPictures {
       case "zhandou_new": {
         if (name === "other_5_1") return { kind: "bar", fill: "#3fbf6a" };
         if (name === "other_5_2") return { kind: "bar", fill: "#e5484d" };
-        if (name === "ready_1") return { kind: "stamp", words: "已准备", color: "#3fbf6a" };
-        if (name === "ready_2") return { kind: "stamp", words: "未准备", color: "#9aa3b5" };
+        // The phase plate's picture: its title ("点击准备", "战斗" …) carries the words, a ready
+        // plate is green.
+        if (name === "ready_1") return { kind: "panel", fill: "#2f6b45", border: "#6fd49a" };
+        if (name === "ready_2") return PANEL;
+        // The result's title.
+        if (name === "jpd1") return { kind: "banner", name: "对局结算", seed: "zhandou_new/jpd1" };
         if (name === "other_4_1" || name === "other_4_2") {
           const on = name === "other_4_2";
           return { kind: "badge", text: on ? "✓" : "…", fill: on ? "#3fbf6a" : "#50586c", ink: "#ffffff" };
@@ -306,8 +310,7 @@ export class StandInPictures {
         if (day) return { kind: "tile", name: n.firstPurchaseDays.get(day[1]!) ?? "礼包", seed: `welfare/${day[1]}` };
         return name === "fl_zj12_2" ? LIGHT_PANEL : PANEL;
       }
-      case "battlemap":
-        return { kind: "banner", name: "对战场景", seed: `battlemap/${name}` };
+      // A battle scene is the board's background: a plain panel, under the cards and the board.
       case "zhanling":
         // The battle pass's emblem (its season's goods picture); its other pictures are panels.
         if (/^\d+$/.test(name)) return { kind: "banner", name: "战令", seed: `zhanling/${name}` };

@@ -1,12 +1,35 @@
-// The floors of src/: the foundation (host, engine, core, config, net, ui, platform) never loads a game
-// feature folder. A higher module reaches down and registers itself; a lower one names a higher one only
-// by a type-only import. Run by `npm run check`; `--cycles` also prints the largest import cycle.
+// The floors of src/, lowest first: each folder loads only modules of its own folder and of lower
+// floors. A higher module reaches down and registers itself; a lower one names a higher one only by
+// a type-only import. The imports against the order that the code still holds are listed in
+// scripts/floors.baseline.txt, which may only shrink: a new one fails, and so does a listed one that
+// is gone (delete its line). Run by `npm run check`; `--cycles` also prints the import cycles.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import ts from "typescript";
 
-const FOUNDATION = new Set(["host", "engine", "core", "config", "net", "ui", "platform"]);
-const FEATURES = new Set(["login", "hall", "shop", "rewards", "battle", "battle_ui", "classic_battle"]);
+/**
+ * The floors, lowest first. Folders that share a floor import neither of each other; "" is a file
+ * directly in src/ (the entry `main.ts` and `features.ts`), above everything.
+ */
+export const FLOORS: readonly (readonly string[])[] = [
+  ["host"],
+  ["engine"],
+  ["core"],
+  ["config"],
+  ["net"],
+  ["ui"],
+  ["platform"],
+  ["battle"],
+  ["shop"],
+  ["hall"],
+  ["battle_ui", "rewards"],
+  ["classic_battle"],
+  ["login"],
+  [""],
+];
+
+/** The baseline of the imports against the order, relative to the checkout. */
+export const BASELINE = "scripts/floors.baseline.txt";
 
 export interface ValueImport {
   /** Importing file, relative to the checkout, with "/" separators. */
@@ -72,14 +95,76 @@ export function valueImports(root: string, srcDir = join(root, "src")): ValueImp
 }
 
 /** The top folder under src/ ("" for a file directly in it). */
-function folderOf(path: string): string {
+export function folderOf(path: string): string {
   const parts = path.split("/");
   return parts.length > 2 ? parts[1] : "";
 }
 
-/** Imports from a foundation folder into a feature folder. */
-export function upwardImports(imports: ValueImport[]): ValueImport[] {
-  return imports.filter((i) => i.to && FOUNDATION.has(folderOf(i.from)) && FEATURES.has(folderOf(i.to)));
+/** The floor of a folder, counted from 0 at the bottom; -1 for a folder on no floor. */
+export function floorOf(folder: string): number {
+  return FLOORS.findIndex((floor) => floor.includes(folder));
+}
+
+/** A value import against the floor order. */
+export interface FloorBreach extends ValueImport {
+  to: string;
+  /** Why it breaks the order, for the message. */
+  reason: string;
+}
+
+/**
+ * Every import of a module in another folder that is not on a lower floor: one on a higher floor,
+ * one beside it on the same floor, or one from or into a folder on no floor at all.
+ */
+export function floorBreaches(imports: ValueImport[]): FloorBreach[] {
+  const breaches: FloorBreach[] = [];
+  for (const i of imports) {
+    if (!i.to?.startsWith("src/")) continue;
+    const from = folderOf(i.from);
+    const to = folderOf(i.to);
+    if (from === to) continue;
+    const a = floorOf(from);
+    const b = floorOf(to);
+    const name = (folder: string) => (folder ? `"${folder}"` : "src/");
+    let reason: string | null = null;
+    if (a < 0 || b < 0) reason = `${name(a < 0 ? from : to)} is on no floor: add it to FLOORS`;
+    else if (a === b) reason = `${name(from)} and ${name(to)} share a floor and import neither of each other`;
+    else if (b > a) reason = `${name(from)} stands below ${name(to)}`;
+    if (reason) breaches.push({ ...i, to: i.to, reason });
+  }
+  return breaches;
+}
+
+/** The baseline key of an import: importing file and imported file. */
+export function baselineKey(i: { from: string; to: string }): string {
+  return `${i.from} -> ${i.to}`;
+}
+
+/** The entries of a baseline text: one "from -> to" a line; blank lines and "#" comments skipped. */
+export function parseBaseline(text: string): string[] {
+  return text
+    .split("\n")
+    .map((line) => line.trim())
+    .filter((line) => line !== "" && !line.startsWith("#"));
+}
+
+/** What the floors check reports: breaches the baseline does not hold, and baseline lines no import needs. */
+export interface FloorReport {
+  breaches: FloorBreach[];
+  stale: string[];
+}
+
+/** Checks the imports of a checkout against the order and its baseline (an absent file is empty). */
+export function checkFloors(root: string): FloorReport {
+  const path = join(root, BASELINE);
+  const baseline = existsSync(path) ? parseBaseline(readFileSync(path, "utf8")) : [];
+  const all = floorBreaches(valueImports(root));
+  const known = new Set(baseline);
+  const seen = new Set(all.map(baselineKey));
+  return {
+    breaches: all.filter((b) => !known.has(baselineKey(b))),
+    stale: [...new Set(baseline)].filter((key) => !seen.has(key)),
+  };
 }
 
 /** The strongly connected components of the import graph with more than one file, largest first. */
@@ -146,24 +231,25 @@ export function importCycles(imports: ValueImport[]): string[][] {
 
 function main(): void {
   const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
-  const imports = valueImports(root);
-  const upward = upwardImports(imports);
-  for (const i of upward) {
-    console.error(`${i.from}:${i.line}: the foundation imports the game feature "${i.spec}" (${i.to})`);
-  }
+  const { breaches, stale } = checkFloors(root);
+  for (const b of breaches) console.error(`${b.from}:${b.line}: imports "${b.spec}" (${b.to}): ${b.reason}`);
+  for (const key of stale) console.error(`${BASELINE}: "${key}" is no longer imported: delete the line`);
   if (process.argv.includes("--cycles")) {
-    const cycles = importCycles(imports);
-    const largest = cycles[0] ?? [];
-    const folders = [...new Set(largest.map(folderOf))].sort();
-    console.log(`${cycles.length} import cycles; the largest holds ${largest.length} files in ${folders.join(", ")}`);
-    if (process.argv.includes("--list")) for (const file of largest) console.log(`  ${file}`);
+    const cycles = importCycles(valueImports(root));
+    const files = cycles.reduce((n, c) => n + c.length, 0);
+    console.log(`${cycles.length} import cycles over ${files} files, largest first:`);
+    for (const cycle of cycles) {
+      const folders = [...new Set(cycle.map(folderOf))].sort();
+      console.log(`${cycle.length} files in ${folders.join(", ")}`);
+      for (const file of cycle) console.log(`  ${file}`);
+    }
   }
-  if (upward.length > 0) {
+  if (breaches.length > 0) {
     console.error(
-      `${upward.length} upward imports: register the feature with the lower module when it loads, or import its types only`,
+      `${breaches.length} imports against the floors (${FLOORS.map((f) => f.join(" ") || "src/").join(" < ")}): register the higher module with the lower one when it loads, or import its types only`,
     );
-    process.exit(1);
   }
+  if (breaches.length > 0 || stale.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) main();

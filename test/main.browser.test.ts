@@ -18,7 +18,7 @@ describe("the desktop page", () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0 });
+    server = new DesktopDevServer({ port: 0, record: true });
     const url = await server.start();
     browser = await launchChromium();
     page = await browser.newPage();

@@ -10,7 +10,7 @@ const MISSING = /\/res\/local\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/s
 describe("a whole match in the desktop page, hall mode", () => {
   const desk = useDesktopPage({
     // Four rounds: the standings open from round 4 on.
-    server: { match: { mode: "hall", rounds: 4 } },
+    server: { record: true, match: { mode: "hall", rounds: 4 } },
     expectedError: newAccountInBattle,
     missing: MISSING,
     // The phone-shaped frame of a desktop window: the stage is 720 wide, the battle screens 640.
@@ -105,6 +105,38 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect.poll(() => sent(24012).length, { timeout: 10000 }).toBe(1);
     await shot("battle-prepare");
     await audit("zhandou_new", "battle window, preparation");
+    // Each card's star row lies inside its card, the cards apart; each player row's texts inside its cell.
+    const spill = await page.evaluate(() => {
+      const out: string[] = [];
+      const inside = (a: DOMRect, b: DOMRect) =>
+        a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+      const cards = Array.from(
+        document.querySelectorAll(
+          '[data-name="list_kp"] > * > [data-name="btn_kp"], [data-name="list_kp"] [data-name="btn_kp"]',
+        ),
+      );
+      const boxes = [...new Set(cards)].map((c) => c.getBoundingClientRect());
+      boxes.forEach((b, i) => {
+        const stars = cards[i]!.querySelector('[data-name="list_star"]')!;
+        for (const star of Array.from(stars.querySelectorAll('[data-name="zujian"]')))
+          if (!inside(star.getBoundingClientRect(), b)) out.push(`card ${i}: a star out of its card`);
+        for (const other of boxes.slice(i + 1))
+          if (b.right > other.left && other.right > b.left) out.push(`card ${i} touches the next`);
+      });
+      for (const cell of Array.from(document.querySelectorAll('[data-name="list_player"] [data-name="btn_player"]'))) {
+        const box = cell.getBoundingClientRect();
+        const list = cell.closest('[data-name="list_player"]')!.getBoundingClientRect();
+        for (const t of Array.from(cell.querySelectorAll<HTMLElement>('[data-name^="txt_"]'))) {
+          if (!t.textContent?.trim() || getComputedStyle(t).display === "none" || t.getClientRects().length === 0)
+            continue;
+          const r = t.getBoundingClientRect();
+          if (!inside(r, box) || !inside(r, list))
+            out.push(`${t.dataset.name} "${t.textContent.trim()}" out of its row`);
+        }
+      }
+      return out;
+    });
+    expect(spill).toEqual([]);
     // The lower half of a card is the card's: it buys, and no skill tip opens over the battle.
     const card = (await cards.nth(1).boundingBox())!;
     await page.mouse.click(card.x + card.width / 2, card.y + card.height * 0.85);
@@ -136,6 +168,10 @@ describe("a whole match in the desktop page, hall mode", () => {
     await expect(text("jiesuan_share/txt_ranking")).resolves.toBe("1");
     await shot("result");
     await audit("jiesuan_share", "result");
+    // The place text shows once (the other is the gold match's), the place itself labelled.
+    const { texts } = await auditWindow(page, "jiesuan_share", names);
+    expect(texts.filter((t) => t === "第1名")).toHaveLength(1);
+    expect(texts).toContain("最终名次");
     // The gold-gain hint of the round ends has faded.
     const hint = node("zhandou_new/txt_gold_hint").first();
     await expect.poll(() => hint.evaluate((el) => Number(getComputedStyle(el).opacity)), { timeout: 5000 }).toBe(0);
@@ -158,11 +194,13 @@ describe("a whole match in the desktop page, hall mode", () => {
 interface BoardLook {
   units: { id: string; x: number; y: number; animation: string; caption: string }[];
   bars: { side: string; text: string; share: number }[];
+  /** Texts and controls of the damage panels that a unit figure is drawn over. */
+  covered: string[];
 }
 
 describe("units on the board during a fight, battle mode", () => {
   const desk = useDesktopPage({
-    server: { match: { mode: "battle" } },
+    server: { record: true, match: { mode: "battle" } },
     expectedError: newAccountInBattle,
     missing: MISSING,
   });
@@ -191,7 +229,34 @@ describe("units on the board during a fight, battle mode", () => {
         const label = document.querySelector<HTMLElement>(`[data-name="txt_hp_bar_${side}"]`)!;
         return { side, text: (label.textContent ?? "").trim(), share: fill.offsetWidth / bar.offsetWidth };
       });
-      return { units, bars };
+      // What a figure covers of the damage panels: their texts and their toggle.
+      const figures = Array.from(document.querySelectorAll<HTMLElement>('[data-figure="unit"]'))
+        .filter((f) => f.getClientRects().length > 0 && f.closest('[data-name="chess"]'))
+        .map((f) => ({
+          caption: `${f.querySelector('[data-part="caption"]')?.textContent ?? ""} (${f.dataset.animation ?? ""})`,
+          // What the figure draws: its body, name and stars (the figure's own box is larger).
+          boxes: Array.from(
+            f.querySelectorAll<HTMLElement>('[data-part="actor"], [data-part="caption"], [data-part="badge"]'),
+          )
+            .filter((part) => getComputedStyle(part).display !== "none")
+            .map((part) => part.getBoundingClientRect()),
+        }));
+      const covered: string[] = [];
+      for (const panel of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-name="hurt_left"], [data-name="hurt_right"]'),
+      )) {
+        if (panel.getClientRects().length === 0 || getComputedStyle(panel).display === "none") continue;
+        for (const el of Array.from(panel.querySelectorAll<HTMLElement>("[data-name]"))) {
+          const r = el.getBoundingClientRect();
+          const text = el.firstElementChild?.hasAttribute("data-name") === false ? (el.textContent ?? "").trim() : "";
+          if (r.width === 0 || (!text && el.dataset.click !== "1")) continue;
+          for (const f of figures) {
+            if (f.boxes.some((b) => b.left < r.right && r.left < b.right && b.top < r.bottom && r.top < b.bottom))
+              covered.push(`${panel.dataset.name}/${el.dataset.name} "${text}" under ${f.caption}`);
+          }
+        }
+      }
+      return { units, bars, covered };
     });
 
   it("units stand in their side's colour with their names, lunge as they attack, and the hp bars fall with the hits", async () => {
@@ -217,8 +282,12 @@ describe("units on the board during a fight, battle mode", () => {
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "match-units-later.png") });
 
     const first = looks[0]!;
-    // Both sides' units carry their hero names.
+    // Both sides' units carry their hero names; the own one, on the right, is the own hero.
     expect(first.units.every((u) => u.caption !== "")).toBe(true);
+    const right = [...first.units].sort((a, b) => b.x - a.x)[0]!;
+    expect(right.caption).toBe("剑客");
+    // No figure stands over the damage panels, in any look of the fight.
+    expect([...new Set(looks.flatMap((l) => l.covered))]).toEqual([]);
     // They attack on screen: the clip plays and a body moves off its spot and back.
     expect(looks.some((l) => l.units.some((u) => u.animation === "attack"))).toBe(true);
     const travel = (id: string) => {

@@ -5,6 +5,7 @@ import { logIn, newAccountInBattle, useDesktopPage } from "./support/desktopPage
 
 interface Row {
   id: number;
+  number: number;
   hp: number;
   myrank: number;
 }
@@ -12,7 +13,7 @@ interface Row {
 describe("a whole match in the desktop page, as the local server plays it under npm start", () => {
   // Whole play as `npm start` runs it, its deadlines stepped by the test.
   const desk = useDesktopPage({
-    server: { match: { mode: "battle", play: "whole" } },
+    server: { record: true, match: { mode: "battle", play: "whole" } },
     expectedError: newAccountInBattle,
     missing: /\/res\/(spine|prefabs)\//,
   });
@@ -34,11 +35,34 @@ describe("a whole match in the desktop page, as the local server plays it under 
     const conn = [...game.connections].at(-1)!;
     const result = node("jiesuan_share/txt_balance").first();
     let dead = 0;
+    /** The player list as drawn: each row's seat and hp and whether it is drawn grey. */
+    const drawnRows = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-name="list_player"] [data-name="btn_player"]'))
+          .filter((c) => c.getClientRects().length > 0)
+          .map((c) => ({
+            seat: c.querySelector('[data-name="txt_id"]')?.textContent?.trim() ?? "",
+            hp: Number(c.querySelector('[data-name="txt_hp"]')?.textContent),
+            grey: getComputedStyle(c).filter.includes("grayscale"),
+          })),
+      );
+    const faults: string[] = [];
     for (let i = 0; i < 80 && game.match.stateOf(conn).stage !== "over"; i++) {
       game.match.advance(conn);
       await page.waitForTimeout(150);
       dead = Math.max(dead, rows.filter((r) => r.hp <= 0).length);
+      const { state, round: at } = game.match.stateOf(conn);
+      if (state !== 4 && state !== 5) continue;
+      await page.waitForTimeout(150);
+      const drawn = await drawnRows();
+      // In a fight every living player stands in the list; a dead one is drawn grey, a living one not.
+      const living = rows.filter((r) => r.hp > 0).map((r) => `${r.number}号`);
+      for (const seat of living)
+        if (!drawn.some((d) => d.seat === seat)) faults.push(`round ${at}: ${seat} not listed`);
+      for (const d of drawn)
+        if (d.grey !== d.hp <= 0) faults.push(`round ${at}, phase ${state}: ${d.seat} at ${d.hp} hp grey ${d.grey}`);
     }
+    expect(faults).toEqual([]);
     expect(round).toBeGreaterThanOrEqual(4);
     expect(dead).toBeGreaterThanOrEqual(2);
     await result.waitFor({ state: "visible", timeout: 20000 });

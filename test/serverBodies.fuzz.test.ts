@@ -3,19 +3,26 @@
 // generator mutates them and the client gets each as if the server had sent it, one frame apart,
 // on the manual clock. The run fails on an exception that a handler let out (the socket and the
 // frame loop log it), on a screen left without a main window, on a client that no longer follows
-// the server's phases afterwards, on a changed `Object.prototype`, and on heap growth past a bound.
+// the server's phases afterwards, on a changed `Object.prototype`, on a matching pop-up of the
+// hall over a running match, on a reward pop-up with nothing to show, on timer handlers that
+// outlive the hall (counted by callee after a later whole match), and on heap growth past a bound.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../src/battle";
+import { LocalConfig } from "../src/config";
 import { JsonEdge } from "../src/core";
-import { MainScreenKeeper } from "../src/hall";
+import { _hallData, MainScreenKeeper } from "../src/hall";
 import type { LogLine } from "../src/host";
+import { NetFacade } from "../src/net";
+import type { Win_zhanling_reward } from "../src/rewards";
 import { UI_Config, WinMgr } from "../src/ui";
 import { BodyFuzz, Draws, type MutatedBody } from "./support/bodyFuzz";
 import { type DevServerRun, fullyOpen, logIn, startDevServer, stepUntil } from "./support/desktopRun";
+import { type Counters, moved } from "./support/leakCounters";
 import { openMenu, playMatch } from "./support/matchRoad";
 import { type ServerBody, startTappedClient } from "./support/tappedSockets";
+import { counters } from "./support/windowLeaks";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -28,10 +35,26 @@ const IN_SHOP = 1500;
 /** Heap the whole run may keep over where it started, after a full collection. */
 const HEAP_BOUND_MB = 64;
 
-/** Codes a well-formed body of which ends the run on purpose (log-in, relogin, restart, server moves). */
-const NOT_FUZZED = new Set([1300, 1301, 1302, 1303, 1304, 1305, 1306, 1307, 1408, 24020]);
+/** Codes a well-formed body of which ends the run on purpose (log-in, relogin, server moves). */
+const NOT_FUZZED = new Set([1300, 1301, 1302, 1303, 1304, 1305, 1306, 1408, 24020]);
 /** In a match, also the codes that end it or move it to another screen when well formed. */
-const NOT_IN_MATCH = new Set([...NOT_FUZZED, 24005, 24006, 24007, 24008, 24019, 24021, 24023]);
+const NOT_IN_MATCH = new Set([...NOT_FUZZED, 24007, 24008, 24019, 24021]);
+/**
+ * Seeds of the hall's hostile shapes the local server seldom sends: the hero statuses, a forced
+ * log-off of a code that restarts nothing, a reward list, an invitation, the searches and the
+ * ready check.
+ */
+const EXTRA_SEEDS: ServerBody[] = [
+  { code: 1015, data: { list: { 1001: { grade: 1 } } } },
+  { code: 1307, data: { code: 1 } },
+  { code: 11912, data: { list: [{ entry: 1, num: 10 }] } },
+  { code: 24002, data: { teamid: 9, name: "邀请者", faction: 1 } },
+  { code: 24005, data: { result: 0 } },
+  { code: 24023, data: { type: 1, num: 3 } },
+];
+
+/** The matching pop-ups of the hall. */
+const hallPopups = () => [UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m, UI_Config.Win_tc_goldMatch];
 
 /** A main window, or the curtain between two of them, is on screen. */
 function mainWindowShown(): boolean {
@@ -48,6 +71,35 @@ function leavesTheMatch(body: MutatedBody): boolean {
   if (body.code !== 24021) return false;
   const data = JSON.parse(body.json) as { type?: unknown } | null;
   return JsonEdge.oneOf(data?.type, [0, 2]) !== undefined;
+}
+
+/** A mutated 1307 that still reads as "logged in elsewhere" (0) or "maintenance" (2): the game would restart on purpose. */
+function restarts(body: MutatedBody): boolean {
+  if (body.code !== 1307) return false;
+  return JsonEdge.oneOf(JsonEdge.record(JSON.parse(body.json))?.code, [0, 2]) !== undefined;
+}
+
+/** What stands on screen that must not: a matching pop-up over a running match, a reward pop-up showing nothing. */
+function misplacedPopup(): string | undefined {
+  const wins = WinMgr.ins();
+  if (CricketBattleMgr.battle) {
+    const over = hallPopups().find((id) => wins.isShow(id));
+    if (over !== undefined) return `${UI_Config.winDic.get(over)?.winName} over a running match`;
+  }
+  const reward = wins.getOpenWin(UI_Config.win_zhanling_reward) as Win_zhanling_reward | null;
+  if (reward?.__openScaleDone && !reward.items.some((i) => LocalConfig.gettarvok_goods(i.id)))
+    return "an empty reward pop-up";
+  return undefined;
+}
+
+/**
+ * The timer handlers by callee, with the skeletons playing off the stage (a closed window's
+ * leftovers); those on the stage follow what the menu shows, which the bodies may change.
+ */
+function timerCounters(): Counters {
+  return Object.fromEntries(
+    Object.entries(counters()).filter(([k]) => k.includes("timer") || k === "skeletons playing off the stage"),
+  );
 }
 
 /** The last body of each code, in the order of their last arrival. */
@@ -68,13 +120,14 @@ describe("mutated server bodies over the handled codes", () => {
   });
 
   it("in a match, the hall and the shop: nothing escapes, a main window stays, the phases are followed, the heap stays bounded", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     const faults: string[] = [];
     const rnd = new Draws(SEED);
     let sent = 0;
     let heapStart = 0;
     const seenAt = new Set<string>();
+    const seenPopups = new Set<string>();
 
     /**
      * Sends `count` mutated bodies over `seeds`, one a frame: after each, no exception and an
@@ -101,6 +154,11 @@ describe("mutated server bodies over the handled codes", () => {
         }
         if (Object.keys(Object.prototype).length > 0 || ({} as { polluted?: unknown }).polluted !== undefined)
           faults.push(`${part}, ${body.how}: Object.prototype changed`);
+        const popup = misplacedPopup();
+        if (popup && !seenPopups.has(popup)) {
+          seenPopups.add(popup);
+          faults.push(`${part}, after ${body.how}: ${popup}`);
+        }
         if (i % 50 === 49) {
           world.step(30);
           if (!mainWindowShown()) faults.push(`${part}, after ${body.how}: no main window`);
@@ -110,7 +168,8 @@ describe("mutated server bodies over the handled codes", () => {
       sockets.recording = true;
     };
     const seedsOf = (bodies: readonly ServerBody[], skip: Set<number>) =>
-      lastOfEach(bodies.filter((b) => !skip.has(b.code)));
+      lastOfEach([...EXTRA_SEEDS, ...bodies].filter((b) => !skip.has(b.code)));
+    const notRestarting = (body: MutatedBody) => restarts(body);
 
     await logIn(world, "e2e-fuzz");
     await stepUntil(world, openMenu, "the main menu", 20000);
@@ -125,8 +184,13 @@ describe("mutated server bodies over the handled codes", () => {
       inFight: () => {
         const bodies = sockets.received.slice(matchFrom);
         // A re-entry instruction joins the seeds; one that still reads as "leave" or "enter" is the server's word.
-        const seeds = [...seedsOf(bodies, NOT_IN_MATCH), { code: 24021, data: { type: 1 } }];
-        fuzz("in a match", seeds, IN_MATCH, leavesTheMatch);
+        const own = NetFacade.myDetail.myDetail.guid;
+        const seeds = [
+          ...seedsOf(bodies, NOT_IN_MATCH),
+          { code: 24021, data: { type: 1 } },
+          { code: 24006, data: { result: 0, time: 0, list: [{ id: own, status: 0, name: "我", faction: 1 }] } },
+        ];
+        fuzz("in a match", seeds, IN_MATCH, (b) => leavesTheMatch(b) || restarts(b));
         if (!CricketBattleMgr.battle) faults.push("in a match: the client left the match");
         for (const b of lastOfEach(bodies).filter((b) => [24009, 24010, 24011].includes(b.code)))
           sockets.inject(b.code, b.data);
@@ -136,14 +200,35 @@ describe("mutated server bodies over the handled codes", () => {
 
     // In the hall: the bodies of the log-in, the hall and the match.
     await stepUntil(world, openMenu, "the main menu after the match", 20000);
-    fuzz("in the hall", seedsOf(sockets.received, NOT_FUZZED), IN_HALL);
+    world.step(120);
+    const timersAfterMatch = timerCounters();
+    fuzz("in the hall", seedsOf(sockets.received, NOT_FUZZED), IN_HALL, notRestarting);
 
     // In the shop, open over the hall: its own bodies and the collection's.
     const shopFrom = sockets.received.length;
     WinMgr.ins().open(UI_Config.win_shangcheng);
     await fullyOpen(world, UI_Config.win_shangcheng, "the shop");
     await stepUntil(world, () => sockets.received.slice(shopFrom).some((b) => b.code === 25015), "the shop's goods");
-    fuzz("in the shop", seedsOf(sockets.received, NOT_FUZZED), IN_SHOP);
+    fuzz("in the shop", seedsOf(sockets.received, NOT_FUZZED), IN_SHOP, notRestarting);
+
+    // Back to the hall as the server would take the player there, with its last real player detail
+    // (the bodies may have changed the own id), every window the bodies opened closed; then a whole
+    // match: the timer handlers are where the first match left them.
+    if (CricketBattleMgr.battle) sockets.inject(24021, { type: 0 });
+    for (const b of lastOfEach(sockets.received).filter((b) => b.code === 1400)) sockets.inject(b.code, b.data);
+    world.step(5);
+    // A stray hand-over (24006 result 1) stays pending until a match is left: the later match
+    // starts from a hall without one, as after a match.
+    _hallData.ins().initForFight();
+    const hall = UI_Config.winDic.get(UI_Config.win_main)!.winName;
+    for (const name of [...WinMgr.ins().openWin].reverse()) if (name !== hall) WinMgr.ins().closeEasy(name);
+    if (!WinMgr.ins().isShow(UI_Config.win_main)) WinMgr.ins().open(UI_Config.win_main);
+    await stepUntil(world, openMenu, "the main menu after the bodies", 20000);
+    await playMatch(world, run);
+    await stepUntil(world, openMenu, "the main menu after the later match", 20000);
+    world.step(120);
+    const timersMoved = moved(timersAfterMatch, timerCounters());
+    if (timersMoved.length > 0) faults.push(`after the bodies and a later match: ${timersMoved.join("; ")}`);
 
     world.step(120);
     gc();

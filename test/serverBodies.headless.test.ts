@@ -3,11 +3,14 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { CricketBattleMgr } from "../src/battle";
+import type { Win_tc_BattleExit, Win_ZhanDou_New } from "../src/battle_ui";
+import { MainScreenKeeper } from "../src/hall";
 import { NetFacade } from "../src/net";
 import { UI_Config, WinMgr } from "../src/ui";
 import { type DevServerRun, fullyOpen, logIn, startDevServer, stepUntil } from "./support/desktopRun";
 import { openMenu } from "./support/matchRoad";
 import { startTappedClient } from "./support/tappedSockets";
+import { press } from "./support/windowWorld";
 
 const FIGHT = JSON.parse(readFileSync(new URL("../devserver/fights/heroes_1v1.json", import.meta.url), "utf8"));
 
@@ -19,7 +22,7 @@ describe("server bodies at the wrong moment", () => {
   });
 
   it("in the hall, 24007 opens hero selection and a 25000 leaves it open; once it closes outside a match the hall frame comes back", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     await logIn(world, "e2e-strand");
     await stepUntil(world, openMenu, "the main menu", 20000);
@@ -45,5 +48,34 @@ describe("server bodies at the wrong moment", () => {
     world.step(2);
     await fullyOpen(world, UI_Config.win_main, "the hall frame again");
     expect(world.console.find("no main window left outside a match", "warn").length).toBeLessThanOrEqual(1);
+  }, 60000);
+
+  it("a re-entry the server has no match for: the battle is entered, the confirmed exit is answered with 24021 {type 0}, and the hall is back", async () => {
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
+    const { world, sockets } = startTappedClient(run);
+    await logIn(world, "e2e-no-match");
+    await stepUntil(world, openMenu, "the main menu", 20000);
+    const game = run.server.game;
+    // The client follows the server's word into a battle.
+    sockets.inject(24021, { type: 2 });
+    const win = await fullyOpen<Win_ZhanDou_New>(world, () => UI_Config.win_zhandou_new, "the battle window");
+    expect(CricketBattleMgr.battle).toBe(true);
+
+    win.comp!.m_btn_run.performClick();
+    const dialog = await fullyOpen<Win_tc_BattleExit>(world, () => UI_Config.Win_tc_BattleExit, "the confirmation");
+    const from = sockets.received.length;
+    press(dialog.comp!.m_n7);
+    await stepUntil(world, () => !CricketBattleMgr.battle, "the battle to end");
+    expect(game.framesOf(24019).map((f) => f.data)).toEqual([{ type: 2 }]);
+    expect(sockets.received.slice(from).filter((b) => b.code === 24021 || b.code === 24019)).toEqual([
+      { code: 24021, data: { type: 0 } },
+    ]);
+    await stepUntil(
+      world,
+      () => MainScreenKeeper.mainWindowShown() && !WinMgr.ins().isShow(UI_Config.win_zhandou_new),
+      "the hall",
+    );
+    expect(WinMgr.ins().isShow(UI_Config.Win_pipei) || WinMgr.ins().isShow(UI_Config.win_main)).toBe(true);
+    expect(game.faults).toEqual([]);
   }, 60000);
 });

@@ -93,13 +93,22 @@ export function loadRecordedFight(name: string, folder = FIGHTS_FOLDER): Recorde
 
 /**
  * A copy of a fight message with its player ids replaced (old id → room player id): unit `pid`,
- * `shadow_uid` and `mdata.guid`, and `owner_id` of the rows. Recordings use their own player ids;
- * a server that puts them into a room maps them onto the room's seats.
+ * `shadow_uid` and `mdata.guid`, and `owner_id` of the rows; with `heroes` (old player id → hero
+ * id) the hero units of those players take the heroes of the seats they now stand for.
+ * Recordings use their own player ids and heroes; a server that puts them into a room maps them
+ * onto the room's seats.
  */
-export function remapPlayers(fight: FightMessage, ids: Record<number, number>): FightMessage {
+export function remapPlayers(
+  fight: FightMessage,
+  ids: Record<number, number>,
+  heroes: Record<number, number> = {},
+): FightMessage {
   const map = (id: number): number => ids[id] ?? id;
   const out = structuredClone(fight);
   for (const u of out.list_hero) {
+    // A hero unit (a copy's too) is the hero of the player it stands for.
+    const hero = u.type === 1 ? heroes[u.shadow_uid || u.pid] : undefined;
+    if (hero !== undefined) u.heroi = hero;
     u.pid = map(u.pid);
     if (u.shadow_uid) u.shadow_uid = map(u.shadow_uid);
     if (typeof u.mdata.guid === "number") u.mdata.guid = map(u.mdata.guid);

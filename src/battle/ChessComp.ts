@@ -78,6 +78,11 @@ export class ChessComp extends Script {
     this.ani?.paused();
   }
 
+  /** Only orbiting rim balls need the frames. */
+  override get wantsUpdate(): boolean {
+    return this.rimBall.length > 0 && this.ani !== null && this.ani !== undefined;
+  }
+
   override onUpdate(): void {
     const ani = this.ani;
     if (this.rimBall.length === 0 || !ani) return;

@@ -4,13 +4,13 @@ import { AudioMgr } from "../core/AudioMgr";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
+import { GrammarUtils } from "../core/GrammarUtils";
 import { JsonEdge } from "../core/JsonEdge";
 import { MathUtils } from "../core/MathUtils";
 import { ResPath } from "../core/ResPath";
 import { SingletonBase } from "../core/SingletonBase";
 import { SoundId } from "../core/SoundId";
 import { StringUtil } from "../core/StringUtil";
-import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { DisplayNode, type Point } from "../engine/display/DisplayNode";
 import { StageSize } from "../engine/display/StageSize";
@@ -38,10 +38,10 @@ import { battleComp } from "./battleComp";
 import type { CheckoutData } from "./CheckoutData";
 import type { ChessBagData } from "./ChessBagData";
 import { ChessComp } from "./ChessComp";
+import { ClassicHooks } from "./ClassicHooks";
 import type { FightActor } from "./FightActor";
 import type { FightActRow, FightData, FightUnit } from "./FightData";
 import type { PlayerData, ShenqiExData, SkillCard, SlotItem } from "./PlayerData";
-import { PoolManager } from "./PoolManager";
 import { PoolName } from "./PoolName";
 import type { RoundData } from "./RoundData";
 import { RoundState } from "./RoundState";
@@ -264,7 +264,8 @@ export class CricketBattleMgr extends SingletonBase {
     for (const s of CricketBattleMgr.statistics) s.initEvent();
     CricketBattleMgr.battle = true;
     EventBus.ins().event(EventName.BATTLE_ENTER);
-    Engine.timer.frameLoop(1, this, this.update);
+    // Every frame while a fight plays or a line waits; the frames of an idle phase are not asked for.
+    Engine.timer.frameTask(this, this.update, () => this.fight || this.dialogue.length > 0);
     if (!this.playerdata) this.playerdata = defaultPlayerData();
     if (!this.battleData) this.battleData = defaultRoundData();
     // The side lists survive from an earlier match; leaving only empties their effects.
@@ -517,7 +518,7 @@ export class CricketBattleMgr extends SingletonBase {
         : type === 3
           ? LocalConfig.gettarvok_monster(bag.heroid)
           : (LocalConfig.gettarvok_hero(bag.heroid) ?? LocalConfig.gettarvok_hero(1001));
-    const actor = PoolManager.ins().create<FightActor>(PoolName.CricketChess);
+    const actor = ClassicHooks.pools().create<FightActor>(PoolName.CricketChess);
     if (!actor) return null;
     actor.init?.(win.getBoardLayer(BoardLayer.control), bag.uid, 1, row ?? null, bag);
     if (!actor.bagData) actor.bagData = bag;
@@ -555,7 +556,7 @@ export class CricketBattleMgr extends SingletonBase {
   /** Clears the board between fights: actors back to the pool, fight players freed. Only while no fight plays. */
   closeChessList(): void {
     if (this.fight) return;
-    const pool = PoolManager.ins();
+    const pool = ClassicHooks.pools();
     for (const actor of this.chessList) pool.recycle(actor as object);
     for (const comp of this.battleCompList) comp.clearData();
     this.clearBuffEff(this.buffEff_L);
@@ -1113,7 +1114,7 @@ export class CricketBattleMgr extends SingletonBase {
 
   /** Starts one fight message on a free fight player (the window is registered). */
   protected startFight(data: unknown): void {
-    if (WebParamInfo.isDebug()) Host.console.log("= > << [battleMgr] CC_Socket.cc_2005 req_startFight ", data);
+    GrammarUtils.I().console(1, "= > << [battleMgr] CC_Socket.cc_2005 req_startFight ", data);
     if (!isRecord(data)) return;
     if (this.isPlayerDead && this.selectChessUid === ownId()) this.DeadView();
     // The first fight message of a round clears the board of the last one.
@@ -1123,7 +1124,7 @@ export class CricketBattleMgr extends SingletonBase {
     }
     const comp = this.getBattleComp();
     if (!comp) {
-      if (WebParamInfo.isDebug()) Host.console.log("没有战斗组件");
+      GrammarUtils.I().console(1, "没有战斗组件");
       if (!this.battleWin) this.tempBattleData.push(data);
       return;
     }
@@ -1426,8 +1427,10 @@ export class CricketBattleMgr extends SingletonBase {
     for (let i = 0; i < values.length; i++) {
       if (int(marks[i]) !== 1) continue;
       const v = values[i];
-      const n = typeof v === "number" ? v : int(v);
-      values[i] = Math.trunc((bonus / 10000 + 1) * n);
+      // The parameter's fraction counts ("1.5" at a bonus of 10000 is 3); a text of no number keeps its leading digits.
+      const n = JsonEdge.num(v) ?? int(v);
+      // Rounded to 12 digits first: 1.15 × 20 is 22.999999999999996 in binary and must give 23.
+      values[i] = Math.trunc(Number(((bonus / 10000 + 1) * n).toPrecision(12)));
     }
   }
 

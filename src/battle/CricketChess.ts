@@ -1,4 +1,3 @@
-import { battleMgr } from "../classic_battle/battleMgr";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
 import { AudioMgr } from "../core/AudioMgr";
@@ -33,10 +32,10 @@ import { BodyPart } from "./BodyPart";
 import type { BuffEffSlot } from "./BuffEffSlot";
 import type { ChessBagData } from "./ChessBagData";
 import { ChessComp } from "./ChessComp";
+import { ClassicHooks } from "./ClassicHooks";
 import { CricketAnim } from "./CricketAnim";
 import { CricketBattleMgr } from "./CricketBattleMgr";
 import { GenreKind } from "./GenreKind";
-import { PoolManager } from "./PoolManager";
 import { skillBase } from "./skillBase";
 import { UnitFigure } from "./UnitFigure";
 import type { UnitState } from "./UnitState";
@@ -218,6 +217,8 @@ export class CricketChess {
   /** Raised by every prefab load and by `recycle`: a completion of an older load does nothing. */
   private loadGen = 0;
   private winStarLoading = false;
+  /** A negative hp of this unit was logged (once per unit). */
+  private negativeHpLogged = false;
 
   /** The pool key. */
   get className(): string {
@@ -466,10 +467,18 @@ export class CricketChess {
   /**
    * Draws hp on the hp bar, only while shown. While the loss bar drains, a value that is not
    * forced and above 0 waits and is drawn when the drain ends. A forced call resets the loss bar.
+   * A negative hp is drawn as 0 (the unit's record keeps what the server sent) and logged once.
    */
   sethp(hp: number | null | undefined, max = 0, force = false): void {
     const bar = this.hpBar;
     if (!bar || hp === null || hp === undefined || !this.playing) return;
+    if (hp < 0) {
+      if (!this.negativeHpLogged) {
+        this.negativeHpLogged = true;
+        Host.console.warn("= > [cricketChess] negative hp drawn as 0, unit", this.UID, hp);
+      }
+      hp = 0;
+    }
     if (this.baiPer.time > 0 && !force && hp > 0) {
       this.pendingHp = { hp, max };
       return;
@@ -744,7 +753,7 @@ export class CricketChess {
     const dic = this.mEfDic;
     if (!dic) return;
     for (const controller of dic.values()) {
-      if (typeof controller === "object" && controller !== null) PoolManager.ins().recycle(controller);
+      if (typeof controller === "object" && controller !== null) ClassicHooks.pools().recycle(controller);
     }
     dic.clear();
   }
@@ -808,6 +817,7 @@ export class CricketChess {
     this.playing = true;
     this.baiPer = { time: 0, val: 0 };
     this.pendingHp = null;
+    this.negativeHpLogged = false;
     this.runCur = { x: 0, y: 0 };
     this.spot = { x: 0, y: 0 };
     this.colVec = [1, 1, 1];
@@ -1077,7 +1087,7 @@ export class CricketChess {
   /** 2008: gold of the classic board battle, only while it holds its player record. */
   private goldNode(data: Record<string, any>): void {
     if (num(data.type) !== 1) return;
-    const classic = battleMgr.ins();
+    const classic = ClassicHooks.board();
     const player = classic.playerData;
     if (player) classic.req_basicState({ gold: num(player.gold) + num(data.data) });
   }
@@ -1087,7 +1097,7 @@ export class CricketChess {
     const inner = data.data;
     if (!isRecord(inner)) return;
     const gold = num(inner.lskh_gold);
-    if (gold !== 0) battleMgr.ins().showIcon(gold);
+    if (gold !== 0) ClassicHooks.board().showIcon(gold);
   }
 
   /** Whether the unit the manager files under `uid` belongs to the watched fight. */

@@ -79,6 +79,11 @@ export class SkillPinfo extends Script {
     this.mPool.set(this.pName, list);
   }
 
+  /** Only a bullet's parts follow their node frame by frame. */
+  override get wantsUpdate(): boolean {
+    return this.bullet && this.owner !== null;
+  }
+
   override onUpdate(): void {
     if (!this.bullet || !this.owner) return;
     for (const e of this.skillStruct ?? []) e?.ani?.pos(this.owner.x, this.owner.y);

@@ -89,6 +89,11 @@ export class battleComp extends Script {
     for (const actor of this.chessDic.values()) actor.Playing = value !== 0;
   }
 
+  /** Only a fight that plays needs the frames. */
+  override get wantsUpdate(): boolean {
+    return this.battleMgr?.fight === true;
+  }
+
   override onUpdate(): void {
     this.takeDueNodes();
   }

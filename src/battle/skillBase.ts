@@ -1,4 +1,3 @@
-import { battleMgr } from "../classic_battle/battleMgr";
 import type { efBase } from "../classic_battle/efBase";
 import type { Dictionary } from "../core/Dictionary";
 import { EventBus } from "../core/EventBus";
@@ -14,8 +13,8 @@ import { Host } from "../host/Host";
 import { BoardLayer } from "./BoardLayer";
 import { BodyPart } from "./BodyPart";
 import type { ChessComp } from "./ChessComp";
+import { ClassicHooks } from "./ClassicHooks";
 import { CricketBattleMgr } from "./CricketBattleMgr";
-import { PoolManager } from "./PoolManager";
 import { PoolName } from "./PoolName";
 import { SkillPinfo } from "./SkillPinfo";
 
@@ -155,7 +154,7 @@ export class skillBase {
     dirVec: Point | null = null,
     duration = 0,
   ): skillBase | null {
-    const sb = PoolManager.ins().create<skillBase>(PoolName.skillBase);
+    const sb = ClassicHooks.pools().create<skillBase>(PoolName.skillBase);
     sb?.init(eid, owner, name, scale, start, targets, finals, trail, grid, dirVec, duration);
     return sb;
   }
@@ -212,7 +211,7 @@ export class skillBase {
     const end = this.endDone;
     this.endDone = null;
     end?.();
-    if (this.active) PoolManager.ins().recycle(this);
+    if (this.active) ClassicHooks.pools().recycle(this);
   }
 
   /**
@@ -235,7 +234,7 @@ export class skillBase {
     for (const eff of effects) this.returnInstance(eff);
     const loops = this.loops;
     this.loops = [];
-    for (const sprite of loops) PoolManager.ins().recycle(sprite);
+    for (const sprite of loops) ClassicHooks.pools().recycle(sprite);
     if (root) {
       root.pos(0, 0);
       root.rotation = 0;
@@ -462,7 +461,7 @@ export class skillBase {
     end: (() => void) | null = null,
   ): efBase | null {
     if (!parent) return null;
-    const s = PoolManager.ins().create<efBase>(PoolName.efBase);
+    const s = ClassicHooks.pools().create<efBase>(PoolName.efBase);
     if (!s) return null;
     s.pos(x, y);
     parent.addChild(s);
@@ -484,13 +483,13 @@ export class skillBase {
 
   private pieceRoot(uid: number | undefined): DisplayNode | null {
     if (uid === undefined) return null;
-    return battleMgr.ins().getChessData(uid)?.chess.root ?? null;
+    return ClassicHooks.board().getChessData(uid)?.chess.root ?? null;
   }
 
   private medianPoint(): Point | null {
     const median = this.grid?.median;
     if (median === undefined) return null;
-    return battleMgr.ins().view?.board_ZDQ.getPos_byOrder(median) ?? null;
+    return ClassicHooks.board().view?.board_ZDQ.getPos_byOrder(median) ?? null;
   }
 
   private speed(): number {
@@ -585,7 +584,7 @@ export class skillBase {
         const piece = this.pieceRoot(uid);
         if (piece) spots.push({ parent: piece, x: this.off.x, y: this.off.y });
       } else {
-        const cell = battleMgr.ins().view?.board_ZDQ.getPos_byUid(uid) ?? null;
+        const cell = ClassicHooks.board().view?.board_ZDQ.getPos_byUid(uid) ?? null;
         if (cell) spots.push({ parent: this.lower(), x: cell.x + this.off.x, y: cell.y + this.off.y });
       }
     }
@@ -613,7 +612,7 @@ export class skillBase {
   private hitTest(): void {
     const root = this.root;
     if (!root) return;
-    for (const entry of battleMgr.ins().getBattleChessData()) {
+    for (const entry of ClassicHooks.board().getBattleChessData()) {
       const p = entry.chess.root;
       if (root.x < p.x - HIT_HALF_W || root.x > p.x + HIT_HALF_W || root.y < p.y || root.y > p.y + HIT_H) continue;
       if (this.targets.length === 0) this.targets = [int(entry.hero.uid)];

@@ -139,6 +139,16 @@ export class BattleCardRender {
     return Math.trunc(int(row.price) * goldPer + PRICE_EPSILON);
   }
 
+  /**
+   * Stops the stars of a card cell leaving the card list for its pool: a pooled cell is no child
+   * of the window any more, so closing the window would not reach a star still looping.
+   */
+  static release(cell: zhandou_new_btn_kp): void {
+    const list = cell.m_list_star;
+    for (let k = 0; k < (list?.numChildren ?? 0); k++)
+      BattleCardRender.starAnim(list.getChildAt(k) as zhandou_new_skill_comic_dot, false);
+  }
+
   /** One star cell per star of the card kind; the star that buying adds plays while on offer. */
   private static drawStars(cell: zhandou_new_btn_kp, kind: number, level: number, onOffer: boolean): void {
     const list = cell.m_list_star;

@@ -339,7 +339,10 @@ export class BattleCardShop {
   }
 
   private redraw(): void {
-    this.comp.m_list_kp.numItems = this.cards.length;
+    const list = this.comp.m_list_kp;
+    for (let k = this.cards.length; k < list.numChildren; k++)
+      BattleCardRender.release(list.getChildAt(k) as zhandou_new_btn_kp);
+    list.numItems = this.cards.length;
   }
 
   /** Genre ids of the own hero (its row's type, ids joined by "|"). */

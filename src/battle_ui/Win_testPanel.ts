@@ -423,7 +423,8 @@ export class Win_testPanel extends BaseWin {
   private placeSpine(node: DisplayNode, root: GObject): void {
     const box = root.displayObject;
     const old = box.getChildByName(ANIM);
-    if (old && old !== node) old.removeSelf();
+    // The figure a later pick replaces is released: merely taken off, it would play on off the stage.
+    if (old && old !== node) projUtils.destory_lhSpine(old);
     node.name = ANIM;
     node.pos(root.width / 2, root.height * SPINE_Y);
     node.scale(SPINE_SCALE, SPINE_SCALE);

@@ -83,6 +83,7 @@ import {
   zhandou_new_set_tips,
   zhandou_new_skill_comic,
   zhandou_new_skill_comic_dot,
+  zhandou_new_skill_comic_hero,
   zhandou_new_skill_comic_layer,
   zhandou_new_stat,
   zhandou_new_talent_tips,
@@ -209,6 +210,7 @@ export class zhandou_newBinder {
       zhandou_new_Button5,
       zhandou_new_ProgressBar4_1,
       zhandou_new_ProgressBar5,
+      zhandou_new_skill_comic_hero,
     ]) {
       UIObjectFactory.setExtension(cls.URL, cls);
     }

@@ -1,5 +1,4 @@
 import type { ChessBagData } from "../battle/ChessBagData";
-import { PoolManager } from "../battle/PoolManager";
 import type { hpBar_equip_icon } from "../battle_ui/hpBar/hpBar_equip_icon";
 import { hpBar_hp_bar } from "../battle_ui/hpBar/hpBar_hp_bar";
 import { LocalConfig } from "../config/LocalConfig";
@@ -17,6 +16,7 @@ import { UIResMgr } from "../ui/UIResMgr";
 import { battleMgr } from "./battleMgr";
 import type { ChessViewHost } from "./chess";
 import type { efBase } from "./efBase";
+import { PoolManager } from "./PoolManager";
 import { SkillCooldown } from "./SkillCooldown";
 
 /** What a bar follows of its piece. */

@@ -1,4 +1,3 @@
-import { PoolManager } from "../battle/PoolManager";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { GameGlobals } from "../core/GameGlobals";
@@ -9,6 +8,7 @@ import { Effect3DScene } from "./Effect3DScene";
 import type { MapAvatar } from "./MapAvatar";
 import { type MapRow, MapSceneRows } from "./MapSceneRows";
 import type { MonsterAvatarData } from "./MonsterAvatarData";
+import { PoolManager } from "./PoolManager";
 
 /** Milliseconds after a monster joins before the own avatar is raised over it. */
 const RAISE_OWN_MS = 200;

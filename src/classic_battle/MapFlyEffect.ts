@@ -1,9 +1,9 @@
-import { PoolManager } from "../battle/PoolManager";
 import { DisplayNode } from "../engine/display/DisplayNode";
 import type { NodeLook } from "../engine/display/NodeLook";
 import { type Callback, runCallback } from "../engine/Handler";
 import { Tween } from "../engine/tween/Tween";
 import type { MapSkill } from "./MapSkillEffect";
+import { PoolManager } from "./PoolManager";
 
 /** Pixels a flying effect travels. */
 const RANGE = 300;

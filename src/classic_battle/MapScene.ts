@@ -1,4 +1,3 @@
-import { PoolManager } from "../battle/PoolManager";
 import { CC_Socket } from "../core/CC_Socket";
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
@@ -28,6 +27,7 @@ import { type MapRow, MapSceneRows } from "./MapSceneRows";
 import { type MapSkill, MapSkillEffect } from "./MapSkillEffect";
 import { MapUtil } from "./MapUtil";
 import { MonsterAvatarData } from "./MonsterAvatarData";
+import { PoolManager } from "./PoolManager";
 import { TileMapLayer } from "./TileMapLayer";
 
 let instance: MapScene | null = null;

@@ -1,9 +1,9 @@
-import { PoolManager } from "../battle/PoolManager";
 import { DisplayNode } from "../engine/display/DisplayNode";
 import type { NodeLook } from "../engine/display/NodeLook";
 import { Engine } from "../engine/Engine";
 import { Tween } from "../engine/tween/Tween";
 import type { MapRow } from "./MapSceneRows";
+import { PoolManager } from "./PoolManager";
 
 /** A skill of the tile-map scene as the scene hands it to its effects. */
 export interface MapSkill {

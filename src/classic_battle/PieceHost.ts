@@ -1,5 +1,5 @@
-import type { PoolManager } from "../battle/PoolManager";
 import type { battleMgr } from "./battleMgr";
+import type { PoolManager } from "./PoolManager";
 
 /**
  * How the classic pieces reach the battle manager and the object pools at run time. Both modules

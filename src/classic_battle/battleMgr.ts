@@ -1,5 +1,6 @@
 import type { ActNode } from "../battle/ActNode";
 import type { ChessBagData } from "../battle/ChessBagData";
+import { ClassicHooks } from "../battle/ClassicHooks";
 import type { UnitState } from "../battle/UnitState";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
@@ -1390,3 +1391,5 @@ function fightEntry(e: ChessDataEntry): FightListEntry {
 function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) list.splice(i, 1);
 }
+
+ClassicHooks.hooks.provide("board", () => battleMgr.ins());

@@ -1,6 +1,5 @@
 import type { ChessBagData } from "../battle/ChessBagData";
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
-import { PoolManager } from "../battle/PoolManager";
 import type { UnitState } from "../battle/UnitState";
 import type { ConfigRow } from "../config/ConfigRow";
 import { LocalConfig } from "../config/LocalConfig";
@@ -39,6 +38,7 @@ import { board } from "./board";
 import { ChessRange, type RangeCell } from "./ChessRange";
 import { ChessType } from "./ChessType";
 import type { ChessViewHost, ChessWindowHost, chess } from "./chess";
+import { PoolManager } from "./PoolManager";
 import { UidVector } from "./UidVector";
 
 /** A range or skill cell handed to the window: its battle order and kind (0 attack, 1 skill, else a piece type). */

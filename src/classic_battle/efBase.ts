@@ -1,4 +1,3 @@
-import { PoolManager } from "../battle/PoolManager";
 import { AudioMgr } from "../core/AudioMgr";
 import { ResPath } from "../core/ResPath";
 import type { AtlasAnimation } from "../engine/display/AtlasAnimation";
@@ -10,6 +9,7 @@ import { Host } from "../host/Host";
 import { AtlasAnimLoader } from "./AtlasAnimLoader";
 import { battleMgr } from "./battleMgr";
 import { PieceHost } from "./PieceHost";
+import { PoolManager } from "./PoolManager";
 
 /** What an effect sprite reads of a skill trail row. */
 export interface EfTrailRow {

@@ -56,6 +56,7 @@ export { MapUtil } from "./MapUtil";
 export { MonsterAvatarData } from "./MonsterAvatarData";
 export { obstacle } from "./obstacle";
 export { PieceHost } from "./PieceHost";
+export { type PoolClass, PoolManager, type PoolObject, type PoolType } from "./PoolManager";
 export { SkillCooldown } from "./SkillCooldown";
 export { TileMapLayer } from "./TileMapLayer";
 export { type TileRect, TileWindow, type ViewRect } from "./TileWindow";

@@ -16,6 +16,16 @@ interface MessageCatalogue {
 
 type CountMap = Record<string, Record<string, number>>;
 
+/**
+ * Emoji as the chat servers refuse them, in order of precedence at one position: a pictograph
+ * (U+1F000–U+1FBFF) with one joiner or variation selector after it; a keycap; a symbol from
+ * U+203C to U+3299 with a variation selector (and a joiner after that); any symbol from U+2122
+ * to U+2B55; and four single characters. Chinese punctuation (U+3000 upwards without a
+ * variation selector) stays.
+ */
+const EMOJI =
+  /[\u{1F000}-\u{1FBFF}][\u200D\uFE0F]?|[0-9*#]\uFE0F\u20E3|[0-9#]\u20E3|[\u203C-\u3299]\uFE0F\u200D?|[\u2122-\u2B55]|[\u303D\u00A9\u00AE\u3030]/gu;
+
 const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
 /** Keys never merged into a record: merging them would reach the object's prototype. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
@@ -61,6 +71,17 @@ export class StringUtil {
     if (!catalogue || typeof catalogue.dcnpgettext !== "function") return text;
     const t = catalogue.dcnpgettext(undefined, undefined, text, undefined, 1);
     return typeof t === "string" ? t : text;
+  }
+
+  /**
+   * The text with every emoji replaced by "[emoji]", logged once when there was any. The chat
+   * services filter every line with it; the log line keeps the tag of `projUtils.del_emoji`.
+   */
+  static del_emoji(text: string): string {
+    EMOJI.lastIndex = 0;
+    if (!EMOJI.test(text)) return text;
+    Host.console.log("= > [projUtils] 不能有emoji");
+    return text.replace(EMOJI, "[emoji]");
   }
 
   /**

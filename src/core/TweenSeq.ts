@@ -1,5 +1,6 @@
+import { Engine } from "../engine/Engine";
 import { Ease, type EaseFunction } from "../engine/tween/Ease";
-import { Host, type HostTimerId, StaticState } from "../host";
+import { Host, StaticState } from "../host";
 
 type Values = Record<string, number>;
 
@@ -24,19 +25,16 @@ type Command = PropCommand | CallCommand;
 
 /** The fixed step of every tick, in seconds. */
 const DT = 1 / 60;
-const TICK_MS = 1000 / 60;
 /** Elapsed time within this of the duration counts as the duration (sums of 1/60 drift). */
 const EPS = 1e-9;
 
 let running: TweenSeq[] = [];
-let timerId: HostTimerId = -1;
-let generation = 0;
 let links = new WeakMap<object, TweenSeq>();
 
 /**
  * The client's tween sequencer: a chain of property animations and calls on one target.
- * Sequences advance by a fixed 1/60 s on a host interval of their own, so neither slow frames
- * nor the engine's time scale change their pace. A finished command costs one more tick before
+ * Sequences advance by a fixed 1/60 s each engine frame (a frame loop of the unscaled system
+ * timer, held only while a sequence runs), so the engine's time scale does not change their pace. A finished command costs one more tick before
  * the next begins, and a call runs on the tick the sequence reaches it (once, even when looping).
  *
  *     TweenSeq.tween(node).to(0.5, { scaleX: 1, scaleY: 1 }, Ease.elasticOut).call(done).start();
@@ -66,7 +64,7 @@ export class TweenSeq {
     const seq = links.get(target);
     if (!seq?.runsAgain()) return;
     links.delete(target);
-    running = running.filter((s) => s !== seq);
+    TweenSeq.drop(seq);
     const commands = seq.commands;
     seq.commands = [];
     if (complete) seq.completeAll(commands);
@@ -106,14 +104,14 @@ export class TweenSeq {
 
   /** Starts advancing the sequence (from the next tick). */
   start(): this {
-    if (timerId === -1) {
-      const gen = generation;
-      timerId = Host.clock.setInterval(() => {
-        if (gen === generation) TweenSeq.tick();
-      }, TICK_MS);
-    }
     if (!running.includes(this)) running.push(this);
+    if (!Engine.systemTimer.has(TweenSeq, TweenSeq.tick)) Engine.systemTimer.frameLoop(1, TweenSeq, TweenSeq.tick);
     return this;
+  }
+
+  private static drop(seq: TweenSeq): void {
+    running = running.filter((s) => s !== seq);
+    if (running.length === 0) Engine.systemTimer.clear(TweenSeq, TweenSeq.tick);
   }
 
   /** Whether the sequence has commands left in this pass, or another pass to come. */
@@ -140,7 +138,7 @@ export class TweenSeq {
       if (seq.index >= seq.commands.length) {
         if (seq.passes > 0) seq.passes--;
         if (seq.passes === 0 || seq.commands.length === 0) {
-          running = running.filter((s) => s !== seq);
+          TweenSeq.drop(seq);
           continue;
         }
         seq.index = 0;
@@ -187,9 +185,6 @@ export class TweenSeq {
 }
 
 StaticState.onReset(() => {
-  // The old world's interval stays on its own clock and no longer reaches the new sequences.
-  generation++;
   running = [];
-  timerId = -1;
   links = new WeakMap();
 });

@@ -1,5 +1,5 @@
+import { Engine } from "../engine/Engine";
 import { Host } from "../host";
-import { DisplayUtil } from "./DisplayUtil";
 import { type StepFunc, UpdateNode } from "./UpdateNode";
 
 /** A frame gap above this (ms) is skipped and shifts every pending due time. */
@@ -16,6 +16,10 @@ const MAX_SHIFT = 10_000_000;
  * how many ms after its due time it runs; a delay, the wall-clock time in ms. A stepped update
  * runs at most once a frame and its next period counts from the frame that ran it. Frames more
  * than 800 ms apart (a paused page) are skipped and every pending due time moves by the gap.
+ *
+ * Its frame function asks for frames only while a per-frame update is on; with stepped updates
+ * and delays alone, an idle page is woken for the first one due, and the frames that came
+ * seldom because none was asked for are no paused page.
  */
 export class timeStep {
   private readonly updates = new Map<string, UpdateNode>();
@@ -27,6 +31,10 @@ export class timeStep {
   private lastTime = 0;
   private looping = false;
   private skipped = 0;
+  /** Whether the registry asked for every frame after its last run. */
+  private framesWanted = false;
+  /** Wall-clock ms of the wake asked for, or -1. */
+  private wakeAt = -1;
 
   /**
    * Registers `func` (called on `obj`) under `name`: every frame when `step` is 0, else every
@@ -43,6 +51,7 @@ export class timeStep {
     node.init(func, obj, name, group, step, now);
     this.joined.add(node);
     this.ensureLoop(now);
+    Engine.requestFrame();
   }
 
   /** The same as `pushUpdate`. */
@@ -87,6 +96,7 @@ export class timeStep {
     this.delays.set(name, node);
     this.joined.add(node);
     this.ensureLoop(now);
+    Engine.requestFrame();
   }
 
   /** Drops a pending delay at once; unknown names are ignored. */
@@ -123,8 +133,10 @@ export class timeStep {
     const gap = now - this.lastTime;
     this.lastTime = now;
     this.joined.clear();
+    const paused = gap > MAX_GAP && (this.framesWanted || !Engine.framesOnDemand);
+    this.framesWanted = true;
 
-    if (gap > MAX_GAP) {
+    if (paused) {
       if (this.skipped === 0) {
         Host.console.log(
           `= > [timeStep] more than ${gap}/800 ,  is del later for igon ,  num update/delay `,
@@ -150,7 +162,9 @@ export class timeStep {
     this.removals.length = 0;
 
     if (this.updates.size === 0 && this.delays.size === 0) {
-      DisplayUtil.I().stopTick(this.onFrame, this);
+      Engine.timer.clear(this, this.onFrame);
+      Engine.systemTimer.clear(this, this.wake);
+      this.wakeAt = -1;
       this.looping = false;
       this.lastTime = 0;
       this.skipped = 0;
@@ -194,6 +208,37 @@ export class timeStep {
       if (func) this.call(func, obj, now, name);
     }
     this.joined.clear();
+    this.planWake(now);
+  }
+
+  /** Whether the next frame has work: an enabled per-frame update, or removals to take out. */
+  private wantsFrames(): boolean {
+    if (this.removals.length > 0 || this.joined.size > 0) return true;
+    for (const node of this.updates.values()) if (node.able && node.step === 0) return true;
+    return false;
+  }
+
+  /** With no per-frame update, asks the system timer to wake the page for the first update or delay due. */
+  private planWake(now: number): void {
+    this.framesWanted = this.wantsFrames();
+    let due = Infinity;
+    if (!this.framesWanted && Engine.framesOnDemand) {
+      for (const node of this.updates.values()) if (node.able && node.time < due) due = node.time;
+      for (const node of this.delays.values()) if (node.able && node.time < due) due = node.time;
+    }
+    if (due === this.wakeAt || (due === Infinity && this.wakeAt < 0)) return;
+    if (due === Infinity) {
+      Engine.systemTimer.clear(this, this.wake);
+      this.wakeAt = -1;
+      return;
+    }
+    this.wakeAt = due;
+    Engine.systemTimer.once(Math.max(0, due - now), this, this.wake);
+  }
+
+  private wake(): void {
+    this.wakeAt = -1;
+    Engine.requestFrame();
   }
 
   private run(node: UpdateNode, value: number): void {
@@ -212,7 +257,7 @@ export class timeStep {
     if (this.looping) return;
     this.looping = true;
     this.lastTime = now;
-    DisplayUtil.I().startTick(this.onFrame, this);
+    Engine.timer.frameTask(this, this.onFrame, () => this.wantsFrames());
   }
 
   private take(): UpdateNode {

@@ -66,12 +66,13 @@ interface Shown {
  * A frame visits only the nodes marked since the last one (`DisplayNode.renderDirty`) and the
  * paths down to them: an untouched subtree costs nothing. Nodes whose look follows a clock of
  * their own are read every frame and redrawn when their look differs. `fullSync` walks the
- * whole stage every frame instead, as a reference for measurements and checks.
+ * whole stage every frame instead, as a reference for measurements and checks. The renderer asks
+ * for no frame itself: a node marked on the stage makes the engine ask for the next one.
  */
 export class BrowserStageRenderer {
   private static current: BrowserStageRenderer | null = null;
-  /** Walk and compare the whole stage every frame instead of the marked nodes only. */
-  fullSync = false;
+  private _fullSync = false;
+  private releaseFrames: (() => void) | null = null;
   private rootStyle = "";
   readonly root: HTMLDivElement;
   private readonly elements = new WeakMap<DisplayNode, HTMLElement>();
@@ -108,9 +109,20 @@ export class BrowserStageRenderer {
     BrowserStageRenderer.current = r;
     DisplayNode.trackVolatileLooks(Engine.stage);
     r.fit();
-    r.removeFrame = Engine.onFrameEnd(() => r.render());
+    r.removeFrame = Engine.onDraw(() => r.render());
     r.render();
     return r;
+  }
+
+  /** Walk and compare the whole stage every frame instead of the marked nodes only (every frame then runs). */
+  get fullSync(): boolean {
+    return this._fullSync;
+  }
+
+  set fullSync(value: boolean) {
+    this._fullSync = value;
+    this.releaseFrames?.();
+    this.releaseFrames = value ? Engine.holdFrames() : null;
   }
 
   /** The CSS selector of the element of a name path ("landerWin/btn_enter": each name below the one before). */
@@ -123,6 +135,8 @@ export class BrowserStageRenderer {
   }
 
   detach(): void {
+    this.releaseFrames?.();
+    this.releaseFrames = null;
     this.removeFrame?.();
     this.removeFrame = null;
     window.removeEventListener("resize", this.onResize);
@@ -143,7 +157,7 @@ export class BrowserStageRenderer {
       this.root.style.transform = `scale(${s.screenScaleX}, ${s.screenScaleY})`;
     }
     for (const n of DisplayNode.volatileOnStage) n.markDirty(DisplayNode.DIRTY_LOOK);
-    if (this.fullSync) {
+    if (this._fullSync) {
       this.syncChildren(s, this.root, true, true, true);
       return;
     }
@@ -203,7 +217,7 @@ export class BrowserStageRenderer {
         .map((n) => n.textContent)
         .join("");
     // Changes made since the last frame's redraw are drawn first: only unmarked ones may differ.
-    if (!this.fullSync) this.render();
+    if (!this._fullSync) this.render();
     const before = new Map<Element, string>();
     for (const el of Array.from(this.root.querySelectorAll("*"))) before.set(el, own(el));
     this.syncChildren(this.stage, this.root, true, true, true);
@@ -285,7 +299,9 @@ export class BrowserStageRenderer {
     set("opacity", String(Math.max(0, Math.min(1, node.alpha))));
     set("display", node.displayed ? "block" : "none");
     set("overflow", node.clip ? "clip" : "visible");
-    set("filter", filterCss(node.filters));
+    // A greyed toolkit object (a disabled one) is drawn grey with everything in it, as the toolkit's own.
+    const grey = (node as DisplayNode & { grayed?: boolean }).grayed === true;
+    set("filter", `${filterCss(node.filters)}${grey ? " grayscale(1) brightness(0.65)" : ""}`.trim());
     // The engine decides hits; the page's own hit testing only has to agree where it can.
     set("pointerEvents", touchable && node.takesOwnHits ? "auto" : "none");
   }
@@ -293,6 +309,7 @@ export class BrowserStageRenderer {
   private drawLook(node: DisplayNode, el: HTMLElement, shown: Shown, look: NodeLook | null): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     if (!look) {
@@ -303,7 +320,8 @@ export class BrowserStageRenderer {
     switch (look.kind) {
       case "box": {
         el.style.background = look.background ?? "";
-        el.style.border = look.border ? `2px solid ${look.border}` : "";
+        // An inset shadow draws the frame: a CSS border would move the box's children off their places.
+        el.style.boxShadow = look.border ? `inset 0 0 0 2px ${look.border}` : "";
         el.style.borderRadius = "6px";
         el.style.boxSizing = "border-box";
         el.style.cursor = look.pointer ? "pointer" : "";
@@ -409,6 +427,7 @@ export class BrowserStageRenderer {
   private drawPanels(el: HTMLElement, shown: Shown, panels: readonly PanelData[]): void {
     el.style.background = "";
     el.style.border = "";
+    el.style.boxShadow = "";
     el.style.cursor = "";
     el.style.borderRadius = "";
     const c = this.content(shown, "div");

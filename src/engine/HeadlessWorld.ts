@@ -30,6 +30,8 @@ export interface HeadlessWorldOptions {
   epochMs?: number;
   /** Milliseconds of one frame of `step` (1000/60 unless given: 1000/30 runs the world at 30 fps). */
   frameMs?: number;
+  /** Frames run only when the engine asks for one, as on the browser page (every frame runs by default). */
+  framesOnDemand?: boolean;
   /** Socket transports; real loopback WebSockets (`ws`) unless a test gives its own. */
   sockets?: SocketFactory;
   /** Runs the world as a WeChat or TikTok mini-game: a scripted host of that flavour, or the one given. */
@@ -77,7 +79,11 @@ export class HeadlessWorld {
   private static last: HeadlessWorld | null = null;
 
   private constructor(options: HeadlessWorldOptions) {
-    this.clock = new ManualClock({ epochMs: options.epochMs, frameMs: options.frameMs });
+    this.clock = new ManualClock({
+      epochMs: options.epochMs,
+      frameMs: options.frameMs,
+      framesOnDemand: options.framesOnDemand,
+    });
     this.storage = new MemoryStorage(options.storage);
     const echo = options.echo ?? (typeof process !== "undefined" && process.env?.WORLD_ECHO === "1");
     const sink: LogSink = echo ? platformConsoleSink : () => {};

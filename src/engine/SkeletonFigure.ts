@@ -37,12 +37,19 @@ function put(el: HTMLElement, key: string, value: string): void {
 }
 
 /**
- * The endless motions (an idle sway, an effect's pulse) as CSS animations, which the browser plays
- * off the main thread: a figure standing idle writes nothing to the page frame after frame.
+ * The endless motions (an idle sway, an effect's pulse, a looping effect's pass, the portal's
+ * swirl) as CSS animations, which the browser plays by itself: a figure standing idle writes
+ * nothing to the page frame after frame. A looping effect's keyframes are its one play.
  */
 const LOOPS_CSS =
   "@keyframes standin-sway{0%,100%{transform:translateY(0)}50%{transform:translateY(-2.5%)}}" +
-  "@keyframes standin-pulse{0%,100%{transform:scale(0.9)}50%{transform:scale(1.05)}}";
+  "@keyframes standin-pulse{0%,100%{transform:scale(0.9)}50%{transform:scale(1.05)}}" +
+  "@keyframes standin-burst{from{transform:scale(0.3);opacity:1}to{transform:scale(1.4);opacity:0.2}}" +
+  "@keyframes standin-ground{from{transform:scale(0.6);opacity:0.7}to{transform:scale(1.2);opacity:0.35}}" +
+  "@keyframes standin-portal{0%,100%{opacity:0}20%,80%{opacity:1}}" +
+  "@keyframes standin-spin{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}";
+/** One turn of the portal's swirl, ms. */
+const SWIRL_MS = 1200;
 let loopsStyled = false;
 
 function styleLoops(): void {
@@ -99,8 +106,9 @@ function drawUnit(host: HTMLElement, look: SkeletonLook, w: number, h: number): 
     scale = 1 + 0.15 * Math.sin(Math.PI * t);
     burst = t;
   } else if (anim.startsWith("dead") || anim.startsWith("death")) {
+    // It falls forward, toward the foe it faced, into the middle of the board.
     opacity = 1 - 0.75 * t;
-    rotate = -80 * t;
+    rotate = 80 * t;
   } else if (anim.startsWith("birth")) {
     scale = Math.max(0.05, t);
   } else if (anim.startsWith("click")) {
@@ -202,6 +210,8 @@ function drawEffect(
     shape.dataset.part = look.standIn;
     host.replaceChildren(shape);
   }
+  // A looping burst, ground mark or portal plays its pass as a CSS animation of that length.
+  const loops = look.loopMs > 0 && (look.standIn === "burst" || look.standIn === "ground" || look.standIn === "portal");
   const color = look.tint || colorOf(look.name);
   const t = look.progress;
   const size = Math.min(w, h) * 0.5;
@@ -237,11 +247,11 @@ function drawEffect(
       sw = size * 2;
       sh = size * 0.8;
       opacity = Math.min(1, t * 5, (1 - t) * 5);
-      paint =
-        `border:6px solid ${color};box-shadow:0 0 16px ${color}, inset 0 0 16px ${color};` +
-        `background:conic-gradient(from ${Math.round(t * 720)}deg, transparent, ${color}, transparent, ${color}, transparent);`;
+      // The swirl turns inside the gate as a CSS animation: the gate's own style stays.
+      paint = `border:6px solid ${color};box-shadow:0 0 16px ${color}, inset 0 0 16px ${color};overflow:hidden;`;
       break;
   }
+  drawSwirl(shape, look.standIn === "portal" ? color : "", Math.max(sw, sh) * 1.5);
   // The shape's frame and paint change rarely; its scale and opacity every frame of a clip.
   put(
     shape,
@@ -249,10 +259,39 @@ function drawEffect(
     `position:absolute;box-sizing:border-box;left:${origin.x - sw / 2}px;top:${origin.y - sh / 2}px;width:${sw}px;height:${sh}px;` +
       `border-radius:50%;${paint}${look.flash ? "filter:brightness(2);" : ""}`,
   );
-  put(shape, "transform", `scale(${scale.toFixed(3)})`);
-  put(shape, "animation", look.standIn === "ring" ? "standin-pulse 1s ease-in-out infinite" : "none");
-  put(shape, "opacity", opacity.toFixed(2));
+  put(shape, "transform", loops ? "" : `scale(${scale.toFixed(3)})`);
+  put(
+    shape,
+    "animation",
+    look.standIn === "ring"
+      ? "standin-pulse 1s ease-in-out infinite"
+      : loops
+        ? `standin-${look.standIn} ${Math.round(look.loopMs)}ms linear infinite`
+        : "none",
+  );
+  put(shape, "opacity", loops ? "" : opacity.toFixed(2));
   put(shape, "display", look.ended || !look.animation ? "none" : "block");
+}
+
+/** The portal's swirl: a turning square of the gate's colours inside the gate ("" colour: none). */
+function drawSwirl(shape: HTMLElement, color: string, side: number): void {
+  let swirl = shape.firstElementChild as HTMLElement | null;
+  if (!color) {
+    swirl?.remove();
+    return;
+  }
+  if (!swirl) {
+    swirl = document.createElement("div");
+    swirl.dataset.part = "swirl";
+    shape.appendChild(swirl);
+  }
+  put(
+    swirl,
+    "css",
+    `position:absolute;left:50%;top:50%;width:${side}px;height:${side}px;margin:${-side / 2}px 0 0 ${-side / 2}px;` +
+      `background:conic-gradient(transparent, ${color}, transparent, ${color}, transparent);` +
+      `animation:standin-spin ${SWIRL_MS}ms linear infinite;`,
+  );
 }
 
 /** A steady colour for a name, so each effect keeps its own. */

@@ -9,6 +9,8 @@ interface TimerHandler {
   byFrame: boolean;
   due: number;
   removed: boolean;
+  /** For a frame task: whether it wants the frames to come now. */
+  wants: (() => boolean) | null;
 }
 
 /**
@@ -21,10 +23,10 @@ interface TimerHandler {
  * handler fires at most once per frame and keeps its rhythm, skipping beats it missed.
  */
 export class Timer {
-  /** Time scale: 1 normal, 2 double speed. The system timer keeps 1. */
-  scale = 1;
-  /** This timer's time in milliseconds (scaled time on the game timer). */
-  currTimer = 0;
+  private _scale = 1;
+  private time = 0;
+  /** Scaled time the timer moved between frames, counted into the next frame's `delta`. */
+  private between = 0;
   /** Frames run so far. */
   currFrame = 0;
   /** Timer time that passed in the last frame. */
@@ -32,7 +34,37 @@ export class Timer {
   private handlers: TimerHandler[] = [];
   private laters: Array<{ caller: unknown; method: TimerMethod; args: unknown[] | undefined }> = [];
 
+  /**
+   * Called when a handler or a call-later was added or the scale changed: the engine's frame loop
+   * plans its next frame or deadline from it.
+   */
+  onScheduled: (() => void) | null = null;
+  /**
+   * Called before the time is read or a handler is added: between frames the engine brings the
+   * timer up to the real time first, so what starts outside a frame counts from now.
+   */
+  onRead: (() => void) | null = null;
+
   constructor(readonly name: string) {}
+
+  /** This timer's time in milliseconds (scaled time on the game timer). */
+  get currTimer(): number {
+    this.onRead?.();
+    return this.time;
+  }
+
+  /** Time scale: 1 normal, 2 double speed. The system timer keeps 1. */
+  get scale(): number {
+    return this._scale;
+  }
+
+  set scale(value: number) {
+    if (this._scale === value) return;
+    // Time passed so far counts at the old scale.
+    this.onRead?.();
+    this._scale = value;
+    this.onScheduled?.();
+  }
 
   once(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
     this.add(delay, caller, method, args, false, false, coverBefore);
@@ -45,6 +77,16 @@ export class Timer {
   /** Calls the method every `delay` frames. */
   frameLoop(delay: number, caller: unknown, method: TimerMethod, args?: unknown[], coverBefore = true): void {
     this.add(delay, caller, method, args, true, true, coverBefore);
+  }
+
+  /**
+   * Calls the method in every frame that runs, as `frameLoop(1)` does, but asks for frames only
+   * while `wants()` holds: a per-frame check that mostly has nothing to do (a receive queue, a
+   * check after a close) lets an idle page sleep. Whoever makes `wants()` true between frames
+   * asks for the next frame (`Engine.requestFrame`).
+   */
+  frameTask(caller: unknown, method: TimerMethod, wants: () => boolean): void {
+    this.add(1, caller, method, undefined, true, true, true, wants);
   }
 
   /** Calls the method once, `delay` frames from now. */
@@ -60,6 +102,7 @@ export class Timer {
       return;
     }
     this.laters.push({ caller, method, args });
+    this.onScheduled?.();
   }
 
   /** Runs a waiting `callLater` at once. */
@@ -108,14 +151,21 @@ export class Timer {
    * The first half of `update`: moves the timer by one frame and runs the due handlers, leaving
    * the call-laters waiting for `runLaters` (the engine runs the script updates in between).
    */
-  advance(realDelta: number): void {
-    this.currFrame++;
-    this.delta = realDelta * this.scale;
-    this.currTimer += this.delta;
+  advance(realDelta: number, countFrame = true): void {
+    const moved = realDelta * this._scale;
+    this.time += moved;
+    if (countFrame) {
+      this.currFrame++;
+      this.delta = this.between === 0 ? moved : moved + this.between;
+      this.between = 0;
+    } else {
+      this.between += moved;
+    }
+    const t0 = this.time;
     const snapshot = this.handlers;
     for (const h of snapshot) {
       if (h.removed) continue;
-      const t = h.byFrame ? this.currFrame : this.currTimer;
+      const t = h.byFrame ? this.currFrame : t0;
       if (t < h.due) continue;
       if (h.repeat) {
         h.due += h.delay;
@@ -126,6 +176,21 @@ export class Timer {
       h.method.apply(h.caller, h.args ?? []);
     }
     if (this.handlers.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
+  }
+
+  /** Moves the time by `realDelta` without running anything (the engine between frames). */
+  moveBy(realDelta: number): void {
+    const moved = realDelta * this._scale;
+    this.time += moved;
+    this.between += moved;
+  }
+
+  /**
+   * Leaves the time moved between frames out of the next frame's `delta`: after an idle stretch
+   * the first frame's work (a fight clock, a script) counts from when the frame was asked for.
+   */
+  startFrames(): void {
+    this.between = 0;
   }
 
   /** Number of live handlers and waiting call-laters of one caller (leak checks of a closed window). */
@@ -139,6 +204,32 @@ export class Timer {
   /** Number of live handlers (for tests and leak checks). */
   get handlerCount(): number {
     return this.handlers.filter((h) => !h.removed).length;
+  }
+
+  /** Whether a frame handler (`frameLoop`, `frameOnce`) is registered: it needs the frames to come. */
+  get hasFrameHandlers(): boolean {
+    for (const h of this.handlers) if (h.byFrame && !h.removed && (h.wants === null || h.wants())) return true;
+    return false;
+  }
+
+  /** Who holds the frame handlers, as "Caller.method" (what keeps the frames running). */
+  frameHandlerNames(): string[] {
+    return this.handlers
+      .filter((h) => h.byFrame && !h.removed && (h.wants === null || h.wants()))
+      .map((h) => `${nameOf(h.caller)}.${h.method.name || "?"}`);
+  }
+
+  /** Whether call-laters wait for the end of a frame. */
+  get hasLaters(): boolean {
+    return this.laters.length > 0;
+  }
+
+  /** Real milliseconds until the first time handler is due (0 when one is overdue), or Infinity. */
+  get nextDueIn(): number {
+    let first = Infinity;
+    for (const h of this.handlers) if (!h.byFrame && !h.removed && h.due < first) first = h.due;
+    if (first === Infinity || this._scale <= 0) return Infinity;
+    return Math.max(0, (first - this.time) / this._scale);
   }
 
   /** Runs the waiting call-laters, each (caller, method) once with its last arguments. */
@@ -158,6 +249,7 @@ export class Timer {
     repeat: boolean,
     byFrame: boolean,
     coverBefore: boolean,
+    wants: (() => boolean) | null = null,
   ): void {
     if (coverBefore) {
       const old = this.find(caller, method);
@@ -174,9 +266,11 @@ export class Timer {
       byFrame,
       due: now + step,
       removed: false,
+      wants,
     };
     // Copy on write, so a frame in progress keeps walking its own list.
     this.handlers = [...this.handlers, handler];
+    this.onScheduled?.();
   }
 
   private find(caller: unknown, method: TimerMethod): TimerHandler | undefined {
@@ -186,4 +280,13 @@ export class Timer {
   private remove(h: TimerHandler): void {
     h.removed = true;
   }
+}
+
+function nameOf(caller: unknown): string {
+  if (typeof caller === "function") return caller.name || "?";
+  if (caller && typeof caller === "object") {
+    const named = (caller as { name?: unknown }).name;
+    return `${caller.constructor?.name ?? "?"}${typeof named === "string" && named ? `(${named})` : ""}`;
+  }
+  return String(caller);
 }

@@ -87,7 +87,8 @@ export class Component_matchingBtnEff {
 
   private scheduleReplay(): void {
     this.timeStamp_btnEFF = Host.wallNow() + REPLAY_MS;
-    SharedTicker.I().pushUpdate(this.onTick, this, Component_matchingBtnEff.KEY_ANIM_nextBtnEFF);
+    // A stepped update: between its plays the page asks for no frame.
+    SharedTicker.I().pushUpdate(this.onTick, this, Component_matchingBtnEff.KEY_ANIM_nextBtnEFF, "", REPLAY_MS);
   }
 
   private onTick(): void {

@@ -1,6 +1,7 @@
 import { CricketBattleMgr } from "../battle/CricketBattleMgr";
 import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
+import { NetHooks } from "../net/NetHooks";
 import { UI_Config } from "../ui/UI_Config";
 import { WinMgr } from "../ui/WinMgr";
 
@@ -11,7 +12,9 @@ import { WinMgr } from "../ui/WinMgr";
  * has closed outside a match and no curtain is running, the hall frame opens again. Messages
  * that close a screen at the wrong moment would otherwise leave nothing to press. The check
  * runs a frame after the close, so a hand-over that closes one screen and opens the next in
- * one step is left alone.
+ * one step is left alone. While the relink road runs it waits: the relink closes hero selection
+ * and the server's next answers put the player's screen back, so the check runs once the relink's
+ * second batch is done.
  */
 export class MainScreenKeeper {
   private static installed = false;
@@ -28,14 +31,17 @@ export class MainScreenKeeper {
     MainScreenKeeper.installed = true;
     WinMgr.afterClose = () => {
       MainScreenKeeper.closedAt = Engine.timer.currFrame;
+      Engine.requestFrame();
     };
-    Engine.timer.frameLoop(1, MainScreenKeeper, MainScreenKeeper.tick);
+    // Frames are asked for only while a close waits for its check.
+    Engine.timer.frameTask(MainScreenKeeper, MainScreenKeeper.tick, () => MainScreenKeeper.closedAt >= 0);
   }
 
-  /** Checks a frame after a close. */
+  /** Checks a frame after a close, or after the relink road when the close came during it. */
   private static tick(): void {
     const at = MainScreenKeeper.closedAt;
     if (at < 0 || Engine.timer.currFrame <= at) return;
+    if (NetHooks.login?.isReconnect) return;
     MainScreenKeeper.closedAt = -1;
     MainScreenKeeper.check();
   }

@@ -359,7 +359,8 @@ export class View_maoxian extends mainUI_pipei {
         const play = (): void => {
           sk.play(0, false);
           this.timeStamp_btnEFF = Host.wallNow() + REPLAY_MS;
-          SharedTicker.I().pushUpdate(this.replayBtnEffect, this, View_maoxian.KEY_ANIM_nextBtnEFF);
+          // A stepped update: between its plays the idle hall asks for no frame.
+          SharedTicker.I().pushUpdate(this.replayBtnEffect, this, View_maoxian.KEY_ANIM_nextBtnEFF, "", REPLAY_MS);
         };
         if (sk.isReady) play();
         else sk.once(Skeleton.READY, this, play);

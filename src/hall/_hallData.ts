@@ -275,6 +275,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const bus = EventBus.ins();
     bus.on(EventName.AUTO_LEAVE_PIPEI, this, this.onAutoLeave);
     bus.on(EventName.HALL_SYSMSG, this, this.open_loop_msg);
+    bus.on(EventName.BATTLE_ENTER, this, this.onBattleEnter);
     _hallCom.init_friend();
   }
 
@@ -748,6 +749,10 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
 
   /** An invitation into a room. */
   private on24002(data: any): void {
+    if (!JsonEdge.isRecord(data)) {
+      Host.console.warn("= > [_hallData] 24002 that is no record ignored:", typeof data);
+      return;
+    }
     if (GameGlobals.danmu_playerReq_SET) {
       Host.console.log("= > [_hallData] 屏蔽组队邀请");
       return;
@@ -775,13 +780,14 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
   /** Ranked matching. */
   private on24005(data: any): void {
     this._hero_selDone_canJump = false;
-    const result = int(data?.result);
+    const result = this.choice(data, "result", 24005);
+    if (result === undefined) return;
     const wins = WinMgr.ins();
     if (result === 0) {
       this.time_lastJoin = 0;
       this.pipei_type = 1;
       FollowPromptMgr.ins().isBattle = true;
-      if (!wins.isShow(UI_Config.Win_tc_pipei)) wins.open(UI_Config.Win_tc_pipei);
+      this.openPopup(UI_Config.Win_tc_pipei, 24005);
       EventBus.ins().event(EventName.PIPEI_ask_ready, 1);
     } else if (result === 1) {
       this.showTip("已退出匹配");
@@ -795,13 +801,13 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
 
   /** Gold matching. */
   private on24023(data: any): void {
-    const type = int(data?.type);
+    const type = this.choice(data, "type", 24023);
     const wins = WinMgr.ins();
     if (type === 1) {
       this.time_lastJoin = this.serverNow();
       this.pipei_type = 1;
       FollowPromptMgr.ins().isBattle = true;
-      if (!wins.isShow(UI_Config.Win_tc_goldMatch_m)) wins.open(UI_Config.Win_tc_goldMatch_m);
+      this.openPopup(UI_Config.Win_tc_goldMatch_m, 24023);
       if (wins.isShow(UI_Config.Win_tc_goldMatch)) wins.close(UI_Config.Win_tc_goldMatch);
     } else if (type === 0) {
       this.showTip("已退出匹配");
@@ -831,8 +837,9 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const time = int(d.time);
     if (time !== 0) this._hero_timeStamp_24006 = time;
     const wins = WinMgr.ins();
-    const result = int(d.result);
-    switch (result) {
+    switch (this.choice(d, "result", 24006)) {
+      case undefined:
+        break;
       case 0:
         this.teamWaiting = 1;
         this.autoReady(d.is_ready);
@@ -889,8 +896,7 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     const me = this.playerList.find((p) => int(p.id) === own);
     if (!me || int(me.status) !== 0) return;
     this.pipei_type = 2;
-    const wins = WinMgr.ins();
-    if (!wins.isShow(UI_Config.Win_tc_pipei)) wins.open(UI_Config.Win_tc_pipei);
+    this.openPopup(UI_Config.Win_tc_pipei, 24006);
     EventBus.ins().event(EventName.PIPEI_ask_ready);
     this.time_lastJoin = now;
     Host.console.log(`= > [_hallData] ${isReady === false ? "加人中 , 还需要等待" : "自动准备"}`);
@@ -1055,6 +1061,16 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
     }
   }
 
+  /** A battle begins (a hand-over or the server's re-entry): a matching pop-up still up closes. */
+  private onBattleEnter(): void {
+    const wins = WinMgr.ins();
+    for (const id of [UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m, UI_Config.Win_tc_goldMatch]) {
+      if (!wins.isShow(id)) continue;
+      Host.console.log("= > [_hallData] a battle begins: its matching pop-up closes", id);
+      wins.close(id);
+    }
+  }
+
   /** Opens the marquee when a notice is kept and it is not showing yet. */
   open_loop_msg(): void {
     const wins = WinMgr.ins();
@@ -1062,6 +1078,37 @@ export class _hallData extends SingletonBase implements ServiceWatcher {
   }
 
   // ---- helpers ----
+
+  /**
+   * A match is on: a battle runs or hero selection shows. The matching pop-ups of the hall do not
+   * open over it.
+   */
+  inMatch(): boolean {
+    return CricketBattleMgr.battle || WinMgr.ins().isShow(UI_Config.win_testPanel);
+  }
+
+  /**
+   * The field of a body that chooses a handler's branch: a number, or its digits as text. Missing
+   * or of another kind it chooses none, which is logged; `Number` or `int` would read null, "",
+   * false and [] as 0.
+   */
+  private choice(data: unknown, field: string, code: number): number | undefined {
+    const value = JsonEdge.record(data)?.[field];
+    const n = JsonEdge.num(value);
+    if (n === undefined) Host.console.warn(`= > [_hallData] ${code} without a usable ${field} ignored:`, typeof value);
+    return n;
+  }
+
+  /** Opens a matching pop-up unless it shows, or a match is on (a stray message, logged). */
+  private openPopup(id: number, code: number): void {
+    const wins = WinMgr.ins();
+    if (wins.isShow(id)) return;
+    if (this.inMatch()) {
+      Host.console.warn(`= > [_hallData] ${code} in a match: its pop-up stays closed`);
+      return;
+    }
+    wins.open(id);
+  }
 
   /** Server time now, ms. */
   private serverNow(): number {

@@ -1,10 +1,15 @@
 import type { Clock, HostTimerId } from "./Clock";
 import { Host } from "./Host";
 
-/** The browser's clock: `performance.now()`, `Date.now()`, page timers and animation frames. */
+/**
+ * The browser's clock: `performance.now()`, `Date.now()`, page timers and animation frames.
+ * Frames run on demand: an animation frame is asked of the browser only after `requestFrame`,
+ * so a page with nothing to draw costs the browser no frame steps.
+ */
 export class BrowserClock implements Clock {
+  readonly framesOnDemand = true;
   private frameFns: Array<(now: number) => void> = [];
-  private started = false;
+  private asked = false;
 
   now(): number {
     return performance.now();
@@ -31,29 +36,32 @@ export class BrowserClock implements Clock {
   }
 
   /**
-   * Registers a frame function. The next animation frame is asked for before the frame's
-   * functions run, and a function that throws is logged while the others still run, so one
-   * fault never stops the frame loop.
+   * Registers a frame function. A function that throws is logged while the others still run,
+   * so one fault never stops the frame loop.
    */
   onFrame(fn: (now: number) => void): () => void {
     this.frameFns.push(fn);
-    if (!this.started) {
-      this.started = true;
-      const tick = (): void => {
-        window.requestAnimationFrame(tick);
-        const now = performance.now();
-        for (const f of [...this.frameFns]) {
-          try {
-            f(now);
-          } catch (e) {
-            Host.console.error("= > [BrowserClock] frame failed", e);
-          }
-        }
-      };
-      window.requestAnimationFrame(tick);
-    }
     return () => {
       this.frameFns = this.frameFns.filter((f) => f !== fn);
     };
   }
+
+  requestFrame(): void {
+    if (this.asked) return;
+    this.asked = true;
+    window.requestAnimationFrame(this.tick);
+  }
+
+  private readonly tick = (): void => {
+    // A frame function may ask for the next frame.
+    this.asked = false;
+    const now = performance.now();
+    for (const f of [...this.frameFns]) {
+      try {
+        f(now);
+      } catch (e) {
+        Host.console.error("= > [BrowserClock] frame failed", e);
+      }
+    }
+  };
 }

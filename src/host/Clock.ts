@@ -20,4 +20,11 @@ export interface Clock {
   clearInterval(id: HostTimerId): void;
   /** Registers the per-frame callback; it receives `now()` of the frame. Returns a remover. */
   onFrame(fn: (now: number) => void): () => void;
+  /**
+   * Whether frames run only when asked for (`requestFrame`): a browser page then stays idle, with
+   * no frame steps, while nothing moves. Otherwise every frame runs.
+   */
+  readonly framesOnDemand: boolean;
+  /** Asks for the next frame (once, however often it is asked before that frame runs). */
+  requestFrame(): void;
 }

@@ -19,6 +19,9 @@ export const DEFAULT_EPOCH_MS = Date.UTC(2027, 0, 1, 8, 0, 0);
  * a frozen tab). Frames are due at fixed multiples of `frameMs` from the last jump, so times
  * stay exact over long runs.
  *
+ * With `framesOnDemand` a frame's slot runs the frame functions only when a frame was asked for
+ * (`requestFrame`), as the browser page does; by default every slot runs them.
+ *
  * As in the browser, a frame function that throws is logged and the others still run; the
  * clock also keeps each such fault in `faults`, which the test support checks after every test,
  * so no fault goes unnoticed. Host timers let their exceptions through to the caller.
@@ -34,13 +37,16 @@ export class ManualClock implements Clock {
   private frameOrigin = 0;
   private frameIndex = 1;
   private running = false;
+  private frameAsked = false;
+  readonly framesOnDemand: boolean;
   /** Number of frames run so far. */
   frames = 0;
   /** What frame functions threw, in order, until taken by `takeFaults`. */
   readonly faults: unknown[] = [];
 
-  constructor(options: { frameMs?: number; epochMs?: number } = {}) {
+  constructor(options: { frameMs?: number; epochMs?: number; framesOnDemand?: boolean } = {}) {
     this.frameMs = options.frameMs ?? 1000 / 60;
+    this.framesOnDemand = options.framesOnDemand ?? false;
     this.epoch = options.epochMs ?? DEFAULT_EPOCH_MS;
   }
 
@@ -80,6 +86,10 @@ export class ManualClock implements Clock {
     };
   }
 
+  requestFrame(): void {
+    this.frameAsked = true;
+  }
+
   /** Gives the faults caught so far and forgets them. */
   takeFaults(): unknown[] {
     return this.faults.splice(0);
@@ -90,7 +100,7 @@ export class ManualClock implements Clock {
     return this.frameOrigin + this.frameIndex * this.frameMs;
   }
 
-  /** Runs `count` frames, with every host timer due before each of them. */
+  /** Runs `count` frames (frame slots, on demand), with every host timer due before each of them. */
   step(count = 1): void {
     for (let i = 0; i < count; i++) this.runUntil(this.nextFrameAt(), true);
   }
@@ -147,8 +157,11 @@ export class ManualClock implements Clock {
             this.frameOrigin = this.current;
             this.frameIndex = 1;
           }
-          this.frames++;
-          this.runFrame();
+          if (!this.framesOnDemand || this.frameAsked) {
+            this.frameAsked = false;
+            this.frames++;
+            this.runFrame();
+          }
           if (stopAfterFrame) return;
           continue;
         }

@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
+import { GrammarUtils } from "../core/GrammarUtils";
 import { SingletonBase } from "../core/SingletonBase";
 import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host/Host";
@@ -58,7 +59,8 @@ export class HttpMgr extends SingletonBase {
 
   private onComplete(req: PooledHttpRequest, answer: unknown): void {
     const tag = req.msgType;
-    if (WebParamInfo.isDebug()) Host.console.log("<===http:::", tag, "data:::", LogRedact.body(answer));
+    // Only a debug run pays for the redaction of the answer.
+    if (WebParamInfo.isDebug()) GrammarUtils.I().console(1, "<===http:::", tag, "data:::", LogRedact.body(answer));
     try {
       EventBus.ins().event(EventName.HTTP_COMPLETE, [tag, answer]);
     } finally {

@@ -1,8 +1,8 @@
 import { EventBus, EventName } from "../core";
 import { Ease, StageSize, Tween } from "../engine";
 import { Host } from "../host";
-import { FlyTextMgr, FlyType } from "../ui";
 import { CSSocket } from "./CSSocket";
+import { ServiceHooks } from "./ServiceHooks";
 
 /** Length of the fight-value tween, in ms of the scaled game timer. */
 const FIGHT_TWEEN_MS = 300;
@@ -260,13 +260,7 @@ export class MyDetail {
     const now = this.fight;
     if (!(old > 0) || old === now) return;
     const ratio = Math.min(StageSize.width / StageSize.DESIGN_WIDTH, StageSize.height / StageSize.DESIGN_HEIGHT);
-    FlyTextMgr.ins().showFightFly({
-      fly_type: FlyType.FLY_FIGHT,
-      type: now > old ? 1 : 0,
-      x: Math.floor(StageSize.width / 2),
-      y: FIGHT_FLY_Y * ratio,
-      hurt: Math.abs(now - old),
-    });
+    ServiceHooks.get("fightFly")(now > old, Math.floor(StageSize.width / 2), FIGHT_FLY_Y * ratio, Math.abs(now - old));
     // A change during a running tween restarts it from the old value.
     this.fightShown.value = old;
     Tween.to(this.fightShown, { value: now }, FIGHT_TWEEN_MS, Ease.linearNone, null, 0, true, () =>

@@ -2,7 +2,6 @@ import { HookRegistry } from "../core/HookRegistry";
 import { WebParamInfo } from "../core/WebParamInfo";
 import { Engine } from "../engine";
 import { Host } from "../host";
-import { FlyTextMgr } from "../ui";
 import { _AdvService } from "./_AdvService";
 import { _BattleService } from "./_BattleService";
 import { _ChatServiceMgr } from "./_ChatServiceMgr";
@@ -14,6 +13,7 @@ import { _MyDetailService } from "./_MyDetailService";
 import { BagPage } from "./BagPage";
 import { CSSocket } from "./CSSocket";
 import { NetHooks } from "./NetHooks";
+import { ServiceHooks } from "./ServiceHooks";
 
 /** Delay of the post-login second batch, ms of the scaled game timer. */
 const SECOND_BATCH_MS = 1000;
@@ -102,7 +102,7 @@ export class NetFacade {
    * game timer the second batch. A second call before the batch has run moves it, so it runs once.
    */
   static reqOther(): void {
-    FlyTextMgr.ins();
+    ServiceHooks.get("toastsStart")();
     NetFacade.myDetail.reqMyDetail();
     NetFacade.emial.req2701();
     NetFacade.gameMess.req2490();

@@ -1,7 +1,8 @@
 import { HookRegistry } from "../core/HookRegistry";
 
 /**
- * What the protocol services hand to the game features above them, by name. The feature that
+ * What the protocol services hand to the floors above them (the UI floor's toasts, the game
+ * features), by name. The feature that
  * owns each step provides it when its module loads; the service calls it inside its reply
  * handler, so a store or manager is still created on first use.
  */
@@ -20,13 +21,19 @@ export interface ServiceHookMap {
   followMatches: (count: number) => void;
   /** The follow prompts: a detail update carried the login days. */
   followLoginDays: (days: number) => void;
+  /** A toast over the top layer, from the toast service of the UI floor. */
+  toast: (text: string) => void;
+  /** The fight-value change as a floating number on the top layer: a gain or a loss of `change`, at x, y. */
+  fightFly: (gain: boolean, x: number, y: number, change: number) => void;
+  /** The post-login requests go out: the toast service starts, loading the floating numbers' fonts. */
+  toastsStart: () => void;
 }
 
 const hooks = new HookRegistry<ServiceHookMap>("ServiceHooks");
 
 /**
- * The steps the protocol services reach up to (the chat frame, the hall marquee, the room log,
- * the battle data, the follow prompts). Unlike `NetHooks`, whose slots the running owners fill and
+ * The steps the protocol services reach up to (the toasts, the chat frame, the hall marquee, the
+ * room log, the battle data, the follow prompts). Unlike `NetHooks`, whose slots the running owners fill and
  * a fresh world clears, these describe the program and stay.
  */
 export class ServiceHooks {

@@ -44,7 +44,7 @@ export class SocketBase extends SocketCore {
 
   constructor() {
     super();
-    Engine.systemTimer.frameLoop(1, this, this.onFrameLoop);
+    this.startFrameLoop();
   }
 
   /** Secure flag of the last game connection (false at load). */
@@ -98,7 +98,7 @@ export class SocketBase extends SocketCore {
   }
 
   /** One frame: dispatch, heartbeat, reconnection, watchdog. */
-  protected onFrameLoop(): void {
+  protected override onFrameLoop(): void {
     this.dispatchQueue();
     const now = Host.wallNow();
     this.heartbeat(now);

@@ -47,6 +47,9 @@ const LOGIN = 1300;
 /** Frame times are fractional milliseconds: a due time within this of now counts as reached. */
 const DUE_SLACK_MS = 0.01;
 
+/** How often the time checks run between frames, ms of the system timer. */
+const TIME_CHECK_MS = 250;
+
 /**
  * What the game socket and the chat socket share: the transport and its events, the handler
  * table, the receive queue and its budgeted dispatch, sending, and the attempt counting. Every
@@ -112,6 +115,23 @@ export abstract class SocketCore extends SingletonBase {
   /** Whether the socket is open (between an open event and the next close). */
   get connected(): boolean {
     return this._connecting;
+  }
+
+  /**
+   * Starts the frame loop (`onFrameLoop`): it runs in every frame that runs, and asks for frames
+   * only while received messages wait; between frames the time checks (a ping, a reconnection,
+   * the watchdog) run four times a second.
+   */
+  protected startFrameLoop(): void {
+    Engine.systemTimer.frameTask(this, this.onFrameLoop, () => this.pendingCount > 0);
+    Engine.systemTimer.loop(TIME_CHECK_MS, this, this.checkTimes);
+  }
+
+  /** One frame: dispatch, and the time checks of the kind of socket. */
+  protected abstract onFrameLoop(): void;
+
+  private checkTimes(): void {
+    this.onFrameLoop();
   }
 
   /** Received messages waiting for the frame loop. */
@@ -191,10 +211,8 @@ export abstract class SocketCore extends SingletonBase {
   /** Closes the platform connection if it is open; its close event follows. */
   close(): void {
     if (!this.transport.isOpen) return;
-    if (WebParamInfo.isDebug()) {
-      GrammarUtils.I().console(1, `${this.texts.closeIp}${this.host}port-${this.port}`);
-      GrammarUtils.I().console(1, `${this.texts.closeState}${this.transport.isOpen}关闭上一条socket...`);
-    }
+    GrammarUtils.I().console(1, `${this.texts.closeIp}${this.host}port-${this.port}`);
+    GrammarUtils.I().console(1, `${this.texts.closeState}${this.transport.isOpen}关闭上一条socket...`);
     this.transport.close();
   }
 
@@ -345,6 +363,8 @@ export abstract class SocketCore extends SingletonBase {
   private onMessage(text: string): void {
     if (text === "") return;
     for (const frame of MsgFrame.decode(text)) this.queue.push(MsgNode.create(frame.cmdid, frame.data));
+    // The frame loop dispatches it: an idle page asks for that frame now.
+    if (this.queue.length > this.queueHead) Engine.requestFrame();
   }
 
   private onOpen(event: SocketEvent): void {

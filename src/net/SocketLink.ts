@@ -1,5 +1,4 @@
 import { WebParamInfo } from "../core/WebParamInfo";
-import { Engine } from "../engine/Engine";
 import { Host } from "../host/Host";
 import { StaticState } from "../host/StaticState";
 import { type SocketClassWide, SocketCore, type SocketTexts } from "./SocketCore";
@@ -76,7 +75,7 @@ export class SocketLink extends SocketCore {
   startTimer(): void {
     if (this._frameLooping) return;
     this._frameLooping = true;
-    Engine.systemTimer.frameLoop(1, this, this.onFrameLoop);
+    this.startFrameLoop();
   }
 
   /**
@@ -135,7 +134,7 @@ export class SocketLink extends SocketCore {
   }
 
   /** One frame: dispatch, the idle ping, reconnection. */
-  protected onFrameLoop(): void {
+  protected override onFrameLoop(): void {
     this.dispatchQueue();
     const now = Host.wallNow();
     if (SocketLink.finish1400 && this.connected && !this._isClose && SocketCore.isDue(now, this._lastPing)) {

@@ -2,7 +2,6 @@ import { CC_Socket, EventBus, EventName, GameGlobals, StringUtil } from "../core
 import { WebParamInfo } from "../core/WebParamInfo";
 import { Host } from "../host";
 import { vexaSdk } from "../platform/vexaSdk";
-import { FlyTextMgr, projUtils } from "../ui";
 import { CSChatSocket } from "./CSChatSocket";
 import { CSSocket } from "./CSSocket";
 import { ServiceHooks } from "./ServiceHooks";
@@ -74,7 +73,7 @@ export class _ChatServiceMgr extends SocketBoundService {
     const socket = this.clsIns;
     if (!socket || (socket instanceof CSChatSocket && !socket.connected)) {
       Host.console.log("= > [_ChatServiceMgr] 聊天未连接");
-      FlyTextMgr.ins().showMsg(StringUtil.replaceAll(CHAT_OFFLINE));
+      ServiceHooks.get("toast")(StringUtil.replaceAll(CHAT_OFFLINE));
       return;
     }
     this.screen(channel, msg, (text) => this.reqCmdId(CC_Socket.cc_1902, { channel, msg: text }));
@@ -103,7 +102,7 @@ export class _ChatServiceMgr extends SocketBoundService {
     this.lastTalkTime = now;
     this.lastMsg = msg;
     this.lastChannel = channel;
-    const text = projUtils.del_emoji(msg);
+    const text = StringUtil.del_emoji(msg);
     if (!Host.miniGame) {
       deliver(text);
       return;
@@ -120,7 +119,7 @@ export class _ChatServiceMgr extends SocketBoundService {
       },
       () => {
         Host.console.log("检测失败");
-        FlyTextMgr.ins().showMsg(StringUtil.replaceAll("输入的内容含有敏感词"));
+        ServiceHooks.get("toast")(StringUtil.replaceAll("输入的内容含有敏感词"));
       },
     );
   }

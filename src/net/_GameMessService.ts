@@ -1,7 +1,6 @@
-import { CC_Socket } from "../core";
+import { CC_Socket, StringUtil } from "../core";
 import { JsonEdge } from "../core/JsonEdge";
 import { Host } from "../host";
-import { FlyTextMgr, projUtils } from "../ui";
 import { BaseService } from "./BaseService";
 import { LogRedact } from "./LogRedact";
 import { NetHooks } from "./NetHooks";
@@ -75,7 +74,7 @@ export class _GameMessService extends BaseService {
       Host.console.log("= > [_GameMessService] 不能发空消息");
       return;
     }
-    this.reqCmdId(CC_Socket.cc_1902, { channel, msg: projUtils.del_emoji(msg) });
+    this.reqCmdId(CC_Socket.cc_1902, { channel, msg: StringUtil.del_emoji(msg) });
   }
 
   req24022(id: number): void {
@@ -128,7 +127,7 @@ export class _GameMessService extends BaseService {
   private onNotice(data: any): void {
     if (!data || typeof data !== "object") return;
     if (Number(data.type) === NOTICE_MARQUEE) ServiceHooks.get("marquee")(data.msg);
-    else FlyTextMgr.ins().showMsg(data.msg);
+    else ServiceHooks.get("toast")(data.msg);
     if (data.inroom) ServiceHooks.get("roomNotice")(data, ROOM_LOG_NOTICE);
   }
 

@@ -1,5 +1,5 @@
 import { LocalConfig } from "../config";
-import { CC_Socket, EventBus, EventName, GrammarUtils } from "../core";
+import { CC_Socket, EventBus, EventName, GrammarUtils, JsonEdge } from "../core";
 import { Currency } from "../core/Currency";
 import { LoginReportStep } from "../core/LoginReportStep";
 import { WebParamInfo } from "../core/WebParamInfo";
@@ -7,7 +7,6 @@ import { Engine } from "../engine";
 import { Host, StaticState } from "../host";
 import { AnalyticsReporter } from "../platform/AnalyticsReporter";
 import { vexaSdk } from "../platform/vexaSdk";
-import { FlyTextMgr } from "../ui";
 import { _GameMessService } from "./_GameMessService";
 import { BaseService } from "./BaseService";
 import { CSChatSocket } from "./CSChatSocket";
@@ -36,12 +35,41 @@ const FORCED_OFF_RESTART_MS = 2000;
 const ORDER_TIMEOUT_DEFAULT_MS = 60000;
 /** Chat addresses of this length or shorter are no address. */
 const MIN_CHAT_HOST_LENGTH = 10;
+/** Most hero statuses the kept 1015 holds: many times the heroes the tables have. */
+const HERO_STATUS_CAP = 2000;
 
 /** Copies the own keys of `source` onto `target`, never through a prototype key. */
 function mergeInto(target: Record<string, unknown>, source: object): void {
   for (const [k, v] of Object.entries(source)) {
     if (k !== "__proto__") target[k] = v;
   }
+}
+
+/**
+ * Copies the own keys of the record `source` onto `target`, never through a prototype key, while
+ * `target` holds at most `cap` keys: keys already there are still updated, new keys over the cap
+ * are dropped and logged under `what`. Anything but a plain record (a text, a list) is logged
+ * and merges nothing.
+ */
+function mergeCapped(target: Record<string, unknown>, source: unknown, cap: number, what: string): void {
+  if (!JsonEdge.isRecord(source)) {
+    Host.console.warn(`= > [_MyDetailService] ${what} is no record, ignored:`, typeof source);
+    return;
+  }
+  let size = Object.keys(target).length;
+  let dropped = 0;
+  for (const k of Object.keys(source)) {
+    if (k === "__proto__") continue;
+    if (!Object.hasOwn(target, k)) {
+      if (size >= cap) {
+        dropped++;
+        continue;
+      }
+      size++;
+    }
+    target[k] = source[k];
+  }
+  if (dropped > 0) Host.console.warn(`= > [_MyDetailService] ${what}: ${dropped} entries over ${cap} dropped`);
 }
 
 /** A count of an outside body read by its type: a number, or the number a text reads as; else 0. */
@@ -121,7 +149,8 @@ export class _MyDetailService extends BaseService {
 
   /** The entry `id` of the kept 1015 reply's `list`. */
   getHeroStatusById(id: number | string): any {
-    return this._dataCmdid[CC_Socket.cc_1015]?.list?.[id];
+    const list = this._dataCmdid[CC_Socket.cc_1015]?.list;
+    return JsonEdge.isRecord(list) && Object.hasOwn(list, id) ? list[id] : undefined;
   }
 
   /** True when the kept 1018 reply lists at least five entries above 0; this service keeps no 1018. */
@@ -249,9 +278,10 @@ export class _MyDetailService extends BaseService {
 
   private onForcedOff(data: any): void {
     GrammarUtils.I().console(1, "顶号 返回： ", LogRedact.json(data));
-    const reason = Number(data?.code);
-    if (reason === 0) FlyTextMgr.ins().showMsg("您的账号在其他设备上登录，被迫下线");
-    else if (reason === 2) FlyTextMgr.ins().showMsg("服务器维护中");
+    // Only the number or its digits as text: `Number` would read null, "", false and [] as 0.
+    const reason = JsonEdge.oneOf(JsonEdge.record(data)?.code, [0, 2]);
+    if (reason === 0) ServiceHooks.get("toast")("您的账号在其他设备上登录，被迫下线");
+    else if (reason === 2) ServiceHooks.get("toast")("服务器维护中");
     else return;
     Engine.timer.once(FORCED_OFF_RESTART_MS, this, this.restartGame);
   }
@@ -287,15 +317,27 @@ export class _MyDetailService extends BaseService {
     if (data.value && typeof data.value === "object") mergeInto(record, data.value);
   }
 
-  /** The first 1015 is kept whole; later ones merge their `list` (or whole body) into its `list`. */
-  private keep1015(data: any): void {
-    const kept = this._dataCmdid[CC_Socket.cc_1015];
-    if (kept === undefined) {
-      this._dataCmdid[CC_Socket.cc_1015] = data;
+  /**
+   * The first 1015 is kept whole; later ones merge their `list` (or whole body) into its `list`.
+   * Only records are kept and merged, capped at `HERO_STATUS_CAP` statuses.
+   */
+  private keep1015(data: unknown): void {
+    if (!JsonEdge.isRecord(data)) {
+      Host.console.warn("= > [_MyDetailService] 1015 that is no record ignored:", typeof data);
       return;
     }
-    if (!data || typeof data !== "object") return;
-    if (!kept.list || typeof kept.list !== "object") kept.list = {};
-    mergeInto(kept.list, data.list ?? data);
+    const kept = this._dataCmdid[CC_Socket.cc_1015];
+    if (kept === undefined) {
+      const { list, ...rest } = data;
+      const record: Record<string, any> = rest;
+      if (list !== undefined) {
+        record.list = {};
+        mergeCapped(record.list, list, HERO_STATUS_CAP, "1015 list");
+      }
+      this._dataCmdid[CC_Socket.cc_1015] = record;
+      return;
+    }
+    if (!JsonEdge.isRecord(kept.list)) kept.list = {};
+    mergeCapped(kept.list, data.list ?? data, HERO_STATUS_CAP, "1015 list");
   }
 }

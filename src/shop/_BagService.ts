@@ -152,7 +152,10 @@ export class _BagService extends BaseService {
     }
   }
 
-  /** 11912 {`list`: map or list of {`entry`, `num`}}: opens the reward pop-up unless a match screen shows. */
+  /**
+   * 11912 {`list`: map or list of {`entry`, `num`}}: opens the reward pop-up unless a match screen
+   * shows. Only entries with a goods id are shown; a list without one opens nothing.
+   */
   private showRewards(data: any): void {
     const list = data && typeof data === "object" ? data.list : undefined;
     if (!list || typeof list !== "object") return;
@@ -164,10 +167,20 @@ export class _BagService extends BaseService {
     }
     const items: RewardItem[] = [];
     for (const e of Object.values(list) as any[]) {
-      if (e && typeof e === "object") items.push({ id: e.entry, num: e.num });
+      if (e && typeof e === "object" && isGoodsId(e.entry)) items.push({ id: e.entry, num: e.num });
+    }
+    if (items.length === 0) {
+      Host.console.warn("= > [_BagService] reward list without goods: nothing to show");
+      return;
     }
     mgr.open(UI_Config.win_zhanling_reward, items);
   }
+}
+
+/** A goods id as a message carries it: a whole number above 0, or its digits as text. */
+function isGoodsId(value: unknown): boolean {
+  const n = typeof value === "number" || (typeof value === "string" && /^\s*\d+\s*$/.test(value)) ? Number(value) : 0;
+  return Number.isSafeInteger(n) && n > 0;
 }
 
 /** The page number of a message: goods when absent. */

@@ -3,8 +3,10 @@ import { SingletonBase } from "../core/SingletonBase";
 import { BitmapFont, type DisplayNode, Engine } from "../engine";
 import { UIPackage } from "../engine/ui";
 import { Host } from "../host";
+import { ServiceHooks } from "../net/ServiceHooks";
 import { common_round_fly } from "./common/common_round_fly";
 import type { FlyData } from "./FlyData";
+import { FlyType } from "./FlyType";
 import { StageRoot } from "./StageRoot";
 import { ToastItem } from "./ToastItem";
 
@@ -197,3 +199,12 @@ export class FlyTextMgr extends SingletonBase {
     return null;
   }
 }
+
+// The protocol services below this floor show their notices and the fight-value change through these.
+ServiceHooks.provide("toast", (text) => FlyTextMgr.ins().showMsg(text));
+ServiceHooks.provide("fightFly", (gain, x, y, change) =>
+  FlyTextMgr.ins().showFightFly({ fly_type: FlyType.FLY_FIGHT, type: gain ? 1 : 0, x, y, hurt: change }),
+);
+ServiceHooks.provide("toastsStart", () => {
+  FlyTextMgr.ins();
+});

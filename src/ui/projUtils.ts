@@ -1,20 +1,11 @@
 import { EventBus } from "../core/EventBus";
 import { EventName } from "../core/EventName";
 import { ResPath } from "../core/ResPath";
+import { StringUtil } from "../core/StringUtil";
 import { type DisplayNode, Engine, Pool, Prefab, type Script, Skeleton, type TimerMethod } from "../engine";
 import { GObject } from "../engine/ui";
 import { Host, StaticState } from "../host";
 import { FlyTextMgr } from "./FlyTextMgr";
-
-/**
- * Emoji as the chat servers refuse them, in order of precedence at one position: a pictograph
- * (U+1F000–U+1FBFF) with one joiner or variation selector after it; a keycap; a symbol from
- * U+203C to U+3299 with a variation selector (and a joiner after that); any symbol from U+2122
- * to U+2B55; and four single characters. Chinese punctuation (U+3000 upwards without a
- * variation selector) stays.
- */
-const EMOJI =
-  /[\u{1F000}-\u{1FBFF}][\u200D\uFE0F]?|[0-9*#]\uFE0F\u20E3|[0-9#]\u20E3|[\u203C-\u3299]\uFE0F\u200D?|[\u2122-\u2B55]|[\u303D\u00A9\u00AE\u3030]/gu;
 
 /** Gets the instance (or nothing when the prefab is missing), called on the receiver. */
 export type PrefabCallback = (instance: DisplayNode | null) => void;
@@ -46,10 +37,7 @@ export class projUtils {
 
   /** The text with every emoji replaced by "[emoji]" (logged once when there was any). */
   static del_emoji(text: string): string {
-    EMOJI.lastIndex = 0;
-    if (!EMOJI.test(text)) return text;
-    Host.console.log("= > [projUtils] 不能有emoji");
-    return text.replace(EMOJI, "[emoji]");
+    return StringUtil.del_emoji(text);
   }
 
   /** Logs the text and shows it as a toast. */
@@ -221,8 +209,11 @@ export class projUtils {
     if (!node) return;
     node.removeSelf();
     const sign = heroScript(node)?.pName;
-    if (sign) Pool.recover(sign, node);
-    else node.destroy();
+    if (sign) {
+      // A pooled figure would go on playing off the stage, a frame handler each, until reused.
+      parkSkeletons(node);
+      Pool.recover(sign, node);
+    } else node.destroy();
   }
 
   /** Releases the parent's child of that name, as `destory_lhSpine` does, when there is one. */
@@ -329,6 +320,12 @@ export class projUtils {
     if (pooled) go();
     else whenReady(spine, go);
   }
+}
+
+/** Parks every skeleton at and below `node`. */
+function parkSkeletons(node: DisplayNode): void {
+  if (node instanceof Skeleton) node.park();
+  for (const child of node.children) parkSkeletons(child);
 }
 
 StaticState.onReset(() => {

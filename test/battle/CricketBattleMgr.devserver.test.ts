@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { CSSocket, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { useGameServers, waitUntil } from "../support/loopback";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 const servers = useGameServers();
 
@@ -20,9 +19,8 @@ function stepUntil<T>(world: HeadlessWorld, check: () => T | undefined | null | 
 
 describe("the battle manager against the local match road", () => {
   it("enters the running match, fills its records, hands each round data to the window once and leaves with one 24019", async () => {
-    const world = freshWorld();
-    StageRoot.init(Engine.stage);
-    const server = await servers.start({ match: { mode: "battle" } });
+    const { world } = uiWorld({ window: false });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     expect(NetFacade.battle.hasEvt(24021)).toBe(true);
     // The hall state's part: 24021 goes to the battle manager.
     EventBus.ins().on(`${EventName.SOCKET}24021`, {}, (d: unknown) => CricketBattleMgr.ins().reconnection(d));

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { _BattleData, type BattlePlayer, BoardLayer, CricketBattleMgr, SkillPinfo } from "../../src/battle";
 import { LocalConfig } from "../../src/config";
 import { AudioMgr } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 
 const OWN = 1001;
 
@@ -19,8 +19,7 @@ let mgr: CricketBattleMgr;
 let win: FakeBattleWin;
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false }));
   loadConfigFixture(world, [
     tableOf("tarvok_genreSkill", [
       { id: 11, genreType: "1|4", skillType: 1 },
@@ -374,6 +373,25 @@ describe("rules", () => {
     expect(mgr.setExcelTxt(row as never, "{0} {1}", 0, 2)).toBe("15 7");
     mgr.selectChessUid = 6;
     expect(mgr.setExcelTxt(row as never, "{0} {1}", 0, 2)).toBe("10 7");
+  });
+
+  it.each([
+    ["a decimal parameter keeps its fraction", 10000, "1.5", "3"],
+    ["a bonus of 1500 on 20", 1500, "20", "23"],
+    ["a bonus of 1000 on 1.5", 1000, "1.5", "1"],
+    ["a negative bonus", -5000, "7.5", "3"],
+    ["a text of leading digits", 10000, "4%", "8"],
+  ])("setExcelTxt with special 2: %s", (_name, bonus, parameter, text) => {
+    mgr.selectChessUid = 5;
+    mgr.setSkillPerDicData(5, bonus);
+    const row = { parType2: 0, parameter, growthPar: "1" };
+    expect(mgr.setExcelTxt(row as never, "{0}", 0, 2)).toBe(text);
+  });
+
+  it("setExcelTxt with special 2 keeps the fraction of a value divided by 1000", () => {
+    mgr.selectChessUid = 5;
+    mgr.setSkillPerDicData(5, 10000);
+    expect(mgr.setExcelTxt({ parType2: 2, froParameter: "1500", growthPar: "1" } as never, "{0}", 0, 2)).toBe("3");
   });
 
   it("setExcelTxt with the default level fills the first value of each group", () => {

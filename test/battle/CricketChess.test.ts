@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type ChessBagData, type CricketBattleMgr, CricketChess, PoolManager, SkillPinfo } from "../../src/battle";
+import { type ChessBagData, type CricketBattleMgr, CricketChess, SkillPinfo } from "../../src/battle";
+import { PoolManager } from "../../src/classic_battle";
 import type { ConfigRow } from "../../src/config";
 import {
   DisplayNode,
@@ -176,6 +177,26 @@ describe("CricketChess hp and mp bars", () => {
     actor.refreshData({ hp: 150, maxhp: 100 });
     const [hp] = win.bars.right;
     expect([hp.max, hp.value, hp.percent, win.texts.right[0].text]).toEqual([150, 150, 1, "150/150"]);
+  });
+
+  it("a state node with a negative hp draws 0, keeps the server's value in the record and logs once per unit", () => {
+    const actor = spawn();
+    world.advance(SETTLE_MS);
+    const [hp] = win.bars.right;
+    actor.actionStart({ type: 1513, data: { uid: actor.UID, hp: -5 } });
+    actor.actionStart({ type: 1513, data: { uid: actor.UID, hp: -7 } });
+    expect([hp.value, win.texts.right[0].text, actor.bagData?.mdata?.hp]).toEqual([0, "0/100", -7]);
+    actor.actionStart({ type: 1513, data: { uid: actor.UID, hp: 0 } });
+    expect(win.texts.right[0].text).toBe("0/100");
+    expect(world.console.find("negative hp drawn as 0", "warn")).toHaveLength(1);
+
+    // The pooled actor serves another unit, which logs its own negative hp.
+    PoolManager.ins().recycle(actor);
+    const next = spawn();
+    expect(next).toBe(actor);
+    world.advance(SETTLE_MS);
+    next.actionStart({ type: 1513, data: { uid: next.UID, hp: -1 } });
+    expect(world.console.find("negative hp drawn as 0", "warn")).toHaveLength(2);
   });
 
   it("drains the loss bar over 500 ms of game time, twice the frame time every second frame", () => {

@@ -6,18 +6,14 @@ import { BitmapFont, DisplayNode, type HeadlessWorld } from "../../src/engine";
 import type { FlyData } from "../../src/ui/FlyData";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import { FlyType } from "../../src/ui/FlyType";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 let world: HeadlessWorld;
 let layer: DisplayNode;
 
 beforeEach(() => {
-  world = freshWorld();
-  StageRoot.init();
-  mountUiPackages(world, ["common"]);
+  ({ world } = uiWorld({ window: false, packages: ["common"] }));
   UIResMgr.ins().loadResNameUIPackage("common");
   world.step(1);
   layer = new DisplayNode();

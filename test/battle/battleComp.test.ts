@@ -4,11 +4,10 @@ import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { ClassRegistry, Engine, type HeadlessWorld } from "../../src/engine";
 import { _BattleService, NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { FightTimeline } from "../support/fightTimeline";
 import { RecordingActor } from "../support/recordingActor";
-import { worldWithGameSocket } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 
 const OWN = 101;
 const FOE = 102;
@@ -19,8 +18,7 @@ let mgr: CricketBattleMgr;
 let toasts: string[];
 
 beforeEach(() => {
-  ({ world, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
+  ({ world, reply } = uiWorld({ socket: true, window: false }));
   _BattleService.ins();
   NetFacade.myDetail.myDetail.guid = OWN;
   RecordingActor.install();

@@ -3,8 +3,8 @@
 
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadRecordedFights } from "../../devserver/fights";
-import { _BattleData, type ActNode, CricketBattleMgr, CricketChess, PoolManager } from "../../src/battle";
-import { chess, consumables, efBase, equip, goodsbase, obstacle } from "../../src/classic_battle";
+import { _BattleData, type ActNode, CricketBattleMgr, CricketChess } from "../../src/battle";
+import { chess, consumables, efBase, equip, goodsbase, obstacle, PoolManager } from "../../src/classic_battle";
 import { DisplayNode, Engine, type HeadlessWorld } from "../../src/engine";
 import { _BattleService, NetFacade } from "../../src/net";
 import { StageRoot } from "../../src/ui/StageRoot";

@@ -3,12 +3,11 @@ import { type FightMessage, loadRecordedFights, remapPlayers } from "../../devse
 import { _BattleData, CricketBattleMgr, hurtMgr, SkillStatMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
 import { Engine } from "../../src/engine";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { doubleSpeedFight } from "../support/doubleSpeedFight";
 import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
 import { enterRoadMatch, stepUntil } from "../support/roadMatch";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 const servers = useGameServers();
 const RECORDED = loadRecordedFights().find((f) => f.name === "double_speed")!;
@@ -36,10 +35,9 @@ interface RoundRun {
 
 describe("double speed in the watched fight of the match road", () => {
   it("the round that turns double speed at 15 s ends as the same round without its 1649, in less wall time", async () => {
-    const world = freshWorld();
-    StageRoot.init(Engine.stage);
+    const { world } = uiWorld({ window: false });
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     // The other pairs fight the road's own short fights; the own fight of the first fight round
     // speeds up, that of the second is the same fight without the speed-up.
     server.match.recordedFights = [];

@@ -2,12 +2,10 @@ import { describe, expect, it } from "vitest";
 import { type FightMessage, loadRecordedFights } from "../../devserver/fights";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import { EventBus, EventName } from "../../src/core";
-import { Engine } from "../../src/engine";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { useGameServers } from "../support/loopback";
 import { RecordingActor } from "../support/recordingActor";
 import { enterRoadMatch, stepUntil } from "../support/roadMatch";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 const servers = useGameServers();
 const RECORDED = loadRecordedFights();
@@ -26,10 +24,9 @@ function expectedFinal(body: FightMessage): Record<string, Record<string, number
 
 describe("fights of the match road on the fight players", () => {
   it("three rounds of recorded fights all end, the clock returns to 0 and the units end as recorded", async () => {
-    const world = freshWorld();
-    StageRoot.init(Engine.stage);
+    const { world } = uiWorld({ window: false });
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const { created, win } = await enterRoadMatch(world, server, "fights-e2e", "战斗回放");
     const mgr = CricketBattleMgr.ins();
     const rounds: Array<{ state: number; player_list: Array<{ hp: number; targetid: number }> }> = [];

@@ -3,11 +3,10 @@ import { _BattleData, CricketBattleMgr, type HurtData, hurtMgr, SkillStatMgr } f
 import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { FakeBattleWin } from "../support/fakeBattleWin";
 import { FightTimeline } from "../support/fightTimeline";
 import { RecordingActor } from "../support/recordingActor";
-import { worldWithGameSocket } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 
 const OWN = 101;
 const FOE = 102;
@@ -53,8 +52,7 @@ let left: ReturnType<typeof panel>;
 let right: ReturnType<typeof panel>;
 
 beforeEach(() => {
-  ({ world } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
+  ({ world } = uiWorld({ socket: true, window: false }));
   _BattleService.ins();
   NetFacade.myDetail.myDetail.guid = OWN;
   RecordingActor.install();

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type CricketBattleMgr, type CricketChess, PoolManager, type SkillPinfo, skillBase } from "../../src/battle";
+import { type CricketBattleMgr, type CricketChess, type SkillPinfo, skillBase } from "../../src/battle";
+import { PoolManager } from "../../src/classic_battle";
 import { EventBus } from "../../src/core/EventBus";
 import { EventName } from "../../src/core/EventName";
 import { Engine, type HeadlessWorld } from "../../src/engine";

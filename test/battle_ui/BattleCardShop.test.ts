@@ -197,6 +197,16 @@ describe("drawing a card", () => {
     expect(loaded.map((a) => a.visible)).toEqual([false, false]);
   });
 
+  it("a card leaving the list for its pool stops its playing star, so none loops once the window closes", () => {
+    preparing();
+    w.world.advance(100);
+    const third = cards()[2]!;
+    const star = (third.m_list_star.getChildAt(1) as zhandou_new_skill_comic_dot).m_anim.getChildByName("ani")!;
+    expect(Animator2D.find(star)?.isPlaying).toBe(true);
+    deliver(w, 24011, shop([[101, 1, 0]]));
+    expect([cards().length, star.visible, Animator2D.find(star)?.isPlaying]).toEqual([1, false, false]);
+  });
+
   it("marks the genres of the own hero and draws an equipment offer with its kind texts and no price", () => {
     preparing();
     // Hero 1001's genres are its row's type; card 101 has genres 1 and 10.

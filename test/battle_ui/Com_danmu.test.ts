@@ -6,10 +6,9 @@ import { GComponent } from "../../src/engine/ui";
 import { ChatFrameMgr, type ChatLine } from "../../src/hall";
 import { NetFacade } from "../../src/net";
 import { UIResMgr } from "../../src/ui";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { mountUiPackages } from "../support/uiPackages";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 const NOW = Date.UTC(2027, 0, 1, 8, 0, 0);
 
@@ -36,8 +35,7 @@ function start(key = Com_danmu.key_zhandou, worldAll = false): void {
 }
 
 beforeEach(() => {
-  world = freshWorld();
-  StageRoot.init(Engine.stage);
+  ({ world } = uiWorld({ window: false }));
   loadConfigFixture(world, [
     tableOf("tarvok_pwjf", [
       { id: 3, duanwei_name: "白银", lt_bt: "" },

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Com_mask_sel2Fight } from "../../src/battle_ui";
 import { EventBus, EventName } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall";
 import { Host } from "../../src/host";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
-import { StageRoot } from "../../src/ui/StageRoot";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 
 describe("Com_mask_sel2Fight", () => {
   let world: HeadlessWorld;
@@ -17,9 +16,7 @@ describe("Com_mask_sel2Fight", () => {
   let t0: number;
 
   beforeEach(() => {
-    ({ world, game } = worldWithGameSocket());
-    StageRoot.init(Engine.stage);
-    mountUiPackages(world, ["common"]);
+    ({ world, game } = uiWorld({ socket: true, window: false, packages: ["common"] }));
     UIResMgr.ins().loadResNameUIPackage("common");
     void NetFacade.battle;
     world.step(1);

@@ -31,6 +31,23 @@ describe("the ultimate close-up in the desktop page, battle mode", () => {
     const panel = node("zhandou_new/layer_skill_comic/skill_comic").first();
     await panel.waitFor({ state: "visible", timeout: 20000 });
     const shownAt = Date.now();
+    // The caster's hero, drawn whole inside its banner, named after the hero of the player it stands for.
+    const figure = node("zhandou_new/layer_skill_comic/skill_comic/hero/anim").locator('[data-figure="unit"]').first();
+    await figure.waitFor({ state: "attached", timeout: 5000 });
+    const drawn = await panel.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const parts = Array.from(
+        el.querySelectorAll<HTMLElement>(
+          '[data-name="hero"] [data-part="actor"], [data-name="hero"] [data-part="caption"]',
+        ),
+      ).map((p) => p.getBoundingClientRect());
+      return {
+        caption: el.querySelector('[data-name="hero"] [data-part="caption"]')?.textContent ?? "",
+        out: parts.filter((r) => r.top < box.top - 1 || r.bottom > box.bottom + 1).length,
+        parts: parts.length,
+      };
+    });
+    expect(drawn).toEqual({ caption: expect.stringMatching(/^(剑客|弓手)$/), out: 0, parts: 2 });
     await panel.waitFor({ state: "hidden", timeout: 10000 });
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(2500);

@@ -13,9 +13,8 @@ import { Engine, type HeadlessWorld } from "../../src/engine";
 import { ChatFrameMgr, type ChatLine } from "../../src/hall";
 import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
-import { StageRoot } from "../../src/ui/StageRoot";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { press } from "../support/windowWorld";
 
 const OWN = 501;
@@ -39,9 +38,7 @@ const rows = (comp: zhandou_new_chatFrame) =>
 const tab = (comp: zhandou_new_chatFrame, i: number) => comp.m_list_btn.getChildAt(i) as zhandou_new_Button116_chat;
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["zhandou_new"]);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false, packages: ["zhandou_new"] }));
   UIResMgr.ins().loadResNameUIPackage("zhandou_new");
   world.step(2);
   const detail = NetFacade.myDetail.myDetail;

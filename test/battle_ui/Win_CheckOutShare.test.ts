@@ -9,8 +9,7 @@ import {
   type zhandou_new_jiesuan_share,
 } from "../../src/battle_ui";
 import { ResPath } from "../../src/core";
-import type { HeadlessWorldOptions } from "../../src/engine";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import type { GButton, GLoader } from "../../src/engine/ui";
 import { _BattleService, NetFacade } from "../../src/net";
 import { APP_SDK, ShareMgr } from "../../src/platform";
@@ -19,8 +18,8 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { press, untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -37,9 +36,12 @@ const GOODS = [
 
 /** A match world as the battle manager holds it when the result arrives; `limit` the doubling-uses row. */
 function setUp(options: { limit?: number | null; miniGame?: HeadlessWorldOptions["miniGame"] } = {}): void {
-  ({ world, game, reply } = worldWithGameSocket(options.miniGame ? { miniGame: options.miniGame } : {}));
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
+  ({ world, game, reply } = uiWorld({
+    ...(options.miniGame ? { miniGame: options.miniGame } : {}),
+    socket: true,
+    window: false,
+    packages: ["common", "mainUI", "zhandou_new"],
+  }));
   const limit = options.limit === undefined ? 3 : options.limit;
   loadConfigFixture(world, [
     tableOf(

@@ -7,7 +7,7 @@ import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "
 import { press } from "../support/windowWorld";
 
 describe("the battle window against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("opens on layer 0 after login, goes through three rounds with their countdowns and fights, and sends 24013", async () => {
     const world = startHeadlessClient(run);
@@ -27,6 +27,10 @@ describe("the battle window against the desktop build inside Node, in battle mod
     expect(game.framesOf(24013).map((f) => f.data)).toEqual([{}]);
     await stepUntil(world, () => Number(mgr.skillShop?.ready) === 1, "the shop marked ready");
     expect(c.m_btn_ready.m_img_ready.visible).toBe(true);
+    // The round data the server sends with it turns the plate: "准备就绪", hidden, and told once.
+    await stepUntil(world, () => c.m_btn_ready.m_txt_title.text === "准备就绪", "the plate turned ready");
+    expect(c.m_btn_ready.visible).toBe(false);
+    expect(world.console.find("showTip 准备就绪 , 等候其他玩家")).toHaveLength(1);
 
     let fights = 0;
     EventBus.ins().on(`${EventName.SOCKET}25000`, {}, () => fights++);
@@ -49,7 +53,7 @@ describe("the battle window against the desktop build inside Node, in battle mod
           if (r === 1) {
             // The own fight replays an ultimate of the own hero, whose player the server dealt a hero card.
             await stepUntil(world, () => comics.length > 0, "the close-up of the own ultimate");
-            expect(comics).toEqual([expect.objectContaining({ id_card: 100151 })]);
+            expect(comics).toEqual([expect.objectContaining({ heroid: 1001, id_card: 10011 })]);
             expect(c.m_layer_skill_comic.numChildren).toBe(1);
           }
         }

@@ -13,7 +13,7 @@ interface Card {
 }
 
 describe("the card shop and the watch list against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("buys, refreshes and locks in preparation, then shows another battlefield from the watch list", async () => {
     const world = startHeadlessClient(run);
@@ -36,11 +36,14 @@ describe("the card shop and the watch list against the desktop build inside Node
     // A purchase: the server marks the card bought and takes its gold.
     const first = c.m_list_kp.getChildAt(0) as zhandou_new_btn_kp;
     const bought = (first.data as Card).id;
+    const offered = first.m_txt_hint.text;
     press(first);
     await stepUntil(world, () => served()[0]?.status === 1 && Number(mgr.playerdata?.gold) < gold, "the purchase");
     expect(game.framesOf(24012).map((f) => f.data)).toEqual([{ id: bought }]);
     expect(shown()).toEqual(served());
     expect([first.m_group_hint.visible, first.enabled]).toEqual([true, false]);
+    // Its text reads as it did on offer: the star the purchase added is not counted twice.
+    expect(first.m_txt_hint.text).toBe(offered);
 
     // A refresh (the free one): new cards, every card animated.
     const before = served().map((s) => s.id);

@@ -7,12 +7,10 @@ import { Engine, type HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall/_hallCom";
 import { NetFacade } from "../../src/net";
 import { AnalyticsReporter } from "../../src/platform/AnalyticsReporter";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import type { ScriptedTransport } from "../support/scriptedSockets";
-import { worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { press } from "../support/windowWorld";
 
 const OWN = 501;
@@ -77,9 +75,7 @@ function sendRound(data: unknown): void {
 }
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["zhandou_new"]);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false, packages: ["zhandou_new"] }));
   const detail = NetFacade.myDetail.myDetail;
   detail.guid = OWN;
   detail.time = T0;

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Win_set_tips } from "../../src/battle_ui/Win_set_tips";
 import "../../src/battle_ui";
 import { AudioMgr, EventBus, EventName, GameGlobals, ResPath, SoundId } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _hallCom } from "../../src/hall";
 import { NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { probeWindow, untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -18,9 +17,7 @@ let reply: (code: number, data: unknown) => void;
 let played: number[];
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false, packages: ["common", "mainUI", "zhandou_new"] }));
   NetFacade.myDetail.myDetail.guid = 777;
   // The redeem-code window belongs to another screen: a probe stands in for it.
   UI_Config.provideClass("Win_GiftConvert", probeWindow());

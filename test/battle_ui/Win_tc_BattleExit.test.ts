@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { _BattleData, CricketBattleMgr, type PlayerData, type RoundData } from "../../src/battle";
 import { battleExitText, type Win_tc_BattleExit } from "../../src/battle_ui";
 import { ResPath } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
-import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
+import { NetFacade } from "../../src/net";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { FakeBattleWin } from "../support/fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { openFully, press, untilOpen } from "../support/windowWorld";
 
 const PLAIN = "是否确定退出游戏\n\n（直接退出游戏将无法获得本局奖励）";
@@ -24,10 +23,7 @@ let mgr: CricketBattleMgr;
 let battleWin: FakeBattleWin;
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI", "zhandou_new"]);
-  _BattleService.ins();
+  ({ world, game, reply } = uiWorld({ socket: true, window: false, packages: ["common", "mainUI", "zhandou_new"] }));
   _BattleData.ins().addEvent();
   mgr = CricketBattleMgr.ins();
   CricketBattleMgr.battle = true;

@@ -3,7 +3,7 @@ import { StartupFiles } from "../../devserver";
 import { CricketBattleMgr } from "../../src/battle";
 import type { Win_testPanel } from "../../src/battle_ui/Win_testPanel";
 import { EventBus, EventName, SharedTicker } from "../../src/core";
-import type { HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld, Skeleton } from "../../src/engine";
 import type { DisplayNode } from "../../src/engine/display/DisplayNode";
 import { type GObject, UIPackage } from "../../src/engine/ui";
 import { _hallCom, _hallData } from "../../src/hall";
@@ -346,6 +346,23 @@ describe("Win_testPanel: the reveal and the hand-over", () => {
 });
 
 describe("Win_testPanel: closing", () => {
+  it("a reveal that puts another figure into a slot releases the one it replaces", () => {
+    const destroy = vi.spyOn(projUtils, "destory_lhSpine");
+    const w = openSelection();
+    reply(24007, state({ heroid: 1001, herolist: [{ id: 1001 }], player_list: players(3, 3) }));
+    reply(24008, { result: 1, player_list: picks(3) });
+    world.advance(200);
+    const own = () => w.comp!.m_n29.m_n28.displayObject.getChildByName("anim");
+    const first = own()!;
+    // A later reveal with one more player loads the own figure under another key.
+    reply(24008, { result: 1, player_list: picks(4) });
+    world.advance(200);
+    expect(own()).not.toBe(first);
+    expect([first.parent, destroy.mock.calls.some((c) => c[0] === first)]).toEqual([null, true]);
+    const spine = first.getChildByName("Spine") as Skeleton | null;
+    expect(spine?.isPlaying ?? false).toBe(false);
+  });
+
   it("releases every skeleton, the poll, the countdown and its throttle hold, and drops late skeletons", () => {
     SpineThrottle.hold("main menu");
     const destroy = vi.spyOn(projUtils, "destory_lhSpine");

@@ -4,10 +4,10 @@ import { EventBus, EventName } from "../../src/core";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { NetFacade } from "../../src/net";
 import { UI_Config, WinMgr } from "../../src/ui";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { untilOpen } from "../support/windowWorld";
 
 const OWN = 900;
@@ -23,8 +23,7 @@ const room = (round: number, state: number, gold = 300, hp = 50, players = 2) =>
 const stops = () => game.bodies(24010).map((b) => b.type);
 
 function setup(keep = 0): void {
-  ({ world, game } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
+  ({ world, game } = uiWorld({ socket: true, window: false }));
   loadConfigFixture(world, [
     tableOf("tarvok_xinshou", [
       { id: 1, awake: "1;1;1", type: 1, eff: "", next: "2", txt: "欢迎来到新手引导", keep },

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PoolManager } from "../../src/battle";
-import { battleMgr, type ChessHpBar, chess, type efBase } from "../../src/classic_battle";
+import { battleMgr, type ChessHpBar, chess, type efBase, PoolManager } from "../../src/classic_battle";
 import { ColorUtil, EventBus, EventName } from "../../src/core";
 import { type HeadlessWorld, Skeleton } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { PoolManager } from "../../src/battle";
 import type { efBase } from "../../src/classic_battle";
+import { PoolManager } from "../../src/classic_battle";
 import { AudioMgr, ResPath } from "../../src/core";
 import { DisplayNode, type HeadlessWorld } from "../../src/engine";
 import { atlasText } from "../support/pieceWorld";

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { PoolManager } from "../../src/battle";
-import { battleView, type consumables, type equip, goodsbase, type obstacle } from "../../src/classic_battle";
+import {
+  battleView,
+  type consumables,
+  type equip,
+  goodsbase,
+  type obstacle,
+  PoolManager,
+} from "../../src/classic_battle";
 import { EventBus, EventName, ResPath } from "../../src/core";
 import { DisplayNode, Engine, type HeadlessWorld, ImageSprite, Texture } from "../../src/engine";
 import { SequenceRandom } from "../../src/host";

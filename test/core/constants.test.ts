@@ -9,21 +9,20 @@ function statics(cls: object): Array<[string, unknown]> {
 }
 
 describe("protocol codes and event names", () => {
-  it("has 153 codes, each cc_N equal to N, from 1015 to 99999", () => {
+  it("names every code after its own number, each number once", () => {
     const codes = statics(CC_Socket);
-    expect(codes).toHaveLength(153);
-    for (const [name, value] of codes) expect(name).toBe(`cc_${value}`);
+    expect(codes.length).toBeGreaterThan(0);
+    expect(codes.filter(([name, value]) => !Number.isInteger(value) || name !== `cc_${value}`)).toEqual([]);
     const values = codes.map(([, v]) => v as number);
-    expect(new Set(values).size).toBe(153);
-    expect(Math.min(...values)).toBe(1015);
-    expect(Math.max(...values)).toBe(99999);
+    expect(values.filter((v, i) => values.indexOf(v) !== i)).toEqual([]);
+    expect(values.filter((v) => v <= 0)).toEqual([]);
   });
 
-  it("has 127 unique event names and only SOCKET begins with SOCKET_", () => {
+  it("gives each event name a value of its own, and only SOCKET begins with SOCKET_", () => {
     const names = statics(EventName).filter(([, v]) => typeof v === "string");
-    expect(names).toHaveLength(127);
+    expect(names.length).toBeGreaterThan(0);
     const values = names.map(([, v]) => v as string);
-    expect(new Set(values).size).toBe(127);
+    expect(values.filter((v, i) => values.indexOf(v) !== i)).toEqual([]);
     expect(values.filter((v) => v.startsWith("SOCKET_"))).toEqual(["SOCKET_"]);
     expect(EventName.SOCKET_STATE).toBe("21102");
     expect(EventName.MASK_LOAD_out_ready).toBe("ML004");

@@ -26,7 +26,7 @@ async function playToResult(server: GameServer, c: Awaited<ReturnType<typeof con
 
 describe("MatchRoad whole play", () => {
   it("plays until one player is left: hp falls on every side, players die, the place follows hp", async () => {
-    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c } = await entered(server, "whole1");
     const pushed = await playToResult(server, c);
     const rounds = pushed.filter((m) => m.cmdid === 24010).map((m) => m.data);
@@ -50,8 +50,48 @@ describe("MatchRoad whole play", () => {
     expect(result.rank).toBe(own.myrank);
   });
 
-  it("sends the own record with every phase, so the preparation's income shows at once", async () => {
+  it("pairs every living player: one left over meets a copy of another, which costs only the one left over", async () => {
     const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const { c } = await entered(server, "whole-copy");
+    const pushed = await playToResult(server, c);
+    let before: any[] = [];
+    let odd = 0;
+    for (let i = 0; i < pushed.length; i++) {
+      const m = pushed[i]!;
+      if (m.cmdid !== 24010) continue;
+      if (m.data.state !== 4) {
+        if (m.data.state === 6) before = m.data.player_list;
+        continue;
+      }
+      const rows: any[] = m.data.player_list;
+      const alive = rows.filter((p) => p.hp > 0);
+      // Every living player has an opponent; the fights follow: one per pair, one more for a copy.
+      for (const p of alive) expect(p.targetid, `${p.number}号 in round ${m.data.round}`).not.toBe(0);
+      const fights: any[] = [];
+      for (let j = i + 1; j < pushed.length && pushed[j]!.cmdid !== 24010; j++)
+        if (pushed[j]!.cmdid === 25000) fights.push(pushed[j]!.data);
+      expect(fights).toHaveLength(Math.ceil(alive.length / 2));
+      if (alive.length % 2 === 0 || alive.length < 3) continue;
+      odd++;
+      const left = alive.find((p) => rows.find((o) => o.id === p.targetid)!.targetid !== p.id)!;
+      const copied = rows.find((o) => o.id === left.targetid)!;
+      const copy = fights.at(-1)!;
+      expect(copy.list_hero.filter((u: any) => u.pid === copied.id).map((u: any) => u.shadow_uid)).toContain(copied.id);
+      expect(copy.list_hero.filter((u: any) => u.pid === left.id).every((u: any) => u.shadow_uid === 0)).toBe(true);
+      // The next round data shows the fights' outcome: the copied player's own fight alone moved its hp.
+      const next = pushed.slice(i + 1).find((x) => x.cmdid === 24010)!.data.player_list;
+      const own = fights.find((f) => f !== copy && f.list_hero.some((u: any) => u.pid === copied.id))!;
+      const copiedWon = own.list_hero.find((u: any) => u.uid === own.type)!.pid === copied.id;
+      const was = before.find((p) => p.id === copied.id)!;
+      expect(next.find((p: any) => p.id === copied.id).hp).toBe(
+        copiedWon ? was.hp : Math.max(0, was.hp - was.last_hurt),
+      );
+    }
+    expect(odd).toBeGreaterThan(0);
+  });
+
+  it("sends the own record with every phase, so the preparation's income shows at once", async () => {
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c } = await entered(server, "whole2");
     const pushed = await playToResult(server, c);
     let phase = 0;
@@ -67,7 +107,7 @@ describe("MatchRoad whole play", () => {
   });
 
   it("credits the result: gold, ladder points and tier move, and the next detail shows them", async () => {
-    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c, detail } = await entered(server, "whole3");
     const before = detail.find((m) => m.cmdid === 1400)!.data;
     const pushed = await playToResult(server, c);
@@ -83,7 +123,7 @@ describe("MatchRoad whole play", () => {
 
 describe("MatchRoad ranked search", () => {
   it("fills the room one robot at a time, each join a ready-check update, then hands over", async () => {
-    const server = await servers.start({ match: { matchWaitMs: 700 } });
+    const server = await servers.start({ record: true, match: { matchWaitMs: 700 } });
     const { c } = await entered(server, "search1");
     expect((await c.send(24005, { type: 1 })).map((m) => m.cmdid)).toEqual([24005]);
     const sizes: number[] = [];
@@ -124,7 +164,7 @@ describe("MatchRoad ranked search", () => {
   });
 
   it("drops a search that the player stops", async () => {
-    const server = await servers.start({ match: { matchWaitMs: 700 } });
+    const server = await servers.start({ record: true, match: { matchWaitMs: 700 } });
     const { c } = await entered(server, "search2");
     await c.send(24005, { type: 1 });
     await c.send(24005, { type: 0 });

@@ -39,7 +39,7 @@ describe("StandInPictures", () => {
     ["asset/dazhao/closeup_1001.png", "剑客", "a hero's close-up", "剑客"],
     ["asset/mainUI/q9.png", "月卡", "a main menu entry's picture", "月卡"],
     ["asset/yueka/yk2.png", "至尊月卡", "a month card's background, its name along the bottom", "至尊月卡"],
-    ["asset/battlemap/1.png", "对战场景", "a battle scene's picture", "对战场景"],
+    ["asset/zhandou_new/jpd1.png", "对局结算", "the result's title", "对局结算"],
     ["asset/shangcheng/banner1.png", "商城", "the shop's top banner", "商城"],
     ["asset/zhanling/1000010.png", "战令", "the battle pass's emblem", "战令"],
     ["asset/welfare/fl_jl2.png", "钻石礼包", "a first-purchase day's gift", "钻石/礼包"],
@@ -52,8 +52,6 @@ describe("StandInPictures", () => {
     ["icon/goods_icon/603102.png", "券", "the ticket of a price", "券"],
     ["icon/goods_icon/603101.png", "券", "a match ticket", "券"],
     ["asset/common/img_chuan.png", "已穿戴", "the worn stamp", "已穿戴"],
-    ["asset/zhandou_new/ready_1.png", "已准备", "the ready mark", "已准备"],
-    ["asset/zhandou_new/ready_2.png", "未准备", "the not-ready mark", "未准备"],
     ["asset/yueka/adv_active.png", "已激活", "an active privilege", "已激活"],
     ["asset/cangpin/ic_p2.png", "史诗", "a collection quality mark", "史诗"],
     ["asset/zhandou_new/star_2.png", "★", "a lit star", "★"],
@@ -81,6 +79,10 @@ describe("StandInPictures", () => {
     "asset/mainUI/img_bg3.png",
     "asset/zhandou_new/frame_icon/frame_10.png",
     "asset/gamelogin/bg3.png",
+    // The battle board's scene and the phase plate, whose title carries the words.
+    "asset/battlemap/1.png",
+    "asset/zhandou_new/ready_1.png",
+    "asset/zhandou_new/ready_2.png",
     "asset/nosuchpackage/anything.png",
   ])("the background %s is a plain panel without words", (path) => {
     const svg = svgOf(path);

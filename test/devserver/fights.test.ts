@@ -116,6 +116,22 @@ describe("the recorded fights", () => {
     ]);
     expect(loadRecordedFight("copy_fight").fight.list_hero[0]!.pid).toBe(9401);
   });
+
+  it("remapPlayers gives the hero units, a copy's too, the heroes of the room's players; pets and monsters stay", () => {
+    const copy = remapPlayers(loadRecordedFight("copy_fight").fight, { 9401: 7, 9402: 8 }, { 9401: 1003, 9402: 1001 });
+    expect(copy.list_hero.map((u) => [u.pid, u.heroi])).toEqual([
+      [7, 1003],
+      [8, 1001],
+    ]);
+    const pets = remapPlayers(loadRecordedFight("pets_resummoned").fight, {}, { 9201: 1009, 9202: 1010 });
+    expect(pets.list_hero.map((u) => u.heroi)).toEqual([1009, 1010, 2001, 2002, 2001]);
+    const monster = remapPlayers(loadRecordedFight("monster_fight").fight, {}, { 9301: 1007 });
+    expect(monster.list_hero.map((u) => u.heroi)).toEqual([1007, 3001]);
+    // Without heroes the recording keeps its own.
+    expect(remapPlayers(loadRecordedFight("heroes_1v1").fight, {}).list_hero.map((u) => u.heroi)).toEqual([
+      1001, 10015,
+    ]);
+  });
 });
 
 describe("FightTimeline", () => {

@@ -7,13 +7,12 @@ import { Component_boothHero } from "../../src/hall/Component_boothHero";
 import { CangpinData } from "../../src/shop";
 import { mainUI_new_mainUI_lanmu } from "../../src/ui/mainUI/mainUI_new_mainUI_lanmu";
 import type { mainUI_new_mainUI_lanmu2 } from "../../src/ui/mainUI/mainUI_new_mainUI_lanmu2";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import type { ScriptedTransport } from "../support/scriptedSockets";
-import { worldWithGameSocket } from "../support/scriptedSockets";
 import { skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 
 /** A hero prefab as the client's are: the hero script, a shadow and the skeleton "Spine". */
 function hero(id: number): PrefabData {
@@ -57,8 +56,7 @@ const shown = (b: mainUI_new_mainUI_lanmu) =>
 
 describe("Component_boothHero", () => {
   beforeEach(() => {
-    ({ world, game, reply } = worldWithGameSocket());
-    StageRoot.init(Engine.stage);
+    ({ world, game, reply } = uiWorld({ socket: true, window: false }));
     loadConfigFixture(world, [
       tableOf("tarvok_shengfen", [
         { id: 1, name: "北京" },

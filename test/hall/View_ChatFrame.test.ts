@@ -14,9 +14,8 @@ import { NetFacade } from "../../src/net";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_Button116 } from "../../src/ui/mainUI/mainUI_Button116";
 import type { mainUI_worldMsgEach } from "../../src/ui/mainUI/mainUI_worldMsgEach";
-import { StageRoot } from "../../src/ui/StageRoot";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { press } from "../support/windowWorld";
 
 const OWN = 900;
@@ -48,9 +47,7 @@ const itemOf = (f: View_ChatFrame, part: string) => items(f).find((i) => i.m_txt
 const tab = (f: View_ChatFrame, i: number) => f.m_list_btn.getChildAt(i) as mainUI_Button116;
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI"]);
+  ({ world, game, reply } = uiWorld({ socket: true, window: false, packages: ["common", "mainUI"] }));
   UIResMgr.ins().loadResNameUIPackage("mainUI");
   world.step(2);
   const detail = NetFacade.myDetail.myDetail;

@@ -9,11 +9,11 @@ import { NetFacade } from "../../src/net";
 import { ShareMgr, vexaSdk } from "../../src/platform";
 import { FlyTextMgr, SpineThrottle, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
 import type { mainUI_main_btn } from "../../src/ui/mainUI/mainUI_main_btn";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { openFully, probeWindow, untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -22,9 +22,7 @@ let reply: (code: number, data: unknown) => void;
 let toasts: string[];
 
 function setup(options: HeadlessWorldOptions = {}): void {
-  ({ world, game, reply } = worldWithGameSocket(options));
-  WebParamInfo.debug = 1;
-  StageRoot.init(Engine.stage);
+  ({ world, game, reply } = uiWorld({ ...options, socket: true }));
   loadConfigFixture(world, [
     tableOf("tarvok_common_data", [{ id: 7, value: "603101;1" }]),
     tableOf("tarvok_shengfen", [

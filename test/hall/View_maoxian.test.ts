@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings, EventBus, EventName } from "../../src/core";
-import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { Engine, type HeadlessWorld } from "../../src/engine";
 import { UIPackage } from "../../src/engine/ui";
 import { _hallCom, _hallData, type View_maoxian } from "../../src/hall";
 import { NetFacade } from "../../src/net";
 import { APP_SDK } from "../../src/platform";
 import { FlyTextMgr, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { mountBattleFixtures } from "../support/battleFixtures";
 import { loadConfigFixture, tableOf } from "../support/configFile";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
+import type { ScriptedTransport } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -26,9 +25,7 @@ function view(): View_maoxian {
 }
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  WebParamInfo.debug = 1;
-  StageRoot.init(Engine.stage);
+  ({ world, game, reply } = uiWorld({ socket: true }));
   loadConfigFixture(world, [
     tableOf("tarvok_common_data", [{ id: 7, value: "603101;1" }]),
     tableOf("tarvok_goods", [{ id: 603101, name: "门票", icon: "603101" }]),

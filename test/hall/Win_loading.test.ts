@@ -3,10 +3,10 @@ import { EventBus, EventName } from "../../src/core";
 import type { HeadlessWorld } from "../../src/engine";
 import { _hallCom, _hallData, type Win_loading } from "../../src/hall";
 import { Host } from "../../src/host";
-import { eventLister, UI_Config, UIResMgr, WinMgr } from "../../src/ui";
+import { eventLister, UI_Config, WinMgr } from "../../src/ui";
 import { StageRoot } from "../../src/ui/StageRoot";
-import { mountUiPackages } from "../support/uiPackages";
-import { press, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { press } from "../support/windowWorld";
 
 /** The curtain with the real common package: its two transitions take 500 ms each. */
 describe("the scene-transition curtain", () => {
@@ -16,10 +16,7 @@ describe("the scene-transition curtain", () => {
   let events: Array<[string, number]>;
 
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["common"]);
-    UIResMgr.ins().loadResNameUIPackage("common");
-    world.step(1);
+    ({ world } = uiWorld({ packages: ["common"], load: ["common"] }));
     t0 = Host.clock.now();
     events = [];
     const bus = EventBus.ins();

@@ -8,8 +8,8 @@ import { NetFacade } from "../../src/net";
 import { LayerType } from "../../src/ui/LayerType";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 let world: HeadlessWorld;
 
@@ -22,8 +22,7 @@ function openOverlay(tier = 5): Win_pipei_danmu {
 const taps = (w: Win_pipei_danmu) => [w.touchable, w.comp!.touchable, w.comp!.m_img_bg.touchable];
 
 beforeEach(() => {
-  world = windowWorld();
-  mountUiPackages(world, ["common", "mainUI"]);
+  ({ world } = uiWorld({ packages: ["common", "mainUI"] }));
 });
 
 describe("Win_pipei_danmu", () => {

@@ -6,13 +6,12 @@ import type { rank_zj_mc, rank_zj_mc2 } from "../../src/hall/rank";
 import type { Win_rank } from "../../src/hall/Win_rank";
 import "../../src/hall/Win_rank";
 import { CangpinData } from "../../src/shop";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import type { ScriptedTransport } from "../support/scriptedSockets";
-import { worldWithGameSocket } from "../support/scriptedSockets";
 import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 
 let world: HeadlessWorld;
 let game: ScriptedTransport;
@@ -38,8 +37,7 @@ const place = (r: rank_zj_mc | rank_zj_mc2) =>
 
 describe("Win_rank", () => {
   beforeEach(() => {
-    ({ world, game, reply } = worldWithGameSocket());
-    StageRoot.init(Engine.stage);
+    ({ world, game, reply } = uiWorld({ socket: true, window: false }));
     loadConfigFixture(world, [
       tableOf(
         "tarvok_hero",

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus, EventName, SharedTicker } from "../../src/core";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
 import type { Win_sysMsg } from "../../src/hall/Win_sysMsg";
 import "../../src/hall/Win_sysMsg";
 import { NetFacade } from "../../src/net";
 import { LayerType } from "../../src/ui/LayerType";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { untilOpen } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -23,9 +21,7 @@ const say = () => marquee()!.bar!.m_sysSay;
 const widen = () => say().setSize(640, say().height);
 
 beforeEach(() => {
-  ({ world, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI"]);
+  ({ world, reply } = uiWorld({ socket: true, window: false, packages: ["common", "mainUI"] }));
   // The marquee's layout lives in the common package, which start-up loads.
   UIResMgr.ins().loadResNameUIPackage("common");
   world.advance(1);

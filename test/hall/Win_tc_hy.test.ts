@@ -5,11 +5,10 @@ import "../../src/hall";
 import { Engine } from "../../src/engine";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
 import type { mainUI_list_haoyou } from "../../src/ui/mainUI/mainUI_list_haoyou";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { type ScriptedTransport, worldWithGameSocket } from "../support/scriptedSockets";
-import { mountUiPackages } from "../support/uiPackages";
+import type { ScriptedTransport } from "../support/scriptedSockets";
+import { uiWorld } from "../support/uiWorld";
 import { openFully } from "../support/windowWorld";
 
 let world: HeadlessWorld;
@@ -28,10 +27,12 @@ const friend = (guid: number, name: string, online = 1, rand?: number) => ({
 });
 
 beforeEach(() => {
-  ({ world, game, reply } = worldWithGameSocket());
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI"]);
-  _hallData.ins();
+  ({ world, game, reply } = uiWorld({
+    socket: true,
+    window: false,
+    packages: ["common", "mainUI"],
+    services: [_hallData],
+  }));
   toasts = [];
   vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m) => {
     toasts.push(String(m));

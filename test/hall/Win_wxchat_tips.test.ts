@@ -5,14 +5,13 @@ import { FollowPromptMgr } from "../../src/hall";
 import type { Win_wxchat_tips } from "../../src/hall/Win_wxchat_tips";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 let world: HeadlessWorld;
 
 beforeEach(() => {
-  world = windowWorld();
-  mountUiPackages(world, ["common", "mainUI"]);
+  ({ world } = uiWorld({ packages: ["common", "mainUI"] }));
 });
 
 describe("Win_wxchat_tips", () => {

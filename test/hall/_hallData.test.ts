@@ -173,6 +173,19 @@ describe("room and team", () => {
     expect(hall.teamInvite).toHaveLength(1);
   });
 
+  it.each([
+    ["a text", "{}"],
+    ["a number", -2147483649],
+    ["null", null],
+    ["a list of numbers", [5]],
+    ["an empty list", []],
+  ])("an invitation whose body is %s adds nothing and opens no dialog", (_what, body) => {
+    const { hall, reply, asked, world } = hallWorld();
+    reply(24002, body);
+    expect([hall.teamInvite, asked(UI_Config.Win_tc_team_ask)]).toEqual([[], 0]);
+    expect(world.console.find("24002 that is no record ignored", "warn")).toHaveLength(1);
+  });
+
   it("invitations are dropped while the player blocks them, and cleared by a removal", () => {
     const { hall, reply, asked, toasts } = hallWorld();
     GameGlobals.danmu_playerReq_SET = true;
@@ -185,6 +198,17 @@ describe("room and team", () => {
     reply(24004, { result: 1 });
     reply(24003, { result: 1 });
     expect(toasts()).toEqual(["你已被请离队伍", "成功加入开黑队伍"]);
+  });
+
+  it.each([
+    [2, 0],
+    [3, 0],
+    [2, 5],
+    [3, -1],
+  ])("a failed 24001 of type %d (result %d) does not ask for the room again", (type, result) => {
+    const { game, reply } = hallWorld();
+    reply(24001, { type, result });
+    expect(game.bodies(24000)).toEqual([]);
   });
 
   it.each([
@@ -315,6 +339,88 @@ describe("matching and the ready check", () => {
     expect(env.hall.hero_selDone_canJump()).toBe(false);
   });
 
+  /** The matching bodies whose switch field opens a pop-up when it reads 0 (or 1 for gold matching). */
+  const SWITCHES = [
+    [24005, "result", {}],
+    [24006, "result", { list: [{ id: ME, status: 0 }] }],
+    [24023, "type", {}],
+  ] as const;
+  const UNUSABLE: Array<[string, unknown]> = [
+    ["missing", undefined],
+    ["null", null],
+    ["an empty text", ""],
+    ["a blank text", " "],
+    ["false", false],
+    ["an empty list", []],
+    ["a list of 0", [0]],
+    ["a record", {}],
+    ["a text of no number", "0abc"],
+  ];
+
+  it.each(
+    SWITCHES.flatMap(([code, field, rest]) => UNUSABLE.map(([what, v]) => [code, field, what, rest, v] as const)),
+  )(
+    "%d with its %s %s chooses no branch: no pop-up, no toast, no request, logged",
+    (code, field, _what, rest, value) => {
+      const env = hallWorld();
+      const leaves = record(EventName.AUTO_LEAVE_PIPEI);
+      const close = vi.spyOn(WinMgr.ins(), "close");
+      env.reply(code, value === undefined ? { ...rest } : { ...rest, [field]: value });
+      expect(env.asked(UI_Config.Win_tc_pipei) + env.asked(UI_Config.Win_tc_goldMatch_m)).toBe(0);
+      expect(close).not.toHaveBeenCalled();
+      expect([env.toasts(), env.game.bodies(24006), leaves.length]).toEqual([[], [], 0]);
+      expect([FollowPromptMgr.ins().isBattle, env.hall.teamWaiting]).toEqual([false, 0]);
+      expect(env.world.console.find(`= > [_hallData] ${code} without a usable ${field} ignored`, "warn")).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it.each([
+    [24005, { result: "0" }, "Win_tc_pipei"],
+    [24006, { result: " 0 ", list: [{ id: ME, status: 0 }] }, "Win_tc_pipei"],
+    [24023, { type: "1" }, "Win_tc_goldMatch_m"],
+  ] as const)("%d with the digits of its switch as text %j still opens its pop-up", (code, body, popup) => {
+    const env = hallWorld();
+    env.reply(code, body);
+    expect(env.asked(UI_Config[popup])).toBe(1);
+  });
+
+  it.each([
+    ["a battle runs", () => (CricketBattleMgr.battle = true)],
+    [
+      "hero selection shows",
+      () => {
+        ClassRegistry.regClass("Win_testPanel", probeWindow());
+        WinMgr.ins().open(UI_Config.win_testPanel);
+      },
+    ],
+  ])("while %s, a stray search start or ready ask opens no matching pop-up and says so", (_what, start) => {
+    const env = hallWorld();
+    start();
+    env.world.step(2);
+    expect(env.hall.inMatch()).toBe(true);
+    env.reply(24005, { result: 0 });
+    env.reply(24006, { result: 0, list: [{ id: ME, status: 0 }] });
+    env.reply(24023, { type: 1 });
+    expect(env.asked(UI_Config.Win_tc_pipei) + env.asked(UI_Config.Win_tc_goldMatch_m)).toBe(0);
+    expect(env.world.console.find("in a match: its pop-up stays closed", "warn")).toHaveLength(3);
+    // The server's word is still followed: the automatic ready goes out.
+    expect(env.game.bodies(24006)).toEqual([{ type: 1 }]);
+  });
+
+  it("a battle that begins closes the matching pop-ups still up, and no other window", () => {
+    const env = hallWorld();
+    for (const name of ["Win_tc_pipei", "Win_tc_goldMatch_m"]) ClassRegistry.regClass(name, probeWindow());
+    env.reply(24005, { result: 0 });
+    env.reply(24023, { type: 1 });
+    const wins = WinMgr.ins();
+    expect([wins.isShow(UI_Config.Win_tc_pipei), wins.isShow(UI_Config.Win_tc_goldMatch_m)]).toEqual([true, true]);
+    const close = vi.spyOn(wins, "close");
+    EventBus.ins().event(EventName.BATTLE_ENTER);
+    expect(close.mock.calls.map((c) => c[0])).toEqual([UI_Config.Win_tc_pipei, UI_Config.Win_tc_goldMatch_m]);
+  });
+
   it("a ready time-out closes the pop-up, toasts, fires the auto leave once and leaves a room of one", () => {
     const env = hallWorld();
     const close = vi.spyOn(WinMgr.ins(), "close");
@@ -377,6 +483,62 @@ describe("matching and the ready check", () => {
     expect(env.toasts()).toEqual(["都准备好了", "都准备好了"]);
   });
 
+  it("in secure mode a copy 0.9 s after the ready ask gets no answer; one 1.1 s after it is answered again", () => {
+    const env = hallWorld(true);
+    const ask = { result: 0, time: T0 + 15000, list: [{ id: ME, status: 0 }] };
+    // Each copy is handled on the frame after it arrives; after each reply: when, and the answers so far.
+    const seen: Array<[number, number]> = [];
+    const copy = (waitMs: number, serverMs: number, reply: typeof env.reply) => {
+      env.world.advance(waitMs);
+      // Server time moves on too, so the automatic ready's own gap lets every copy through.
+      env.serverAt(serverMs);
+      reply(24006, ask);
+      seen.push([Host.clock.now(), env.chat!.bodies(24006).length]);
+    };
+    copy(0, 0, env.reply);
+    copy(880, 2000, env.chatReply);
+    copy(180, 4000, env.chatReply);
+    expect(seen.map(([t, answers]) => [Math.round((t - seen[0]![0]) / 100) * 100, answers])).toEqual([
+      [0, 1],
+      [900, 1],
+      [1100, 2],
+    ]);
+    expect(env.world.console.find("24006 另一条连接的同一条, 忽略")).toHaveLength(1);
+    // Another ask within the second is not a copy.
+    env.serverAt(6000);
+    env.reply(24006, { ...ask, time: T0 + 16000 });
+    expect(env.chat!.bodies(24006)).toEqual([{ type: 1 }, { type: 1 }, { type: 1 }]);
+  });
+
+  it("a ready check's list gives the players' tier marks; an entry without a tier keeps its mark", () => {
+    const env = hallWorld();
+    env.reply(24006, {
+      result: 3,
+      list: [
+        { id: ME, status: 1, duanwei: 4, point: 70 },
+        { id: 9, status: 1, duanwei: "6", point: "15" },
+      ],
+    });
+    env.reply(24006, { result: 3, list: [{ id: 9, status: 1 }] });
+    expect([env.hall.msg_mark_duanwei(ME), env.hall.msg_mark_duanwei(9), env.hall.msg_mark_duanwei(10)]).toEqual([
+      { duanwei: 4, point: 70 },
+      { duanwei: 6, point: 15 },
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("the automatic ready with the matching pop-up showing %s opens it %d times", (showing, opens) => {
+    const env = hallWorld();
+    const isShow = WinMgr.ins().isShow.bind(WinMgr.ins());
+    vi.spyOn(WinMgr.ins(), "isShow").mockImplementation((id) => (id === UI_Config.Win_tc_pipei ? showing : isShow(id)));
+    env.reply(24006, { result: 0, list: [{ id: ME, status: 0 }] });
+    expect(env.asked(UI_Config.Win_tc_pipei)).toBe(opens);
+    expect(env.game.bodies(24006)).toEqual([{ type: 1 }]);
+  });
+
   it("plain mode handles a repeated ready check as sent", () => {
     const env = hallWorld(false);
     env.reply(24006, { result: 3, list: [] });
@@ -430,6 +592,29 @@ describe("friends, seats, marquee, line switch and re-entry", () => {
     expect(env.hall.has_loop_msg()).toBe(false);
     expect(env.hall.loop_msg_done()).toBe("");
     expect(wins).toHaveLength(2);
+  });
+
+  it.each([
+    [0, true],
+    [1_799_999, true],
+    [1_800_000, false],
+    [3_600_000, false],
+  ])("a marquee text %i ms old is shown: %s", (age, shown) => {
+    const env = hallWorld();
+    env.hall.loop_msg("维护通知");
+    env.world.clock.setWallNow(Host.wallNow() + age);
+    expect([env.hall.has_loop_msg(), env.hall.loop_msg_done()]).toEqual([shown, shown ? "维护通知" : ""]);
+  });
+
+  it("a marquee text that has run its three passes is no longer waiting", () => {
+    const env = hallWorld();
+    env.hall.loop_msg("维护通知");
+    const waiting = [env.hall.has_loop_msg()];
+    for (let pass = 0; pass < 4; pass++) {
+      env.hall.loop_msg_done();
+      waiting.push(env.hall.has_loop_msg());
+    }
+    expect(waiting).toEqual([true, true, true, true, false]);
   });
 
   it("in secure mode the hall service's 1930 is the hall's: type 11 the marquee, other types a toast", () => {
@@ -492,6 +677,24 @@ describe("hero-selection state", () => {
       [{ herolist: [{ id: 11 }, { id: 12 }], heroid: 12 }, { heroid: 0 }],
       (h: _hallData) => [h.heroID_sel(), h.hero_beSel(), h.heroID_canSel()],
       [0, false, [12]],
+    ],
+    [
+      "an empty hero list keeps the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: [] }],
+      (h: _hallData) => h.heroID_canSel(),
+      [11, 12],
+    ],
+    [
+      "a hero list that is not a list keeps the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: { id: 13 } }, { herolist: "13" }],
+      (h: _hallData) => h.heroID_canSel(),
+      [11, 12],
+    ],
+    [
+      "a new hero list replaces the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: [{ id: "13" }] }],
+      (h: _hallData) => h.heroID_canSel(),
+      [13],
     ],
     [
       "an empty player list keeps the player count",

@@ -37,14 +37,25 @@ function framesWithAFault(clock: Clock): number[] {
 describe("the clocks' frame loops", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("the browser clock goes on after a frame function throws: the next frame is asked for, the others run, the fault is logged", () => {
+  it("the browser clock asks the page for a frame only when asked, once however often; a frame function that throws is logged and the others run", () => {
     const world = freshWorld();
     const page = fakeAnimationFrames();
-    const runs = framesWithAFault(new BrowserClock());
+    const clock = new BrowserClock();
+    const runs = framesWithAFault(clock);
+    expect(page.asked()).toBe(0);
+    clock.requestFrame();
+    clock.requestFrame();
+    expect(page.asked()).toBe(1);
+    page.frame();
+    page.frame();
+    expect(runs).toEqual([1, 1]);
+    // A frame function that asks again keeps the frames coming, a fault or not.
+    clock.onFrame(() => clock.requestFrame());
+    clock.requestFrame();
     for (let i = 0; i < 3; i++) page.frame();
-    expect(runs).toEqual([3, 3]);
-    expect(page.asked()).toBe(4);
-    expect(world.console.find("= > [BrowserClock] frame failed", "error")).toHaveLength(3);
+    expect(runs).toEqual([4, 4]);
+    expect(page.asked()).toBe(5);
+    expect(world.console.find("= > [BrowserClock] frame failed", "error")).toHaveLength(4);
   });
 
   it("the headless clock does the same and keeps each fault for the test to see", () => {

@@ -5,7 +5,7 @@ import "../../src/login/Win_AGE_TP";
 import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { loginWindowWorld } from "../support/loginWindows";
+import { LOGIN_PACKAGES, uiWorld } from "../support/uiWorld";
 import { openFully } from "../support/windowWorld";
 
 const AGE = "res/config/age_tp.txt";
@@ -14,7 +14,7 @@ const TEXT = "1. 本游戏适合12岁以上\r\n2. 游戏简介\r\n3. 消费限�
 describe("Win_AGE_TP", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = loginWindowWorld();
+    ({ world } = uiWorld({ packages: LOGIN_PACKAGES, load: LOGIN_PACKAGES }));
   });
 
   it("shows the whole age text from the game's own folder, also in remote mode, and drops it at close", () => {

@@ -5,7 +5,7 @@ import type { Win_Privacy_TP } from "../../src/login/Win_Privacy_TP";
 import "../../src/login/Win_Privacy_TP";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { loginWindowWorld } from "../support/loginWindows";
+import { LOGIN_PACKAGES, uiWorld } from "../support/uiWorld";
 import { openFully } from "../support/windowWorld";
 
 const POLICY = "res/config/yinsi.txt";
@@ -14,7 +14,7 @@ const AGREEMENT = "res/config/yonghu.txt";
 describe("Win_Privacy_TP", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = loginWindowWorld();
+    ({ world } = uiWorld({ packages: LOGIN_PACKAGES, load: LOGIN_PACKAGES }));
   });
 
   const open = (type: number) => openFully(world, UI_Config.win_privacy_tp, { type }) as Win_Privacy_TP;

@@ -11,8 +11,8 @@ import { SocketType } from "../../src/net/SocketType";
 import { APP_SDK } from "../../src/platform/APP_SDK";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { loginWindowWorld } from "../support/loginWindows";
 import { ScriptedSockets } from "../support/scriptedSockets";
+import { LOGIN_PACKAGES, uiWorld } from "../support/uiWorld";
 import { openFully, windowWorld } from "../support/windowWorld";
 
 const GAME = SocketType.SOCKET_TYPE_NODE;
@@ -26,7 +26,7 @@ describe("Win_Reconnection", () => {
 
   beforeEach(() => {
     sockets = new ScriptedSockets();
-    world = loginWindowWorld({ sockets });
+    ({ world } = uiWorld({ sockets, packages: LOGIN_PACKAGES, load: LOGIN_PACKAGES }));
     relinks = vi.spyOn(NetFacade, "reqRelink");
   });
   afterEach(() => {

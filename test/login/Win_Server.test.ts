@@ -11,8 +11,8 @@ import "../../src/login/Win_Server";
 import type { GList } from "../../src/engine/ui";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 function entry(serverid: number, fu_name: string, status: number): ServerListEntry {
   return {
@@ -39,8 +39,7 @@ describe("Win_Server", () => {
   let picks: unknown[];
 
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["gamelogin", "common"]);
+    ({ world } = uiWorld({ packages: ["gamelogin", "common"] }));
     picks = [];
     EventBus.ins().on(EventName.SERVER_SELECT_COMPLETE, {}, (e: unknown) => picks.push(e));
   });

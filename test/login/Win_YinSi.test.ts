@@ -6,7 +6,7 @@ import { APP_SDK } from "../../src/platform/APP_SDK";
 import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { loginWindowWorld } from "../support/loginWindows";
+import { LOGIN_PACKAGES, uiWorld } from "../support/uiWorld";
 import { openFully } from "../support/windowWorld";
 
 describe("Win_YinSi", () => {
@@ -15,7 +15,7 @@ describe("Win_YinSi", () => {
   let quit: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    world = loginWindowWorld();
+    ({ world } = uiWorld({ packages: LOGIN_PACKAGES, load: LOGIN_PACKAGES }));
     signIn = vi.spyOn(APP_SDK, "initQ7SDKApp").mockImplementation(() => {});
     quit = vi.spyOn(APP_SDK, "quitGame");
   });

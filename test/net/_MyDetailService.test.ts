@@ -196,6 +196,39 @@ describe("_MyDetailService 1307", () => {
     expect(reload).toHaveBeenCalledTimes(restarts);
     expect(show.mock.calls).toEqual(toast ? [[toast]] : []);
   });
+
+  it.each([
+    ["the digits of 0 as text", "0", 1],
+    ["the digits of 2 as text", " 2 ", 1],
+    ["null", null, 0],
+    ["an empty text", "", 0],
+    ["a blank text", " ", 0],
+    ["false", false, 0],
+    ["an empty list", [], 0],
+    ["a list of 0", [0], 0],
+    ["a record", { valueOf: 0 }, 0],
+    ["nothing", undefined, 0],
+  ])("a code given as %s restarts %d times", (_what, code, restarts) => {
+    const { reply, world } = detailWorld();
+    const reload = vi.fn();
+    NetHooks.stage = { onGameReload: reload };
+    const show = vi.spyOn(FlyTextMgr.ins(), "showMsg");
+
+    reply(1307, { code });
+    world.advance(2100);
+
+    expect(reload).toHaveBeenCalledTimes(restarts);
+    expect(show).toHaveBeenCalledTimes(restarts);
+  });
+
+  it("a body that is no record restarts nothing", () => {
+    const { reply, world } = detailWorld();
+    const reload = vi.fn();
+    NetHooks.stage = { onGameReload: reload };
+    for (const body of [null, 0, "0", [0]]) reply(1307, body);
+    world.advance(2100);
+    expect(reload).not.toHaveBeenCalled();
+  });
 });
 
 describe("_MyDetailService 1309", () => {
@@ -245,6 +278,59 @@ describe("_MyDetailService kept replies", () => {
     expect(service.getHeroStatusById(2)).toBe("B");
     expect(service.getCmdidData(1015).list).toEqual({ 1: "a", 2: "B", 3: "c", 4: "d" });
     expect(service.checkOpenCopy()).toBe(false);
+  });
+
+  it.each([
+    ["a text", "x".repeat(100_000)],
+    ["a list", ["a", "b"]],
+    ["a number", 5],
+  ])("a 1015 list given as %s merges nothing, first or later", (_what, list) => {
+    const { reply, world } = detailWorld();
+    const service = _MyDetailService.ins();
+    reply(1015, { list });
+    expect(service.getCmdidData(1015).list).toEqual({});
+    reply(1015, { list: { 1: { grade: 2 } } });
+    reply(1015, { list });
+    expect(service.getCmdidData(1015).list).toEqual({ 1: { grade: 2 } });
+    expect([service.getHeroStatusById(0), service.getHeroStatusById(1)]).toEqual([undefined, { grade: 2 }]);
+    expect(world.console.find("1015 list is no record", "warn")).toHaveLength(2);
+  });
+
+  it("a 1015 after a text list is still merged, and a status is only an own entry", () => {
+    const { reply } = detailWorld();
+    const service = _MyDetailService.ins();
+    reply(1015, {});
+    reply(1015, { list: "abc" });
+    reply(1015, { list: { 7: { grade: 1 } } });
+    expect(service.getHeroStatusById(7)).toEqual({ grade: 1 });
+    expect([service.getHeroStatusById(0), service.getHeroStatusById("constructor")]).toEqual([undefined, undefined]);
+  });
+
+  it("the kept statuses stop at 2000: new ones over it are dropped and logged, known ones still change", () => {
+    const { reply, world } = detailWorld();
+    const service = _MyDetailService.ins();
+    const many = (from: number, n: number, grade: number) =>
+      Object.fromEntries(Array.from({ length: n }, (_, i) => [from + i, { grade }]));
+    reply(1015, { list: many(1, 1999, 1) });
+    reply(1015, { list: { ...many(1, 2, 2), ...many(5000, 3, 1) } });
+    const list = service.getCmdidData(1015).list;
+    expect(Object.keys(list)).toHaveLength(2000);
+    expect([service.getHeroStatusById(1), service.getHeroStatusById(5000), service.getHeroStatusById(5001)]).toEqual([
+      { grade: 2 },
+      { grade: 1 },
+      undefined,
+    ]);
+    expect(world.console.find("1015 list: 2 entries over 2000 dropped", "warn")).toHaveLength(1);
+  });
+
+  it.each([null, "x", 3, [1]])("a 1015 body %j is not kept, and a later record is", (body) => {
+    const { reply } = detailWorld();
+    const service = _MyDetailService.ins();
+    reply(1015, body);
+    expect(service.getCmdidData(1015)).toBeUndefined();
+    reply(1015, body);
+    reply(1015, { list: { 3: { grade: 4 } } });
+    expect(service.getHeroStatusById(3)).toEqual({ grade: 4 });
   });
 
   it("sets one digital-currency entry from 1715 and logs it", () => {

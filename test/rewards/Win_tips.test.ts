@@ -6,16 +6,15 @@ import type { Win_tips } from "../../src/rewards/Win_tips";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { WinMgr } from "../../src/ui/WinMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 describe("Win_tips", () => {
   let world: HeadlessWorld;
   let sent: ReturnType<typeof vi.spyOn>;
   let bought: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["common"]);
+    ({ world } = uiWorld({ packages: ["common"] }));
     UIResMgr.ins().loadResNameUIPackage("common");
     world.advance(1);
     sent = vi.spyOn(NetFacade.gameMess, "req25018").mockImplementation(() => {});

@@ -21,8 +21,7 @@ import {
 } from "../../src/rewards";
 import { common_item } from "../../src/ui/common";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
 
 const PACKAGES = ["email", "tujian", "zhanling", "fenxiang", "yueka", "jika", "welfare"];
 
@@ -34,8 +33,7 @@ function load(world: HeadlessWorld, name: string): void {
 describe("the reward packages", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["common", ...PACKAGES]);
+    ({ world } = uiWorld({ packages: ["common", ...PACKAGES] }));
     for (const name of ["common", ...PACKAGES]) load(world, name);
   });
 

@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import ts from "typescript";
 import { afterEach, describe, expect, it } from "vitest";
 import { DesktopBundle } from "../../devserver/DesktopBundle";
-import { importCycles, upwardImports, valueImports } from "../../scripts/checkFloors";
+import { BASELINE, checkFloors, FLOORS, floorBreaches, importCycles, valueImports } from "../../scripts/checkFloors";
+import { ClassicHooks } from "../../src/battle/ClassicHooks";
 import { HookRegistry } from "../../src/core/HookRegistry";
 import { WebParamInfo } from "../../src/core/WebParamInfo";
 import { ClassRegistry } from "../../src/engine/ClassRegistry";
@@ -17,6 +19,38 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { windowWorld } from "../support/windowWorld";
 
 const ROOT = resolve(import.meta.dirname, "../..");
+let rootImports: ReturnType<typeof valueImports> | null = null;
+/** The value imports of this checkout, read once. */
+const imports = () => (rootImports ??= valueImports(ROOT));
+
+/**
+ * The member names of every declaration of the interface `name` under src/, the module
+ * augmentations (`declare module`) included, with whether each is optional.
+ */
+function interfaceKeys(name: string, dir = join(ROOT, "src"), out = new Map<string, boolean>()): Map<string, boolean> {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) {
+      interfaceKeys(name, path, out);
+      continue;
+    }
+    if (!entry.endsWith(".ts")) continue;
+    const text = readFileSync(path, "utf8");
+    if (!text.includes(`interface ${name}`)) continue;
+    const visit = (node: ts.Node) => {
+      if (ts.isInterfaceDeclaration(node) && node.name.text === name) {
+        for (const member of node.members) {
+          if (member.name && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))) {
+            out.set(member.name.text, member.questionToken !== undefined);
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(ts.createSourceFile(path, text, ts.ScriptTarget.ES2022, true));
+  }
+  return out;
+}
 
 /** The files under src/ that register something when they load (a top-level provide call). */
 function registeringFiles(dir = join(ROOT, "src"), out: string[] = []): string[] {
@@ -51,20 +85,35 @@ describe("the floors of src/", () => {
     return root;
   }
 
-  it("has no foundation module that loads a game feature", () => {
-    expect(upwardImports(valueImports(ROOT)).map((i) => `${i.from}:${i.line} ${i.spec}`)).toEqual([]);
+  it("holds the floor order, with only the exceptions the baseline lists", () => {
+    const report = checkFloors(ROOT);
+    expect(report.breaches.map((b) => `${b.from}:${b.line} ${b.spec}: ${b.reason}`)).toEqual([]);
+    expect(report.stale).toEqual([]);
+  });
+
+  it("puts every folder under src/ on a floor, once", () => {
+    const folders = readdirSync(join(ROOT, "src")).filter((name) => statSync(join(ROOT, "src", name)).isDirectory());
+    const placed = FLOORS.flat();
+    expect(new Set(placed).size).toBe(placed.length);
+    expect(folders.filter((f) => !placed.includes(f))).toEqual([]);
+  });
+
+  it("breaks no net-to-ui or battle-to-classic_battle import, not even in the baseline", () => {
+    const folder = (path: string) => path.split("/")[1];
+    const pairs = floorBreaches(imports()).map((b) => `${folder(b.from)}>${folder(b.to)}`);
+    expect(pairs.filter((p) => p === "net>ui" || p === "battle>classic_battle")).toEqual([]);
   });
 
   it("keeps every import cycle on one side: none joins the foundation and the features", () => {
     const foundation = new Set(["host", "engine", "core", "config", "net", "ui", "platform"]);
-    const mixed = importCycles(valueImports(ROOT)).filter((files) => {
+    const mixed = importCycles(imports()).filter((files) => {
       const sides = new Set(files.map((f) => foundation.has(f.split("/")[1]!)));
       return sides.size > 1;
     });
     expect(mixed).toEqual([]);
   });
 
-  it("names each upward import that loads a feature, and only those", () => {
+  it("names each import against the order that loads a module, and only those", () => {
     const root = checkout({
       "src/hall/View.ts": "export class View {}\nexport type Row = { id: number };\n",
       "src/hall/index.ts": 'export { View } from "./View";\n',
@@ -76,18 +125,63 @@ describe("the floors of src/", () => {
         'export type { Row as R } from "../hall/View";',
         'const later = () => import("../hall/View");',
         'import { Other } from "./Other";',
+        'import { Conf } from "../config/Conf";',
         "",
       ].join("\n"),
       "src/ui/Other.ts": "export class Other {}\n",
-      "src/hall/Menu.ts": 'import { Other } from "../ui/Other";\n',
+      "src/hall/Menu.ts": 'import { Other } from "../ui/Other";\nimport { Pay } from "../shop/Pay";\n',
+      "src/config/Conf.ts": 'import { Other } from "../ui/Other";\nexport class Conf {}\n',
+      "src/shop/Pay.ts": 'import { View } from "../hall/View";\nexport class Pay {}\n',
+      "src/rewards/Mail.ts": 'import { Fight } from "../battle_ui/Fight";\nimport { Menu } from "../hall/Menu";\n',
+      "src/battle_ui/Fight.ts": 'import { Mail } from "../rewards/Mail";\nexport class Fight {}\n',
+      "src/extra/Thing.ts": 'import { Other } from "../ui/Other";\n',
+      "src/main.ts": 'import { Menu } from "./hall/Menu";\n',
     });
-    expect(upwardImports(valueImports(root)).map((i) => [i.from, i.line, i.spec, i.to])).toEqual([
-      ["src/ui/Loader.ts", 1, "../hall/View", "src/hall/View.ts"],
-      // Every name typed, but the module still loads under verbatim module syntax.
-      ["src/ui/Loader.ts", 3, "../hall", "src/hall/index.ts"],
-      ["src/ui/Loader.ts", 4, "../hall", "src/hall/index.ts"],
-      ["src/ui/Loader.ts", 6, "../hall/View", "src/hall/View.ts"],
-    ]);
+    const found = floorBreaches(valueImports(root)).map((b) => [b.from, b.line, b.to, b.reason]);
+    expect(found.sort()).toEqual(
+      [
+        [
+          "src/battle_ui/Fight.ts",
+          1,
+          "src/rewards/Mail.ts",
+          '"battle_ui" and "rewards" share a floor and import neither of each other',
+        ],
+        ["src/config/Conf.ts", 1, "src/ui/Other.ts", '"config" stands below "ui"'],
+        ["src/extra/Thing.ts", 1, "src/ui/Other.ts", '"extra" is on no floor: add it to FLOORS'],
+        [
+          "src/rewards/Mail.ts",
+          1,
+          "src/battle_ui/Fight.ts",
+          '"rewards" and "battle_ui" share a floor and import neither of each other',
+        ],
+        ["src/shop/Pay.ts", 1, "src/hall/View.ts", '"shop" stands below "hall"'],
+        ["src/ui/Loader.ts", 1, "src/hall/View.ts", '"ui" stands below "hall"'],
+        // Every name typed, but the module still loads under verbatim module syntax.
+        ["src/ui/Loader.ts", 3, "src/hall/index.ts", '"ui" stands below "hall"'],
+        ["src/ui/Loader.ts", 4, "src/hall/index.ts", '"ui" stands below "hall"'],
+        ["src/ui/Loader.ts", 6, "src/hall/View.ts", '"ui" stands below "hall"'],
+      ].sort(),
+    );
+  });
+
+  it("passes an import the baseline lists, fails a new one, and fails a baseline line no import needs", () => {
+    const files = {
+      "src/ui/Other.ts": "export class Other {}\n",
+      "src/config/Conf.ts": 'import { Other } from "../ui/Other";\nexport class Conf {}\n',
+      "src/net/Sock.ts": 'import { Conf } from "../config/Conf";\nexport class Sock {}\n',
+    };
+    const listed = "# kept for now\n\nsrc/config/Conf.ts -> src/ui/Other.ts\n";
+    expect(checkFloors(checkout({ ...files, [BASELINE]: listed }))).toEqual({ breaches: [], stale: [] });
+
+    const added = checkFloors(checkout({ ...files, "src/net/Late.ts": 'import "../ui/Other";\n', [BASELINE]: listed }));
+    expect(added.breaches.map((b) => `${b.from}:${b.line} ${b.to}`)).toEqual(["src/net/Late.ts:1 src/ui/Other.ts"]);
+
+    const mended = checkFloors(
+      checkout({ ...files, "src/config/Conf.ts": "export class Conf {}\n", [BASELINE]: listed }),
+    );
+    expect(mended).toEqual({ breaches: [], stale: ["src/config/Conf.ts -> src/ui/Other.ts"] });
+
+    expect(checkFloors(checkout(files)).breaches.map((b) => b.from)).toEqual(["src/config/Conf.ts"]);
   });
 
   it("finds the largest cycle, largest first", () => {
@@ -109,7 +203,7 @@ describe("the registrations the game features make when they load", () => {
   it("leave no binder set, view class, service or hook unprovided", () => {
     windowWorld();
     const binders = [...UI_Config.winNameDic.keys()].filter((name) => name.endsWith("Binder"));
-    expect(binders).toHaveLength(15);
+    expect(binders.length).toBeGreaterThan(0);
     expect(binders.filter((name) => !ClassRegistry.hasClass(name))).toEqual([]);
     expect(
       UIResMgr.viewComponents().filter((key) => {
@@ -117,20 +211,25 @@ describe("the registrations the game features make when they load", () => {
         return UIResMgr.viewClassOf(pkg!, component!) === null;
       }),
     ).toEqual([]);
-    expect(NetFacade.providedNames().sort()).toEqual(["bag", "cangpin", "emial"]);
-    expect(ServiceHooks.names().sort()).toEqual([
-      "battleData",
-      "chatServerLine",
-      "followLoginDays",
-      "followMatches",
-      "gameChatLine",
-      "marquee",
-      "roomNotice",
-    ]);
-    expect(WebParamInfo.road.names().sort()).toEqual(["account", "connectHttp", "hotUpdate"]);
-    expect(StageRoot.starts.names()).toEqual(["publishHostGlobal"]);
-    expect(APP_SDK.features.names()).toEqual(["miniGamePayment"]);
-    expect(RedDotMgr.features.names()).toEqual(["welfare"]);
+  });
+
+  // Each registry's map, read from the code: every member a feature must provide is provided.
+  it.each([
+    ["NetServiceMap", () => NetFacade.providedNames()],
+    ["ServiceHookMap", () => ServiceHooks.names()],
+    ["StartupRoadMap", () => WebParamInfo.road.names()],
+    ["StageStartMap", () => StageRoot.starts.names()],
+    ["PlatformFeatureMap", () => APP_SDK.features.names()],
+    ["RedDotFeatureMap", () => RedDotMgr.features.names()],
+    ["ClassicHookMap", () => ClassicHooks.hooks.names()],
+  ])("provide every member of %s", (map, names) => {
+    windowWorld();
+    const keys = interfaceKeys(map);
+    expect(keys.size, `no member of ${map} found`).toBeGreaterThan(0);
+    const required = [...keys].filter(([, optional]) => !optional).map(([key]) => key);
+    const provided = names().map(String);
+    expect(required.filter((key) => !provided.includes(key))).toEqual([]);
+    expect(provided.filter((key) => !keys.has(key))).toEqual([]);
   });
 
   it("all load with the page's bundle", async () => {

@@ -2,16 +2,12 @@ import { describe, expect, it } from "vitest";
 import { Engine } from "../../src/engine";
 import { GLoader, UIPackage } from "../../src/engine/ui";
 import { Component_itemCell } from "../../src/shop/Component_itemCell";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { freshWorld } from "../support/world";
+import { uiWorld } from "../support/uiWorld";
 
 describe("Component_itemCell", () => {
   it("is what every daoju is built as once common has loaded, and finds its children when shown", () => {
-    const world = freshWorld();
-    StageRoot.init();
-    mountUiPackages(world, ["common"]);
+    const { world } = uiWorld({ window: false, packages: ["common"] });
     UIResMgr.ins().loadResNameUIPackage("common");
     world.step(1);
     const cell = UIPackage.createObject("common", "daoju") as Component_itemCell;
@@ -25,9 +21,7 @@ describe("Component_itemCell", () => {
 
 describe("Component_itemCell on and off the stage", () => {
   function cell() {
-    const world = freshWorld();
-    StageRoot.init();
-    mountUiPackages(world, ["common"]);
+    const { world } = uiWorld({ window: false, packages: ["common"] });
     UIResMgr.ins().loadResNameUIPackage("common");
     world.step(1);
     return UIPackage.createObject("common", "daoju") as Component_itemCell;

@@ -13,7 +13,8 @@ import { FlyTextMgr, RedDotMgr, UI_Config, WinMgr } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, press, untilOpen, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully, press, untilOpen } from "../support/windowWorld";
 
 /** Server time of the fixture, ms; expiries are epoch seconds around it. */
 const NOW_MS = 1_800_000_000_000;
@@ -74,7 +75,7 @@ const COLLECTION = {
 };
 
 function browserWorld(collection: object = COLLECTION) {
-  const { world, game, reply } = windowWorldWithGameSocket();
+  const { world, game, reply } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_shoucang", ROWS),
     tableOf("tarvok_hero", [

@@ -12,7 +12,8 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { BATTLE_SCRIPT_IDS, mountBattleFixtures } from "../support/battleFixtures";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, press, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully, press } from "../support/windowWorld";
 
 const NOW_MS = 1_800_000_000_000;
 const NOW_S = NOW_MS / 1000;
@@ -83,7 +84,7 @@ function detailWorld(
   loadMs = LOAD_MS,
   miniGame?: "wx" | "tt",
 ) {
-  const { world, game, reply } = windowWorldWithGameSocket(miniGame ? { miniGame } : {});
+  const { world, game, reply } = uiWorld({ ...(miniGame ? { miniGame } : {}), socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_shoucang", ROWS),
     tableOf("tarvok_avatar", [

@@ -6,12 +6,13 @@ import { UI_Config } from "../../src/ui";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 const HERO = 3005;
 
 function heroWorld(hero: Record<string, unknown>, owned: { now: number; until: number } | null = null) {
-  const { world, game } = windowWorldWithGameSocket();
+  const { world, game } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },

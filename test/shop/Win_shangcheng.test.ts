@@ -14,7 +14,8 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "../support/configFile";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 const SHOP_ROWS: Record<string, CellSpec>[] = [
   {
@@ -58,7 +59,7 @@ const SHOP_ROWS: Record<string, CellSpec>[] = [
 ];
 
 function shopWorld() {
-  const { world, game, reply } = windowWorldWithGameSocket();
+  const { world, game, reply } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 600001, name: "金币", type: 1, quality: 1, icon: "600001", style: "" },

@@ -7,7 +7,8 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { heroPrefab, putSkel, skelData } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully, windowWorld } from "../support/windowWorld";
 
 const ROW = {
   id: 21,
@@ -23,7 +24,7 @@ const ROW = {
 
 function infoWorld(slot: Partial<ShopSlot>, spQd = ROW.sp_qd, files?: (world: HeadlessWorld) => void) {
   const row = { ...ROW, sp_qd: spQd };
-  const { world, game } = windowWorldWithGameSocket();
+  const { world, game } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 700001, name: "特效", type: 4, quality: 3, icon: "700001", style: "fx", txt: "说明" },

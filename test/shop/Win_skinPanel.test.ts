@@ -8,7 +8,8 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { loadConfigFixture, tableOf } from "../support/configFile";
 import { heroPrefab, putSkel } from "../support/skeletonFixtures";
 import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorldWithGameSocket } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 const HERO = 3005;
 
@@ -17,7 +18,7 @@ function panelWorld(
   owned: Record<string, number> = {},
   opts: { now?: number; files?: (world: HeadlessWorld) => void } = {},
 ) {
-  const { world, game } = windowWorldWithGameSocket();
+  const { world, game } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_goods", [
       { id: 900, name: "英雄卡", type: 1, quality: 1, icon: "900", style: HERO },

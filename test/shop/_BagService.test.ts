@@ -218,4 +218,30 @@ describe("_BagService reward lists (11912)", () => {
     world.advance(300);
     expect(opened()).toEqual([]);
   });
+
+  it.each([
+    ["an empty list", []],
+    ["an empty map", {}],
+    ["entries that are no records", [null, 5, "x", [1]]],
+    ["entries without a goods id", [{}, { num: 3 }, { entry: null }, { entry: "abc" }, { entry: "12abc" }]],
+    ["entries of goods id 0, -1 or 1.5", [{ entry: 0 }, { entry: -1 }, { entry: 1.5 }, { entry: "0" }]],
+  ])("a reward list of %s opens no empty pop-up and says so", (_what, list) => {
+    const { reply, opened, world } = rewardWorld();
+    reply(11912, { list });
+    world.advance(300);
+    expect(opened()).toEqual([]);
+    expect(world.console.find("reward list without goods", "warn")).toHaveLength(1);
+  });
+
+  it("shows only the entries with a goods id, in list order", () => {
+    const { reply, opened, world } = rewardWorld();
+    reply(11912, { list: [{ entry: "abc", num: 1 }, null, { entry: 4, num: 2 }, { entry: " 6 ", num: 1 }] });
+    world.advance(300);
+    expect(opened()).toEqual([
+      [
+        { id: 4, num: 2 },
+        { id: " 6 ", num: 1 },
+      ],
+    ]);
+  });
 });

@@ -19,8 +19,7 @@ import {
   View_cangpinBag,
 } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "../support/uiPackages";
-import { windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
 
 function load(world: HeadlessWorld, name: string): void {
   UIResMgr.ins().loadResNameUIPackage(name);
@@ -30,8 +29,7 @@ function load(world: HeadlessWorld, name: string): void {
 describe("the collection and shop packages", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["cangpin", "shangcheng"]);
+    ({ world } = uiWorld({ packages: ["cangpin", "shangcheng"] }));
     load(world, "cangpin");
     load(world, "shangcheng");
   });

@@ -5,9 +5,9 @@ import {
   ChessComp,
   CricketBattleMgr,
   type CricketChess,
-  PoolManager,
 } from "../../src/battle";
 import { zhandou_newBinder } from "../../src/battle_ui/zhandou_newBinder";
+import { PoolManager } from "../../src/classic_battle";
 import type { ConfigRow } from "../../src/config";
 import { ClassRegistry, Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
 import { GProgressBar, UIPackage } from "../../src/engine/ui";

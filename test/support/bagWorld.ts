@@ -1,4 +1,5 @@
 // A hall-like headless world for the bag screens: an open scripted game socket, the stage root
+
 // and window registry, the shared, collection and battle-pass packages, and goods tables that
 // cover every rule of the bag (groups, qualities, use and sale, collection cards, gift boxes).
 import type { HeadlessWorld } from "../../src/engine";
@@ -7,7 +8,7 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
 import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorldWithGameSocket } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
 
 /** Goods of the fixture by what they show. */
 export const GOODS = {
@@ -90,7 +91,7 @@ export interface BagWorld {
 
 /** A fresh bag world; `packages` loads the shared, collection and battle-pass packages at once. */
 export function bagWorld(packages = true): BagWorld {
-  const { world, game, reply } = windowWorldWithGameSocket();
+  const { world, game, reply } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_goods", GOODS_ROWS),
     tableOf("tarvok_shoucang_card", [{ id: GOODS.card, type_cp: 2, object_id: 5 }]),

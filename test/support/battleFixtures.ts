@@ -226,7 +226,7 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   }
   // The ultimate close-ups: one skeleton per hero, "comic/" + hero id + "001", its first clip looped.
   for (const id of HERO_IDS)
-    files[`res/spine/comic/${id}001.skel`] = skel({ skill: 1200 }, ["default"], 240, 360, "unit");
+    files[`res/spine/comic/${id}001.skel`] = skel({ skill: 1200 }, ["default"], 160, 240, "unit");
   const skillSkel = (name: string, ms = 800) => {
     files[`res/spine/skill/${name}.skel`] = skel({ animation: ms }, ["default"], 120, 120, effectStandIn(name));
   };

@@ -1,9 +1,9 @@
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
-import { Engine, type HeadlessWorld } from "../../src/engine";
-import { _BattleService, NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
+import type { HeadlessWorld } from "../../src/engine";
+import { NetFacade } from "../../src/net";
 import { FakeBattleWin } from "./fakeBattleWin";
-import { type ScriptedTransport, worldWithGameSocket } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
+import { uiWorld } from "./uiWorld";
 
 /** A match world of the battle manager's tests. */
 export interface BattleMgrWorld {
@@ -15,9 +15,7 @@ export interface BattleMgrWorld {
 
 /** A match world: the game socket open, the battle service listening, the window registry filled, the own id `own`. */
 export function battleMgrWorld(own: number): BattleMgrWorld {
-  const { world, game, reply } = worldWithGameSocket();
-  StageRoot.init(Engine.stage);
-  _BattleService.ins();
+  const { world, game, reply } = uiWorld({ socket: true, window: false });
   NetFacade.myDetail.myDetail.guid = own;
   return { world, game, reply, mgr: CricketBattleMgr.ins() };
 }

@@ -1,18 +1,18 @@
 // The battle window in a headless world with a scripted game socket: the devserver's tables,
+import { uiWorld } from "./uiWorld";
 // the zhandou_new package, the battle prefabs, and helpers to enter a match and hand the window
 // its messages as the server would.
 
 import { StartupFiles } from "../../devserver";
 import { _BattleData, CricketBattleMgr } from "../../src/battle";
 import type { Win_ZhanDou_New } from "../../src/battle_ui/Win_ZhanDou_New";
-import { Engine, type HeadlessWorld, type HeadlessWorldOptions } from "../../src/engine";
+import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
 import { NetFacade } from "../../src/net";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { mountBattleFixtures } from "./battleFixtures";
 import { loadConfigFixture } from "./configFile";
-import { type ScriptedTransport, worldWithGameSocket } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
 
 export const OWN = 501;
@@ -27,8 +27,7 @@ export interface BattleWindowWorld {
 
 /** A fresh world with the tables, the battle package and prefabs, and the own player id and server time set. */
 export function battleWindowWorld(options: HeadlessWorldOptions = {}): BattleWindowWorld {
-  const { world, game, reply } = worldWithGameSocket(options);
-  StageRoot.init(Engine.stage);
+  const { world, game, reply } = uiWorld({ ...options, socket: true, window: false });
   loadConfigFixture(world, StartupFiles.tables());
   mountUiPackages(world, ["zhandou_new"]);
   mountBattleFixtures(world);

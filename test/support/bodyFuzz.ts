@@ -52,6 +52,13 @@ const HOSTILE = [
 /** The lengths of the huge lists a mutation builds. */
 const HUGE = [500, 3000, 16000];
 
+/** Fields that choose a handler's branch (a result, a kind, a state). */
+const SWITCH_FIELDS = new Set(["result", "type", "code", "state", "status"]);
+/** Values a switch field carries that `Number` or a loose reader would take for 0. */
+const UNUSABLE_SWITCH = ["null", '""', '" "', "false", "[]", "[0]", "{}", '"0abc"'];
+/** Length of the text a mutation puts where a record or a list stands. */
+const LONG_TEXT = 100_000;
+
 type Path = Array<string | number>;
 
 /** Every path of the value's tree (the root as []), up to a few hundred. */
@@ -85,8 +92,10 @@ function withRaw(value: unknown, path: Path, raw: string | null): string {
 /**
  * Mutates recorded server bodies the way a hostile or broken server would: a field left out,
  * a value of the wrong kind (`{"toString":1}`, a list for a number, a text for a record), a
- * huge list, deep nesting, a `__proto__` key, a whole body that is no record, a timeline cut
- * short or stretched without end, a body sent twice, an old body of another code.
+ * long text where a record or a list stands, a switch field (result, type, code, state, status)
+ * missing, null, empty or of the wrong kind, a huge list, deep nesting, a `__proto__` key, a
+ * whole body that is no record or empty, a timeline cut short or stretched without end, a body
+ * sent twice, an old body of another code.
  */
 export class BodyFuzz {
   constructor(
@@ -103,9 +112,19 @@ export class BodyFuzz {
     const kind = this.rnd.below(100);
     const where = `${seed.code} at ${path.join(".") || "the root"}`;
     if (kind < 15) return { code: seed.code, json: withRaw(data, path, null), how: `${where} left out` };
-    if (kind < 65) {
+    if (kind < 60) {
       const raw = this.rnd.pick(HOSTILE);
       return { code: seed.code, json: withRaw(data, path, raw), how: `${where} = ${raw}` };
+    }
+    if (kind < 65) return this.switchField(seed, paths);
+    if (kind < 68) {
+      const nodes = paths.filter((p) => typeof nodeAt(data, p) === "object" && nodeAt(data, p) !== null);
+      const at = nodes.length > 0 ? this.rnd.pick(nodes) : [];
+      return {
+        code: seed.code,
+        json: withRaw(data, at, JSON.stringify("x".repeat(LONG_TEXT))),
+        how: `${seed.code} at ${at.join(".") || "the root"} a text of ${LONG_TEXT}`,
+      };
     }
     if (kind < 72) {
       const n = this.rnd.pick(HUGE);
@@ -125,13 +144,28 @@ export class BodyFuzz {
       };
     }
     if (kind < 80) {
-      const raw = this.rnd.pick(["null", "0", '"x"', "[]", "[1,2]", '{"toString":1}']);
+      const raw = this.rnd.pick(["null", "0", '"x"', "[]", "[1,2]", '{"toString":1}', "{}"]);
       return { code: seed.code, json: raw, how: `${seed.code} body ${raw}` };
     }
     if (kind < 86) return this.timeline(seed, where);
     if (kind < 93) return { code: seed.code, json: JSON.stringify(data), how: `${seed.code} again` };
     const other = this.rnd.pick(this.seeds);
     return { code: seed.code, json: JSON.stringify(other.data), how: `${seed.code} with the body of ${other.code}` };
+  }
+
+  /**
+   * A switch field of the body left out or given a value that chooses no branch; a body without
+   * one gets one at its root.
+   */
+  private switchField(seed: ServerBody, paths: Path[]): MutatedBody {
+    const record = seed.data && typeof seed.data === "object" && !Array.isArray(seed.data);
+    const switches = record ? paths.filter((p) => SWITCH_FIELDS.has(String(p.at(-1)))) : [];
+    const path = switches.length > 0 ? this.rnd.pick(switches) : [this.rnd.pick([...SWITCH_FIELDS])];
+    const where = `${seed.code} switch ${path.join(".")}`;
+    if (this.rnd.below(5) === 0 && switches.length > 0)
+      return { code: seed.code, json: withRaw(seed.data, path, null), how: `${where} left out` };
+    const raw = this.rnd.pick(UNUSABLE_SWITCH);
+    return { code: seed.code, json: withRaw(record ? seed.data : {}, path, raw), how: `${where} = ${raw}` };
   }
 
   /** A timed list cut short, or its times stretched to no end. */
@@ -148,6 +182,12 @@ export class BodyFuzz {
     for (const row of copy.list) if (row && typeof row === "object") row.time = 1e12 + this.rnd.below(1000);
     return { code: seed.code, json: JSON.stringify(copy), how: `${seed.code} times without end` };
   }
+}
+
+function nodeAt(value: unknown, path: Path): unknown {
+  let node: any = value;
+  for (const key of path) node = node?.[key];
+  return node;
 }
 
 function firstEntry(value: unknown, path: Path): unknown {

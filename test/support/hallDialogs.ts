@@ -1,12 +1,10 @@
 import { vi } from "vitest";
-import { Engine, type HeadlessWorld } from "../../src/engine";
+import type { HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
+import { uiWorld } from "./uiWorld";
 import "../../src/hall";
-import { NetFacade } from "../../src/net";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
-import { StageRoot } from "../../src/ui/StageRoot";
-import { type ScriptedTransport, worldWithGameSocket } from "./scriptedSockets";
-import { mountUiPackages } from "./uiPackages";
+import type { ScriptedTransport } from "./scriptedSockets";
 
 /** A hall world for the small hall dialogs: game socket, the main UI package, the hall state and the toasts caught. */
 export interface HallDialogWorld {
@@ -18,11 +16,12 @@ export interface HallDialogWorld {
 }
 
 export function hallDialogWorld(): HallDialogWorld {
-  const { world, game, reply } = worldWithGameSocket();
-  StageRoot.init(Engine.stage);
-  mountUiPackages(world, ["common", "mainUI"]);
-  void NetFacade.myDetail;
-  _hallData.ins();
+  const { world, game, reply } = uiWorld({
+    socket: true,
+    window: false,
+    packages: ["common", "mainUI"],
+    services: [_hallData],
+  });
   const toasts: string[] = [];
   vi.spyOn(FlyTextMgr.ins(), "showMsg").mockImplementation((m) => {
     toasts.push(String(m));

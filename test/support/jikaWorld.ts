@@ -1,4 +1,5 @@
 // A hall-like headless world for the card album: an open scripted game socket, the stage root,
+
 // the shared, main and album packages, and card, hero, genre and goods tables covering the
 // album's rules (shielded heroes, a card without a hero row, one hero with all five levels).
 import type { HeadlessWorld } from "../../src/engine";
@@ -7,7 +8,7 @@ import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
 import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorldWithGameSocket } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
 
 /** Cards of the fixture. Hero 1001 holds levels 1 to 5 and a second level-2 card. */
 export const CARD = {
@@ -58,7 +59,7 @@ export interface JikaWorld {
 }
 
 export function jikaWorld(): JikaWorld {
-  const { world, game, reply } = windowWorldWithGameSocket();
+  const { world, game, reply } = uiWorld({ socket: true });
   loadConfigFixture(world, [
     tableOf("tarvok_card", CARD_ROWS),
     tableOf("tarvok_hero", HERO_ROWS),

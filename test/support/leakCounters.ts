@@ -1,4 +1,4 @@
-import { PoolManager } from "../../src/battle";
+import { PoolManager } from "../../src/classic_battle";
 import { AuxTicker, EventBus, SharedTicker, TweenSeq } from "../../src/core";
 import { Engine, Pool, Tween } from "../../src/engine";
 import { GRoot } from "../../src/engine/ui";

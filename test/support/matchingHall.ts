@@ -1,7 +1,6 @@
 import { vi } from "vitest";
-import type { HeadlessWorld } from "../../src/engine";
 import { _hallData } from "../../src/hall";
-import { CSSocket, NetFacade } from "../../src/net";
+import { NetFacade } from "../../src/net";
 import { CangpinData } from "../../src/shop";
 import type { BaseWin } from "../../src/ui/BaseWin";
 import { FlyTextMgr } from "../../src/ui/FlyTextMgr";
@@ -9,9 +8,9 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, type TableSpec, tableOf } from "./configFile";
-import { ScriptedSockets } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { untilOpen, windowWorld } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
+import { untilOpen } from "./windowWorld";
 
 /** The own player id of a matching-hall world. */
 export const ME = 7;
@@ -54,14 +53,7 @@ export function matchingTables(extra: readonly TableSpec[] = []): TableSpec[] {
  * `T0`, tier 2 with 40 points, 3 free plays, 2 tickets, merged with `detail`).
  */
 export function matchingHallWorld(detail: Record<string, unknown> = {}) {
-  const sockets = new ScriptedSockets();
-  const world: HeadlessWorld = windowWorld({ sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
-  void NetFacade.myDetail;
-  void NetFacade.hall;
-  void NetFacade.battle;
+  const { world, game } = uiWorld({ socket: true, services: [_hallData] });
   const hall = _hallData.ins();
   loadConfigFixture(world, matchingTables());
   mountUiPackages(world, ["common", "mainUI"]);

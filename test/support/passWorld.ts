@@ -1,15 +1,15 @@
 // A hall-like headless world for the battle pass, its tasks and the month cards: an open scripted
+
 // game socket, the stage root and window registry, the shared, battle-pass and month-card
 // packages, and small tables: goods, pay rows, three pass levels of season 1, two tracks, daily
 // and season tasks, three month cards (one gold, one money, one of type 2) behind a caption row.
 import type { HeadlessWorld } from "../../src/engine";
-import { CSSocket } from "../../src/net";
 import { CangpinData } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
-import { ScriptedSockets, type ScriptedTransport } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
 
 export const PASS_GOODS = { gold: 1, gem: 2, potion: 101, chest: 301 } as const;
 
@@ -179,11 +179,7 @@ export interface PassWorldOptions {
 
 /** A fresh world with the store created; the store's first requests are in `game.sent`. */
 export function passWorld(options: PassWorldOptions = {}): PassWorld {
-  const sockets = new ScriptedSockets();
-  const world = windowWorld(options.miniGame ? { sockets, miniGame: "wx" } : { sockets });
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game } = uiWorld({ ...(options.miniGame ? { miniGame: "wx" as const } : {}), socket: true });
   const skip = new Set(options.withoutCommon ?? []);
   loadConfigFixture(world, [
     tableOf("tarvok_goods", GOODS),

@@ -1,6 +1,5 @@
 import { vi } from "vitest";
 import type { ChessBagData } from "../../src/battle";
-import { PoolManager } from "../../src/battle/PoolManager";
 import {
   type BossHpBar,
   battleMgr,
@@ -9,6 +8,7 @@ import {
   type chess,
   type PieceRecord,
 } from "../../src/classic_battle";
+import { PoolManager } from "../../src/classic_battle/PoolManager";
 import type { ConfigRow } from "../../src/config";
 import { LocalConfig } from "../../src/config/LocalConfig";
 import { DisplayNode, type HeadlessWorld } from "../../src/engine";

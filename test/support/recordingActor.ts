@@ -1,5 +1,6 @@
 import type { ActNode, ChessBagData, FightActor } from "../../src/battle";
-import { PoolManager, PoolName } from "../../src/battle";
+import { PoolName } from "../../src/battle";
+import { PoolManager } from "../../src/classic_battle";
 import type { DisplayNode } from "../../src/engine";
 
 /** One node an actor was handed: code, time, and whether it was presented or only applied. */

@@ -1,14 +1,14 @@
 // A hall-like headless world for mail, redeem codes, invitations, the side-bar gift and the
+
 // welfare windows: an open scripted game socket, the stage root and registry, the shared, mail,
 // share, welfare and main UI packages, and small tables (goods, gifts, invitation tiers, welfare).
-import type { HeadlessWorld, HeadlessWorldOptions } from "../../src/engine";
-import { CSSocket } from "../../src/net";
+import type { HeadlessWorld } from "../../src/engine";
 import { CangpinData } from "../../src/shop";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { type CellSpec, loadConfigFixture, tableOf } from "./configFile";
-import { ScriptedSockets, type ScriptedTransport } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
-import { windowWorld } from "./windowWorld";
+import { uiWorld } from "./uiWorld";
 
 export const REWARD_GOODS = { gold: 1, gem: 2, chest: 301 } as const;
 
@@ -49,12 +49,7 @@ export interface RewardsWorld {
 }
 
 export function rewardsWorld(options: RewardsWorldOptions = {}): RewardsWorld {
-  const sockets = new ScriptedSockets();
-  const worldOptions: HeadlessWorldOptions = options.miniGame ? { sockets, miniGame: options.miniGame } : { sockets };
-  const world = windowWorld(worldOptions);
-  CSSocket.ins().loginNew("127.0.0.1", 4000);
-  const game = sockets.made[0]!;
-  game.open();
+  const { world, game } = uiWorld({ ...(options.miniGame ? { miniGame: options.miniGame } : {}), socket: true });
   const noOffer = new Set(options.withoutOffers ?? []);
   const noCommon = new Set(options.withoutCommon ?? []);
   const loginDays = options.loginDays ?? Array.from({ length: 7 }, (_, i) => ({ id: i + 1, day: i + 1, gifts: 11 }));

@@ -1,17 +1,17 @@
 // A headless world for the battle tips windows: a scripted game socket, the zhandou_new and
+import { uiWorld } from "./uiWorld";
 // common packages, the battle service and data store, a running match, and small tables.
 
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { _BattleData, CricketBattleMgr, type PlayerData, type RoundData } from "../../src/battle";
-import { Engine, type HeadlessWorld } from "../../src/engine";
-import { _BattleService, NetFacade } from "../../src/net";
+import type { HeadlessWorld } from "../../src/engine";
+import { NetFacade } from "../../src/net";
 import type { BaseWin } from "../../src/ui/BaseWin";
-import { StageRoot } from "../../src/ui/StageRoot";
 import { UI_Config } from "../../src/ui/UI_Config";
 import { WinMgr } from "../../src/ui/WinMgr";
 import { loadConfigFixture, tableOf } from "./configFile";
-import { type ScriptedTransport, worldWithGameSocket } from "./scriptedSockets";
+import type { ScriptedTransport } from "./scriptedSockets";
 import { mountUiPackages } from "./uiPackages";
 import { untilOpen } from "./windowWorld";
 
@@ -90,11 +90,9 @@ export interface TipsWorld {
 
 /** A fresh world in a running match (round 3, preparation), the own player 501 at level `level`. */
 export function tipsWorld(level = 9): TipsWorld {
-  const { world, game, reply } = worldWithGameSocket();
+  const { world, game, reply } = uiWorld({ socket: true, window: false });
   loadConfigFixture(world, TIPS_TABLES);
-  StageRoot.init(Engine.stage);
   mountUiPackages(world, ["common", "zhandou_new"]);
-  _BattleService.ins();
   _BattleData.ins().addEvent();
   NetFacade.myDetail.myDetail.guid = OWN;
   const mgr = CricketBattleMgr.ins();

@@ -6,7 +6,7 @@ import { FlyType } from "../../src/ui/FlyType";
 import { StageRoot } from "../../src/ui/StageRoot";
 import { ToastItem } from "../../src/ui/ToastItem";
 import { UIResMgr } from "../../src/ui/UIResMgr";
-import { mountUiPackages } from "../support/uiPackages";
+import { uiWorld } from "../support/uiWorld";
 import { FRAME_MS, freshWorld } from "../support/world";
 
 /** The toasts on the top layer, by text. */
@@ -32,9 +32,7 @@ function watch(world: HeadlessWorld, ms: number): Map<string, number> {
 describe("FlyTextMgr toasts", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = freshWorld();
-    StageRoot.init();
-    mountUiPackages(world, ["gamelogin", "common"]);
+    ({ world } = uiWorld({ window: false, packages: ["gamelogin", "common"] }));
     UIResMgr.ins().loadResNameUIPackage("gamelogin");
     world.step(1);
   });
@@ -88,9 +86,7 @@ describe("FlyTextMgr toasts", () => {
 describe("FlyTextMgr toasts without their package", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = freshWorld();
-    StageRoot.init();
-    mountUiPackages(world, ["gamelogin"]);
+    ({ world } = uiWorld({ window: false, packages: ["gamelogin"] }));
   });
 
   it("tries again every second of the game timer, five times", () => {
@@ -124,9 +120,7 @@ describe("FlyTextMgr toasts without their package", () => {
 describe("FlyTextMgr floating numbers", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = freshWorld();
-    StageRoot.init();
-    mountUiPackages(world, ["common"]);
+    ({ world } = uiWorld({ window: false, packages: ["common"] }));
     UIResMgr.ins().loadResNameUIPackage("common");
     world.step(1);
   });

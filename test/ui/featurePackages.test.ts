@@ -6,8 +6,8 @@ import { UI_Config } from "../../src/ui/UI_Config";
 import { UIResMgr } from "../../src/ui/UIResMgr";
 import { boundTreeFaults } from "../support/boundTree";
 import { FEATURE_PACKAGES, FEATURE_WINDOWS } from "../support/featurePackages";
-import { mountUiPackages } from "../support/uiPackages";
-import { openFully, windowWorld } from "../support/windowWorld";
+import { uiWorld } from "../support/uiWorld";
+import { openFully } from "../support/windowWorld";
 
 const TOOLKIT_CLASSES: unknown[] = [GComponent, GButton, GProgressBar, GSlider, GComboBox];
 
@@ -20,8 +20,7 @@ function load(world: HeadlessWorld, name: string): UIPackage {
 describe("the shop, collection and reward packages", () => {
   let world: HeadlessWorld;
   beforeEach(() => {
-    world = windowWorld();
-    mountUiPackages(world, ["common", ...FEATURE_PACKAGES]);
+    ({ world } = uiWorld({ packages: ["common", ...FEATURE_PACKAGES] }));
   });
 
   it("registers the windows 42 to 82 each after the binder set of its package", () => {

@@ -6,7 +6,7 @@ import { packageData } from "../support/uiPackages";
 /** The packages of the battle, hall, shop and reward screens, the folder of their binding classes and their size. */
 const PACKAGES = [
   ["hpBar", "src/battle_ui/hpBar", 15],
-  ["zhandou_new", "src/battle_ui/zhandou_new", 99],
+  ["zhandou_new", "src/battle_ui/zhandou_new", 100],
   ["mainUI", "src/ui/mainUI", 90],
   ["rank", "src/hall/rank", 8],
   ["cangpin", "src/shop/cangpin", 26],

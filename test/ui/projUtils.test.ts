@@ -177,6 +177,23 @@ describe("projUtils prefabs and hero skeletons", () => {
     projUtils.destoryAllChild_lhSpine(parent);
     expect([parent.numChildren, plain.destroyed, Pool.getPoolBySign("s")]).toEqual([0, true, [got[0]]]);
   });
+
+  it("a pooled hero stops playing until it is taken again, which plays it anew without a stopped event", () => {
+    const frameHandlers = () =>
+      (Engine.systemTimer as unknown as { handlers: Array<{ caller: unknown; removed: boolean }> }).handlers.filter(
+        (h) => !h.removed && h.caller instanceof Skeleton,
+      ).length;
+    projUtils.loadAni_bySkin(1001, 0, keep, null, "idle", "s");
+    world.step(2);
+    const spine = got[0]!.getChildByName("Spine") as Skeleton;
+    const stopped = vi.fn();
+    spine.on(Skeleton.STOPPED, null, stopped);
+    expect([spine.isPlaying, frameHandlers()]).toEqual([true, 1]);
+    projUtils.destory_lhSpine(got[0]);
+    expect([spine.isPlaying, frameHandlers(), stopped.mock.calls.length]).toEqual([false, 0, 0]);
+    projUtils.loadAni_bySkin(1001, 0, keep, null, "idle", "s");
+    expect([got[1], spine.currentAnimation, spine.isPlaying, frameHandlers()]).toEqual([got[0], "idle", true, 1]);
+  });
 });
 
 describe("projUtils.sortByY and setTimeout", () => {

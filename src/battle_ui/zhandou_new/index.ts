@@ -80,6 +80,7 @@ export { zhandou_new_Slider1_grip } from "./zhandou_new_Slider1_grip";
 export { zhandou_new_set_tips } from "./zhandou_new_set_tips";
 export { zhandou_new_skill_comic } from "./zhandou_new_skill_comic";
 export { zhandou_new_skill_comic_dot } from "./zhandou_new_skill_comic_dot";
+export { zhandou_new_skill_comic_hero } from "./zhandou_new_skill_comic_hero";
 export { zhandou_new_skill_comic_layer } from "./zhandou_new_skill_comic_layer";
 export { zhandou_new_stat } from "./zhandou_new_stat";
 export { zhandou_new_talent_tips } from "./zhandou_new_talent_tips";

@@ -13,9 +13,10 @@ export class zhandou_new_jiesuan_share extends GComponent {
   m_img_title!: GLoader;
   m_hero_icon!: zhandou_new_touxiang;
   m_txt_name!: GTextField;
+  m_n30!: GTextField;
+  m_txt_ranking!: GTextField;
   m_txt_balance!: GTextField;
   m_txt_balance2!: GTextField;
-  m_txt_ranking!: GTextField;
   m_txt_Victory!: GTextField;
   m_txt_Victory2!: GTextField;
   m_group_a!: GGroup;
@@ -37,18 +38,19 @@ export class zhandou_new_jiesuan_share extends GComponent {
     this.m_img_title = this.getChildAt(1) as GLoader;
     this.m_hero_icon = this.getChildAt(2) as zhandou_new_touxiang;
     this.m_txt_name = this.getChildAt(3) as GTextField;
-    this.m_txt_balance = this.getChildAt(4) as GTextField;
-    this.m_txt_balance2 = this.getChildAt(5) as GTextField;
-    this.m_txt_ranking = this.getChildAt(6) as GTextField;
-    this.m_txt_Victory = this.getChildAt(7) as GTextField;
-    this.m_txt_Victory2 = this.getChildAt(8) as GTextField;
-    this.m_group_a = this.getChildAt(9) as GGroup;
-    this.m_group_b = this.getChildAt(10) as GGroup;
-    this.m_list_good = this.getChildAt(11) as GList;
-    this.m_btn_close = this.getChildAt(12) as zhandou_new_Button123;
-    this.m_btn_go = this.getChildAt(13) as zhandou_new_Button124;
-    this.m_txt_count = this.getChildAt(14) as GTextField;
-    this.m_btn_share = this.getChildAt(15) as zhandou_new_Button125;
-    this.m_btn_share_t = this.getChildAt(16) as zhandou_new_Button125_1;
+    this.m_n30 = this.getChildAt(4) as GTextField;
+    this.m_txt_ranking = this.getChildAt(5) as GTextField;
+    this.m_txt_balance = this.getChildAt(6) as GTextField;
+    this.m_txt_balance2 = this.getChildAt(7) as GTextField;
+    this.m_txt_Victory = this.getChildAt(8) as GTextField;
+    this.m_txt_Victory2 = this.getChildAt(9) as GTextField;
+    this.m_group_a = this.getChildAt(10) as GGroup;
+    this.m_group_b = this.getChildAt(11) as GGroup;
+    this.m_list_good = this.getChildAt(12) as GList;
+    this.m_btn_close = this.getChildAt(13) as zhandou_new_Button123;
+    this.m_btn_go = this.getChildAt(14) as zhandou_new_Button124;
+    this.m_txt_count = this.getChildAt(15) as GTextField;
+    this.m_btn_share = this.getChildAt(16) as zhandou_new_Button125;
+    this.m_btn_share_t = this.getChildAt(17) as zhandou_new_Button125_1;
   }
 }

@@ -1,7 +1,7 @@
 import { Host } from "../../host/Host";
 import { Engine } from "../Engine";
 import { Prefab } from "../Prefab";
-import type { SkeletonStandIn } from "../skeleton/SkeletonData";
+import { type SkeletonStandIn, standInFollowsProgress } from "../skeleton/SkeletonData";
 import { DisplayNode } from "./DisplayNode";
 import type { NodeLook } from "./NodeLook";
 
@@ -26,7 +26,8 @@ interface Playing {
  * `stopped`, as `stop()` does. Prefab nodes of kind "animator" are animators, their `clips` and
  * `defaultClip` set from the prefab's props. The node draws in the browser the effect shape its
  * `standIn` names, as a skeleton's stand-in does, else a labelled box; it never takes pointer
- * input itself.
+ * input itself. It marks its look only when the drawing changes; a looping clip whose drawing
+ * ignores its progress is not advanced frame by frame, its time read off the game timer.
  */
 export class Animator2D extends DisplayNode {
   static readonly STOPPED = "stopped";
@@ -35,9 +36,24 @@ export class Animator2D extends DisplayNode {
   clips: AnimatorClip[] = [];
   /** The clip `play()` plays without a name; the first clip when empty. */
   defaultClip = "";
-  /** The stand-in effect shape the browser draws; null for a labelled box. */
-  standIn: SkeletonStandIn | null = null;
+  private _standIn: SkeletonStandIn | null = null;
   private playing: Playing | null = null;
+  /** Game-timer ms a looping clip the drawing ignores counts from; -1 while frames advance it. */
+  private lazyFrom = -1;
+  private drawnStep = -1;
+
+  /** The stand-in effect shape the browser draws; null for a labelled box. */
+  get standIn(): SkeletonStandIn | null {
+    return this._standIn;
+  }
+
+  set standIn(value: SkeletonStandIn | null) {
+    if (this._standIn === value) return;
+    this.catchUp();
+    this._standIn = value;
+    if (this.playing && !this.playing.done) this.drive();
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+  }
 
   /** The first animator at or below `node` (breadth first), or null: how scripts find a prefab's animator. */
   static find(node: DisplayNode | null | undefined): Animator2D | null {
@@ -63,15 +79,20 @@ export class Animator2D extends DisplayNode {
       return false;
     }
     this.playing = { clip, loop: loop ?? clip.loop !== false, time: 0, done: false };
-    Engine.timer.frameLoop(1, this, this.tick);
+    this.lazyFrom = -1;
+    this.drive();
+    this.drawnStep = this.progressStep();
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     return true;
   }
 
   /** Stops the clip and fires `stopped` when one was on. */
   stop(): void {
     Engine.timer.clear(this, this.tick);
+    this.lazyFrom = -1;
     if (!this.playing) return;
     this.playing = null;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     this.event(Animator2D.STOPPED);
   }
 
@@ -87,25 +108,52 @@ export class Animator2D extends DisplayNode {
 
   /** Game time into the current clip, in ms. */
   get currentTime(): number {
+    this.catchUp();
     return this.playing?.time ?? 0;
   }
 
-  /** The look follows the animation clock (or the 3D scene), not a setter. */
-  protected override get volatileLook(): boolean {
-    return true;
+  /** Advances the clip frame by frame, or, looping with a drawing that ignores its progress, off the game timer. */
+  private drive(): void {
+    const p = this.playing!;
+    if (p.loop && !standInFollowsProgress(this._standIn, p.clip.name, true)) {
+      if (this.lazyFrom < 0) this.lazyFrom = Engine.timer.currTimer;
+      Engine.timer.clear(this, this.tick);
+    } else {
+      this.lazyFrom = -1;
+      if (!Engine.timer.has(this, this.tick)) Engine.timer.frameLoop(1, this, this.tick);
+    }
+  }
+
+  private catchUp(): void {
+    const p = this.playing;
+    if (this.lazyFrom < 0 || !p) return;
+    const now = Engine.timer.currTimer;
+    const length = Math.max(0, p.clip.length);
+    p.time = length > 0 ? (p.time + now - this.lazyFrom) % length : 0;
+    this.lazyFrom = now;
+  }
+
+  /** The step of progress drawn: 50 steps over the clip, 0 all along where the drawing ignores it, 50 held at the end. */
+  private progressStep(): number {
+    const p = this.playing;
+    if (!p) return 0;
+    if (p.done) return 50;
+    const length = Math.max(0, p.clip.length);
+    if (!standInFollowsProgress(this._standIn, p.clip.name, p.loop) || length <= 0) return 0;
+    return Math.round((p.time / length) * 50);
   }
 
   override look(): NodeLook | null {
     const p = this.playing;
     if (this.standIn && this.standIn !== "unit") {
-      const length = p ? Math.max(0, p.clip.length) : 0;
       return {
         kind: "skeleton",
         standIn: this.standIn,
         name: this.name,
         animation: p?.clip.name ?? null,
-        progress: !p ? 0 : p.done ? 1 : length > 0 ? Math.round((p.time / length) * 50) / 50 : 0,
+        progress: this.progressStep() / 50,
         ended: p?.done === true,
+        loopMs: p?.loop ? Math.max(0, p.clip.length) : 0,
         mirrored: false,
         caption: "",
         tint: "",
@@ -132,13 +180,16 @@ export class Animator2D extends DisplayNode {
     if (!p || p.done) return;
     p.time += Engine.timer.delta;
     const length = Math.max(0, p.clip.length);
-    if (p.time < length) return;
-    if (p.loop && length > 0) {
-      p.time %= length;
-      return;
+    if (p.time >= length && p.loop && length > 0) p.time %= length;
+    const step = this.progressStep();
+    if (step !== this.drawnStep) {
+      this.drawnStep = step;
+      this.markDirty(DisplayNode.DIRTY_LOOK);
     }
+    if (p.time < length || (p.loop && length > 0)) return;
     p.time = length;
     p.done = true;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     Engine.timer.clear(this, this.tick);
     this.event(Animator2D.STOPPED);
   }

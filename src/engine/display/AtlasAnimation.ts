@@ -110,6 +110,7 @@ export class AtlasAnimation extends DisplayNode {
   play(start = 0, loop = true): void {
     this._loop = loop;
     this._index = Math.max(0, Math.min(Math.floor(start) || 0, Math.max(0, this.frameCount - 1)));
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     this._playing = true;
     Engine.timer.loop(this._interval, this, this.tick);
   }
@@ -126,17 +127,13 @@ export class AtlasAnimation extends DisplayNode {
     this.loadGen++;
     this.data = null;
     this._index = 0;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 
   override destroy(): void {
     if (this.destroyed) return;
     this.clear();
     super.destroy();
-  }
-
-  /** The look follows the animation clock (or the 3D scene), not a setter. */
-  protected override get volatileLook(): boolean {
-    return true;
   }
 
   override look(): NodeLook | null {
@@ -154,6 +151,7 @@ export class AtlasAnimation extends DisplayNode {
   private setData(data: AtlasData): void {
     this.data = data;
     this._index = 0;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     const first = data.frames[0];
     if (first) this.size(first.width, first.height);
   }
@@ -162,9 +160,11 @@ export class AtlasAnimation extends DisplayNode {
     const count = this.frameCount;
     if (this._index + 1 < count) {
       this._index++;
+      this.markDirty(DisplayNode.DIRTY_LOOK);
       return;
     }
     if (this._loop && count > 0) {
+      if (this._index !== 0) this.markDirty(DisplayNode.DIRTY_LOOK);
       this._index = 0;
       return;
     }

@@ -2,7 +2,7 @@ import { EventDispatcher } from "../EventDispatcher";
 import { Graphics } from "./Graphics";
 import type { NodeFilter } from "./NodeFilter";
 import type { NodeLook } from "./NodeLook";
-import type { Script } from "./Script";
+import { Script } from "./Script";
 
 export interface Point {
   x: number;
@@ -131,8 +131,10 @@ export class DisplayNode extends EventDispatcher {
 
   set scaleX(value: number) {
     if (this._scaleX === value) return;
+    const turned = this._scaleX < 0 !== value < 0;
     this._scaleX = value;
     this.markDirty(DisplayNode.DIRTY_BOX);
+    if (turned) this.mirrorTurned();
   }
 
   get scaleY(): number {
@@ -237,10 +239,21 @@ export class DisplayNode extends EventDispatcher {
    * give something else. Marks the path up to the root, so an unmarked subtree costs a renderer nothing.
    */
   markDirty(kind: number = DisplayNode.DIRTY_ALL): void {
+    const wasClean = this.parent === null && this.renderDirty === 0 && !this.renderBelow;
     this.renderDirty |= kind;
-    for (let n = this.parent; n && !n.renderBelow; n = n.parent) n.renderBelow = true;
+    let top: DisplayNode = this;
+    let n = this.parent;
+    for (; n && !n.renderBelow; n = n.parent) {
+      n.renderBelow = true;
+      top = n;
+    }
+    // The mark reached a root that had none: its renderer has something to draw again.
+    if (!n && (wasClean || top !== this)) DisplayNode.onRootMarked?.(top);
     if (kind & DisplayNode.DIRTY_LOOK) this.parent?.childDrawnChanged(this);
   }
+
+  /** Called when a root (the stage, or a tree not on it) gets its first mark since it was drawn. */
+  static onRootMarked: ((root: DisplayNode) => void) | null = null;
 
   /** Renderers mark the nodes a press acts on: a click listener changes the box. */
   protected override listenedChanged(type: string): void {
@@ -268,6 +281,11 @@ export class DisplayNode extends EventDispatcher {
   /** Whether the node's look changes with time without telling (`volatileOnStage`). */
   protected get volatileLook(): boolean {
     return false;
+  }
+
+  /** The node or a node above it turned its mirroring (the sign of `scaleX`); looks that follow it mark themselves. */
+  protected mirrorTurned(): void {
+    for (const c of this._children) c.mirrorTurned();
   }
 
   /** A child's visibility or text changed; a node whose look shows its children's texts marks its look. */
@@ -391,7 +409,10 @@ export class DisplayNode extends EventDispatcher {
     this._drawOrder = null;
     // A subtree under a new parent inherits other input rules: it is drawn again whole.
     child.markTreeDirty();
-    if (child._treeScripts) this.countScripts(child._treeScripts);
+    if (child._treeScripts) {
+      this.countScripts(child._treeScripts);
+      Script.orderChanged = true;
+    }
     if (wasOnStage !== this._onStage) {
       child.setOnStage(this._onStage);
       child.syncScripts(child.activeInHierarchy);
@@ -433,6 +454,7 @@ export class DisplayNode extends EventDispatcher {
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._drawOrder = null;
+    if (child._treeScripts) Script.orderChanged = true;
     this.markDirty(DisplayNode.DIRTY_CHILDREN);
     this.childrenChanged();
   }

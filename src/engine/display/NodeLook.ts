@@ -46,6 +46,8 @@ export type NodeLook =
       progress: number;
       /** Whether the animation has ended and holds its last frame. */
       ended: boolean;
+      /** A looping animation: the length of one pass in ms at its playback rate (the page plays it); 0 for one play. */
+      loopMs: number;
       /** Drawn mirrored (negative x scale): texts are turned back so they still read. */
       mirrored: boolean;
       /** Name, colour and corner mark given by the skeleton's user; "" for none. */

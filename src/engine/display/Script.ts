@@ -11,6 +11,26 @@ import type { DisplayNode } from "./DisplayNode";
  * it is live (after the game timer's handlers, before its call-laters and the drawing).
  */
 export class Script {
+  /**
+   * The live scripts, kept as scripts go live and stop (in no particular order); the engine runs
+   * their `onUpdate` in tree order from it.
+   */
+  static readonly live = new Set<Script>();
+  /** How many live scripts have an `onUpdate` of their own: each needs every frame. */
+  static updatingCount = 0;
+  /** Something changed the live scripts or their tree order since the engine last ordered them. */
+  static orderChanged = true;
+
+  /** Forgets the live scripts of an earlier engine (a fresh install). */
+  static forgetLive(): void {
+    Script.live.clear();
+    Script.updatingCount = 0;
+    Script.orderChanged = true;
+  }
+
+  /** Called when a script went live or stopped (the engine plans its frames from it). */
+  static onLiveChanged: (() => void) | null = null;
+
   /** The node the script is attached to; set before `onAwake`. */
   owner: DisplayNode | null = null;
   private _enabled = true;
@@ -44,6 +64,14 @@ export class Script {
   /** Called once per engine frame while the script is live; `Engine.timer.delta` is the frame's scaled time. */
   onUpdate(): void {}
 
+  /**
+   * Whether the script's `onUpdate` has work now, so that the frames must come (true unless a
+   * script says otherwise). A script that makes it true between frames asks for the next frame.
+   */
+  get wantsUpdate(): boolean {
+    return true;
+  }
+
   /** Called once when the scene holding the node has opened on the stage; prefab instances never get it. */
   onStart(): void {}
 
@@ -54,6 +82,15 @@ export class Script {
   setLive(live: boolean): void {
     if (this._live === live) return;
     this._live = live;
+    const updates = this.onUpdate !== Script.prototype.onUpdate;
+    if (live) {
+      if (!Script.live.has(this) && updates) Script.updatingCount++;
+      Script.live.add(this);
+    } else if (Script.live.delete(this) && updates) {
+      Script.updatingCount--;
+    }
+    Script.orderChanged = true;
+    Script.onLiveChanged?.();
     if (live) this.onEnable();
     else this.onDisable();
   }

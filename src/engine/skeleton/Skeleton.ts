@@ -1,9 +1,10 @@
 import { Host } from "../../host/Host";
 import { StaticState } from "../../host/StaticState";
-import { DisplayNode } from "../display/DisplayNode";
+import { DisplayNode, drawnProperties } from "../display/DisplayNode";
 import type { NodeLook } from "../display/NodeLook";
 import { Engine } from "../Engine";
 import { Prefab } from "../Prefab";
+import { standInFollowsProgress } from "./SkeletonData";
 import { SkeletonTemplate } from "./SkeletonTemplate";
 
 interface TrackEntry {
@@ -45,6 +46,11 @@ StaticState.onReset(() => {
  * animation. What the file cannot know about the figure it stands for (a name, a colour, a
  * corner mark, a hit) its user gives through `caption`, `tint`, `badge` and `flash`; a real
  * skeleton's art ignores them. The skeleton's own box never takes pointer input.
+ *
+ * The skeleton marks its look only when the drawing changes: a new animation, a step of the
+ * progress the stand-in acts out, its end, a flash, a new dress or mirroring. A looping animation
+ * whose drawing ignores its progress (a unit's idle sway, which the page plays by itself) is not
+ * advanced frame by frame: its time is read off the game timer when asked for.
  */
 export class Skeleton extends DisplayNode {
   static readonly STOPPED = "stopped";
@@ -62,15 +68,21 @@ export class Skeleton extends DisplayNode {
   private _paused = false;
   private _currentTime = 0;
   private loadGen = 0;
-  private flashUntil = 0;
+  private flashing = false;
+  /** Game-timer ms a looping animation the drawing ignores counts from; -1 while frames advance it. */
+  private lazyFrom = -1;
+  /** The progress step last marked for drawing. */
+  private drawnStep = -1;
+  private nameFor = "";
+  private nameOf = "skeleton";
   private _autoPlay = "";
 
   /** The name the stand-in figure shows ("" for none). */
-  caption = "";
+  declare caption: string;
   /** The colour of the stand-in figure's body, a CSS colour ("" for the default). */
-  tint = "";
+  declare tint: string;
   /** A short mark at the stand-in figure's corner, such as a star count ("" for none). */
-  badge = "";
+  declare badge: string;
 
   constructor(templet?: SkeletonTemplate | null) {
     super();
@@ -107,6 +119,7 @@ export class Skeleton extends DisplayNode {
   set source(url: string) {
     if (!url || url === this._source) return;
     this._source = url;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     const gen = ++this.loadGen;
     const t = new SkeletonTemplate();
     t.once(SkeletonTemplate.COMPLETE, this, (tpl: SkeletonTemplate) => {
@@ -137,7 +150,9 @@ export class Skeleton extends DisplayNode {
     this._skin = data?.skins[0] ?? "";
     this.entry = null;
     this._currentTime = 0;
+    this.lazyFrom = -1;
     Engine.systemTimer.clear(this, this.update);
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     if (this.request) this.play(this.request.anim, this.request.loop);
   }
 
@@ -161,20 +176,42 @@ export class Skeleton extends DisplayNode {
     this._currentTime = 0;
     this._paused = false;
     this.lastAdvanceAt = Engine.systemTimer.currTimer;
-    Engine.systemTimer.frameLoop(1, this, this.update);
+    if (loop && !standInFollowsProgress(data.standIn, a.name, true)) {
+      this.lazyFrom = Engine.timer.currTimer;
+      Engine.systemTimer.clear(this, this.update);
+    } else {
+      this.lazyFrom = -1;
+      Engine.systemTimer.frameLoop(1, this, this.update);
+    }
+    this.drawnStep = this.progressStep();
+    this.markDirty(DisplayNode.DIRTY_LOOK);
   }
 
   /** Stops the animation and fires `stopped`. */
   stop(): void {
     this.request = null;
+    this.lazyFrom = -1;
     Engine.systemTimer.clear(this, this.update);
     if (!this.entry) return;
     this.entry = null;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
     this.event(Skeleton.STOPPED);
+  }
+
+  /**
+   * Ends the animation without firing `stopped`, for a skeleton put away (a pooled figure):
+   * nothing waits for its end, and it costs no frame until it is played again.
+   */
+  park(): void {
+    this.request = null;
+    this.entry = null;
+    this._paused = false;
+    Engine.systemTimer.clear(this, this.update);
   }
 
   /** Holds the animation where it is: no advance and no `stopped` until `resume()` or a new `play`. */
   paused(): void {
+    this.catchUp();
     this._paused = true;
   }
 
@@ -183,6 +220,7 @@ export class Skeleton extends DisplayNode {
     if (!this._paused) return;
     this._paused = false;
     this.lastAdvanceAt = Engine.systemTimer.currTimer;
+    if (this.lazyFrom >= 0) this.lazyFrom = Engine.timer.currTimer;
   }
 
   get isPaused(): boolean {
@@ -191,6 +229,8 @@ export class Skeleton extends DisplayNode {
 
   /** Sets the playback rate: 1 normal, 2 twice as fast. */
   playbackRate(rate: number): void {
+    this.catchUp();
+    if (this._rate !== rate) this.markDirty(DisplayNode.DIRTY_LOOK);
     this._rate = rate;
   }
 
@@ -236,6 +276,7 @@ export class Skeleton extends DisplayNode {
 
   /** The play time within the current animation, in ms. */
   get currentTime(): number {
+    this.catchUp();
     return this._currentTime;
   }
 
@@ -251,6 +292,10 @@ export class Skeleton extends DisplayNode {
   update(): void {
     const e = this.entry;
     if (!e || e.done || this._paused) return;
+    if (this.lazyFrom >= 0) {
+      this.catchUp();
+      return;
+    }
     const now = Engine.systemTimer.currTimer;
     const since = now - this.lastAdvanceAt;
     if (minStepMs > 0 && since < minStepMs) return;
@@ -268,33 +313,76 @@ export class Skeleton extends DisplayNode {
       }
     }
     if (e.time !== 0) this._currentTime = Math.max(0, e.time);
+    if (finished) e.done = true;
+    const step = this.progressStep();
+    if (finished || step !== this.drawnStep) {
+      this.drawnStep = step;
+      this.markDirty(DisplayNode.DIRTY_LOOK);
+    }
     if (finished) {
-      e.done = true;
       Engine.systemTimer.clear(this, this.update);
       this.event(Skeleton.STOPPED);
     }
   }
 
-  /** The look follows the animation clock (and the flash's end), not a setter. */
-  protected override get volatileLook(): boolean {
-    return true;
+  /** Brings a looping animation that frames do not advance up to the game timer's time. */
+  private catchUp(): void {
+    const e = this.entry;
+    if (this.lazyFrom < 0 || !e || this._paused) return;
+    // A slower frame rate (`minStepMs`) holds the pose between its steps here too.
+    const real = Engine.systemTimer.currTimer;
+    if (minStepMs > 0 && real - this.lastAdvanceAt < minStepMs) return;
+    this.lastAdvanceAt = real;
+    const now = Engine.timer.currTimer;
+    const passed = now - this.lazyFrom;
+    this.lazyFrom = now;
+    if (passed <= 0) return;
+    e.time = e.duration > 0 ? (e.time + passed * this._rate) % e.duration : 0;
+    if (e.time !== 0) this._currentTime = Math.max(0, e.time);
+  }
+
+  /**
+   * The step of progress the drawing shows: 0 at the start, `PROGRESS_STEPS` at the end; 0 all
+   * along for an animation whose drawing ignores its progress (held at the end: the end step).
+   */
+  private progressStep(): number {
+    const e = this.entry;
+    if (!e) return 0;
+    if (e.done) return PROGRESS_STEPS;
+    const standIn = this._templet?.data?.standIn;
+    if (!standInFollowsProgress(standIn, e.name, e.loop) || e.duration <= 0) return 0;
+    return Math.round(Math.min(1, e.time / e.duration) * PROGRESS_STEPS);
   }
 
   /** Makes the stand-in figure flash as a hit lands; nothing else changes. */
   flash(): void {
-    this.flashUntil = Engine.systemTimer.currTimer + FLASH_MS;
+    // The flash shows until its handler ends it, so what is drawn changes only with a mark.
+    this.flashing = true;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+    Engine.systemTimer.once(FLASH_MS, this, this.flashEnded);
+  }
+
+  private flashEnded(): void {
+    this.flashing = false;
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+  }
+
+  protected override mirrorTurned(): void {
+    this.markDirty(DisplayNode.DIRTY_LOOK);
+    super.mirrorTurned();
   }
 
   override look(): NodeLook | null {
-    const name =
-      this.source
-        .split("/")
-        .pop()
-        ?.replace(/\.skel$/, "") || "skeleton";
+    const source = this.source;
+    if (source !== this.nameFor) {
+      this.nameFor = source;
+      const file = source.slice(source.lastIndexOf("/") + 1);
+      this.nameOf = (file.endsWith(".skel") ? file.slice(0, -5) : file) || "skeleton";
+    }
+    const name = this.nameOf;
     const standIn = this._templet?.data?.standIn;
     if (standIn) {
       const e = this.entry;
-      const progress = !e ? 0 : e.done ? 1 : e.duration > 0 ? Math.min(1, e.time / e.duration) : 0;
       let mirrored = false;
       for (let n: DisplayNode | null = this; n; n = n.parent) if (n.scaleX < 0) mirrored = !mirrored;
       return {
@@ -302,13 +390,14 @@ export class Skeleton extends DisplayNode {
         standIn,
         name,
         animation: this.currentAnimation,
-        progress: Math.round(progress * PROGRESS_STEPS) / PROGRESS_STEPS,
+        progress: this.progressStep() / PROGRESS_STEPS,
         ended: e?.done === true,
+        loopMs: e?.loop && this._rate > 0 ? e.duration / this._rate : 0,
         mirrored,
         caption: this.caption,
         tint: this.tint,
         badge: this.badge,
-        flash: Engine.systemTimer.currTimer < this.flashUntil,
+        flash: this.flashing,
       };
     }
     return {
@@ -323,6 +412,7 @@ export class Skeleton extends DisplayNode {
     if (this.destroyed) return;
     this.loadGen++;
     Engine.systemTimer.clear(this, this.update);
+    Engine.systemTimer.clear(this, this.flashEnded);
     this.entry = null;
     this.request = null;
     super.destroy();
@@ -332,5 +422,7 @@ export class Skeleton extends DisplayNode {
     return false;
   }
 }
+
+drawnProperties(Skeleton, { caption: "", tint: "", badge: "" });
 
 Prefab.registerNodeKind("skeleton", () => new Skeleton());

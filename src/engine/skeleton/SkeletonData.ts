@@ -15,6 +15,34 @@ export interface SkeletonAnimationData {
  */
 export type SkeletonStandIn = "unit" | "ring" | "dot" | "burst" | "ground" | "portal";
 
+/**
+ * Whether the stand-in drawing of `animation` follows its progress: a unit's attack lunge, skill
+ * flare, death, birth, click jump and walk, and one play of the burst, ground and portal effects.
+ * The idle sway of a unit, the ring's pulse and a looping effect play by themselves in the page
+ * (CSS animations), a dragged unit and a dot hold still, and a labelled box (no stand-in) shows
+ * the animation's name only.
+ */
+export function standInFollowsProgress(
+  standIn: SkeletonStandIn | null | undefined,
+  animation: string,
+  loop: boolean,
+): boolean {
+  switch (standIn) {
+    case "unit":
+      return UNIT_ACTS.test(animation) || (!animation.startsWith("drag") && UNIT_STEPS.test(animation));
+    case "burst":
+    case "ground":
+    case "portal":
+      return !loop;
+    default:
+      return false;
+  }
+}
+
+/** The unit animations the stand-in figure acts out step by step; any other clip sways or holds. */
+const UNIT_ACTS = /^(attack|skill|dead|death|birth|click)/;
+const UNIT_STEPS = /walk|move|run/;
+
 const STAND_INS: readonly SkeletonStandIn[] = ["unit", "ring", "dot", "burst", "ground", "portal"];
 
 /**

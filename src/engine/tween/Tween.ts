@@ -131,8 +131,10 @@ export class Tween {
     running.push(tween);
     if (drivenBy !== Engine.timer) {
       drivenBy = Engine.timer;
-      drivenBy.frameLoop(1, Tween, Tween.tick);
+      // Runs every frame from now on, asking for frames only while a tween runs.
+      drivenBy.frameTask(Tween, Tween.tick, () => running.length > 0);
     }
+    Engine.requestFrame();
     return tween;
   }
 

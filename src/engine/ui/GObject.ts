@@ -17,7 +17,8 @@ export class GObject extends DisplayNode {
   /** The package item the object was built from, or null for objects made in code. */
   packageItem: PackageItem | null = null;
   static {
-    drawnProperties(GObject, { grayed: false });
+    // Its box (the renderer's grey filter) and its look (a button's frame) follow it.
+    drawnProperties(GObject, { grayed: false }, DisplayNode.DIRTY_BOX | DisplayNode.DIRTY_LOOK);
   }
   /** Greyed out: drawn grey and, for buttons, not clickable. */
   declare grayed: boolean;

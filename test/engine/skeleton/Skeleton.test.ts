@@ -35,6 +35,49 @@ describe("Skeleton", () => {
     expect(sk.isPlaying).toBe(true);
   });
 
+  it.each([
+    ["a unit's idle sway", "unit", "idle", true, false],
+    ["a looping burst the page plays", "burst", "idle", true, false],
+    ["a box showing the animation's name", undefined, "attack", true, false],
+    ["a unit's attack lunge", "unit", "attack", true, true],
+    ["one play of a burst", "burst", "idle", false, true],
+  ] as const)(
+    "%s: marked for drawing on each progress step only where the drawing follows it",
+    (_, standIn, anim, loop, steps) => {
+      const sk = onTemplate({ ...skelData({ idle: 1000, attack: 1000 }), ...(standIn ? { standIn } : {}) });
+      Engine.stage.addChild(sk);
+      sk.play(anim, loop);
+      // A looping clip the drawing ignores runs no per-frame update: its time is read off the game timer.
+      expect(Engine.systemTimer.has(sk, sk.update)).toBe(steps);
+      let marks = 0;
+      for (let i = 0; i < 30; i++) {
+        sk.renderDirty = 0;
+        world.step(1);
+        if (sk.renderDirty) marks++;
+      }
+      expect(marks > 5).toBe(steps);
+      expect(sk.currentTime).toBeCloseTo(30 * FRAME_MS);
+      // A new dress, a hit and a turn of a parent mark it whatever the clip.
+      const marked = (change: () => void): boolean => {
+        sk.renderDirty = 0;
+        change();
+        return sk.renderDirty !== 0;
+      };
+      const holder = Engine.stage.addChild(new DisplayNode());
+      holder.addChild(sk);
+      expect([
+        marked(() => {
+          sk.badge = "★";
+        }),
+        marked(() => sk.flash()),
+        marked(() => world.advance(200)),
+        marked(() => {
+          holder.scaleX = -1;
+        }),
+      ]).toEqual([true, true, true, true]);
+    },
+  );
+
   it("follows the engine's time scale: at 2 a 1000 ms one-shot clip stops after 500 ms of wall time", () => {
     const sk = onTemplate(skelData({ cast: 1000 }));
     const stoppedAt: number[] = [];
@@ -177,6 +220,7 @@ describe("Skeleton", () => {
       animation: "attack",
       progress: expect.closeTo(0.5, 1),
       ended: false,
+      loopMs: 0,
       mirrored: false,
       caption: "弓手",
       tint: "#e2574c",

@@ -4,7 +4,6 @@
 // pool when it ends (`__effect()`).
 // The whole game, as the page's own entry loads it: every feature registers what it provides.
 import "../../../src/features";
-import { PoolManager } from "../../../src/battle/PoolManager";
 import {
   type BossHpBar,
   battleMgr,
@@ -14,6 +13,7 @@ import {
   type chess,
   type efBase,
 } from "../../../src/classic_battle";
+import { PoolManager } from "../../../src/classic_battle/PoolManager";
 import { BrowserPlatform, DisplayNode, Engine } from "../../../src/engine";
 import { StageRoot } from "../../../src/ui/StageRoot";
 import { UIResMgr } from "../../../src/ui/UIResMgr";

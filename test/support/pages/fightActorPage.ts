@@ -3,15 +3,9 @@
 // hit (`__hit()`) that drains the bar's loss bar, and a critical "120&&" floating over the actor.
 // The whole game, as the page's own entry loads it: every feature registers what it provides.
 import "../../../src/features";
-import {
-  _BattleData,
-  type BuffEffSlot,
-  CricketBattleMgr,
-  type CricketChess,
-  PoolManager,
-  RoundFly,
-} from "../../../src/battle";
+import { _BattleData, type BuffEffSlot, CricketBattleMgr, type CricketChess, RoundFly } from "../../../src/battle";
 import { zhandou_newBinder } from "../../../src/battle_ui/zhandou_newBinder";
+import { PoolManager } from "../../../src/classic_battle";
 import { BrowserPlatform, DisplayNode, Engine } from "../../../src/engine";
 import { GProgressBar, UIPackage } from "../../../src/engine/ui";
 import { FlyTextMgr } from "../../../src/ui/FlyTextMgr";

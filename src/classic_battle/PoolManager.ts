@@ -1,17 +1,18 @@
-import { chess } from "../classic_battle/chess";
-import { consumables } from "../classic_battle/consumables";
-import { efBase } from "../classic_battle/efBase";
-import { equip } from "../classic_battle/equip";
-import { goodsbase } from "../classic_battle/goodsbase";
-import { obstacle } from "../classic_battle/obstacle";
+import { ClassicHooks } from "../battle/ClassicHooks";
+import { CricketChess } from "../battle/CricketChess";
+import { PoolName } from "../battle/PoolName";
+import { skillBase } from "../battle/skillBase";
 import { ClassNameUtil } from "../core/ClassNameUtil";
 import { GameGlobals } from "../core/GameGlobals";
 import { SingletonBase } from "../core/SingletonBase";
 import { Pool } from "../engine/Pool";
 import { Host } from "../host/Host";
-import { CricketChess } from "./CricketChess";
-import { PoolName } from "./PoolName";
-import { skillBase } from "./skillBase";
+import { chess } from "./chess";
+import { consumables } from "./consumables";
+import { efBase } from "./efBase";
+import { equip } from "./equip";
+import { goodsbase } from "./goodsbase";
+import { obstacle } from "./obstacle";
 
 /** What the pools use of a pooled object; every member is optional. */
 export interface PoolObject {
@@ -119,3 +120,5 @@ export class PoolManager extends SingletonBase {
     return [...(this.free.get(key) ?? [])];
   }
 }
+
+ClassicHooks.hooks.provide("pools", () => PoolManager.ins());

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CricketChess, PoolManager, PoolName } from "../../src/battle";
-import { chess, consumables, efBase, equip, goodsbase, obstacle } from "../../src/classic_battle";
+import { CricketChess, PoolName } from "../../src/battle";
+import { chess, consumables, efBase, equip, goodsbase, obstacle, PoolManager } from "../../src/classic_battle";
 import { GameGlobals } from "../../src/core";
 import { DisplayNode, type HeadlessWorld, Pool } from "../../src/engine";
 import { freshWorld } from "../support/world";
