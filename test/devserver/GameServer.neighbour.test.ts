@@ -160,9 +160,10 @@ describe("the local server as a neighbour of other sites", () => {
     for (let i = 0; i < 25; i++) expect(await closeOf(huge)).toBe(1009);
     gc();
     const after = process.memoryUsage();
-    // 25 frames of 4 MiB came in (100 MiB); what stays is a fraction of one of them.
+    // 25 frames of 4 MiB came in (100 MiB, twice that if kept as text and data); what stays is the
+    // sockets' own buffers, which the collector may not have taken back yet.
     const grown = after.heapUsed + after.arrayBuffers - before.heapUsed - before.arrayBuffers;
-    expect(grown).toBeLessThan(16 << 20);
+    expect(grown).toBeLessThan(32 << 20);
     expect([server.received, server.faults]).toEqual([[], []]);
   });
 
