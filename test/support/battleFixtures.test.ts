@@ -154,3 +154,24 @@ describe("the hero skeleton fixtures in the hall", () => {
     expect(world.console.find("异常不能播放指定动画")).toEqual([]);
   });
 });
+
+describe("the hall's placed animations", () => {
+  it.each([
+    ["UI/spine", "main_zhanling", "animation"],
+    ["UI/spine", "main_shangcheng", "animation"],
+    ["UI/spine", "main_fuli", "animation"],
+    ["UI/spine", "main_yaoyue", "animation"],
+    ["UI", "gashapon", "idle"],
+  ])(
+    "%s/%s plays %s on its own once loaded, as the menu and the shop place it without asking",
+    (folder, name, anim) => {
+      const world = freshWorld();
+      mountBattleFixtures(world);
+      const got: Array<DisplayNode | null> = [];
+      projUtils.loadAni_lh(folder, name, name, (node: DisplayNode | null) => got.push(node), null);
+      world.step(2);
+      const sk = got[0]?.getChildByName(name) as Skeleton | undefined;
+      expect([sk?.currentAnimation, sk?.isPlaying]).toEqual([anim, true]);
+    },
+  );
+});

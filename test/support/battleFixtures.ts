@@ -355,7 +355,10 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
     files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
-  files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
+  // The machine idles as placed, until a draw plays "work".
+  const machine = skeletonPrefab("gashapon", "gashapon");
+  machine.root.children![0]!.props = { source: "res/spine/ui/gashapon.skel", autoPlay: "idle" };
+  files["res/prefabs/UI/gashapon.lh"] = machine;
   files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320, "ring");
   return files;
 }
