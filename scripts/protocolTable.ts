@@ -322,18 +322,7 @@ export async function runtimeListeners(): Promise<Map<number, Listener[]>> {
   for (const secure of [false, true]) {
     HeadlessWorld.create();
     CSSocket._debugHttps = secure;
-    for (const name of [
-      "gameLoad",
-      "battle",
-      "gameChat",
-      "gameMess",
-      "myDetail",
-      "bag",
-      "adv",
-      "gamepay",
-      "emial",
-      "hall",
-    ]) {
+    for (const name of NetFacade.services) {
       void (NetFacade as unknown as Record<string, unknown>)[name];
     }
     for (const [socket, table] of [

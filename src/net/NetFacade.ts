@@ -41,6 +41,20 @@ const provided = new HookRegistry<{ [K in keyof NetServiceMap]: ProvidedSingleto
  * registers its codes). Also sends the requests that follow a login and starts the relink.
  */
 export class NetFacade {
+  /** The names of the services behind the facade (each one a member below). */
+  static readonly services = [
+    "gameLoad",
+    "battle",
+    "gameChat",
+    "gameMess",
+    "myDetail",
+    "bag",
+    "adv",
+    "gamepay",
+    "emial",
+    "hall",
+  ] as const;
+
   static get gameLoad(): _GameLoadService {
     return _GameLoadService.ins();
   }

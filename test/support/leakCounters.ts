@@ -9,18 +9,7 @@ import { StageRoot } from "../../src/ui/StageRoot";
 /** The counters a leak would move, by name. */
 export type Counters = Record<string, number>;
 
-const SERVICES = [
-  "gameLoad",
-  "battle",
-  "gameChat",
-  "gameMess",
-  "myDetail",
-  "bag",
-  "adv",
-  "gamepay",
-  "emial",
-  "hall",
-] as const;
+const SERVICES = NetFacade.services;
 
 /**
  * Bus listeners per event, service watchers, game-timer and system-timer handlers, the two
