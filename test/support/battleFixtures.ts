@@ -352,6 +352,9 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
     files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
+  // The glow over the reward pop-up's header.
+  files["res/prefabs/UI/jl_001.lh"] = skeletonPrefab("jl_001", "jl_001");
+  files["res/spine/ui/jl_001.skel"] = skel({ animation: 1500 }, ["default"], 100, 100, "ring");
   files["res/prefabs/UI/gashapon.lh"] = skeletonPrefab("gashapon", "gashapon");
   files["res/spine/ui/gashapon.skel"] = skel({ idle: 2000, work: 1000 }, ["default", "100101"], 260, 320, "ring");
   return files;
