@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
     setupFiles: ["test/support/setup.ts"],
+    globalSetup: ["test/support/globalSetup.ts"],
     environment: "node",
     testTimeout: 20000,
     hookTimeout: 30000,

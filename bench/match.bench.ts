@@ -28,7 +28,7 @@ const ms = (values: readonly number[]): string =>
   `median ${median(values).toFixed(3)} ms, p99 ${p99(values).toFixed(3)} ms`;
 
 export async function run(): Promise<void> {
-  const server = await startDevServer({ match: { mode: "hall" } });
+  const server = await startDevServer({ record: true, match: { mode: "hall" } });
   try {
     const world = startHeadlessClient(server);
     await logIn(world, "bench-match");

@@ -6,7 +6,7 @@ import { CYCLES, startWindowLeaks, WINDOW_ROWS, windowLeaks } from "../test/supp
 import { liveBytes, mb } from "./interleave";
 
 export async function run(): Promise<void> {
-  const server = await startDevServer();
+  const server = await startDevServer({ record: true });
   try {
     const world = await startWindowLeaks(server, "bench-window-leaks");
     // The server shares the process: its list of received frames is not the client's; nor is the

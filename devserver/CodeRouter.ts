@@ -7,7 +7,7 @@ export interface ReceivedFrame {
   /** The message as it came. */
   raw: string;
   conn: ClientConnection;
-  /** Position in the server's list of received frames. */
+  /** Position among the frames the server received (in `received` when it records them). */
   index: number;
 }
 

@@ -7,6 +7,7 @@ import { AccountStore, DEFAULT_DATA_DIR } from "./AccountStore";
 import { CommandLine, type OptionSpec } from "./CommandLine";
 import { DesktopBundle, type DesktopBundleResult, PROJECT_ROOT } from "./DesktopBundle";
 import { GameServer } from "./GameServer";
+import { PAGE_FONT_DIR, PAGE_FONT_ROUTE } from "./GlyphPaths";
 import { contentTypeOf } from "./HttpRoutes";
 import { MATCH_MODE_OPTION, MATCH_ROUND_OPTIONS, type MatchRoadOptions, matchModeOf, matchRoundsOf } from "./MatchRoad";
 import { StandInPictures } from "./StandInPictures";
@@ -44,6 +45,8 @@ export interface DesktopDevServerOptions {
   match?: MatchRoadOptions;
   /** The page's entry module, relative to the project root; "src/main.ts" unless told (tests wrap it). */
   entry?: string;
+  /** Keep the frames received and the login road's requests for a test to read (`GameServer`'s `record`). */
+  record?: boolean;
 }
 
 /** The options of `npm start`. */
@@ -133,6 +136,8 @@ export class DesktopDevServer {
       verbose: options.verbose ?? false,
       store,
       match: options.match,
+      record: options.record ?? false,
+      publicHost: options.publicHost,
     });
   }
 
@@ -280,6 +285,7 @@ export class DesktopDevServer {
       }));
     }
     http.folder("/res/", resolve(PROJECT_ROOT, "res"));
+    http.folder(PAGE_FONT_ROUTE, PAGE_FONT_DIR);
     // The art and sounds that cannot ship: generated stand-ins, unless a real file lies there.
     const pictures = StandInPictures.fromTables();
     http.standIn("/res/local/", (path) => pictures.answer(path));

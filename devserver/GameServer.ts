@@ -12,6 +12,7 @@ import { InviteBlockRoad } from "./InviteBlockRoad";
 import { LoginRoad } from "./LoginRoad";
 import { MatchRoad, type MatchRoadOptions } from "./MatchRoad";
 import { MetaRoad } from "./MetaRoad";
+import { RequestGuard } from "./RequestGuard";
 import { ServerFrames } from "./ServerFrames";
 import { SocialRoad } from "./SocialRoad";
 
@@ -27,7 +28,24 @@ export interface GameServerOptions {
   store?: AccountStore;
   /** The match road's start mode, clock and rounds; tests' defaults unless told. */
   match?: MatchRoadOptions;
+  /**
+   * Keep every frame received (`received`) and every HTTP request of the login road
+   * (`login.requests`) for a test to read. Off (`npm start`), neither is kept.
+   */
+  record?: boolean;
+  /** The host name the page reaches this server by, besides loopback and `host` (`--public-host`). */
+  publicHost?: string;
 }
+
+/** The longest frame a client sends, in UTF-16 units (the frame's text length). */
+export const MAX_FRAME_UNITS = 65535;
+/**
+ * The longest WebSocket message read, in bytes: a UTF-16 unit takes at most 3 bytes of UTF-8
+ * (a surrogate pair, two units, takes 4). Anything longer is refused as it starts, with 1009.
+ */
+export const MAX_FRAME_BYTES = 3 * MAX_FRAME_UNITS;
+/** Rejected frames remembered in `faults`; older lines are dropped. */
+const FAULTS_KEPT = 1000;
 
 /**
  * The local game server: WebSocket frames and HTTP routes on one loopback port. It checks every
@@ -35,12 +53,15 @@ export interface GameServerOptions {
  * fault: printed, kept in `faults`, and not routed) and answers through `router`. Tests start it
  * on port 0 and script it: answers per code, refusing connections, silence, and the broken frames
  * of `ClientConnection`.
+ *
+ * It answers only requests that name it in their `Host`, and takes a WebSocket only from its own
+ * pages or from a client without an `Origin` (`guard`; a foreign one gets 403), so another site
+ * open in the developer's browser cannot drive it. A message is read up to `MAX_FRAME_BYTES` and a
+ * frame up to `MAX_FRAME_UNITS`; past that the connection is closed with 1009.
  */
 export class GameServer {
   /** Answers per code. The ping 1408 is answered with 1408 unless changed. */
   readonly router = new CodeRouter();
-  /** HTTP routes served on the same port. */
-  readonly http = new HttpRoutes();
   /** The login road: its codes and HTTP endpoints, scriptable. */
   readonly login: LoginRoad;
   /** The match road: hall, hero selection, rounds and fights, scriptable. */
@@ -53,9 +74,11 @@ export class GameServer {
   readonly inviteBlock: InviteBlockRoad;
   /** Friends, invitations, follow-prompt counts, rename, province and the marquee, per account. */
   readonly social: SocialRoad;
-  /** Every checked frame received, in order. */
-  readonly received: ReceivedFrame[] = [];
-  /** Every rejected client message, as a text saying why. */
+  /** Who may be answered: the `Host` and `Origin` of every request are checked here. */
+  readonly guard: RequestGuard;
+  /** HTTP routes served on the same port. */
+  readonly http: HttpRoutes;
+  /** The last rejected client messages (up to 1000), each as a text saying why. */
   readonly faults: string[] = [];
   /** Live connections. */
   readonly connections = new Set<ClientConnection>();
@@ -69,7 +92,9 @@ export class GameServer {
   private readonly host: string;
   private readonly verbose: boolean;
   private httpServer: Server | null = null;
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly kept: ReceivedFrame[] | null;
+  private framesReceived = 0;
   private nextId = 1;
   private readonly unknownCodes = new Set<number>();
   private connectionsMade = 0;
@@ -77,8 +102,12 @@ export class GameServer {
   constructor(options: GameServerOptions = {}) {
     this.host = options.host ?? "127.0.0.1";
     this.verbose = options.verbose ?? false;
+    this.kept = options.record ? [] : null;
+    this.guard = new RequestGuard(this.host, () => this.port);
+    if (options.publicHost) this.guard.addName(options.publicHost);
+    this.http = new HttpRoutes(this.guard);
     this.router.reply(1408, 1408, {});
-    this.login = new LoginRoad(this, options.store);
+    this.login = new LoginRoad(this, options.store, this.recording);
     this.match = new MatchRoad(this, options.match);
     this.meta = new MetaRoad(this);
     this.classic = new ClassicRoad(this);
@@ -103,7 +132,10 @@ export class GameServer {
     });
   }
 
-  /** Drops every connection and stops listening; the port refuses connections afterwards. */
+  /**
+   * Drops every connection and stops listening; the port refuses connections afterwards. Resolves
+   * once the account store has written every change.
+   */
   async stop(): Promise<void> {
     const server = this.httpServer;
     if (!server) return;
@@ -115,6 +147,21 @@ export class GameServer {
       server.close(() => resolve());
       server.closeAllConnections();
     });
+    await this.login.store.flush();
+  }
+
+  /** Whether frames and login-road requests are kept for a test (`record`). */
+  get recording(): boolean {
+    return this.kept !== null;
+  }
+
+  /**
+   * Every checked frame received, in order: kept only for a server made with `record` (a test
+   * that reads them asks for them); reading it otherwise throws.
+   */
+  get received(): ReceivedFrame[] {
+    if (!this.kept) throw new Error("GameServer: received frames are kept only with { record: true }");
+    return this.kept;
   }
 
   get listening(): boolean {
@@ -174,6 +221,12 @@ export class GameServer {
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const refusal = this.guard.refusal(req.headers);
+    if (refusal) {
+      console.warn(`[devserver] refused a WebSocket from ${req.socket.remoteAddress}: ${refusal}`);
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
     if (this.refuseConnections) {
       socket.end("HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
       return;
@@ -188,7 +241,10 @@ export class GameServer {
     ws.on("message", (data, isBinary) => {
       const text = Array.isArray(data) ? Buffer.concat(data).toString() : data.toString();
       if (isBinary) this.fault(conn, "binary message", text);
-      else this.receive(conn, text);
+      else if (text.length > MAX_FRAME_UNITS) {
+        this.fault(conn, `message of ${text.length} units, over ${MAX_FRAME_UNITS}`, text);
+        conn.close(1009, "message too big");
+      } else this.receive(conn, text);
     });
     ws.on("close", () => this.connections.delete(conn));
     ws.on("error", (e) => console.error(`[devserver] connection #${conn.id} error:`, e.message));
@@ -202,8 +258,8 @@ export class GameServer {
       this.fault(conn, read.reason, text);
       return;
     }
-    const frame: ReceivedFrame = { code: read.code, data: read.data, raw: text, conn, index: this.received.length };
-    this.received.push(frame);
+    const frame: ReceivedFrame = { code: read.code, data: read.data, raw: text, conn, index: this.framesReceived++ };
+    this.kept?.push(frame);
     if (this.verbose) this.log(`#${conn.id} <= ${read.code} ${clip(LogRedact.json(read.data))}`);
     if (this.silent) return;
     try {
@@ -223,6 +279,7 @@ export class GameServer {
   private fault(conn: ClientConnection, reason: string, text: string): void {
     const line = `connection #${conn.id}: ${reason}: ${JSON.stringify(text.slice(0, 120))}`;
     this.faults.push(line);
+    if (this.faults.length > FAULTS_KEPT) this.faults.splice(0, this.faults.length - FAULTS_KEPT);
     console.error(`[devserver] REJECTED FRAME ${line}`);
   }
 

@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, isAbsolute, relative, resolve, sep } from "node:path";
+import type { RequestGuard } from "./RequestGuard";
 
 /** An HTTP request as a route sees it. */
 export interface HttpRequestInfo {
@@ -23,7 +24,8 @@ export type HttpHandler = (req: HttpRequestInfo) => HttpReply | Promise<HttpRepl
 /** Makes a stand-in for a missing file from its URL path: its content type and content, or null. */
 export type StandInAnswer = (path: string) => { type: string; body: string | Uint8Array } | null;
 
-const MAX_BODY = 1 << 20;
+/** The largest request body a route is given (bytes); a longer one is answered 413. */
+export const MAX_BODY_BYTES = 1 << 20;
 
 /** Content types of the files a folder serves, by extension. */
 const FILE_TYPES: Record<string, string> = {
@@ -37,6 +39,8 @@ const FILE_TYPES: Record<string, string> = {
   ".jpg": "image/jpeg",
   ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
 };
 
 /** The content type of a file name, by its extension. */
@@ -45,13 +49,20 @@ export function contentTypeOf(name: string): string {
 }
 
 /**
- * The dev server's HTTP side: routes by method and path. Every answer allows any origin, so the
- * desktop build served from elsewhere can call it.
+ * The dev server's HTTP side: routes by method and path. With a guard, a request whose `Host`
+ * does not name this server or whose `Origin` is a foreign page is answered 403 (and printed),
+ * and the answers to this server's own pages name their origin, so a page of the same server
+ * reached by another of its names may read them; no other site can.
  */
 export class HttpRoutes {
   private readonly routes = new Map<string, HttpHandler>();
   private readonly folders: Array<{ prefix: string; dir: string }> = [];
   private readonly standIns: Array<{ prefix: string; answer: StandInAnswer }> = [];
+
+  constructor(
+    /** Who may be answered; null answers everyone and lets no other origin read (a bare route table). */
+    private readonly guard: RequestGuard | null = null,
+  ) {}
 
   /** Sets the handler of `method` and `path` (path without the query), replacing any earlier one. */
   route(method: string, path: string, handler: HttpHandler): this {
@@ -89,13 +100,16 @@ export class HttpRoutes {
 
   /** Answers one request. */
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = {
-      "Access-Control-Allow-Origin": "*",
-      "Access-Control-Allow-Headers": "*",
-      "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
-    };
     const url = new URL(req.url ?? "/", "http://localhost");
     const method = (req.method ?? "GET").toUpperCase();
+    const refusal = this.guard?.refusal(req.headers) ?? null;
+    if (refusal) {
+      console.warn(`[devserver] refused HTTP ${method} ${url.pathname}: ${refusal}`);
+      req.resume();
+      res.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" }).end("forbidden");
+      return;
+    }
+    const cors = this.corsOf(req);
     if (method === "OPTIONS") {
       res.writeHead(204, cors).end();
       return;
@@ -103,11 +117,18 @@ export class HttpRoutes {
     const handler =
       this.routes.get(`${method} ${url.pathname}`) ?? (method === "GET" ? this.fileHandler(url.pathname) : null);
     if (!handler) {
+      req.resume();
       res.writeHead(404, { ...cors, "Content-Type": "text/plain" }).end(`no route ${method} ${url.pathname}`);
       return;
     }
     try {
       const body = await readBody(req);
+      if (body === null) {
+        res
+          .writeHead(413, { ...cors, "Content-Type": "text/plain", Connection: "close" })
+          .end(`request body over ${MAX_BODY_BYTES} bytes`);
+        return;
+      }
       const reply = await handler({ method, path: url.pathname, query: url.searchParams, headers: req.headers, body });
       if (reply.body instanceof Uint8Array) {
         const headers = { ...cors, "Content-Type": "application/octet-stream", ...reply.headers };
@@ -123,6 +144,18 @@ export class HttpRoutes {
       if (!res.headersSent) res.writeHead(500, cors);
       res.end();
     }
+  }
+
+  /** The CORS headers of an answer: only a page of this server, by its own origin, may read it. */
+  private corsOf(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (origin === undefined || !this.guard?.isOwnOrigin(origin)) return {};
+    return {
+      "Access-Control-Allow-Origin": origin,
+      "Access-Control-Allow-Headers": "*",
+      "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
+      Vary: "Origin",
+    };
   }
 
   /** The handler of a file below a folder or of a stand-in, or null when no prefix matches. */
@@ -165,20 +198,27 @@ async function fileBelow(dir: string, rest: string): Promise<string | null> {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The request body as text, or null when it is longer than `MAX_BODY_BYTES`: the rest is read
+ * and dropped, so the client gets its 413 instead of a connection cut while it still sends.
+ */
+function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
+    const declared = Number(req.headers["content-length"]);
+    let over = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
     req.on("data", (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error("request body too large"));
-        req.destroy();
+      if (size > MAX_BODY_BYTES) {
+        over = true;
+        parts.length = 0;
         return;
       }
       parts.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(parts).toString("utf8")));
+    req.on("end", () => resolve(over ? null : Buffer.concat(parts).toString("utf8")));
     req.on("error", reject);
   });
 }

@@ -47,12 +47,21 @@ const FIRST_ROLE_ID = 880001;
 const NAME_STOCK = ["青锋客", "踏雪行", "听风者", "折花人", "望月生", "扶摇子", "寒江钓", "拂晓兵"];
 /** A name with one of these is refused with 9 (illegal characters). */
 const ILLEGAL_NAME = /[<>{}\\/"'`\s]/;
+/** The longest role name, in characters: what the client's rename field takes. Longer is refused with 9. */
+export const ROLE_NAME_MAX_CHARS = 7;
+/**
+ * The longest account, in UTF-16 units. The client's account field sets no limit; the platform
+ * logins' ids are far shorter (28 to 32). A longer one is refused (1300 result 1, with a notice).
+ */
+export const ACCOUNT_MAX_UNITS = 64;
 /** A channel code as the server-list file names it. */
 const CHANNEL_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 interface Session {
   account: string;
   role: LoginRoadRole | null;
+  /** The server id of the last role list asked for (1301). */
+  server: number;
 }
 
 /**
@@ -68,8 +77,10 @@ interface Session {
  * a new account gets an empty role list, a generated name, a created role and its detail.
  *
  * The accounts that logged in and their roles live in `store` (memory unless the server was given
- * a file store): they are read when the road is made and written through on every change, so a
- * restarted server still knows the roles its clients relink to.
+ * a file store): they are read when the road is made and saved on every change (the store writes
+ * them a moment later, off the request, and at the server's stop), so a restarted server still
+ * knows the roles its clients relink to. Accounts longer than `ACCOUNT_MAX_UNITS` and role names
+ * longer than `ROLE_NAME_MAX_CHARS` are refused and never stored.
  */
 export class LoginRoad {
   /** Results of the next 1300 replies, in order; 0 once empty. */
@@ -82,8 +93,7 @@ export class LoginRoad {
   readonly createResults: number[] = [];
   /** Results of the next 1304 replies, in order; 0 for a role of the account once empty. */
   readonly enterResults: number[] = [];
-  /** Every HTTP request of the road, in order. */
-  readonly requests: LoginRoadRequest[] = [];
+
   /** The application id and secret the account reports are signed with. */
   reportAppId = BuildSettings.wxAppId;
   reportAppSecret = BuildSettings.reportAppSecret;
@@ -96,12 +106,16 @@ export class LoginRoad {
   private readonly sessions = new WeakMap<ClientConnection, Session>();
   private nextRoleId = FIRST_ROLE_ID;
   private nextName = 0;
+  private readonly kept: LoginRoadRequest[] | null;
 
   constructor(
     private readonly server: GameServer,
     /** Where the accounts and roles are kept. */
     readonly store: AccountStore = AccountStore.memory(),
+    /** Keep every HTTP request of the road for a test to read (`requests`). */
+    record = false,
   ) {
+    this.kept = record ? [] : null;
     for (const [account, roles] of Object.entries(store.load().accounts)) {
       this.roles.set(account, roles);
       for (const r of roles) this.nextRoleId = Math.max(this.nextRoleId, r.roleid + 1);
@@ -182,6 +196,27 @@ export class LoginRoad {
     return session?.role ? { account: session.account, role: session.role } : null;
   }
 
+  /**
+   * Every HTTP request of the road, in order: kept only for a server made with `record`;
+   * reading it otherwise throws.
+   */
+  get requests(): LoginRoadRequest[] {
+    if (!this.kept) throw new Error("LoginRoad: requests are kept only with { record: true }");
+    return this.kept;
+  }
+
+  /** Renames a role of the road (one `entered` gives) and saves the change like every other. */
+  renameRole(role: LoginRoadRole, name: string): void {
+    role.name = name;
+    this.persist();
+  }
+
+  /** Whether a role name has 1 to `ROLE_NAME_MAX_CHARS` characters. */
+  static nameFits(name: string): boolean {
+    const chars = [...name].length;
+    return chars > 0 && chars <= ROLE_NAME_MAX_CHARS;
+  }
+
   /** The HTTP requests made to one path, in order. */
   requestsTo(path: string): LoginRoadRequest[] {
     return this.requests.filter((r) => r.path === path);
@@ -210,9 +245,10 @@ export class LoginRoad {
   }
 
   private answer(req: HttpRequestInfo, body: object): { body: object } {
+    if (!this.kept) return { body };
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) if (typeof v === "string") headers[k] = v;
-    this.requests.push({ path: req.path, query: Object.fromEntries(req.query), headers, body: req.body });
+    this.kept?.push({ path: req.path, query: Object.fromEntries(req.query), headers, body: req.body });
     return { body };
   }
 
@@ -231,10 +267,15 @@ export class LoginRoad {
   }
 
   private onLogin(frame: ReceivedFrame, conn: ClientConnection): void {
-    const result = this.loginResults.shift() ?? 0;
     const account = String(frame.data?.accout ?? "");
+    if (account.length > ACCOUNT_MAX_UNITS) {
+      conn.send(1930, { type: 0, msg: `账号过长（最多${ACCOUNT_MAX_UNITS}个字符）`, inroom: 0 });
+      conn.send(1300, { result: 1 });
+      return;
+    }
+    const result = this.loginResults.shift() ?? 0;
     if (result === 0) {
-      this.sessions.set(conn, { account, role: null });
+      this.sessions.set(conn, { account, role: null, server: 0 });
       if (!this.roles.has(account)) {
         this.roles.set(account, []);
         this.persist();
@@ -244,17 +285,18 @@ export class LoginRoad {
   }
 
   private onRoleList(frame: ReceivedFrame, conn: ClientConnection): void {
+    const session = this.session(conn);
+    const server = Number(frame.data?.server ?? 0);
+    if (session) session.server = server;
     const scripted = this.roleListReplies.shift();
     if (scripted) {
       conn.send(1301, scripted);
       return;
     }
-    const session = this.session(conn);
     if (!session) {
       conn.send(1301, { error_result: 2 });
       return;
     }
-    const server = Number(frame.data?.server ?? 0);
     const list = this.rolesOf(session.account).filter((r) => r.server === server);
     conn.send(1301, { error_result: 0, list });
   }
@@ -271,13 +313,9 @@ export class LoginRoad {
     }
   }
 
-  /** Writes the accounts to the store; a failed write is printed and the server goes on from memory. */
+  /** Hands the accounts to the store, which writes them shortly (a failed write is printed; the server goes on from memory). */
   private persist(): void {
-    try {
-      this.store.save({ accounts: Object.fromEntries(this.roles) });
-    } catch (e) {
-      console.error(`[devserver] cannot write the account store ${this.store.file}:`, (e as Error).message);
-    }
+    this.store.save({ accounts: Object.fromEntries(this.roles) });
   }
 
   private nameTaken(name: string): boolean {
@@ -292,7 +330,7 @@ export class LoginRoad {
     if (result === undefined) {
       if (!session) result = 1;
       else if (name === "") result = 7;
-      else if (ILLEGAL_NAME.test(name)) result = 9;
+      else if (ILLEGAL_NAME.test(name) || !LoginRoad.nameFits(name)) result = 9;
       else if (this.nameTaken(name)) result = 2;
       else result = 0;
     }
@@ -300,17 +338,11 @@ export class LoginRoad {
       conn.send(1302, { result });
       return;
     }
-    const server = this.serverOf(conn);
+    const server = session.server;
     const role: LoginRoadRole = { roleid: this.nextRoleId++, name, server };
     this.roles.set(session.account, [...this.rolesOf(session.account), role]);
     this.persist();
     conn.send(1302, { result: 0, uid: role.roleid, time_reg: this.now() });
-  }
-
-  /** The server id of the connection's last role list request (1301), 0 when none. */
-  private serverOf(conn: ClientConnection): number {
-    const asked = this.server.received.filter((f) => f.conn === conn && f.code === 1301).at(-1);
-    return Number(asked?.data?.server ?? 0);
   }
 
   private onEnterRole(frame: ReceivedFrame, conn: ClientConnection): void {

@@ -1,6 +1,7 @@
 import type { ClientConnection } from "./ClientConnection";
 import type { ReceivedFrame } from "./CodeRouter";
 import type { GameServer } from "./GameServer";
+import { LoginRoad } from "./LoginRoad";
 
 /**
  * Robots a player can befriend and invite: the names and ids of the match road's robots, so that
@@ -16,8 +17,7 @@ export const SOCIAL_ROBOTS: ReadonlyArray<{ guid: number; name: string; faction:
   "苍梧",
 ].map((name, i) => ({ guid: 990001 + i, name, faction: 48 + i }));
 
-/** A new name has 1 to 7 characters and none of these. */
-const NAME_MAX = 7;
+/** A new name has 1 to `ROLE_NAME_MAX_CHARS` characters and none of these. */
 const ILLEGAL_NAME = /[\s<>[\]\\'"&]/;
 /** The marquee notice the road sends now and then (1930 type 11). */
 export const MARQUEE_TEXT = "欢迎来到本地开发服，祝你好运！";
@@ -176,12 +176,11 @@ export class SocialRoad {
   private onRename(frame: ReceivedFrame, conn: ClientConnection): void {
     const entered = this.server.login.entered(conn);
     const name = String(frame.data?.newname ?? "").trim();
-    const chars = [...name].length;
-    if (!entered || chars === 0 || chars > NAME_MAX || ILLEGAL_NAME.test(name)) {
+    if (!entered || !LoginRoad.nameFits(name) || ILLEGAL_NAME.test(name)) {
       conn.send(1321, { success: 0, msg: "昵称不可用" });
       return;
     }
-    entered.role.name = name;
+    this.server.login.renameRole(entered.role, name);
     conn.send(1321, { success: 1 });
     conn.send(1401, { name });
   }

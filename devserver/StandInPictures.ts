@@ -1,4 +1,5 @@
 import type { CellSpec } from "./configCfgWriter";
+import { GlyphPaths } from "./GlyphPaths";
 import { MetaTables } from "./MetaTables";
 import { StartupFiles } from "./StartupFiles";
 
@@ -368,6 +369,8 @@ function fluid(body: string): string {
 }
 
 function text(value: string, x: number | string, y: number, size: number, color: string): string {
+  const outline = GlyphPaths.bold()?.svg(value, x, y, size, color, escapeXml(value));
+  if (outline != null) return outline;
   return (
     `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${color}" ` +
     `text-anchor="middle" dominant-baseline="central">${escapeXml(value)}</text>`

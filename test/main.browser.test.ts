@@ -18,7 +18,7 @@ describe("the desktop page", () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0 });
+    server = new DesktopDevServer({ port: 0, record: true });
     const url = await server.start();
     browser = await launchChromium();
     page = await browser.newPage();
@@ -93,4 +93,45 @@ describe("the desktop page", () => {
     await page.screenshot({ path: join(PROJECT_ROOT, "test-results", "desktop-hall.png") });
     expect(problems).toEqual([]);
   }, 60000);
+
+  it("draws the hall's Chinese labels in the page's own font, whatever fonts the machine has", async () => {
+    await page.evaluate(() => document.fonts.ready);
+    // A label of the hall: an element whose own text is Chinese.
+    const probed = await page.evaluate(() => {
+      for (const el of document.querySelectorAll(".game-stage *")) {
+        const own = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent)
+          .join("");
+        if (/^[\u4e00-\u9fff]{2,}$/.test(own) && el.getBoundingClientRect().width > 0) {
+          el.setAttribute("data-font-probe", "");
+          return own;
+        }
+      }
+      return null;
+    });
+    expect(probed).not.toBeNull();
+    const label = page.locator("[data-font-probe]");
+    // The fonts the browser really drew the label's glyphs with, as its own inspector reports them.
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector: "[data-font-probe]" });
+    await cdp.send("CSS.enable");
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    // (The served files name themselves after the face they were cut from, "Noto Sans SC Thin".)
+    expect(fonts.map((f) => [f.familyName.startsWith("Noto Sans SC"), f.isCustomFont, f.glyphCount])).toEqual([
+      [true, true, probed!.length],
+    ]);
+    // The drawn width is the font's own width of the text: its glyphs, not a fallback's empty boxes.
+    const widths = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ctx = document.createElement("canvas").getContext("2d")!;
+      ctx.font = `${style.fontWeight} ${style.fontSize} "Noto Sans SC"`;
+      return [Math.round(range.getBoundingClientRect().width), Math.round(ctx.measureText(el.textContent!).width)];
+    });
+    expect(widths[0]).toBeGreaterThan(0);
+    expect(Math.abs(widths[0]! - widths[1]!)).toBeLessThanOrEqual(1);
+  });
 });

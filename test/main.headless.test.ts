@@ -28,7 +28,7 @@ const POST_LOGIN = [1400, 2701, 2490];
 const POST_LOGIN_LATER = [1732, 24022, 25020, 25018, 25019];
 
 describe("the desktop build inside Node against the dev server", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("logs in with a typed account, enters the hall after the player detail, and relinks after the server drops", async () => {
     const world = startHeadlessClient(run);

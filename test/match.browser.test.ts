@@ -10,7 +10,7 @@ const MISSING = /\/res\/local\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/s
 describe("a whole match in the desktop page, hall mode", () => {
   const desk = useDesktopPage({
     // Four rounds: the standings open from round 4 on.
-    server: { match: { mode: "hall", rounds: 4 } },
+    server: { record: true, match: { mode: "hall", rounds: 4 } },
     expectedError: newAccountInBattle,
     missing: MISSING,
     // The phone-shaped frame of a desktop window: the stage is 720 wide, the battle screens 640.
@@ -162,7 +162,7 @@ interface BoardLook {
 
 describe("units on the board during a fight, battle mode", () => {
   const desk = useDesktopPage({
-    server: { match: { mode: "battle" } },
+    server: { record: true, match: { mode: "battle" } },
     expectedError: newAccountInBattle,
     missing: MISSING,
   });

@@ -18,7 +18,7 @@ describe("whole matches against the local server inside Node", () => {
   });
 
   it("goes from the main menu's start to the result and back, sending the recorded requests", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const world = startHeadlessClient(run);
     await logIn(world, "e2e-match");
     const figures = await playMatch(world, run);
@@ -40,7 +40,7 @@ describe("whole matches against the local server inside Node", () => {
   }, 120000);
 
   it("twenty matches in a row leave every counter where the first left it", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const world = startHeadlessClient(run);
     await logIn(world, "e2e-leaks");
     let exitBase: Counters | null = null;

@@ -12,7 +12,7 @@ interface Row {
 describe("a whole match in the desktop page, as the local server plays it under npm start", () => {
   // Whole play as `npm start` runs it, its deadlines stepped by the test.
   const desk = useDesktopPage({
-    server: { match: { mode: "battle", play: "whole" } },
+    server: { record: true, match: { mode: "battle", play: "whole" } },
     expectedError: newAccountInBattle,
     missing: /\/res\/(spine|prefabs)\//,
   });

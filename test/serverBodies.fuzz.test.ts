@@ -68,7 +68,7 @@ describe("mutated server bodies over the handled codes", () => {
   });
 
   it("in a match, the hall and the shop: nothing escapes, a main window stays, the phases are followed, the heap stays bounded", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     const faults: string[] = [];
     const rnd = new Draws(SEED);

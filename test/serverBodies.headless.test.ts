@@ -19,7 +19,7 @@ describe("server bodies at the wrong moment", () => {
   });
 
   it("in the hall, 24007 opens hero selection and a 25000 leaves it open; once it closes outside a match the hall frame comes back", async () => {
-    run = await startDevServer({ match: { mode: "hall" } });
+    run = await startDevServer({ record: true, match: { mode: "hall" } });
     const { world, sockets } = startTappedClient(run);
     await logIn(world, "e2e-strand");
     await stepUntil(world, openMenu, "the main menu", 20000);

@@ -44,7 +44,7 @@ describe("every window of the desktop build, reached the player's way", () => {
     // The shots of an earlier run go.
     rmSync(SHOTS_DIR, { recursive: true, force: true });
     // Five rounds: the standings open from the fourth.
-    walk = await Walk.open("a", { server: { match: { mode: "hall", rounds: 5 } } });
+    walk = await Walk.open("a", { server: { record: true, match: { mode: "hall", rounds: 5 } } });
   }, 60000);
 
   afterAll(() => keep(walk));

@@ -62,7 +62,7 @@ import { startMiniGameClient } from "./support/miniGameRun";
 import { expectRecorded } from "./support/roadLog";
 
 describe("the meta roads of the whole client against the local server inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   /** A new client of `account` in the hall with its start-up requests settled; `shape` changes the account's server state first. */
   async function startRoad(name: string, account: string, shape?: (s: MetaState) => void): Promise<PlayerRoad> {

@@ -7,7 +7,7 @@ import { useDevServer } from "./support/desktopRun";
 import { backToTheHall, startWindowLeaks, WINDOW_ROWS, windowLeaks } from "./support/windowLeaks";
 
 describe("every meta window opened and closed 20 times in a row leaves every counter where the first close left it", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
   let started = false;
   afterEach(backToTheHall);
 

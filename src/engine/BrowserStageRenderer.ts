@@ -12,6 +12,9 @@ import { GTextField } from "./ui/GTextField";
 import type { PanelData } from "./ui/PackageData";
 
 /** How a picture that failed to load is drawn: a hatched, outlined box. */
+/** The stage's text font: the page's own web font (the page declares it), then the system's. */
+export const PAGE_FONT_FAMILY = '"Noto Sans SC", sans-serif';
+
 const FAILED_PICTURE =
   "background:repeating-linear-gradient(45deg,#4a5068 0 6px,#2c3040 6px 12px);outline:2px dashed #9aa3bd;outline-offset:-2px;";
 
@@ -87,7 +90,7 @@ export class BrowserStageRenderer {
     this.root.style.cssText =
       // Clipped, not scrollable: revealing a focused field must not scroll the drawing away from the hits.
       "position:absolute;left:0;top:0;overflow:hidden;overflow:clip;transform-origin:0 0;user-select:none;touch-action:none;" +
-      "font-family:sans-serif;color:#fff;";
+      `font-family:${PAGE_FONT_FAMILY};color:#fff;`;
     container.appendChild(this.root);
     this.elements.set(stage, this.root);
     this.nodes.set(this.root, stage);

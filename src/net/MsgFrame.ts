@@ -18,7 +18,15 @@ const DIGITS = /^\d+$/;
  */
 const SHADOWING = new Set(["__proto__", ...Object.getOwnPropertyNames(Object.prototype)]);
 
-/** The reviver of received bodies: drops the shadowing keys of every record. */
+/**
+ * A body that might carry a shadowing key: a quoted text ending as one of those names ends
+ * ("__", "ctor", "Of", "Property", "Enumerable", "String"), or any "\u" escape (which could spell
+ * one). Only such a body pays for the reviver, which calls back for every key and value; the rest
+ * is parsed natively, so a fight message costs its parse and one scan of its text.
+ */
+const MAYBE_SHADOWING = /(?:__|ctor|Of|Property|Enumerable|String)"|\\u/;
+
+/** The reviver of received bodies that might need it: drops the shadowing keys of every record. */
 function dropShadowingKeys(this: unknown, key: string, value: unknown): unknown {
   return SHADOWING.has(key) && !Array.isArray(this) ? undefined : value;
 }
@@ -102,7 +110,7 @@ export class MsgFrame {
   private static parseBody(body: string): DecodedFrame | null {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(body, dropShadowingKeys);
+      parsed = MAYBE_SHADOWING.test(body) ? JSON.parse(body, dropShadowingKeys) : JSON.parse(body);
     } catch {
       Host.console.error("= > [MsgFrame] frame dropped: body is not valid JSON, body length", body.length);
       return null;

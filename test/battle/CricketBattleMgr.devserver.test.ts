@@ -22,7 +22,7 @@ describe("the battle manager against the local match road", () => {
   it("enters the running match, fills its records, hands each round data to the window once and leaves with one 24019", async () => {
     const world = freshWorld();
     StageRoot.init(Engine.stage);
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     expect(NetFacade.battle.hasEvt(24021)).toBe(true);
     // The hall state's part: 24021 goes to the battle manager.
     EventBus.ins().on(`${EventName.SOCKET}24021`, {}, (d: unknown) => CricketBattleMgr.ins().reconnection(d));

@@ -312,6 +312,22 @@ describe("CricketBattleMgr match result", () => {
   });
 });
 
+describe("CricketBattleMgr match result modes", () => {
+  it.each([
+    [2, true],
+    [1, false],
+    [0, false],
+    [undefined, false],
+  ])("a result of mode %s opens the gold-match ranking: %s", (mode, opens) => {
+    enter();
+    mgr.battleData!.player_list = [player(1, { myrank: 1, name: "甲" })];
+    const open = vi.spyOn(WinMgr.ins(), "open");
+    mgr.openCheckOut({ type: 1, mode });
+    world.advance(2000);
+    expect(open.mock.calls.filter(([name]) => name === UI_Config.Win_tc_goldMatch_rank)).toHaveLength(opens ? 1 : 0);
+  });
+});
+
 describe("CricketBattleMgr battleOver", () => {
   /** A round of A→B, B→C, C→A (a copy chain) and D→E, shown in fight-phase order. */
   function chain(): FakeBattleWin {
@@ -367,6 +383,90 @@ describe("CricketBattleMgr battleOver", () => {
     mgr.battleData!.player_list = [player(7, { winnum: before })];
     mgr.battleOver(7, outcome, 0);
     expect(mgr.getBattlePlayer(7)?.winnum).toBe(after);
+  });
+
+  it("hero_sort(2) leaves out a dead player who still has a target and a living one whose target is dead", () => {
+    const win = enter();
+    mgr.battleData!.player_list = [
+      player(1, { targetid: 2 }),
+      player(2, { targetid: 1 }),
+      player(3, { targetid: 4, hp: 0 }),
+      player(4, { targetid: 3 }),
+      player(5, { targetid: 6 }),
+      player(6, { targetid: 5 }),
+      player(7, { targetid: 8, hp: -4 }),
+      player(8, { targetid: 0 }),
+    ];
+    mgr.hero_sort(2);
+    expect(mgr.player_list.map((p) => p.id)).toEqual([1, 2, 5, 6]);
+    // Fight s still stands at entries 2s and 2s+1.
+    mgr.battleOver(6, 1, 1);
+    mgr.battleOver(1, 1, 0);
+    expect(win.of("setBattleOver")).toEqual([
+      [3, 1],
+      [2, 2],
+      [0, 1],
+      [1, 2],
+    ]);
+  });
+
+  it("finds winner and loser apart in a list in rank order, and marks each one", () => {
+    const win = enter();
+    mgr.battleData!.player_list = [
+      player(1, { targetid: 4, myrank: 1 }),
+      player(2, { targetid: 3, myrank: 2 }),
+      player(3, { targetid: 2, myrank: 3 }),
+      player(4, { targetid: 1, myrank: 4 }),
+    ];
+    mgr.hero_sort(1);
+    expect(mgr.player_list.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    mgr.battleOver(1, 1, 0, 2, true);
+    mgr.battleOver(3, 1, 1, 2, true);
+    expect(win.of("setBattleOver")).toEqual([
+      [0, 1],
+      [3, 2],
+      [2, 1],
+      [1, 2],
+    ]);
+    expect(win.entries.map((e) => e.m_img_pk.visible)).toEqual(win.entries.map((_, i) => i > 3));
+    expect(win.of("winShoot")).toEqual([
+      [3, 4, 2, mgr.player_list[0]],
+      [1, 2, 2, mgr.player_list[2]],
+    ]);
+  });
+
+  it("a listed loser with a winner who is not listed is not marked", () => {
+    const win = enter();
+    mgr.battleData!.player_list = [player(1, { targetid: 2 }), player(2, { targetid: 1 })];
+    mgr.hero_sort(2);
+    mgr.battleOver(2, 2, 0, 2, true, player(9));
+    expect([win.of("setBattleOver"), win.of("winShoot")]).toEqual([[], []]);
+    // Without a winner given, the loser alone is marked, with no win shot to draw.
+    mgr.battleOver(2, 2, 0, 2, false);
+    expect(win.of("setBattleOver")).toEqual([[1, 2]]);
+  });
+
+  it("a fight that is not shown gets no win shot", () => {
+    const win = chain();
+    mgr.battleOver(1, 1, 0, 6, false);
+    expect(win.of("setBattleOver")).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+    expect(win.of("winShoot")).toEqual([]);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [-1, false],
+  ])("a win in fight 0 while fight %i is watched mutes the music and plays the end sound: %s", (watched, heard) => {
+    chain();
+    mgr.selectSession = watched;
+    const mute = vi.spyOn(AudioMgr.ins(), "muteMusicForNow");
+    const sound = vi.spyOn(AudioMgr.ins(), "playSoundCommon");
+    mgr.battleOver(1, 1, 0);
+    expect([mute.mock.calls.length, sound.mock.calls]).toEqual(heard ? [1, [[6]]] : [0, []]);
   });
 
   it("marks nothing when the winner's opponent is not listed", () => {

@@ -39,7 +39,7 @@ describe("double speed in the watched fight of the match road", () => {
     const world = freshWorld();
     StageRoot.init(Engine.stage);
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     // The other pairs fight the road's own short fights; the own fight of the first fight round
     // speeds up, that of the second is the same fight without the speed-up.
     server.match.recordedFights = [];

@@ -29,7 +29,7 @@ describe("fights of the match road on the fight players", () => {
     const world = freshWorld();
     StageRoot.init(Engine.stage);
     RecordingActor.install();
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const { created, win } = await enterRoadMatch(world, server, "fights-e2e", "战斗回放");
     const mgr = CricketBattleMgr.ins();
     const rounds: Array<{ state: number; player_list: Array<{ hp: number; targetid: number }> }> = [];

@@ -4,7 +4,10 @@ import { PROJECT_ROOT } from "../support/browser";
 import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPage";
 
 describe("the card shop, the offers and the watch list in the desktop page, battle mode", () => {
-  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const desk = useDesktopPage({
+    server: { record: true, match: { mode: "battle" } },
+    expectedError: newAccountInBattle,
+  });
   const { node, text } = desk;
   const sent = (code: number) => desk.server.game.framesOf(code).map((f) => f.data as Record<string, unknown>);
   const hint = () => text("zhandou_new/txt_hint");

@@ -5,7 +5,10 @@ import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPag
 import { auditWindow, packageNodeNames } from "../support/pageAudit.battle";
 
 describe("the in-battle chat in the desktop page, battle mode", () => {
-  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const desk = useDesktopPage({
+    server: { record: true, match: { mode: "battle" } },
+    expectedError: newAccountInBattle,
+  });
   const { node } = desk;
 
   it("the chat button opens the panel with three tabs; a sent line shows in the room tab and crosses the board", async () => {

@@ -4,7 +4,7 @@ import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "
 import { press } from "../support/windowWorld";
 
 describe("the in-battle chat against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("a room line typed in the panel leaves as 1902 {channel 2} and comes back into the room tab and as a bullet comment", async () => {
     const world = startHeadlessClient(run);

@@ -25,7 +25,7 @@ describe("the result window and the leave confirmation in the desktop page, batt
   /** A dev server whose match moves when the test says so, and a page logged in with a new account. */
   async function enter(account: string, rounds?: number): Promise<void> {
     run = await openDesktopPage({
-      server: { match: { mode: "battle", ...(rounds ? { rounds } : {}) } },
+      server: { record: true, match: { mode: "battle", ...(rounds ? { rounds } : {}) } },
       expectedError: (text) => EXPECTED_ERRORS.has(text),
     });
     ({ server, page, problems } = run);

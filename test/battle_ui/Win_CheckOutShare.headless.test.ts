@@ -13,7 +13,7 @@ describe("the result and the leave confirmation against the desktop build inside
   });
 
   it("the last round's 24019 opens the result; its close button leaves the match with one 24019 {type 1}", async () => {
-    run = await startDevServer({ match: { mode: "battle", rounds: 1 } });
+    run = await startDevServer({ record: true, match: { mode: "battle", rounds: 1 } });
     const { world } = await enterMatch(run, "e2e-result");
     const game = run.server.game;
     const conn = [...game.connections][0]!;
@@ -46,7 +46,7 @@ describe("the result and the leave confirmation against the desktop build inside
   }, 90000);
 
   it("the battle window's leave button opens the confirmation; confirming ends the match on the server's type-3 answer", async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
+    run = await startDevServer({ record: true, match: { mode: "battle" } });
     const { world, win } = await enterMatch(run, "e2e-leave");
     const game = run.server.game;
     win.comp!.m_btn_run.performClick();

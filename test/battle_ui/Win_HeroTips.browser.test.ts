@@ -5,7 +5,7 @@ import { logIn, NO_ASSETS_NOR_LEVEL_FRAME, newAccountInBattle, useDesktopPage } 
 
 describe("the hero, genre and rule tips in the desktop page, battle mode", () => {
   const desk = useDesktopPage({
-    server: { match: { mode: "battle" } },
+    server: { record: true, match: { mode: "battle" } },
     expectedError: newAccountInBattle,
     missing: NO_ASSETS_NOR_LEVEL_FRAME,
     // The own player has a genre with experience, so its genre tips can be opened.

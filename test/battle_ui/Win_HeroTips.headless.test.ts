@@ -14,7 +14,7 @@ function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
 }
 
 describe("the hero tips against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("asks 24016 for the own player, learns a level-5 talent with 24018 and redraws the tree from the answer", async () => {
     const world = startHeadlessClient(run);

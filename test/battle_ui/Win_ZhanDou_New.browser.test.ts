@@ -5,7 +5,10 @@ import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPag
 
 describe("the battle window in the desktop page, battle mode", () => {
   // The match moves when the test says so; `npm start -- --mode battle` runs the same road on its deadlines.
-  const desk = useDesktopPage({ server: { match: { mode: "battle" } }, expectedError: newAccountInBattle });
+  const desk = useDesktopPage({
+    server: { record: true, match: { mode: "battle" } },
+    expectedError: newAccountInBattle,
+  });
   const { node, text } = desk;
   /** Layout of the descendants of a node: name and box of each, to see what moves. */
   const boxes = (path: string) =>

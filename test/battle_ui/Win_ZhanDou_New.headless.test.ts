@@ -7,7 +7,7 @@ import { openBattleWindow, startHeadlessClient, stepUntil, useDevServer } from "
 import { press } from "../support/windowWorld";
 
 describe("the battle window against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("opens on layer 0 after login, goes through three rounds with their countdowns and fights, and sends 24013", async () => {
     const world = startHeadlessClient(run);

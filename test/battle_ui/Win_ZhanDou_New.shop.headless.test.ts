@@ -13,7 +13,7 @@ interface Card {
 }
 
 describe("the card shop and the watch list against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle" } });
+  const run = useDevServer({ record: true, match: { mode: "battle" } });
 
   it("buys, refreshes and locks in preparation, then shows another battlefield from the watch list", async () => {
     const world = startHeadlessClient(run);

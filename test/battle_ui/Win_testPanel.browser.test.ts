@@ -5,7 +5,10 @@ import { logIn, newAccountInBattle, useDesktopPage } from "../support/desktopPag
 
 describe("hero selection in the desktop page, selection mode", () => {
   // The match moves when the test says so; `npm start -- --mode selection` runs the same road on its deadlines.
-  const desk = useDesktopPage({ server: { match: { mode: "selection" } }, expectedError: newAccountInBattle });
+  const desk = useDesktopPage({
+    server: { record: true, match: { mode: "selection" } },
+    expectedError: newAccountInBattle,
+  });
   const { node, text } = desk;
 
   it("shows three offer cards, the genre lists and eight slots with the countdown; a card click picks, the reveal and the battle follow", async () => {

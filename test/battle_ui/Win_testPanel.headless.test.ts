@@ -22,7 +22,7 @@ describe("hero selection against the local server", () => {
   });
 
   it("reopens after login, takes the clicked card, reveals, and hands over to the battle behind curtain type 4", async () => {
-    run = await startDevServer({ match: { mode: "selection" } });
+    run = await startDevServer({ record: true, match: { mode: "selection" } });
     const world = startHeadlessClient(run);
     await logIn(world, "e2e-selection");
     const wins = WinMgr.ins();

@@ -13,7 +13,7 @@ describe("from hero selection to the battle behind the curtain, against the loca
   });
 
   it("curtain type 4 hands over to the battle window, whose waiter lifts it after the first round data", async () => {
-    run = await startDevServer({ match: { mode: "selection" } });
+    run = await startDevServer({ record: true, match: { mode: "selection" } });
     const world = startHeadlessClient(run);
     await logIn(world, "e2e-sel2fight");
     const wins = WinMgr.ins();

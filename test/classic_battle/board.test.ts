@@ -104,6 +104,29 @@ describe("board", () => {
     expect(grid.getlayout()).toEqual([]);
   });
 
+  it.each([
+    ["left of the grid at row 0's height", 59, 200],
+    ["far left of the grid at row 5's height", -500, 600],
+    ["right of the grid at row 0's height", 620, 200],
+    ["above the grid in column 3", 340, 159],
+    ["below the grid in column 3", 340, 1120],
+  ])("a swap with a point %s leaves the layout as it was", (_name, x, y) => {
+    grid.markBlockItem(3, 0, 7);
+    grid.markBlockItem(0, 0, 8);
+    const before = grid.getlayout();
+    const rows = JSON.stringify(grid.vecObj);
+    grid.switchBlockEmptyByPos(340, 200, x, y);
+    grid.switchBlockEmptyByPos(x, y, 100, 200);
+    expect(grid.getlayout()).toEqual(before);
+    expect(JSON.stringify(grid.vecObj)).toBe(rows);
+    expect(grid.vecObj.flat().every((uid) => Number.isInteger(uid))).toBe(true);
+    expect([grid.isBlockItem(3, 0), grid.getPos_byUid(7), grid.getPos_byUid(8)]).toEqual([
+      7,
+      { x: 340, y: 200 },
+      { x: 100, y: 200 },
+    ]);
+  });
+
   it("has no cells before initBlock and new empty ones after resetObjMsg", () => {
     const bare = new board("cbq");
     bare.markBlockItem(0, 0, 3);

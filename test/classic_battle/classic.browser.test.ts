@@ -22,6 +22,8 @@ describe("the classic run in the browser against the local server", () => {
     server = new GameServer();
     await server.start();
     p = await openClassicBoard();
+    // The board's page is served from a port of its own: its origin may open the game socket.
+    server.guard.allowOrigin(p.origin);
     await p.page.evaluate(([h, port]) => (window as any).__connect(h, port), [server.address, server.port] as const);
     await until("s.connected");
     mkdirSync(SHOTS, { recursive: true });

@@ -30,7 +30,7 @@ describe("the classic run against the local server inside Node", () => {
   });
 
   it("plays the server's scripted run end to end, sending the recorded requests", async () => {
-    server = new GameServer();
+    server = new GameServer({ record: true });
     await server.start();
     const { world, mgr, view, closed, toasts, panels } = await connectedBoard(server);
     const s = server;
@@ -148,7 +148,7 @@ describe("the classic run against the local server inside Node", () => {
   }, 60000);
 
   it("sends every request body of 2000 to 2018 as the server reads it, and hears each answer", async () => {
-    server = new GameServer();
+    server = new GameServer({ record: true });
     await server.start();
     const { world, mgr, closed } = await connectedBoard(server);
     const s = server;

@@ -109,6 +109,13 @@ describe("ConfigLoader", () => {
         w.clock.setTimeout(() => w.vfs.put(CONFIG_URL, good), 150);
       },
     ],
+    [
+      "a file cut in half",
+      (w: HeadlessWorld, good: Uint8Array) => {
+        w.vfs.put(CONFIG_URL, good.slice(0, good.length >> 1));
+        w.clock.setTimeout(() => w.vfs.put(CONFIG_URL, good), 150);
+      },
+    ],
   ])("asks again every 100 ms of unscaled time after %s", (_label, prepare) => {
     prepare(world, writeConfigFile([goods(1)]));
     Engine.timeScale = 2;

@@ -1,15 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { ConfigTable, decodeConfigTable, readConfigDirectory } from "../../src/config";
+import { inflateConfigFile } from "../../src/config/configDecoding";
 import { ByteReader } from "../../src/engine";
 import {
   badType,
   buildConfigData,
   bytes,
+  type CellSpec,
   encodeTable,
   json,
   jsonText,
   type TableSpec,
   tableOf,
+  writeConfigFile,
 } from "../support/configFile";
 
 const t = (name: string, id = 1): TableSpec => tableOf(name, [{ id, name }]);
@@ -192,6 +195,74 @@ describe("table decoding", () => {
     expect(result.table).toBeInstanceOf(ConfigTable);
     expect(result.table.size).toBe(0);
   });
+});
+
+describe("inflating the file", () => {
+  const tables = [
+    tableOf(
+      "t",
+      Array.from({ length: 40 }, (_, id) => ({ id, name: `n${id}` })),
+    ),
+  ];
+  const file = writeConfigFile(tables);
+
+  it("gives the data of a whole stream", () => {
+    expect(inflateConfigFile(file, 1 << 20)).toEqual(buildConfigData(tables));
+  });
+
+  it.each([
+    ["cut in half", file.length >> 1],
+    ["without its last byte", file.length - 1],
+    ["of one byte", 1],
+  ])("refuses a stream %s", (_label, length) => {
+    expect(() => inflateConfigFile(file.slice(0, length), 1 << 20)).toThrow(/^Inflate: /);
+  });
+});
+
+describe("a table cut at any byte", () => {
+  /** Rows as plain data: a byte block as its bytes. */
+  const plain = (table: ConfigTable) =>
+    table.keys().map((k) => {
+      const row = { ...table.get(k)! };
+      for (const [name, v] of Object.entries(row)) if (v instanceof ByteReader) row[name] = Array.from(v.bytes);
+      return [k, row];
+    });
+  const cells: Record<string, CellSpec> = {
+    n: -123456,
+    s: "名字 text",
+    j: json({ a: [1, "二"] }),
+    b: bytes([9, 8, 7]),
+  };
+
+  // A cut inside the last cell of the table leaves nothing after it to run into the end: that
+  // cell's own length checks must find it. So each cell type takes its turn at the end of the row.
+  it.each(["n", "s", "j", "b"])(
+    "faults with 'ends early' at the read the cut falls in and keeps only the complete rows, cell %s last",
+    (last) => {
+      const columns = ["id", ...Object.keys(cells).filter((c) => c !== last), last];
+      const rows = [1, 2].map((id) => columns.map((c) => (c === "id" ? id : cells[c]!)));
+      const spec: TableSpec = { name: "cut", columns, rows };
+      const full = decodeSpec(spec);
+      expect(full.fault).toBeUndefined();
+      expect(plain(full.table).map(([k]) => k)).toEqual(["1", "2"]);
+      const size = encodeTable(spec).length;
+      // Where each row ends: a cut at or past it keeps the row.
+      const rowEnds = [1, 2].map((r) => encodeTable({ ...spec, rows: rows.slice(0, r), statedRows: 2 }).length);
+      for (let cut = 0; cut < size; cut++) {
+        const { table, rowsRead, fault } = decodeSpec({ ...spec, cutTo: cut });
+        const complete = rowEnds.filter((end) => end <= cut).length;
+        const at = `cut at ${cut} of ${size}`;
+        expect(fault?.message, at).toMatch(/^the table ends early: /);
+        // The read named is the one the cut falls in: it starts at or before the cut and passes it.
+        const [, count, from, left] = /reading (\d+) .* at (\d+) passes the end \((-?\d+) left\)$/
+          .exec(fault!.message)!
+          .map(Number);
+        expect([from! <= cut, from! + count! > cut, left], at).toEqual([true, true, cut - from!]);
+        expect([rowsRead, fault?.row], at).toEqual([complete, complete + 1]);
+        expect(plain(table), at).toEqual(plain(full.table).slice(0, complete));
+      }
+    },
+  );
 });
 
 describe("text and JSON cells read from the bytes", () => {

@@ -29,6 +29,65 @@ describe("JsonEdge readers", () => {
     expect([JsonEdge.int(value), JsonEdge.num(value), JsonEdge.text(value)]).toEqual([int, num, text]);
   });
 
+  it.each<[unknown, number]>([
+    ["-5", -5],
+    ["+7", 7],
+    [" -3.9", -3],
+    ["x12", 0],
+    ["-", 0],
+    ["- 5", 0],
+    ["-0", 0],
+    [-0.5, 0],
+    [-7.9, -7],
+    [Number.NaN, 0],
+  ])("int(%j) is %d", (value, expected) => {
+    expect(JsonEdge.int(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    ["  ", undefined],
+    ["\t\n", undefined],
+    [" 1.5 ", 1.5],
+    ["-2", -2],
+    ["1e3", 1000],
+    ["1e999", undefined],
+    ["12 3", undefined],
+    [Number.NaN, undefined],
+  ])("num(%j) is %j", (value, expected) => {
+    expect(JsonEdge.num(value)).toBe(expected);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ["null", false, null],
+    ["absent", false, undefined],
+    ["a list", false, [1]],
+    ["an empty list", false, []],
+    ["a text", false, "x"],
+    ["a number", false, 5],
+    ["an empty record", true, {}],
+    ["a record", true, { a: 1 }],
+  ])("record of %s is the value itself: %s", (_name, kept, value) => {
+    expect(JsonEdge.record(value)).toBe(kept ? value : undefined);
+    expect(JsonEdge.isRecord(value)).toBe(kept);
+  });
+
+  it("caps a record or a list only past cap entries: exactly cap keeps the value itself", () => {
+    const record = { a: 1, b: 2, c: 3 };
+    const list = [1, 2, 3];
+    expect([JsonEdge.capped(record, 3, "record"), JsonEdge.capped(list, 3, "list")]).toEqual([record, list]);
+    expect(JsonEdge.capped(record, 3, "record")).toBe(record);
+    expect(JsonEdge.capped(list, 3, "list")).toBe(list);
+    expect(world.console.find("[JsonEdge]", "warn")).toEqual([]);
+    expect([JsonEdge.capped(record, 2, "record"), JsonEdge.capped(list, 2, "list")]).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(world.console.find("entries over 2 dropped", "warn")).toHaveLength(2);
+    // A list of exactly cap entries is taken whole, with nothing logged.
+    expect(JsonEdge.list(list, 3, "whole")).toEqual(list);
+    expect(world.console.find("whole:", "warn")).toEqual([]);
+  });
+
   it.each([
     [0, 0],
     ["2", 2],

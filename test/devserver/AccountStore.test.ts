@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -65,6 +65,7 @@ describe("AccountStore", () => {
     expect(other).toBe(roleid + 1);
     expect(second.login.rolesOf("newcomer")).toEqual([{ roleid: other, name: "踏雪行", server: 0 }]);
     // Every save renames its temporary file over the store: no half file and no leftovers.
+    await second.login.store.flush();
     expect(readdirSync(dir)).toEqual([ACCOUNT_STORE_FILE]);
     expect(JSON.parse(readFileSync(join(dir, ACCOUNT_STORE_FILE), "utf8"))).toMatchObject({
       accounts: { keeper: [{ roleid }], newcomer: [{ roleid: other }] },
@@ -92,6 +93,7 @@ describe("AccountStore", () => {
   ])("refuses %s, naming it, and writes nothing over it", async (_what, spoil, why) => {
     const store = AccountStore.open(dir);
     store.save({ accounts: { one: [{ roleid: 880001, name: "青锋客", server: 0 }] } });
+    await store.flush();
     const file = join(dir, ACCOUNT_STORE_FILE);
     const spoilt = spoil(readFileSync(file, "utf8"));
     writeFileSync(file, spoilt);
@@ -102,11 +104,63 @@ describe("AccountStore", () => {
     expect(readFileSync(file, "utf8")).toBe(spoilt);
   });
 
-  it("starts empty in a folder that does not exist yet and makes it on the first save", () => {
+  it("starts empty in a folder that does not exist yet and makes it on the first save", async () => {
     const folder = join(dir, "later", "data");
     const store = AccountStore.open(folder);
     expect(store.load()).toEqual({ accounts: {} });
     store.save({ accounts: { a: [] } });
+    await store.flush();
     expect(AccountStore.open(folder).load()).toEqual({ accounts: { a: [] } });
+  });
+
+  it("writes a burst of changes once, a moment later and off the request, by temporary file and rename", async () => {
+    const store = AccountStore.open(dir);
+    const file = join(dir, ACCOUNT_STORE_FILE);
+    const accounts: Record<string, []> = {};
+    for (let i = 0; i < 50; i++) {
+      accounts[`a${i}`] = [];
+      store.save({ accounts: { ...accounts } });
+    }
+    // Nothing is written while the requests are answered: the save only keeps the content.
+    expect(readdirSync(dir)).toEqual([]);
+    await waitUntil(() => readdirSync(dir).includes(ACCOUNT_STORE_FILE), "the batched write", 2000);
+    expect(Object.keys(AccountStore.open(dir).load().accounts)).toHaveLength(50);
+    // A change after the write comes with the next one; `flush` writes it at once, no leftovers.
+    store.save({ accounts: { late: [] } });
+    await store.flush();
+    expect(readdirSync(dir)).toEqual([ACCOUNT_STORE_FILE]);
+    expect(JSON.parse(readFileSync(file, "utf8")).accounts).toEqual({ late: [] });
+  });
+
+  it("keeps a rename across a restart, though nothing else changed after it", async () => {
+    const first = await servers.start({ store: AccountStore.open(dir) });
+    const roleid = await newPlayer(first, "renamer");
+    // The new role is written before the rename, so only the rename itself can save the new name.
+    await first.login.store.flush();
+    const c = await client(first);
+    await c.ask(1300, { accout: "renamer", loginKey: "pw" });
+    await c.ask(1304, { uid: roleid });
+    expect(await c.ask(1321, { newname: "改名后" })).toEqual({ success: 1 });
+    c.close();
+    // Saved like every other change: on its own, within the batching interval ...
+    const file = join(dir, ACCOUNT_STORE_FILE);
+    await waitUntil(
+      () => existsSync(file) && readFileSync(file, "utf8").includes("改名后"),
+      "the rename in the file",
+      2000,
+    );
+    await first.stop();
+    // ... and a restarted server lists the role by its new name.
+    const second = await servers.start({ store: AccountStore.open(dir) });
+    expect(second.login.rolesOf("renamer")).toEqual([{ roleid, name: "改名后", server: 0 }]);
+  });
+
+  it("writes the changes still waiting when the server stops", async () => {
+    const first = await servers.start({ store: AccountStore.open(dir) });
+    const c = await client(first);
+    await c.ask(1300, { accout: "last-moment", loginKey: "pw" });
+    c.close();
+    await first.stop();
+    expect(AccountStore.open(dir).load().accounts).toEqual({ "last-moment": [] });
   });
 });

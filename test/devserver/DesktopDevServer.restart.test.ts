@@ -25,7 +25,7 @@ describe("the desktop server restarted on the same data folder", () => {
   });
 
   it("still knows the client's role: the relink enters it and the player detail comes", async () => {
-    run = await startDevServer({ dataDir: dir });
+    run = await startDevServer({ record: true, dataDir: dir });
     const world = startHeadlessClient(run);
     const lander = await stepUntil(world, () => windowOf(GameLander), "the account window");
     const main = windowOf(NewGameLoginMain)!;
@@ -41,7 +41,7 @@ describe("the desktop server restarted on the same data folder", () => {
     const port = run.server.game.port;
     await run.server.stop();
     await stepUntil(world, () => !CSSocket.ins().connected, "the drop");
-    second = new DesktopDevServer({ port, dataDir: dir });
+    second = new DesktopDevServer({ port, record: true, dataDir: dir });
     await second.start();
     const game = second.game;
     await stepUntil(world, () => game.framesOf(1400).length > 0, "the relink's detail request", 20000);

@@ -20,7 +20,7 @@ async function rawClient(server: GameServer) {
 
 describe("GameServer", () => {
   it("answers scripted codes and rejects a frame whose stated length is wrong, loudly and without answering", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.router.reply(1400, 1400, (f) => ({ echo: f.data }));
     const loud = vi.spyOn(console, "error").mockImplementation(() => {});
     const { ws, got } = await rawClient(server);
@@ -38,7 +38,7 @@ describe("GameServer", () => {
   });
 
   it("refuses connections while told to and stays silent while told to", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.refuseConnections = true;
     expect((await rawClient(server)).outcome).toContain("503");
     server.refuseConnections = false;
@@ -55,7 +55,7 @@ describe("GameServer", () => {
   });
 
   it("prints every frame in and out when verbose, the password and tokens masked", async () => {
-    const server = await servers.start({ verbose: true });
+    const server = await servers.start({ record: true, verbose: true });
     server.router.reply(1999, 1999, { token: "t-secret", ok: 1 });
     const lines: string[] = [];
     const log = vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
@@ -76,11 +76,12 @@ describe("GameServer", () => {
   });
 
   it("serves HTTP routes on the same port, 404 for others", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.http.route("POST", "/echo", (req) => ({ body: { got: req.body, q: req.query.get("x") } }));
     const base = `http://${server.address}:${server.port}`;
     const ok = await fetch(`${base}/echo?x=1`, { method: "POST", body: "hello" });
-    expect(ok.headers.get("access-control-allow-origin")).toBe("*");
+    // Without an Origin the answer names none: no other site's page may read it.
+    expect(ok.headers.get("access-control-allow-origin")).toBeNull();
     expect(await ok.json()).toEqual({ got: "hello", q: "1" });
     expect((await fetch(`${base}/nothing`)).status).toBe(404);
   });

@@ -36,7 +36,7 @@ async function get(server: GameServer, path: string): Promise<any> {
 
 describe("LoginRoad", () => {
   it("runs a new player's road: login, no roles, a name, a role, its entry and its detail", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const c = await client(server);
     expect(await c.ask(1300, { accout: "new1", loginKey: "pw" })).toEqual([{ result: 0 }]);
     expect(await c.ask(1301, { uid: "new1", server: 7 })).toEqual([{ error_result: 0, list: [] }]);
@@ -57,7 +57,7 @@ describe("LoginRoad", () => {
   });
 
   it("refuses taken, empty and illegal names, and plays scripted results in order", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.login.setRoles("old", [{ roleid: 5, name: "听风者", server: 0 }]);
     const c = await client(server);
     await c.ask(1300, { accout: "new2" });
@@ -77,8 +77,42 @@ describe("LoginRoad", () => {
     c.close();
   });
 
-  it("lists an account's roles and enters one; a connection without a login gets no roles and no detail", async () => {
+  it.each([
+    ["64 units", "a".repeat(64), true],
+    ["64 CJK units (192 bytes)", "账".repeat(64), true],
+    ["65 units", "a".repeat(65), false],
+    ["33 emoji (66 units)", "😀".repeat(33), false],
+    ["60,000 units", "x".repeat(60_000), false],
+  ])("takes an account of %s only within the cap, and never stores a longer one", async (_what, account, taken) => {
     const server = await servers.start();
+    const c = await client(server);
+    if (taken) expect(await c.ask(1300, { accout: account })).toEqual([{ result: 0 }]);
+    else {
+      expect(await c.ask(1300, { accout: account }, 1930, 1300)).toEqual([
+        { type: 0, msg: "账号过长（最多64个字符）", inroom: 0 },
+        { result: 1 },
+      ]);
+    }
+    expect(Object.keys(server.login.store.load().accounts)).toEqual(taken ? [account] : []);
+    c.close();
+  });
+
+  it.each([
+    ["seven characters", "七个字的名字啊", 0],
+    ["seven emoji (14 units)", "😀".repeat(7), 0],
+    ["eight characters", "八个字的名字啊啊", 9],
+    ["20,000 characters", "名".repeat(20_000), 9],
+  ])("creates a role named with %s only within the client's cap", async (_what, name, result) => {
+    const server = await servers.start();
+    const c = await client(server);
+    await c.ask(1300, { accout: "capped" });
+    expect((await c.ask(1302, { name }))[0]).toMatchObject({ result });
+    expect(server.login.rolesOf("capped").map((r) => r.name)).toEqual(result === 0 ? [name] : []);
+    c.close();
+  });
+
+  it("lists an account's roles and enters one; a connection without a login gets no roles and no detail", async () => {
+    const server = await servers.start({ record: true });
     server.login.setRoles("old", [
       { roleid: 5, name: "听风者", server: 3 },
       { roleid: 6, name: "别服", server: 4 },
@@ -96,7 +130,7 @@ describe("LoginRoad", () => {
   });
 
   it("serves the server time, the last servers, the reports and the channel's server list over HTTP", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.login.timeOffsetMs = 60000;
     const time = await get(server, LOGIN_ROAD_PATHS.serverTime);
     expect(time.code).toBe(0);
@@ -119,7 +153,7 @@ describe("LoginRoad", () => {
   });
 
   it("accepts an account report only with the Access-Token of its time stamp, app id and secret", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const post = async (token: string) => {
       const res = await fetch(`http://${server.address}:${server.port}${LOGIN_ROAD_PATHS.regReport}`, {
         method: "POST",

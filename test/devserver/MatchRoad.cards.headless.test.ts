@@ -8,7 +8,7 @@ import { press } from "../support/windowWorld";
 const int = (v: unknown) => Number(v ?? 0);
 
 describe("the card shop of every round against the desktop build inside Node, in battle mode", () => {
-  const run = useDevServer({ match: { mode: "battle", rounds: 5 } });
+  const run = useDevServer({ record: true, match: { mode: "battle", rounds: 5 } });
 
   it("a card tapped as soon as a preparation begins is bought, after a selection phase and without one", async () => {
     const world = startHeadlessClient(run);

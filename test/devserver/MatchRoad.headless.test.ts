@@ -4,7 +4,7 @@ import { CangpinData } from "../../src/shop";
 import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../support/desktopRun";
 
 describe("the match road against the desktop build inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("ticks the server time after login, and the collection store asks the province ranking once", async () => {
     const world = startHeadlessClient(run);

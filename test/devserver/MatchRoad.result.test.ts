@@ -20,7 +20,7 @@ const uses = (msgs: Msg[]) =>
 
 describe("MatchRoad result and doubling", () => {
   it("gives the detail its doubling uses, and after the last round a result with place, points and rewards", async () => {
-    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const server = await servers.start({ record: true, match: { mode: "battle", rounds: 1 } });
     const c = await loginClient(server, "result1");
     await c.login();
     expect(c.got.find((m) => m.cmdid === 1401 && "ad_battle_times" in m.data)!.data).toEqual({
@@ -40,7 +40,7 @@ describe("MatchRoad result and doubling", () => {
   });
 
   it("answers a leave request in a running match with a result of type 3", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await loginClient(server, "leave1");
     await c.login();
     const [answer] = await c.send(24019, { type: 2 });
@@ -51,7 +51,7 @@ describe("MatchRoad result and doubling", () => {
 
   it("doubles a shown result once by share: the counts fall in one 1401, a second use is refused", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const server = await servers.start({ record: true, match: { mode: "battle", rounds: 1 } });
     const c = await loginClient(server, "share1");
     const roleid = await c.login();
     // No result on show: refused.
@@ -73,7 +73,7 @@ describe("MatchRoad result and doubling", () => {
     ["another ad kind", 1, "0;{id};2", []],
   ])("1726 from %s", async (_what, vip, extras, counts) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const server = await servers.start({ match: { mode: "battle", rounds: 1 } });
+    const server = await servers.start({ record: true, match: { mode: "battle", rounds: 1 } });
     const c = await loginClient(server, `ad${vip}${extras.length}`);
     const roleid = await c.login();
     server.match.doublingOf(roleid).vip = vip;

@@ -69,7 +69,7 @@ const FIGHTS = ["25000", "25000", "25000", "25000"];
 
 describe("MatchRoad", () => {
   it("takes a player from the hall through the ready check, hero selection and three rounds to the result", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const c = await client(server);
     await c.login();
     expect(golden(await c.send(24000))).toEqual(["24000 status 0"]);
@@ -114,7 +114,7 @@ describe("MatchRoad", () => {
   });
 
   it("answers the battle requests from the match records: player, shop, buying, offers, re-sending", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await client(server);
     expect(golden(await c.enter()).slice(-4)).toEqual(["24021 type 2", "24010 1/5", "24009", "24011"]);
     const [player] = await c.send(24009);
@@ -155,7 +155,7 @@ describe("MatchRoad", () => {
   });
 
   it("refreshes the shop for a free refresh or its price, toggles the lock, and refreshes an offer only for share goods", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await client(server, "match-refresh");
     const roleid = (await c.enter()).find((m) => m.cmdid === 1400)!.data.guid;
     const [shop] = await c.send(24011, { type: 0 });
@@ -189,7 +189,7 @@ describe("MatchRoad", () => {
   });
 
   it("starts a second match clean after the result is closed with 24019 {type 1}", async () => {
-    const server = await servers.start({ match: { rounds: 1 } });
+    const server = await servers.start({ record: true, match: { rounds: 1 } });
     const c = await client(server);
     await c.login();
     await c.send(24005, { type: 1 });
@@ -218,7 +218,7 @@ describe("MatchRoad", () => {
   });
 
   it("re-enters a running match: battle mode at login, and a relink of the same role", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const a = await client(server, "relink");
     // The re-entry waits for the player detail, which the client asks for once its configuration is read.
     expect(golden(await a.login())).toEqual(["1304", "1903"]);
@@ -237,7 +237,7 @@ describe("MatchRoad", () => {
   });
 
   it("opens hero selection after login in selection mode, and keeps the hall in hall mode", async () => {
-    const server = await servers.start({ match: { mode: "selection" } });
+    const server = await servers.start({ record: true, match: { mode: "selection" } });
     const c = await client(server, "sel");
     expect(golden(await c.login())).toEqual(["1304", "1903"]);
     // The push waits for the player detail, without which the client cannot reopen the choice.
@@ -260,7 +260,7 @@ describe("MatchRoad", () => {
   });
 
   it("answers hero selection: one free refresh, a share refresh only with share goods, robots picking as server time passes", async () => {
-    const server = await servers.start({ match: { mode: "selection", robotPickMs: 10_000 } });
+    const server = await servers.start({ record: true, match: { mode: "selection", robotPickMs: 10_000 } });
     const c = await client(server, "selreq");
     await c.login();
     const first = (await c.send(1400, {})).at(-1)!.data;
@@ -289,7 +289,7 @@ describe("MatchRoad", () => {
   });
 
   it("ends the ready check when the player leaves it or lets it run out, and runs a gold match's search", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const c = await client(server);
     await c.login();
     await c.send(24005, { type: 1 });
@@ -317,7 +317,7 @@ describe("MatchRoad", () => {
   });
 
   it("ticks the server time to entered roles only, refuses GM lines of ordinary accounts, and relays chat", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const c = await client(server, "chat");
     const stranger = await client(server, "nobody");
     await c.login();
@@ -354,7 +354,7 @@ describe("MatchRoad", () => {
   });
 
   it("prints a request without an answer once per code and goes on", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     try {
       const c = await client(server);
@@ -373,7 +373,7 @@ describe("MatchRoad", () => {
   });
 
   it("on its own clock takes the step whose deadline has passed at a tick", async () => {
-    const server = await servers.start({ match: { auto: true, matchWaitMs: 0 } });
+    const server = await servers.start({ record: true, match: { auto: true, matchWaitMs: 0 } });
     server.match.stopClock();
     const c = await client(server, "auto");
     await c.login();
@@ -387,7 +387,7 @@ describe("MatchRoad", () => {
   });
 
   it("plays the recorded fights with their players put onto the room's, the own fight shown", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     expect(server.match.recordedFights.length).toBeGreaterThanOrEqual(4);
     const c = await client(server, "recorded");
     await c.enter();
@@ -413,7 +413,7 @@ describe("MatchRoad", () => {
   });
 
   it("builds fights of its own without recordings: the lower seat's hero beats its target's", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     server.match.recordedFights = [];
     const c = await client(server, "built");
     await c.enter();
@@ -434,7 +434,7 @@ describe("MatchRoad", () => {
   ])(
     "deals the own player a card of the own hero casting an ultimate in the own fight (%s)",
     async (name, hero, card) => {
-      const server = await servers.start({ match: { mode: "battle" } });
+      const server = await servers.start({ record: true, match: { mode: "battle" } });
       server.match.recordedFights = loadRecordedFights().filter((f) => f.name === name);
       const c = await client(server, `card-${name}`);
       await c.enter();
@@ -453,7 +453,7 @@ describe("MatchRoad", () => {
   );
 
   it("with its own recordings replays a hero-card ultimate in the first round's own fight", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await client(server, "card-default");
     await c.enter();
     server.match.advance();
@@ -467,7 +467,7 @@ describe("MatchRoad", () => {
   });
 
   it("reshapes the bodies of a code for a test", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     server.match.overrides.set(24010, (body) => ({ ...body, time_stop: 1 }));
     const c = await client(server, "shape");
     const pushed = (await c.enter()).find((m) => m.cmdid === 24010)!;

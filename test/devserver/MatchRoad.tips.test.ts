@@ -16,7 +16,7 @@ const codes = (msgs: Msg[]) => msgs.map((m) => m.cmdid);
 
 describe("MatchRoad tips", () => {
   it("answers 24016 with the player's tips, own or robot, and nothing for a player not in the match", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await battleClient(server);
     const [own] = await c.send(24016, { uid: c.roleid });
     expect(own!.data).toMatchObject({ uid: c.roleid, hero: 1001, level: 1, number: 1, tianfu_list: [], zb_list: [] });
@@ -28,7 +28,7 @@ describe("MatchRoad tips", () => {
   });
 
   it("answers 24017 with the pool share in ten-thousandths", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await battleClient(server);
     const [reply] = await c.send(24017, { id: 4 });
     expect(reply!.data).toEqual({ id: 4, percent: 5000 });
@@ -36,7 +36,7 @@ describe("MatchRoad tips", () => {
   });
 
   it("learns one talent per level once the own level has reached it, and refuses the rest", async () => {
-    const server = await servers.start({ match: { mode: "battle" } });
+    const server = await servers.start({ record: true, match: { mode: "battle" } });
     const c = await battleClient(server);
     // Level 1: the level-5 talent is refused.
     expect((await c.send(24018, { id: 100101 })).map((m) => [m.cmdid, m.data.result])).toEqual([[24018, 0]]);

@@ -26,7 +26,7 @@ async function playToResult(server: GameServer, c: Awaited<ReturnType<typeof con
 
 describe("MatchRoad whole play", () => {
   it("plays until one player is left: hp falls on every side, players die, the place follows hp", async () => {
-    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c } = await entered(server, "whole1");
     const pushed = await playToResult(server, c);
     const rounds = pushed.filter((m) => m.cmdid === 24010).map((m) => m.data);
@@ -51,7 +51,7 @@ describe("MatchRoad whole play", () => {
   });
 
   it("sends the own record with every phase, so the preparation's income shows at once", async () => {
-    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c } = await entered(server, "whole2");
     const pushed = await playToResult(server, c);
     let phase = 0;
@@ -67,7 +67,7 @@ describe("MatchRoad whole play", () => {
   });
 
   it("credits the result: gold, ladder points and tier move, and the next detail shows them", async () => {
-    const server = await servers.start({ match: { mode: "battle", play: "whole" } });
+    const server = await servers.start({ record: true, match: { mode: "battle", play: "whole" } });
     const { c, detail } = await entered(server, "whole3");
     const before = detail.find((m) => m.cmdid === 1400)!.data;
     const pushed = await playToResult(server, c);
@@ -83,7 +83,7 @@ describe("MatchRoad whole play", () => {
 
 describe("MatchRoad ranked search", () => {
   it("fills the room one robot at a time, each join a ready-check update, then hands over", async () => {
-    const server = await servers.start({ match: { matchWaitMs: 700 } });
+    const server = await servers.start({ record: true, match: { matchWaitMs: 700 } });
     const { c } = await entered(server, "search1");
     expect((await c.send(24005, { type: 1 })).map((m) => m.cmdid)).toEqual([24005]);
     const sizes: number[] = [];
@@ -98,7 +98,7 @@ describe("MatchRoad ranked search", () => {
   });
 
   it("drops a search that the player stops", async () => {
-    const server = await servers.start({ match: { matchWaitMs: 700 } });
+    const server = await servers.start({ record: true, match: { matchWaitMs: 700 } });
     const { c } = await entered(server, "search2");
     await c.send(24005, { type: 1 });
     await c.send(24005, { type: 0 });

@@ -27,7 +27,7 @@ const STORE_EVENTS = [
 ];
 
 describe("the meta road against the desktop build inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("after login the store's twelve queries go out in order and are answered; its events fire and the pass badge follows 25017", async () => {
     const printed = vi.spyOn(console, "log");

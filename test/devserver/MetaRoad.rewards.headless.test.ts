@@ -16,7 +16,7 @@ function windowOf<T>(cls: abstract new (...args: any[]) => T): T | null {
 }
 
 describe("mail, redeem codes and welfare against the desktop build inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("mail after login: open, take with the reward pop-up, delete; redeem; the welfare hub order", async () => {
     const world = startHeadlessClient(run);

@@ -11,8 +11,9 @@ function svgOf(path: string, from = pictures): string {
 }
 
 /** The words an SVG shows, line by line, joined with "/". */
+/** The words an SVG draws: as text, or as the outlines of the page's font, named by their label. */
 function wordsOf(svg: string): string {
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join("/");
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>|aria-label="([^"]*)"/g)].map((m) => m[1] ?? m[2]).join("/");
 }
 
 /** The colour of the first shape an SVG draws (its fill, or its stroke for a frame). */

@@ -9,7 +9,7 @@ import { type DevServerRun, enterHall, startDevServer, startHeadlessClient, step
 describe("booths and leaderboards against the local server inside Node", () => {
   let run: DevServerRun;
   beforeAll(async () => {
-    run = await startDevServer();
+    run = await startDevServer({ record: true });
   }, 60000);
   afterAll(async () => {
     await run?.stop();

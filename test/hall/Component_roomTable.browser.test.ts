@@ -17,7 +17,7 @@ describe("the booth table and the leaderboards in the desktop page", () => {
   const problems: string[] = [];
 
   beforeAll(async () => {
-    server = new DesktopDevServer({ port: 0 });
+    server = new DesktopDevServer({ port: 0, record: true });
     const url = await server.start();
     // Twenty provinces in the ranking: more rows than the page shows at once.
     server.game.meta.stateOf(ACCOUNT).provinces = Object.fromEntries(

@@ -22,7 +22,7 @@ const openFrame = () => {
 describe("the main menu against the local server inside Node", () => {
   let run: DevServerRun;
   beforeAll(async () => {
-    run = await startDevServer();
+    run = await startDevServer({ record: true });
   }, 60000);
   afterAll(async () => {
     await run?.stop();

@@ -29,7 +29,7 @@ describe("the matching hall in the desktop page, battle mode", () => {
   const text = (path: string) => node(path).first().innerText();
 
   it("after the re-entered match it shows eight slots; start searches n/8, then the ready countdown, then hero selection", async () => {
-    server = new DesktopDevServer({ port: 0, match: { mode: "battle", rounds: 1 } });
+    server = new DesktopDevServer({ port: 0, record: true, match: { mode: "battle", rounds: 1 } });
     const url = await server.start();
     browser = await launchChromium();
     page = await browser.newPage();

@@ -50,7 +50,7 @@ describe("the matching hall against the desktop build inside Node, in battle mod
   });
 
   it("the match closed from its result opens the hall; start searches, readies itself, and curtain 3 leads to the next match", async () => {
-    run = await startDevServer({ match: { mode: "battle", rounds: 1 } });
+    run = await startDevServer({ record: true, match: { mode: "battle", rounds: 1 } });
     const world = await enterMatch(run, "e2e-pipei");
     const game = run.server.game;
     const conn = [...game.connections][0]!;

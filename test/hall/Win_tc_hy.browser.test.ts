@@ -28,7 +28,7 @@ describe("settings, friends and the player card in the desktop page, battle mode
       .first();
 
   it("moves a slider and runs away through the settings, then adds and invites a robot, renames and picks a province", async () => {
-    run = await openDesktopPage({ server: { match: { mode: "battle" } }, expectedError });
+    run = await openDesktopPage({ server: { record: true, match: { mode: "battle" } }, expectedError });
     const { server, problems } = run;
     page = run.page;
     await logIn(page, "browser-social");

@@ -19,7 +19,7 @@ describe("settings, friends and the player card against the local server inside 
   });
 
   it("runs away from a match through the settings, then adds, invites and renames in the hall", async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
+    run = await startDevServer({ record: true, match: { mode: "battle" } });
     const { world, win } = await enterMatch(run, "e2e-social");
     const game = run.server.game;
 

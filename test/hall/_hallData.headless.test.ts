@@ -24,7 +24,7 @@ describe("the hall state against the local server's match road", () => {
   });
 
   async function start(mode: MatchStartMode, account: string): Promise<HeadlessWorld> {
-    run = await startDevServer({ match: { mode } });
+    run = await startDevServer({ record: true, match: { mode } });
     const world = startHeadlessClient(run);
     await logIn(world, account);
     return world;
@@ -70,7 +70,7 @@ describe("the hall state against the local server's match road", () => {
   }, 60000);
 
   it("battle mode: the server's 24021 {type 2} enters the match through the battle manager", async () => {
-    run = await startDevServer({ match: { mode: "battle" } });
+    run = await startDevServer({ record: true, match: { mode: "battle" } });
     const world = startHeadlessClient(run);
     const reconnection = vi.spyOn(CricketBattleMgr.ins(), "reconnection");
     const open = vi.spyOn(WinMgr.ins(), "open");

@@ -188,6 +188,17 @@ describe("room and team", () => {
   });
 
   it.each([
+    [2, 0],
+    [3, 0],
+    [2, 5],
+    [3, -1],
+  ])("a failed 24001 of type %d (result %d) does not ask for the room again", (type, result) => {
+    const { game, reply } = hallWorld();
+    reply(24001, { type, result });
+    expect(game.bodies(24000)).toEqual([]);
+  });
+
+  it.each([
     ["", [], ["请先填写好友UID"]],
     ["   ", [], ["请先填写好友UID"]],
     [" 12 ", [{ uid: 12 }], []],
@@ -377,6 +388,62 @@ describe("matching and the ready check", () => {
     expect(env.toasts()).toEqual(["都准备好了", "都准备好了"]);
   });
 
+  it("in secure mode a copy 0.9 s after the ready ask gets no answer; one 1.1 s after it is answered again", () => {
+    const env = hallWorld(true);
+    const ask = { result: 0, time: T0 + 15000, list: [{ id: ME, status: 0 }] };
+    // Each copy is handled on the frame after it arrives; after each reply: when, and the answers so far.
+    const seen: Array<[number, number]> = [];
+    const copy = (waitMs: number, serverMs: number, reply: typeof env.reply) => {
+      env.world.advance(waitMs);
+      // Server time moves on too, so the automatic ready's own gap lets every copy through.
+      env.serverAt(serverMs);
+      reply(24006, ask);
+      seen.push([Host.clock.now(), env.chat!.bodies(24006).length]);
+    };
+    copy(0, 0, env.reply);
+    copy(880, 2000, env.chatReply);
+    copy(180, 4000, env.chatReply);
+    expect(seen.map(([t, answers]) => [Math.round((t - seen[0]![0]) / 100) * 100, answers])).toEqual([
+      [0, 1],
+      [900, 1],
+      [1100, 2],
+    ]);
+    expect(env.world.console.find("24006 另一条连接的同一条, 忽略")).toHaveLength(1);
+    // Another ask within the second is not a copy.
+    env.serverAt(6000);
+    env.reply(24006, { ...ask, time: T0 + 16000 });
+    expect(env.chat!.bodies(24006)).toEqual([{ type: 1 }, { type: 1 }, { type: 1 }]);
+  });
+
+  it("a ready check's list gives the players' tier marks; an entry without a tier keeps its mark", () => {
+    const env = hallWorld();
+    env.reply(24006, {
+      result: 3,
+      list: [
+        { id: ME, status: 1, duanwei: 4, point: 70 },
+        { id: 9, status: 1, duanwei: "6", point: "15" },
+      ],
+    });
+    env.reply(24006, { result: 3, list: [{ id: 9, status: 1 }] });
+    expect([env.hall.msg_mark_duanwei(ME), env.hall.msg_mark_duanwei(9), env.hall.msg_mark_duanwei(10)]).toEqual([
+      { duanwei: 4, point: 70 },
+      { duanwei: 6, point: 15 },
+      undefined,
+    ]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("the automatic ready with the matching pop-up showing %s opens it %d times", (showing, opens) => {
+    const env = hallWorld();
+    const isShow = WinMgr.ins().isShow.bind(WinMgr.ins());
+    vi.spyOn(WinMgr.ins(), "isShow").mockImplementation((id) => (id === UI_Config.Win_tc_pipei ? showing : isShow(id)));
+    env.reply(24006, { result: 0, list: [{ id: ME, status: 0 }] });
+    expect(env.asked(UI_Config.Win_tc_pipei)).toBe(opens);
+    expect(env.game.bodies(24006)).toEqual([{ type: 1 }]);
+  });
+
   it("plain mode handles a repeated ready check as sent", () => {
     const env = hallWorld(false);
     env.reply(24006, { result: 3, list: [] });
@@ -430,6 +497,29 @@ describe("friends, seats, marquee, line switch and re-entry", () => {
     expect(env.hall.has_loop_msg()).toBe(false);
     expect(env.hall.loop_msg_done()).toBe("");
     expect(wins).toHaveLength(2);
+  });
+
+  it.each([
+    [0, true],
+    [1_799_999, true],
+    [1_800_000, false],
+    [3_600_000, false],
+  ])("a marquee text %i ms old is shown: %s", (age, shown) => {
+    const env = hallWorld();
+    env.hall.loop_msg("维护通知");
+    env.world.clock.setWallNow(Host.wallNow() + age);
+    expect([env.hall.has_loop_msg(), env.hall.loop_msg_done()]).toEqual([shown, shown ? "维护通知" : ""]);
+  });
+
+  it("a marquee text that has run its three passes is no longer waiting", () => {
+    const env = hallWorld();
+    env.hall.loop_msg("维护通知");
+    const waiting = [env.hall.has_loop_msg()];
+    for (let pass = 0; pass < 4; pass++) {
+      env.hall.loop_msg_done();
+      waiting.push(env.hall.has_loop_msg());
+    }
+    expect(waiting).toEqual([true, true, true, true, false]);
   });
 
   it("in secure mode the hall service's 1930 is the hall's: type 11 the marquee, other types a toast", () => {
@@ -492,6 +582,24 @@ describe("hero-selection state", () => {
       [{ herolist: [{ id: 11 }, { id: 12 }], heroid: 12 }, { heroid: 0 }],
       (h: _hallData) => [h.heroID_sel(), h.hero_beSel(), h.heroID_canSel()],
       [0, false, [12]],
+    ],
+    [
+      "an empty hero list keeps the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: [] }],
+      (h: _hallData) => h.heroID_canSel(),
+      [11, 12],
+    ],
+    [
+      "a hero list that is not a list keeps the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: { id: 13 } }, { herolist: "13" }],
+      (h: _hallData) => h.heroID_canSel(),
+      [11, 12],
+    ],
+    [
+      "a new hero list replaces the offer",
+      [{ herolist: [{ id: 11 }, { id: 12 }] }, { herolist: [{ id: "13" }] }],
+      (h: _hallData) => h.heroID_canSel(),
+      [13],
     ],
     [
       "an empty player list keeps the player count",

@@ -33,7 +33,7 @@ describe("the login road against the local game server", () => {
   let server: GameServer;
 
   beforeEach(async () => {
-    server = await servers.start();
+    server = await servers.start({ record: true });
     const origin = `http://${server.address}:${server.port}`;
     world = loginWorld(
       {},
@@ -106,7 +106,7 @@ describe("the login road against the local game server", () => {
     const port = server.port;
     await server.stop();
     await stepUntil(() => !CSSocket.ins().connected, "the connection to drop");
-    const restarted = new GameServer();
+    const restarted = new GameServer({ record: true });
     try {
       await restarted.start(port);
       await stepUntil(() => CSSocket.ins().connected, "the reconnection");

@@ -34,7 +34,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("sends the chat login first on the first open and again on every reopen", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const chat = await openChat(server);
     expect(world.console.find("= > [CSChatSocket] 聊天服进行1300登录", "log")).toHaveLength(1);
     const login = server.received[0]!;
@@ -67,7 +67,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("pings after 15 s without a send once the chat login completes, also during a rewarded video", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.router.off(1408);
     const chat = await openChat(server);
     SocketLink.finish1400 = true;
@@ -90,7 +90,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("with the chat server gone attempts at once, then once a minute up to eleven, then gives up once", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const chat = await openChat(server);
     await server.stop();
     await waitUntil(() => chat._isClose, "the loss");
@@ -106,7 +106,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("retries a failed first chat connection on the minute schedule", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const port = server.port;
     await server.stop();
     const states = recordSocketStates();
@@ -129,7 +129,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("refuses a forced reconnect before the first chat login, and after it puts the next automatic attempt a minute ahead", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const states = recordSocketStates();
     const chat = CSChatSocket.ins();
     chat.reLogin_test();
@@ -154,8 +154,8 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("moves to a new chat address at once and ignores the same one", async () => {
-    const a = await servers.start();
-    const b = await servers.start();
+    const a = await servers.start({ record: true });
+    const b = await servers.start({ record: true });
     const chat = await openChat(a);
     const states = recordSocketStates();
     chat.updateConnetSet(a.address, a.port);
@@ -168,7 +168,7 @@ describe("CSChatSocket against the local server", () => {
   });
 
   it("makes no attempt while a rewarded video plays", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const chat = await openChat(server);
     await server.stop();
     await waitUntil(() => chat._isClose, "the loss");
@@ -192,7 +192,7 @@ describe.each([
   });
 
   it("refuses a duplicate registration with an error line and keeps the first", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const socket = make();
     if (socket instanceof CSChatSocket) socket.loginNew(server.address, server.port, false);
     else socket.loginNew(server.address, server.port);

@@ -28,7 +28,7 @@ describe("CSSocket against the local server", () => {
   });
 
   it("sends frames the server accepts and dispatches replies only from the frame loop", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     server.router.reply(1400, 1400, { name: "玩家·一", pos: "^" });
     const socket = await openOn(server);
     const got: unknown[] = [];
@@ -50,7 +50,7 @@ describe("CSSocket against the local server", () => {
   });
 
   it("refuses a second registration of a code and keeps the first handler", async () => {
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const socket = await openOn(server);
     const calls: string[] = [];
     expect(socket.regist(1401, () => calls.push("first"), null)).toBe(true);
@@ -65,7 +65,7 @@ describe("CSSocket against the local server", () => {
 
   it("survives every broken shape of frame and keeps the connection", async () => {
     WebParamInfo.debug = 1;
-    const server = await servers.start();
+    const server = await servers.start({ record: true });
     const socket = await openOn(server);
     const codes: number[] = [];
     for (const code of [1, 2, 3, 4, 5, 6, 7]) socket.regist(code, (c) => codes.push(c), null);
@@ -87,7 +87,7 @@ describe("CSSocket against the local server", () => {
 
   describe("dispatch budget", () => {
     it("leaves the message after an 80 ms handler for the next frame", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       const seen: number[] = [];
       socket.regist(
@@ -110,7 +110,7 @@ describe("CSSocket against the local server", () => {
     });
 
     it("dispatches seven 10 ms messages per frame (the seventh crosses 67 ms)", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       let count = 0;
       socket.regist(
@@ -131,7 +131,7 @@ describe("CSSocket against the local server", () => {
     });
 
     it("still dispatches messages queued before a close", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       const seen: unknown[] = [];
       socket.regist(1, (_c, data) => seen.push(data), null);
@@ -149,7 +149,7 @@ describe("CSSocket against the local server", () => {
   describe("states and reconnection", () => {
     it("reports nothing on the first open", async () => {
       const states = recordSocketStates();
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       world.step(10);
       expect(socket.mSocketState).toBe(SocketState.OPEN);
@@ -157,7 +157,7 @@ describe("CSSocket against the local server", () => {
     });
 
     it("reports [1, 1] when it opens after a failed first try, and tells the login manager of the error", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const port = server.port;
       await server.stop();
       let errors = 0;
@@ -179,7 +179,7 @@ describe("CSSocket against the local server", () => {
     });
 
     it("with the server gone makes eleven attempts a second apart, gives up once, then resumes after setReloginCount(0)", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       await server.stop();
       await waitUntil(() => socket._isClose, "the loss");
@@ -210,8 +210,8 @@ describe("CSSocket against the local server", () => {
     });
 
     it("switchLine reports [1, 2, 1] at once and [1, 1] once the new line is open", async () => {
-      const a = await servers.start();
-      const b = await servers.start();
+      const a = await servers.start({ record: true });
+      const b = await servers.start({ record: true });
       const socket = await openOn(a);
       const states = recordSocketStates();
       socket.switchLine(b.address, b.port);
@@ -237,7 +237,7 @@ describe("CSSocket against the local server", () => {
     });
 
     it("makes no attempt while a rewarded video plays and resumes after it", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       await server.stop();
       await waitUntil(() => socket._isClose, "the loss");
@@ -261,7 +261,7 @@ describe("CSSocket against the local server", () => {
     }
 
     it("pings at most once a second, only after a detail message since the last open, never during a rewarded video", async () => {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       world.advance(3000);
       expect(await pingsSoFar(server, socket)).toBe(0);
@@ -307,7 +307,7 @@ describe("CSSocket against the local server", () => {
     }
 
     async function lostSocket(): Promise<{ socket: CSSocket; server: GameServer }> {
-      const server = await servers.start();
+      const server = await servers.start({ record: true });
       const socket = await openOn(server);
       server.router.off(1408);
       await server.stop();

@@ -100,6 +100,54 @@ describe("MsgFrame.decode", () => {
     expect(world.console.find("= > [MsgFrame] frame dropped", "error")).toHaveLength(1);
   });
 
+  const notJson = "= > [MsgFrame] frame dropped: body is not valid JSON, body length";
+  const notObject = "= > [MsgFrame] frame dropped: body is not a JSON object";
+  const noCode = "= > [MsgFrame] frame dropped: body has no numeric cmdid";
+  it.each([
+    ["null", frame("null"), notObject],
+    ['"x"', frame('"x"'), notObject],
+    ["5", frame("5"), notObject],
+    ["true", frame("true"), notObject],
+    ["[5]", frame("[5]"), notObject],
+    ["[]", frame("[]"), notObject],
+    ["a cmdid of 1e999", frame('{"cmdid":1e999,"data":{}}'), noCode],
+    ["a cmdid of -1e999", frame('{"cmdid":-1e999,"data":{}}'), noCode],
+    ["a cmdid of null", frame('{"cmdid":null,"data":{}}'), noCode],
+    ["a cmdid of true", frame('{"cmdid":true,"data":{}}'), noCode],
+    ['a cmdid of ""', frame('{"cmdid":"","data":{}}'), noCode],
+    ['a cmdid of "1e3"', frame('{"cmdid":"1e3","data":{}}'), noCode],
+    ['a cmdid of " 12"', frame('{"cmdid":" 12","data":{}}'), noCode],
+    ["a cmdid of [1400]", frame('{"cmdid":[1400],"data":{}}'), noCode],
+    ["a body cut inside", frame('{"cmdid":1,"data":{'), `${notJson} 19`],
+    ["an empty body", frame(""), `${notJson} 0`],
+    [
+      "a length of 12x",
+      `12x^^^${ping}`,
+      `= > [MsgFrame] frame dropped: no length and marker, message length ${ping.length + 6}`,
+    ],
+    [
+      "a length of -24",
+      `-24^^^${ping}`,
+      `= > [MsgFrame] frame dropped: no length and marker, message length ${ping.length + 6}`,
+    ],
+    [
+      "no length",
+      `^^^${ping}`,
+      `= > [MsgFrame] frame dropped: no length and marker, message length ${ping.length + 3}`,
+    ],
+  ])("drops a body of %s with its own reason, and reads the next frame", (_name, text, reason) => {
+    let decoded: unknown;
+    expect(() => {
+      decoded = MsgFrame.decode(text);
+    }).not.toThrow();
+    expect(decoded).toEqual([]);
+    expect(world.console.find("[MsgFrame]", "error").map((l) => l.text)).toEqual([reason]);
+    // A frame dropped for its body does not take the next one with it.
+    if (/^\d+\^\^\^/.test(text)) {
+      expect(MsgFrame.decode(text + frame(ping))).toEqual([{ cmdid: 1408, data: {} }]);
+    }
+  });
+
   it.each([
     ["at the limit is read", 0, 1],
     ["one unit above the limit is dropped unparsed", 1, 0],
@@ -137,6 +185,21 @@ describe("MsgFrame.decode", () => {
     expect(String(read!.data.player_list[0].name)).toBe("[object Object]");
     expect(({} as { polluted?: number }).polluted).toBeUndefined();
   });
+
+  it.each(["__proto__", ...Object.getOwnPropertyNames(Object.prototype)])(
+    "drops %s on its own, deep in a record, written plainly or spelt with escapes",
+    (key) => {
+      const escaped = [...key].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`).join("");
+      for (const name of [key, escaped]) {
+        const [read] = MsgFrame.decode(
+          frame(`{"cmdid":1401,"data":{"list":[{"${name}":1,"a":2}],"b":{"${name}":{}}}}`),
+        );
+        expect(read).toEqual({ cmdid: 1401, data: { list: [{ a: 2 }], b: {} } });
+        expect(Object.hasOwn(read!.data.list[0], key)).toBe(false);
+        expect(Object.hasOwn(read!.data.b, key)).toBe(false);
+      }
+    },
+  );
 
   it("reads a code sent as decimal text as the number", () => {
     expect(MsgFrame.decode(frame('{"cmdid":"1400","data":{}}'))).toEqual([{ cmdid: 1400, data: {} }]);

@@ -44,7 +44,7 @@ describe("the services against the local game server", () => {
   let server: GameServer;
   beforeEach(async () => {
     world = freshWorld();
-    server = await servers.start();
+    server = await servers.start({ record: true });
     server.router
       .reply(1400, 1400, DETAIL)
       .reply(2701, 2701, { list: [{ id: 1, type: 1, reward: "1;2" }] })

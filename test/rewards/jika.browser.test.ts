@@ -7,7 +7,7 @@ import { enterHall, useDesktopPage, waitOpened } from "../support/desktopPage";
 const EXPECTED_ERRORS = new Set(["need create role"]);
 
 describe("the card album and the handbook in the desktop page, from the main menu", () => {
-  const desk = useDesktopPage({ expectedError: (text) => EXPECTED_ERRORS.has(text) });
+  const desk = useDesktopPage({ server: { record: true }, expectedError: (text) => EXPECTED_ERRORS.has(text) });
   const { node } = desk;
   const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);
   const sent = (code: number) => desk.server.game.received.filter((f) => f.code === code).map((f) => f.data);

@@ -19,7 +19,7 @@ function openWin<T>(id: number): () => T | null {
 }
 
 describe("the card album and the handbook against the local server inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("卡册 → a card → edit → upgrade → decompose → close back to the hall; the handbook's tabs and pop-ups", async () => {
     const world = startHeadlessClient(run);

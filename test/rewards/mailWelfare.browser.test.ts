@@ -12,7 +12,7 @@ const expectedError = (text: string) =>
 describe("mail, welfare and redeem codes in the desktop page, from the main menu", () => {
   // A build with the debug setting: its test purchase sends the local server's ".tally" line.
   const desk = useDesktopPage({
-    server: { settings: { allowServerCommands: true } },
+    server: { record: true, settings: { allowServerCommands: true } },
     expectedError,
     missing: MISSING,
   });

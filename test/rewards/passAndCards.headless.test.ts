@@ -17,7 +17,7 @@ import { rowsOf, tap } from "../support/metaRoads";
 import { probeWindow } from "../support/windowWorld";
 
 describe("battle pass, tasks and month cards against the desktop build inside Node", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("pass: claim a level, claim all, reset; tasks: claim a daily task and jump to the shop; cards: buy with gold, hand money to toBuy", async () => {
     const world = startHeadlessClient(run);

@@ -149,6 +149,53 @@ describe("ShopSlotModel claim decision", () => {
   });
 });
 
+describe("ShopSlotModel prices and balances", () => {
+  it.each<[string, string, string, unknown]>([
+    ["0", "100", "", 0],
+    ['"0"', "100", "", "0"],
+    ['""', "100", "", ""],
+    ["null", "100", "", null],
+    ["absent", "100", "", undefined],
+    ["60", "60", "100", 60],
+    ['"60"', "60", "100", "60"],
+  ])("a discount_price of %s charges %s, struck-out price %j", (_n, price, crossOut, discount) => {
+    const row: ConfigRow = { price: 100, price_type: 1, time: "1" };
+    if (discount !== undefined) row.discount_price = discount as never;
+    const v = ShopSlotModel.decide(row, slot({ times: 1 }), wallet(80));
+    expect([v.info.price, v.crossOut, v.info.color]).toEqual([price, crossOut, Number(price) > 80 ? RED : WHITE]);
+  });
+
+  it.each<[string, number, ShopWallet, string]>([
+    ["gold", 1, wallet(5, 0, 0, 0), "600001"],
+    ["diamonds", 2, wallet(0, 5, 0, 0), "600002"],
+    ["tickets", 4, wallet(0, 0, 5, 0), "603102"],
+    ["a bag item", 5, wallet(0, 0, 0, 5), "700123"],
+  ])("a price in %s is compared with its own balance: 5 of 5 is white, 6 red", (_n, priceType, w, icon) => {
+    const color = (price: number) => {
+      const row = { price, price_type: priceType, goodsid: 700123, time: "1" };
+      const { info } = ShopSlotModel.decide(row, slot({ times: 1 }), w);
+      expect([info.url, info.price]).toEqual([icon, String(price)]);
+      return info.color;
+    };
+    expect([color(5), color(6)]).toEqual([WHITE, RED]);
+  });
+
+  it.each<[string, number, ShopWallet, string]>([
+    ["gold", 1, wallet(5, 0, 0, 0), "600001"],
+    ["diamonds", 2, wallet(0, 5, 0, 0), "600002"],
+    ["tickets", 4, wallet(0, 0, 5, 0), "603102"],
+    ["an unknown kind (as gold)", 9, wallet(5, 0, 0, 0), "600001"],
+  ])("the gashapon's second price in %s is compared with its own balance", (_n, priceType1, w, icon) => {
+    const second = (price1: number) => {
+      const row = { price: 1, price_type: 1, price1, price_type1: priceType1, time: "1" };
+      const info = ShopSlotModel.make_slotData(row, slot({ times: 1 }), w);
+      expect([info.url1, info.price1]).toEqual([icon, String(price1)]);
+      return info.color1;
+    };
+    expect([second(5), second(6)]).toEqual([WHITE, RED]);
+  });
+});
+
 describe("ShopSlotModel goods entries and order", () => {
   it("parses sp_qd entries, kind and flag", () => {
     expect(ShopSlotModel.getSpArr("100101;1;1;0|600001;3;50;1")).toEqual([
@@ -171,6 +218,11 @@ describe("ShopSlotModel goods entries and order", () => {
   ])("sortSCData: %s", (_n, a, b, sign) => {
     expect(Math.sign(ShopSlotModel.sortSCData(slot(a), slot(b)))).toBe(sign);
     expect(Math.sign(ShopSlotModel.sortSCData(slot(b), slot(a)))).toBe(-sign);
+  });
+
+  it("sorts slots with 0, 3 and unlimited (-1) purchases left as -1, 3, 0", () => {
+    const slots = [slot({ id: 1, times: 0 }), slot({ id: 2, times: 3 }), slot({ id: 3, times: -1 })];
+    expect(slots.sort(ShopSlotModel.sortSCData).map((s) => s.times)).toEqual([-1, 3, 0]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { enterHall, startHeadlessClient, stepUntil, useDevServer } from "../supp
 import { press } from "../support/windowWorld";
 
 describe("the bag against the local server, headless", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("fills from 1732, uses two of three, keeps the selection, and selects the first cell after selling the last badge", async () => {
     const world = startHeadlessClient(run);

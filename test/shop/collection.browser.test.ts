@@ -14,7 +14,11 @@ const ACCOUNT = "browser-collection";
 const AVATAR = 8;
 
 describe("the collection browser in the desktop page, from the main menu's collection button", () => {
-  const desk = useDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
+  const desk = useDesktopPage({
+    server: { record: true },
+    expectedError: newAccountWithoutPrefabs,
+    missing: NO_ASSETS_NOR_PREFABS,
+  });
   const { node } = desk;
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
   const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);

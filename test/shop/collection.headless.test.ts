@@ -19,7 +19,7 @@ const AVATAR = 8;
 const GOLD_SKIN = 9;
 
 describe("the collection browser against the local server, headless", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("bag tab: use refreshes the list; avatar tab: wear an owned avatar; a gold skin: short, then exchanged", async () => {
     const game = run.server.game;

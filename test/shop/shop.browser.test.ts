@@ -12,7 +12,11 @@ import {
 const ACCOUNT = "browser-shop";
 
 describe("the shop in the desktop page, from the main menu's shop button", () => {
-  const desk = useDesktopPage({ expectedError: newAccountWithoutPrefabs, missing: NO_ASSETS_NOR_PREFABS });
+  const desk = useDesktopPage({
+    server: { record: true },
+    expectedError: newAccountWithoutPrefabs,
+    missing: NO_ASSETS_NOR_PREFABS,
+  });
   const { node } = desk;
   /** Waits until the window holding this content has faded in: from then on it takes presses. */
   const opened = (content: ReturnType<typeof node>) => waitOpened(desk.page, content);

@@ -8,7 +8,7 @@ import { shopCell, shopCells, shopSection } from "../support/metaRoads";
 import { press } from "../support/windowWorld";
 
 describe("the shop against the local server, headless", () => {
-  const run = useDevServer();
+  const run = useDevServer({ record: true });
 
   it("a gold goods bought turns grey with 已购买; an ad claim with the privilege sends 1726; a ×10 diamond draw shows its lucky gain; closing sends 25013 once", async () => {
     const world = startHeadlessClient(run);

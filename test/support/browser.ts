@@ -1,10 +1,12 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
-import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { build } from "esbuild";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { PAGE_FONT_ROUTE } from "../../devserver/GlyphPaths";
+import { findChromium } from "./chromiumBinary";
 
 /** The project's root folder. */
 export const PROJECT_ROOT = resolve(import.meta.dirname, "../..");
@@ -84,21 +86,13 @@ export async function serve(
   };
 }
 
-/** The Chromium of the machine: $CHROMIUM, else "chromium" or "chromium-browser" on PATH. */
-export function findChromium(): string | null {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      try {
-        if (statSync(file).isFile()) return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null;
-}
+export { findChromium, NO_CHROMIUM } from "./chromiumBinary";
+
+/** The page's own font, as the desktop page links it, for the test pages. */
+const PAGE_FONT_LINKS =
+  `<link rel="stylesheet" href="${PAGE_FONT_ROUTE}400.css">` +
+  `<link rel="stylesheet" href="${PAGE_FONT_ROUTE}700.css">`;
+const PAGE_FONT_FOLDER = { [PAGE_FONT_ROUTE]: "node_modules/@fontsource/noto-sans-sc" };
 
 export interface Browser {
   readonly context: BrowserContext;
@@ -108,8 +102,7 @@ export interface Browser {
 
 /** Starts the machine's Chromium headless with a fresh profile and no background traffic. */
 export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no chromium on PATH (set CHROMIUM)");
+  const executablePath = (await findChromium()).path;
   const profile = mkdtempSync(join(tmpdir(), "chromium-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
@@ -152,9 +145,11 @@ export async function openBundlePage(
 ): Promise<BrowserPage> {
   const js = await bundle(entry);
   const html =
-    '<!doctype html><html><head><meta charset="utf-8"><title>test</title></head>' +
+    '<!doctype html><html><head><meta charset="utf-8"><title>test</title>' +
+    PAGE_FONT_LINKS +
+    "</head>" +
     '<body style="margin:0;background:#000"><div id="stage"></div><script type="module" src="/app.js"></script></body></html>';
-  const server = await serve({ "/": html, "/index.html": html, "/app.js": js }, folders);
+  const server = await serve({ "/": html, "/index.html": html, "/app.js": js }, { ...folders, ...PAGE_FONT_FOLDER });
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();

@@ -1,5 +1,6 @@
 import WebSocket from "ws";
 import type { GameServer } from "../../devserver";
+import { ROLE_NAME_MAX_CHARS } from "../../devserver/LoginRoad";
 import { MsgFrame } from "../../src/net";
 import { waitUntil } from "./loopback";
 
@@ -40,13 +41,19 @@ export async function connectClient(server: GameServer): Promise<ScriptedClient>
 }
 
 /**
- * Logs `account` in and enters its first role, or a new one named after it ("<account>名");
- * gives the role's id and what entering it caused.
+ * Logs `account` in and enters its first role, or a new one named after it ("<account>名"), or,
+ * when that is longer than a role name may be, with the name the server gives (1305); gives the
+ * role's id and what entering it caused.
  */
 export async function enterRole(c: ScriptedClient, account: string): Promise<{ roleid: number; entered: Msg[] }> {
   await c.send(1300, { accout: account });
   const roles = (await c.send(1301, { uid: account, server: 0 }))[0]!.data.list;
-  const roleid: number = roles[0]?.roleid ?? (await c.send(1302, { name: `${account}名` }))[0]!.data.uid;
+  const created = async (): Promise<number> => {
+    const own = `${account}名`;
+    const name: string = [...own].length <= ROLE_NAME_MAX_CHARS ? own : (await c.send(1305, { sex: 1 }))[0]!.data.name;
+    return (await c.send(1302, { name }))[0]!.data.uid;
+  };
+  const roleid: number = roles[0]?.roleid ?? (await created());
   const entered = await c.send(1304, { uid: roleid });
   return { roleid, entered };
 }

@@ -25,13 +25,20 @@ interface Style {
 
 /**
  * The toolkit's text markup: "<br>" and line feeds break lines; rich texts also take the tags
- * "[color=#ff7044]…[/color]", "[url=…]…[/url]", "[b]", "[i]", "[u]", "[size=n]" and their
+ * "[color=#ff7044]…[/color]", "[url=…]…[/url]", "[b]", "[i]", "[u]", "[size=n]" (at most `MAX_SIZE`) and their
  * HTML forms "<font color=…>", "<a href=…>", "<b>", "<i>", "<u>". Anything else is plain text:
  * the HTML made here escapes it, so text from players or servers cannot inject markup, and link
  * addresses only ever travel as data. A backslash before "[", "<" or another backslash shows
  * that character as it is; `escape` puts them in front of player text.
  */
 export class RichText {
+  /**
+   * The largest "[size=n]" drawn, in pixels: the largest text size the UI packages use. Texts
+   * from servers (notices, mail, marquees) may ask for more; they get this, so no text grows over
+   * the controls around it.
+   */
+  static readonly MAX_SIZE = 40;
+
   /**
    * Player text (chat lines, names, dialogs) made safe to put into a rich text: every tag
    * delimiter shows literally, so nobody can forge colour, link or break markup, while the
@@ -113,7 +120,8 @@ export class RichText {
         if (s.text === "\n") return "<br>";
         let html = escapeHtml(s.text);
         const css: string[] = [];
-        if (s.color) css.push(`color:${s.color}`);
+        // The colour's pattern admits no quote; escaping keeps the attribute closed whatever it admits.
+        if (s.color) css.push(`color:${escapeHtml(s.color)}`);
         if (s.size) css.push(`font-size:${s.size}px`);
         if (s.bold) css.push("font-weight:bold");
         if (s.italic) css.push("font-style:italic");
@@ -151,7 +159,7 @@ function styleOf(tag: string, value: string): Style {
       return { tag, underline: true };
     default: {
       const n = Number.parseInt(value, 10);
-      return Number.isFinite(n) && n > 0 && n < 200 ? { tag, size: n } : { tag };
+      return Number.isFinite(n) && n > 0 ? { tag, size: Math.min(n, RichText.MAX_SIZE) } : { tag };
     }
   }
 }

@@ -17,6 +17,81 @@ describe("RichText and text fields", () => {
     expect(RichText.toHtml(src)).toBe(html);
   });
 
+  it.each([
+    ["[color=red]t[/color]", '<span style="color:red">t</span>'],
+    ["[color=#0f0]t[/color]", '<span style="color:#0f0">t</span>'],
+    ["[color= #0F0 ]t[/color]", '<span style="color:#0F0">t</span>'],
+    ['<font color="#12345678">t</font>', '<span style="color:#12345678">t</span>'],
+    ["[color=x;red]t[/color]", "t"],
+    ['[color=x" onclick="y red]t[/color]', "t"],
+    ['[color=x" onmouseover="alert(1) red]t[/color]', "t"],
+    ["[color=#12345g]t[/color]", "t"],
+    ["[color=#12]t[/color]", "t"],
+    ["[color=#123456789]t[/color]", "t"],
+    ["[color=]t[/color]", "t"],
+    ["<font color='x;red'>t</font>", "t"],
+  ])("takes only a colour name or a hex colour into the style: %s", (src, html) => {
+    const out = RichText.toHtml(src);
+    expect(out).toBe(html);
+    // Whatever the colour, the style attribute holds no quote that could close it.
+    for (const [, style] of out.matchAll(/style="([^"]*)"/g)) expect(style).not.toMatch(/["'<>]/);
+    expect(out.split('"').length - 1).toBe(2 * (out.match(/style="/g)?.length ?? 0));
+  });
+
+  it.each([
+    ["[b]t[/b]", '<span style="font-weight:bold">t</span>'],
+    ["<b>t</b>", '<span style="font-weight:bold">t</span>'],
+    ["[i]t[/i]", '<span style="font-style:italic">t</span>'],
+    ["<i>t</i>", '<span style="font-style:italic">t</span>'],
+    ["[u]t[/u]", '<span style="text-decoration:underline">t</span>'],
+    ["<u>t</u>", '<span style="text-decoration:underline">t</span>'],
+    ["[size=30]t[/size]", '<span style="font-size:30px">t</span>'],
+    ["[size=1]t[/size]", '<span style="font-size:1px">t</span>'],
+    ["[size=199]t[/size]", `<span style="font-size:${RichText.MAX_SIZE}px">t</span>`],
+    ["[size=0]t[/size]", "t"],
+    ["[size=200]t[/size]", `<span style="font-size:${RichText.MAX_SIZE}px">t</span>`],
+    ["[size=-3]t[/size]", "t"],
+    ["[size=big]t[/size]", "t"],
+    [
+      "[size=24][b][i][u]t[/u][/i][/b][/size]",
+      '<span style="font-size:24px;font-weight:bold;font-style:italic;text-decoration:underline">t</span>',
+    ],
+  ])("styles %s", (src, html) => {
+    expect(RichText.toHtml(src)).toBe(html);
+  });
+
+  it("keeps the outer styles around and after an inner tag, and ignores a closer with no opener", () => {
+    expect(RichText.parse("[color=red]a[b]b[size=30]c[/size]d[/b]e[/color]f")).toEqual([
+      { text: "a", color: "red" },
+      { text: "b", color: "red", bold: true },
+      { text: "c", color: "red", bold: true, size: 30 },
+      { text: "d", color: "red", bold: true },
+      { text: "e", color: "red" },
+      { text: "f" },
+    ]);
+    // An inner colour wins inside its tag only.
+    expect(RichText.parse("[color=red]a[color=#00f]b[/color]c[/color]")).toEqual([
+      { text: "a", color: "red" },
+      { text: "b", color: "#00f" },
+      { text: "c", color: "red" },
+    ]);
+    // A lone closer ends nothing.
+    expect(RichText.parse("[color=red]a[/b]b</u>c[/color]d")).toEqual([
+      { text: "a", color: "red" },
+      { text: "b", color: "red" },
+      { text: "c", color: "red" },
+      { text: "d" },
+    ]);
+  });
+
+  it.each([
+    ["a &lt; b & c", "a &amp;lt; b &amp; c"],
+    ['"q" <x> &amp;', "&quot;q&quot; &lt;x&gt; &amp;amp;"],
+    ['[url=a"b&c]l[/url]', '<a data-href="a&quot;b&amp;c"><span style="text-decoration:underline">l</span></a>'],
+  ])("escapes every HTML special character of %s", (src, html) => {
+    expect(RichText.toHtml(src)).toBe(html);
+  });
+
   it("escaped player text shows its tags literally, with no link, inside the client's own styling", () => {
     const said = RichText.escape("[url=x]y[/url]<br>\\[b]");
     const line = `[color=#ff7044]${said}[/color] [url=event:me]me[/url]`;
