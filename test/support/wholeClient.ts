@@ -44,6 +44,8 @@ export function walkExpectedError(text: string): boolean {
 
 /** The windows that take the stage (the hall frame, the matching hall, the match, the curtain), not pop-ups. */
 const SCREENS: readonly string[] = ["MainUIFrame", "Win_pipei", "Win_testPanel", "Win_ZhanDou_New", "Win_loading"];
+/** How long a window may take to open after its press's answer was heard. */
+const LATE_MS = 800;
 /** The heartbeat, which the server answers even while it ignores a round's requests. */
 const HEARTBEAT = 1408;
 
@@ -269,6 +271,23 @@ export class Walk {
     // The curtain is no window a player presses on.
     if (name === "Win_loading") return;
     const shot = this.shots.at(-1);
+    try {
+      await this.pressRound(name, skip, options, shot);
+    } catch (e) {
+      // A round that cannot finish (a press that took the walk somewhere it cannot come back from)
+      // is a finding of the window; the walk goes on with its own press.
+      const why = `the round stopped: ${(e as Error).message.split("\n")[0]}`;
+      shot?.audit.silent.push(why);
+      expect.soft([why], `${name}: every visible control answers`).toEqual([]);
+    }
+  }
+
+  private async pressRound(
+    name: string,
+    skip: string[],
+    options: { timeout?: number; settle?: () => Promise<unknown> },
+    shot: Shot | undefined,
+  ): Promise<void> {
     const { content } = await this.ready(name, options.timeout);
     const received = () => this.run.server.game.received.length;
     const before = await this.openWindows();
@@ -320,9 +339,10 @@ export class Walk {
             await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.close(n), opened);
             await this.closed(opened);
           }
+          // A press that closed the window (a window that does not come back by itself, as the
+          // hall frame does behind the card album): it opens again as it last opened.
+          if ((await this.windowOf(name)) === null) await this.page.waitForTimeout(LATE_MS);
           if ((await this.windowOf(name)) === null) {
-            // A press that closed the window: it opens again as it last opened.
-            await this.closed(name);
             const again = await this.page.evaluate(
               (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
               name,
@@ -337,6 +357,7 @@ export class Walk {
       router.route = route;
     }
     // A window that opened late, after its press's answer was heard, goes as well.
+    await this.page.waitForTimeout(LATE_MS);
     for (const late of (await this.openWindows()).filter(
       (n) => !before.includes(n) && !SCREENS.includes(n) && n !== name,
     )) {
