@@ -238,10 +238,11 @@ describe("every window of the desktop build, reached the player's way", () => {
     };
     // The description's height is its length over 16 characters a line times 26 px: a short one
     // gets less than a line.
-    // The page tabs leave another page than the bag, which the walk's next steps use; the walk
-    // presses the tabs itself.
+    // The page tabs leave another page than the bag, which the walk's next steps use (the walk
+    // presses the tabs itself), and the bag opened again lists nothing until its page is asked
+    // for again: its close is the walk's own last step here.
     await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays", {
-      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"], unpressed: ["list_page_title/*"] },
+      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"], unpressed: ["list_page_title/*", "close"] },
     });
     // A choice box, then a potion: each one's use pop-up.
     for (const [name, label] of [
@@ -320,8 +321,9 @@ describe("every window of the desktop build, reached the player's way", () => {
       () => Promise.resolve(conn().send(24002, { teamid: 77, name: "墨羽", faction: 1 })),
       "n7",
       "closes",
-      // Declining answers the invitation, which the walk accepts next.
-      { audit: { unpressed: ["n8"] } },
+      // Declining (its button, the corner close, a tap beside the box) answers the invitation,
+      // which the walk accepts next.
+      { audit: { unpressed: ["n8", "n9", "n0"] } },
     );
     // The curtain between the hall frame and the matching hall.
     await walk.visit("Win_loading", async () => {}, null);

@@ -323,7 +323,10 @@ export class Walk {
     // counts as answered by its request, and the account stays as the walk's next steps expect it.
     const router = this.run.server.game.router;
     const route = router.route;
-    router.route = (frame) => (frame.code === HEARTBEAT ? route.call(router, frame) : true);
+    const silenced = (frame: Parameters<typeof route>[0]) =>
+      frame.code === HEARTBEAT ? route.call(router, frame) : true;
+    router.route = silenced;
+    let answered = 0;
     let silent: string[];
     try {
       silent = await pressEveryControl(content, {
@@ -333,6 +336,7 @@ export class Walk {
           : undefined,
         signals: async () => `${received()}|${(await this.openWindows()).join(",")}`,
         restore: async () => {
+          answered++;
           const now = await this.openWindows();
           // A screen a press brought back (a window closing to the hall) is no pop-up to close.
           for (const opened of now.filter((n) => !before.includes(n) && !SCREENS.includes(n)).reverse()) {
@@ -343,12 +347,19 @@ export class Walk {
           // hall frame does behind the card album): it opens again as it last opened.
           if ((await this.windowOf(name)) === null) await this.page.waitForTimeout(LATE_MS);
           if ((await this.windowOf(name)) === null) {
-            const again = await this.page.evaluate(
-              (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
-              name,
-            );
-            if (!again) throw new WalkError(`${name}: a press closed it and it cannot open again`);
-            await this.ready(name, 8000);
+            // The server answers the window's opening as it answered the walk's.
+            router.route = route;
+            try {
+              const again = await this.page.evaluate(
+                (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
+                name,
+              );
+              if (!again) throw new WalkError(`${name}: a press closed it and it cannot open again`);
+              await this.ready(name, 8000);
+              await this.page.waitForTimeout(LATE_MS);
+            } finally {
+              router.route = silenced;
+            }
           }
           await this.curtainDown();
         },
@@ -364,15 +375,9 @@ export class Walk {
       await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.close(n), late);
       await this.closed(late);
     }
-    // The presses may have left the window on another tab or page: it opens again as it last
-    // opened and settles as before, for the walk's own press. The screens stay as they are.
-    if (!SCREENS.includes(name) && (await this.windowOf(name)) !== null) {
-      await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.close(n), name);
-      await this.closed(name);
-      await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n), name);
-      await this.ready(name, 8000);
-      await options.settle?.();
-    }
+    // The presses may have left the window on another tab or page: it settles again as the walk
+    // settled it, for the walk's own press.
+    if (answered > 0 && (await this.windowOf(name)) !== null) await options.settle?.();
     if (shot && silent.length > 0) {
       shot.audit.silent.push(...silent);
       expect.soft(silent, `${name}: every visible control answers`).toEqual([]);
