@@ -346,9 +346,8 @@ describe("every window of the desktop build, reached the player's way", () => {
         await walk.ready("MainUIFrame", 20000);
         await walk.closed("Win_loading");
       },
-      // The hall shows the friends and world-shout buttons to a player past the first tier. Quick
-      // match starts the search, which the walk's own steps hold and follow later.
-      { audit: { shows: ["btn_friend", "btn_world"], unpressed: ["btn_pipei"] } },
+      // Quick match starts the search, which the walk's own steps hold and follow later.
+      { audit: { unpressed: ["btn_pipei"] } },
     );
     await walk.step("MainUIFrame", "the booths after the matching hall", async () => {
       // The booth table is built again while the menu joins the stage: its province booths still show.
@@ -359,6 +358,8 @@ describe("every window of the desktop build, reached the player's way", () => {
     });
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
+    // Past the first tier the hall shows the room, friends and world-shout buttons.
+    await walk.recheck("Win_pipei", "at the second tier", { shows: ["btn_room", "btn_friend", "btn_world"] });
     await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
     await walk.visit("Win_tc_addByID", async () => {}, "n13");
     await walk.shut("Win_tc_hy", "n3");

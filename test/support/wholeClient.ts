@@ -321,6 +321,8 @@ export class Walk {
     );
     // The server hears the round's requests but acts on none (the heartbeat aside): a press
     // counts as answered by its request, and the account stays as the walk's next steps expect it.
+    // What the window asked for as it opened is answered before the server stops acting.
+    await this.page.waitForTimeout(LATE_MS);
     const router = this.run.server.game.router;
     const route = router.route;
     const silenced = (frame: Parameters<typeof route>[0]) =>
@@ -337,6 +339,9 @@ export class Walk {
         signals: async () => `${received()}|${(await this.openWindows()).join(",")}`,
         restore: async () => {
           answered++;
+          // What closing and opening windows asks for (a list asked for again when a pop-up over it
+          // closes) is the windows' own life, not the press's: the server answers it.
+          router.route = route;
           const now = await this.openWindows();
           // A screen a press brought back (a window closing to the hall) is no pop-up to close.
           for (const opened of now.filter((n) => !before.includes(n) && !SCREENS.includes(n)).reverse()) {
@@ -347,21 +352,16 @@ export class Walk {
           // hall frame does behind the card album): it opens again as it last opened.
           if ((await this.windowOf(name)) === null) await this.page.waitForTimeout(LATE_MS);
           if ((await this.windowOf(name)) === null) {
-            // The server answers the window's opening as it answered the walk's.
-            router.route = route;
-            try {
-              const again = await this.page.evaluate(
-                (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
-                name,
-              );
-              if (!again) throw new WalkError(`${name}: a press closed it and it cannot open again`);
-              await this.ready(name, 8000);
-              await this.page.waitForTimeout(LATE_MS);
-            } finally {
-              router.route = silenced;
-            }
+            const again = await this.page.evaluate(
+              (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
+              name,
+            );
+            if (!again) throw new WalkError(`${name}: a press closed it and it cannot open again`);
+            await this.ready(name, 8000);
           }
+          await this.page.waitForTimeout(LATE_MS);
           await this.curtainDown();
+          router.route = silenced;
         },
       });
     } finally {
