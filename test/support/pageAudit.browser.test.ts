@@ -204,7 +204,10 @@ describe("the page audit, on small drawn windows", () => {
     beforeAll(async () => {
       server = await serve({ "/page.html": "<!doctype html><p>page</p>", "/res/ok.json": "{}" });
     });
-    afterAll(() => server?.close());
+    // The page keeps its connection to the server open until the browser goes: the server closes then.
+    afterAll(() => {
+      void server?.close();
+    });
 
     it("a file answered 404 is a finding, once; a file that loads is not", async () => {
       const watch = new LoadWatch(page);
