@@ -277,7 +277,10 @@ describe("every window of the desktop build, reached the player's way", () => {
   }, 120000);
 
   it("the settings window and the redeem code; the player card with rename and province", async () => {
-    await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"));
+    // Its invitation switch would block the team invitation the walk receives next.
+    await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"), {
+      audit: { unpressed: ["n21"] },
+    });
     // Sending a code stops the follow prompts on this device, and the walk shows the follow tip later.
     await walk.visit("Win_GiftConvert", async () => {}, "btn_close", "closes", {
       audit: { unpressed: ["btn_affirm"] },
