@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "./support/browser";
 import { logIn, newAccountInBattle, useDesktopPage, waitOpened } from "./support/desktopPage";
+import { auditWindow as auditDrawn, auditFaults } from "./support/pageAudit";
 import { auditWindow, packageNodeNames } from "./support/pageAudit.battle";
 
 /** Nothing ships under res/local/; nor the art of worn skins and portal effects that hero selection and the battle ask for. */
@@ -37,8 +38,11 @@ describe("a whole match in the desktop page, hall mode", () => {
    * hero cards (common Button163, Button120). Their faults are reported, not counted, here.
    */
   const elsewhere = /^UI_Root\/mainUI\/tc_jjs3\/n[09]:|\/(Button163|Button120):/;
+  /** The whole client's rules of what a player sees: covered texts, names drawn, cuts by the stage edge, unseen controls. */
+  const seen = /^(covered|placeholder|outside|unseen): /;
   const audit = async (root: string, label = root) => {
-    const { problems } = await auditWindow(desk.page, root, names);
+    const drawn = auditFaults(await auditDrawn(node(root).first())).filter((f) => seen.test(f));
+    const problems = [...(await auditWindow(desk.page, root, names)).problems, ...drawn];
     const ours = problems.filter((p) => !elsewhere.test(p));
     if (ours.length < problems.length)
       console.log(

@@ -59,6 +59,8 @@ describe("every window of the desktop build, reached the player's way", () => {
       async () => {},
       "btn_privacy0",
       () => walk.ready("Win_Privacy_TP").then(() => {}),
+      // Agreeing goes on with the login and refusing leaves the game: the walk's own next steps.
+      { audit: { unpressed: ["btn_yes", "btn_no"] } },
     );
     await walk.visit("Win_Privacy_TP", async () => {}, "btn_close");
     await walk.step("Win_YinSi", "press btn_yes", async () => {
@@ -76,7 +78,11 @@ describe("every window of the desktop build, reached the player's way", () => {
     });
     await walk.visit("Win_AGE_TP", () => walk.click("gameLoginMain/btn_tp"), "btn_close");
     await walk.visit("Win_Server", () => walk.click("gameLoginMain/btn_select"), "btn_close");
-    await walk.visit("MainUIFrame", () => walk.click("gameLoginMain/btn_enter"), null, "stays", { timeout: 30000 });
+    await walk.visit("MainUIFrame", () => walk.click("gameLoginMain/btn_enter"), null, "stays", {
+      timeout: 30000,
+      // The start button leads on to the matching hall: the walk's matching-hall steps press it.
+      audit: { unpressed: ["view_maoxian/btn_startG"] },
+    });
     expect(walk.run.problems).toEqual([]);
   }, 120000);
 
@@ -91,7 +97,10 @@ describe("every window of the desktop build, reached the player's way", () => {
   it("the main menu: mail, handbook, battle pass, month cards, card album, welfare, leaderboard, the test entry", async () => {
     await walk.uncovered();
     // Mail: a mail row opens its detail; the detail's goods open the goods tip.
-    await walk.visit("Win_Email", () => menu("邮箱"), "list_items/*", opens("Win_EmailDetail"));
+    // Deleting the read mails would take away the mail the walk opens next.
+    await walk.visit("Win_Email", () => menu("邮箱"), "list_items/*", opens("Win_EmailDetail"), {
+      audit: { unpressed: ["aclickDelete"] },
+    });
     await walk.visit("Win_EmailDetail", async () => {}, "btn_close");
     await walk.shut("Win_Email");
 
@@ -118,7 +127,11 @@ describe("every window of the desktop build, reached the player's way", () => {
     // The battle pass: its level explanation, its tasks, a level's reward pop-up and the goods tip.
     await walk.visit("Win_zhanling", () => menu("战令"), "btn_question", opens("Win_zhanling_lv"));
     await walk.visit("Win_zhanling_lv", async () => {}, "btn_close");
-    await walk.visit("Win_zhanling_exp", () => walk.tap("Win_zhanling", "n35"), "btn_close");
+    // A task's jump closes the battle pass for the shop, and the tabs leave another task list: the
+    // walk's own step after the reward pop-up jumps from the first list.
+    await walk.visit("Win_zhanling_exp", () => walk.tap("Win_zhanling", "n35"), "btn_close", "closes", {
+      audit: { unpressed: ["btn_jump", "title_sel/*"] },
+    });
     await walk.visit(
       "Win_zhanling_reward",
       () => walk.tap("Win_zhanling", "list_zl/slot_1", 1),
@@ -225,8 +238,11 @@ describe("every window of the desktop build, reached the player's way", () => {
     };
     // The description's height is its length over 16 characters a line times 26 px: a short one
     // gets less than a line.
+    // The page tabs leave another page than the bag, which the walk's next steps use (the walk
+    // presses the tabs itself), and the bag opened again lists nothing until its page is asked
+    // for again: its close is the walk's own last step here.
     await walk.visit("Win_bag_cangpin", () => menu("藏品"), "page_bag/list_goods/*", "stays", {
-      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"] },
+      audit: { texts: ["cangpin_ui/page_bag/txt_hint/txt_hint"], unpressed: ["list_page_title/*", "close"] },
     });
     // A choice box, then a potion: each one's use pop-up.
     for (const [name, label] of [
@@ -261,8 +277,14 @@ describe("every window of the desktop build, reached the player's way", () => {
   }, 120000);
 
   it("the settings window and the redeem code; the player card with rename and province", async () => {
-    await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"));
-    await walk.visit("Win_GiftConvert", async () => {}, "btn_close");
+    // Its invitation switch would block the team invitation the walk receives next.
+    await walk.visit("Win_set_tips", () => menu("设置"), "btn_gift", opens("Win_GiftConvert"), {
+      audit: { unpressed: ["n21"] },
+    });
+    // Sending a code stops the follow prompts on this device, and the walk shows the follow tip later.
+    await walk.visit("Win_GiftConvert", async () => {}, "btn_close", "closes", {
+      audit: { unpressed: ["btn_affirm"] },
+    });
     await walk.visit(
       "Win_tc_playerMsg",
       () => walk.click("mainUICom/btn_playerMsg"),
@@ -304,6 +326,10 @@ describe("every window of the desktop build, reached the player's way", () => {
       "Win_tc_team_ask",
       () => Promise.resolve(conn().send(24002, { teamid: 77, name: "墨羽", faction: 1 })),
       "n7",
+      "closes",
+      // Declining (its button, the corner close, a tap beside the box) answers the invitation,
+      // which the walk accepts next.
+      { audit: { unpressed: ["n8", "n9", "n0"] } },
     );
     // The curtain between the hall frame and the matching hall.
     await walk.visit("Win_loading", async () => {}, null);
@@ -326,6 +352,8 @@ describe("every window of the desktop build, reached the player's way", () => {
         await walk.ready("MainUIFrame", 20000);
         await walk.closed("Win_loading");
       },
+      // Quick match starts the search, which the walk's own steps hold and follow later.
+      { audit: { unpressed: ["btn_pipei"] } },
     );
     await walk.step("MainUIFrame", "the booths after the matching hall", async () => {
       // The booth table is built again while the menu joins the stage: its province booths still show.
@@ -336,6 +364,8 @@ describe("every window of the desktop build, reached the player's way", () => {
     });
     await walk.visit("Win_loading", () => walk.click("mainUICom/btn_startG"), null);
     await walk.visit("Win_tc_ty", () => walk.ready("Win_pipei", 30000), "n2", "closes", { timeout: 30000 });
+    // Past the first tier the hall shows the room, friends and world-shout buttons.
+    await walk.recheck("Win_pipei", "at the second tier", { shows: ["btn_room", "btn_friend", "btn_world"] });
     await walk.visit("Win_tc_hy", () => walk.tap("Win_pipei", "btn_friend"), "n4", opens("Win_tc_addByID"));
     await walk.visit("Win_tc_addByID", async () => {}, "n13");
     await walk.shut("Win_tc_hy", "n3");
@@ -351,6 +381,9 @@ describe("every window of the desktop build, reached the player's way", () => {
         await walk.tap("Win_pipei", "btn_jjs");
       },
       "n8",
+      "closes",
+      // Its start button starts the promotion series' search, which would take the walk into a match.
+      { audit: { unpressed: ["n7"] } },
     );
     await walk.visit("Win_tc_jjs_msg", () => walk.tap("Win_pipei", "btn_msg_jjs"), "n6");
     // The search, held at one player found: its pop-up leaves it.
@@ -366,6 +399,8 @@ describe("every window of the desktop build, reached the player's way", () => {
       () => walk.openUnreachable("Win_tc_goldMatch"),
       "n6",
       opens("Win_tc_goldMatch_rank"),
+      // Its match button starts the gold match's search: the walk's next step.
+      { audit: { unpressed: ["btn_match"] } },
     );
     await walk.visit("Win_tc_goldMatch_rank", async () => {}, "btn_close");
     await walk.visit("Win_tc_goldMatch_m", () => walk.tap("Win_tc_goldMatch", "btn_match"), "n2");
@@ -383,6 +418,8 @@ describe("every window of the desktop build, reached the player's way", () => {
       opens("Win_GenreNameTips"),
       {
         timeout: 30000,
+        // A card picks its hero: the walk's own step after the genre tips.
+        audit: { unpressed: ["xuanjuuese_main/list_hero/*"] },
         settle: () =>
           expect
             .poll(() => walk.node("xuanjuuese_main/list_hero").locator('[data-name="txt_name"]').count(), {
@@ -403,6 +440,9 @@ describe("every window of the desktop build, reached the player's way", () => {
     // The battle window: the standings, the own hero panel's tips, a player's hero tips.
     await walk.visit("Win_ZhanDou_New", async () => {}, "btn_hpTips", opens("Win_RuleTips"), {
       timeout: 30000,
+      // A card buys itself and the refresh replaces the offer: the walk's next step refreshes and
+      // buys the orange card, counting the purchases.
+      audit: { unpressed: ["list_kp/*", "btn_range"] },
       settle: () =>
         expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("准备阶段"),
     });
@@ -435,7 +475,10 @@ describe("every window of the desktop build, reached the player's way", () => {
     await walk.shutOutside("Win_GenreSkillTips");
     await walk.visit("Win_GenreTips", () => walk.tapItem("Win_HeroTips", "list_genre", 0), "btn_close");
     await walk.shut("Win_HeroTips");
-    await walk.visit("Win_tc_BattleExit", () => walk.tap("Win_ZhanDou_New", "btn_run"), "n8");
+    // Its confirmation leaves the match.
+    await walk.visit("Win_tc_BattleExit", () => walk.tap("Win_ZhanDou_New", "btn_run"), "n8", "closes", {
+      audit: { unpressed: ["n7"] },
+    });
 
     // The standings, from the fourth round on.
     await walk.visit(
@@ -460,6 +503,15 @@ describe("every window of the desktop build, reached the player's way", () => {
       },
       "btn_close",
     );
+
+    // The battle window in the rest of the round's phases: the fight, then its end.
+    await walk.recheck("Win_ZhanDou_New", "the fight phase");
+    await walk.step("Win_ZhanDou_New", "on to the end phase", async () => {
+      const c = conn();
+      for (let i = 0; i < 10 && game.match.stateOf(c).state !== 7; i++) game.match.advance(c);
+      await expect.poll(() => walk.node("zhandou_new/txt_hint").innerText(), { timeout: 20000 }).toBe("结束回合");
+    });
+    await walk.recheck("Win_ZhanDou_New", "the end phase");
 
     // On to the end of the match: the result; its close leaves for the matching hall.
     await walk.visit(

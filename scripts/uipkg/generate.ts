@@ -289,6 +289,14 @@ function childData(t: Table, s: ItemSpec, c: ChildSpec, ids: Map<string, string>
     d.src = src;
   }
   Object.assign(d, c.opts);
+  // A button's title stands in the middle of its box, as its art's word does, unless the table says otherwise.
+  if (
+    (s.kind === "button" || s.kind === "combobox") &&
+    c.name === "title" &&
+    d.kind === "text" &&
+    d.valign === undefined
+  )
+    d.valign = "middle";
   return d;
 }
 

@@ -7,6 +7,7 @@ import { Engine } from "./Engine";
 import { drawSkeletonFigure } from "./SkeletonFigure";
 import { GButton } from "./ui/GButton";
 import { GComponent } from "./ui/GComponent";
+import { GList } from "./ui/GList";
 import { GObject } from "./ui/GObject";
 import { GTextField } from "./ui/GTextField";
 import type { PanelData } from "./ui/PackageData";
@@ -54,8 +55,8 @@ interface Shown {
 /**
  * Draws the stage with DOM elements: one absolutely placed element per display node, at the
  * design size, the whole stage scaled to fit the page. Each node's element carries its name in
- * `data-name`, so a browser test finds a node by its name path (`selectorFor`), and `data-click`
- * when a press on it reaches a click listener of its own. Pointer presses,
+ * `data-name`, so a browser test finds a node by its name path (`selectorFor`), `data-click`
+ * when a press on it reaches a click listener of its own, and `data-list` on a list. Pointer presses,
  * releases, moves and wheel turns on the page enter the stage in stage pixels, so hits are the
  * engine's own; text inputs are real input elements whose typing reaches the node.
  *
@@ -271,6 +272,8 @@ export class BrowserStageRenderer {
 
   private syncBox(node: DisplayNode, el: HTMLElement, shown: Shown, touchable: boolean): void {
     if (el.dataset.name !== node.name) el.dataset.name = node.name;
+    // Marks a list, so a page check can tell the rows a list scrolls to from rows cut by the stage.
+    if (node instanceof GList && el.dataset.list === undefined) el.dataset.list = "";
     // Marks what a press acts on, so a page check can find the controls a player can use.
     const clicks = touchable && node.takesOwnHits && node.hasListener(NodeEvent.CLICK);
     if (clicks !== (el.dataset.click === "1")) {

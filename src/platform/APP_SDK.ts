@@ -317,7 +317,9 @@ export class APP_SDK {
       if (APP_SDK.nativeRuntime) {
         handed = APP_SDK.callNative(ANDROID_CLASS, "pangolinSDK_video", message);
       } else {
-        if (WebParamInfo.isDebug()) FlyTextMgr.ins().showMsg("目前是测试环境，不能看广告");
+        // A desktop browser has no shell to play the video in: its player is told so, debug or not,
+        // so the ad's button answers the press.
+        if (WebParamInfo.isDebug() || !Host.appShell) FlyTextMgr.ins().showMsg("目前是测试环境，不能看广告");
         if (phone === 0 && String(WebParamInfo.releaseType ?? "") !== "tap") return;
         if (APP_SDK.q7Method("pangolinSDK_video")) {
           APP_SDK.guangao = true;

@@ -198,7 +198,7 @@ describe("APP_SDK rewarded video", () => {
     expect(world.console.find("= > [GSDK] 宿主没有这个接口")).toHaveLength(1);
   });
 
-  it("the browser build starts the cooldown and sends nothing unless its release type is tap", () => {
+  it("the browser build toasts, starts the cooldown and sends nothing unless its release type is tap", () => {
     const { world, game, toast } = facade(0, { query: "?debug=1" });
     WebParamInfo.debug = 1;
     APP_SDK.pangolinSDK_video(1);
@@ -207,6 +207,13 @@ describe("APP_SDK rewarded video", () => {
     world.step(1);
     expect(toast.mock.calls).toEqual([["目前是测试环境，不能看广告"], ["观看广告频繁,请休息30秒"]]);
     expect(game.bodies(21667)).toEqual([]);
+
+    // A desktop browser without the debug flag tells its player as well: the ad's button answers.
+    const desktop = facade(0);
+    APP_SDK.pangolinSDK_video(3);
+    desktop.world.step(1);
+    expect(desktop.toast.mock.calls).toEqual([["目前是测试环境，不能看广告"]]);
+    expect(desktop.game.bodies(21667)).toEqual([]);
 
     const tap = facade(0, { appShell: ANDROID_WEB });
     WebParamInfo.releaseType = "tap";

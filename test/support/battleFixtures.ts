@@ -355,6 +355,9 @@ export function battleFixtureFiles(): Record<string, PrefabData | SkeletonData> 
   // by the skin named after the pack goods' style.
   for (const skin of [100101, 100201])
     files[`res/spine/chess/hero/${skin}.skel`] = skel(HERO_ANIMATIONS, heroSkins, 160, 240, "unit");
+  // The glow over the reward pop-up's header.
+  files["res/prefabs/UI/jl_001.lh"] = skeletonPrefab("jl_001", "jl_001");
+  files["res/spine/ui/jl_001.skel"] = skel({ animation: 1500 }, ["default"], 100, 100, "ring");
   // The machine idles as placed, until a draw plays "work".
   const machine = skeletonPrefab("gashapon", "gashapon");
   machine.root.children![0]!.props = { source: "res/spine/ui/gashapon.skel", autoPlay: "idle" };

@@ -34,6 +34,8 @@ export interface DesktopPageOptions {
   missing?: RegExp;
   /** The page's query ("renderCheck", "fullSync"), without the "?". */
   query?: string;
+  /** Called on the page before it first loads (listeners that must hear the first requests). */
+  onPage?: (page: Page) => void;
   /** The page's size; 640×1280 unless told (a 720-wide page gives the 720-wide stage of a desktop window). */
   viewport?: { width: number; height: number };
 }
@@ -64,6 +66,7 @@ export async function openDesktopPage(options: DesktopPageOptions = {}): Promise
     const page = await browser.newPage();
     await page.setViewportSize(options.viewport ?? { width: 640, height: 1280 });
     const problems: string[] = [];
+    options.onPage?.(page);
     page.on("pageerror", (e) => problems.push(`pageerror: ${e.message}`));
     page.on("console", (m) => {
       if (m.type() !== "error" || expectedError(m.text())) return;

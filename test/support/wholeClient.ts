@@ -1,11 +1,18 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { appendFileSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { BrowserStageRenderer } from "../../src/engine/BrowserStageRenderer";
 import { PROJECT_ROOT } from "./browser";
 import { type DesktopPage, type DesktopPageOptions, openDesktopPage } from "./desktopPage";
-import { type AuditExceptions, auditFaults, auditWindow, type PageAudit } from "./pageAudit";
+import {
+  type AuditExceptions,
+  auditFaults,
+  auditWindow,
+  LoadWatch,
+  type PageAudit,
+  pressEveryControl,
+} from "./pageAudit";
 import type { WalkProbe, WalkWindow } from "./pages/walkProbe";
 
 /** The desktop page wrapped with the walk's probe (`window.walk`). */
@@ -15,14 +22,16 @@ export const WALK_ENTRY = "test/support/pages/wholeClientPage.ts";
  * around windows designed 640 wide, as in a desktop browser window.
  */
 export const WALK_VIEWPORT = { width: 720, height: 1280 };
+/** A file to log the press-every-control rounds to, press by press (the environment's WALK_PRESS_LOG). */
+const PRESS_LOG = process.env.WALK_PRESS_LOG;
 /** Where the walk keeps its screenshots and the sheet of them. */
 export const SHOTS_DIR = join(PROJECT_ROOT, "test-results", "whole-client");
 
 /**
- * No effect prefabs, worn-skin skeletons and portal effects ship. The art and sounds under
- * res/local/ do not either, but the local server answers them with stand-ins: none may fail.
+ * Failed loads are the audit's findings, window by window (its load rule), not console problems:
+ * the console's line for each is left to it.
  */
-export const WALK_MISSING = /\/res\/prefabs\/|\/res\/(spine\/chess\/hero\/\d+\.skel|prefabs\/skill\/portal_\d+\.lh)$/;
+export const WALK_MISSING = /./;
 
 /** Error lines the game writes on purpose in the walk: no role yet, no art for effects and animations. */
 export function walkExpectedError(text: string): boolean {
@@ -32,6 +41,13 @@ export function walkExpectedError(text: string): boolean {
     text.startsWith("= > [ResourceLoader] load failed res/")
   );
 }
+
+/** The windows that take the stage (the hall frame, the matching hall, the match, the curtain), not pop-ups. */
+const SCREENS: readonly string[] = ["MainUIFrame", "Win_pipei", "Win_testPanel", "Win_ZhanDou_New", "Win_loading"];
+/** How long a window may take to open after its press's answer was heard. */
+const LATE_MS = 800;
+/** The heartbeat, which the server answers even while it ignores a round's requests. */
+const HEARTBEAT = 1408;
 
 /** A window the walk has shown: its registry name, its screenshot and what its audit found. */
 export interface Shot {
@@ -58,18 +74,24 @@ export class Walk {
   private constructor(
     readonly run: DesktopPage,
     private readonly prefix: string,
+    private readonly loads: LoadWatch,
   ) {}
 
   static async open(prefix: string, options: DesktopPageOptions = {}): Promise<Walk> {
     mkdirSync(SHOTS_DIR, { recursive: true });
+    let loads: LoadWatch | null = null;
     const run = await openDesktopPage({
       expectedError: walkExpectedError,
       missing: WALK_MISSING,
       viewport: WALK_VIEWPORT,
       ...options,
-      server: { entry: WALK_ENTRY, ...options.server },
+      onPage: (page) => {
+        loads = new LoadWatch(page);
+      },
+      // The presses of every control are told apart by the frames the server received.
+      server: { entry: WALK_ENTRY, record: true, ...options.server },
     });
-    return new Walk(run, prefix);
+    return new Walk(run, prefix, loads!);
   }
 
   get page(): Page {
@@ -217,6 +239,9 @@ export class Walk {
       await this.shoot(name, content, options.audit);
     });
     this.visited.add(name);
+    await this.step(name, "press every control", () =>
+      this.pressAll(name, [...(button === null ? [] : [button]), ...(options.audit?.unpressed ?? [])], options),
+    );
     if (button === null) return;
     await this.step(name, `press ${button}`, async () => {
       await this.press(await this.within(content, button), options.at);
@@ -233,6 +258,133 @@ export class Walk {
   }
 
   /**
+   * Presses every visible control of open window `name` once but those of `skip` (name paths
+   * inside the content; "list/*" stands for every item of the list); one that answers nothing is
+   * a finding of the window's shot. After each press that answered, the windows it opened are
+   * closed again, and a window a press closed opens again with the arguments it last had.
+   */
+  private async pressAll(
+    name: string,
+    skip: string[],
+    options: { timeout?: number; settle?: () => Promise<unknown> },
+  ): Promise<void> {
+    // The curtain is no window a player presses on.
+    if (name === "Win_loading") return;
+    const shot = this.shots.at(-1);
+    try {
+      await this.pressRound(name, skip, options, shot);
+    } catch (e) {
+      // A round that cannot finish (a press that took the walk somewhere it cannot come back from)
+      // is a finding of the window; the walk goes on with its own press.
+      const why = `the round stopped: ${(e as Error).message.split("\n")[0]}`;
+      shot?.audit.silent.push(why);
+      expect.soft([why], `${name}: every visible control answers`).toEqual([]);
+    }
+  }
+
+  private async pressRound(
+    name: string,
+    skip: string[],
+    options: { timeout?: number; settle?: () => Promise<unknown> },
+    shot: Shot | undefined,
+  ): Promise<void> {
+    const { content } = await this.ready(name, options.timeout);
+    const received = () => this.run.server.game.received.length;
+    const before = await this.openWindows();
+    const paths = await content.evaluate(
+      (root, skip) => {
+        const pathOf = (el: Element): string => {
+          const names: string[] = [];
+          for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement) {
+            const n = (e as HTMLElement).dataset?.name;
+            if (n !== undefined) names.unshift(n);
+          }
+          return names.join("/");
+        };
+        const out: string[] = [];
+        for (const el of Array.from(root.querySelectorAll("[data-name]")) as HTMLElement[]) {
+          const p = pathOf(el);
+          const inside = p.split("/").slice(1).join("/");
+          if (
+            skip.some((s) =>
+              s.endsWith("/*")
+                ? `/${inside}/`.includes(`/${s.slice(0, -2)}/`)
+                : inside === s || inside.endsWith(`/${s}`),
+            )
+          )
+            out.push(p);
+        }
+        return out;
+      },
+      skip,
+      { timeout: 5000 },
+    );
+    // The server hears the round's requests but acts on none (the heartbeat aside): a press
+    // counts as answered by its request, and the account stays as the walk's next steps expect it.
+    // What the window asked for as it opened is answered before the server stops acting.
+    await this.page.waitForTimeout(LATE_MS);
+    const router = this.run.server.game.router;
+    const route = router.route;
+    const silenced = (frame: Parameters<typeof route>[0]) =>
+      frame.code === HEARTBEAT ? route.call(router, frame) : true;
+    router.route = silenced;
+    let answered = 0;
+    let silent: string[];
+    try {
+      silent = await pressEveryControl(content, {
+        skip: paths,
+        log: PRESS_LOG
+          ? (line) => appendFileSync(PRESS_LOG, `${new Date().toISOString().slice(11, 23)} ${name}: ${line}\n`)
+          : undefined,
+        signals: async () => `${received()}|${(await this.openWindows()).join(",")}`,
+        restore: async () => {
+          answered++;
+          // What closing and opening windows asks for (a list asked for again when a pop-up over it
+          // closes) is the windows' own life, not the press's: the server answers it.
+          router.route = route;
+          const now = await this.openWindows();
+          // A screen a press brought back (a window closing to the hall) is no pop-up to close.
+          for (const opened of now.filter((n) => !before.includes(n) && !SCREENS.includes(n)).reverse()) {
+            await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.close(n), opened);
+            await this.closed(opened);
+          }
+          // A press that closed the window (a window that does not come back by itself, as the
+          // hall frame does behind the card album): it opens again as it last opened.
+          if ((await this.windowOf(name)) === null) await this.page.waitForTimeout(LATE_MS);
+          if ((await this.windowOf(name)) === null) {
+            const again = await this.page.evaluate(
+              (n) => (window as unknown as { walk: WalkProbe }).walk.reopen(n),
+              name,
+            );
+            if (!again) throw new WalkError(`${name}: a press closed it and it cannot open again`);
+            await this.ready(name, 8000);
+          }
+          await this.page.waitForTimeout(LATE_MS);
+          await this.curtainDown();
+          router.route = silenced;
+        },
+      });
+    } finally {
+      router.route = route;
+    }
+    // A window that opened late, after its press's answer was heard, goes as well.
+    await this.page.waitForTimeout(LATE_MS);
+    for (const late of (await this.openWindows()).filter(
+      (n) => !before.includes(n) && !SCREENS.includes(n) && n !== name,
+    )) {
+      await this.page.evaluate((n) => (window as unknown as { walk: WalkProbe }).walk.close(n), late);
+      await this.closed(late);
+    }
+    // The presses may have left the window on another tab or page: it settles again as the walk
+    // settled it, for the walk's own press.
+    if (answered > 0 && (await this.windowOf(name)) !== null) await options.settle?.();
+    if (shot && silent.length > 0) {
+      shot.audit.silent.push(...silent);
+      expect.soft(silent, `${name}: every visible control answers`).toEqual([]);
+    }
+  }
+
+  /**
    * Screenshots the page with window `name` open and audits the window as drawn; a fault fails
    * the test at its end, so that every window of the walk is audited.
    */
@@ -243,6 +395,7 @@ export class Walk {
     const file = join(SHOTS_DIR, `${this.prefix}-${String(this.shots.length + 1).padStart(2, "0")}-${name}.png`);
     await this.page.screenshot({ path: file });
     const audit = await auditWindow(content, exceptions);
+    audit.loads.push(...this.loads.take());
     this.shots.push({ name, file, audit });
     expect.soft(auditFaults(audit), `${name} as drawn`).toEqual([]);
   }

@@ -161,7 +161,8 @@ export class Animator2D extends DisplayNode {
         flash: false,
       };
     }
-    return { kind: "box", label: `${this.name || "animator"} ▶ ${this.currentClip ?? "-"}`, border: "#d9a441" };
+    // Without its art and without a stand-in it draws nothing: a player never sees a name.
+    return null;
   }
 
   override destroy(): void {

@@ -140,8 +140,8 @@ export class AtlasAnimation extends DisplayNode {
     const frame = this.data?.frames[this._index];
     if (!frame) return null;
     if (frame.picture) return { kind: "image", url: Engine.loader.resolveUrl(frame.picture), fill: "stretch" };
-    const file = this.url.split("/").pop() ?? "";
-    return { kind: "box", label: `${this.name || file} #${this._index}`, border: "#e07b39" };
+    // A frame without its picture draws nothing: a player never sees a name.
+    return null;
   }
 
   protected override hitsOwnArea(): boolean {

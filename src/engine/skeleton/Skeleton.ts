@@ -400,12 +400,8 @@ export class Skeleton extends DisplayNode {
         flash: this.flashing,
       };
     }
-    return {
-      kind: "box",
-      label: `${name} ▶ ${this.currentAnimation ?? "-"}`,
-      border: "#4aa3ff",
-      background: "rgba(74,163,255,0.15)",
-    };
+    // Without its art and without a stand-in it draws nothing: a player never sees a file's name.
+    return null;
   }
 
   override destroy(): void {

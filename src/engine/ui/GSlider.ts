@@ -5,7 +5,8 @@ import { UIEvents } from "./UIEvents";
 /**
  * A slider: a progress bar the user sets by pressing or dragging along it. A change by the user
  * fires `stateChanged`; setting `value` from code fires nothing. Values snap to whole numbers
- * unless `wholeNumbers` is off.
+ * unless `wholeNumbers` is off. Its child "grip" stands at the value's place along the track,
+ * from the left end at the minimum to the right end at the maximum, and follows a drag.
  */
 export class GSlider extends GProgressBar {
   wholeNumbers = true;
@@ -24,6 +25,17 @@ export class GSlider extends GProgressBar {
     if (value === this._value) return;
     this.value = value;
     this.event(UIEvents.STATE_CHANGED, this);
+  }
+
+  override update(): void {
+    super.update();
+    const grip = this.getChild("grip");
+    if (grip) grip.x = Math.round(this.percent * Math.max(0, this.width - grip.width));
+  }
+
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    this.update();
   }
 
   private onPress(ev: NodeEvent): void {

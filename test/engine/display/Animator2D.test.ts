@@ -69,7 +69,11 @@ describe("Animator2D", () => {
 
   it("with a stand-in from its props it draws that effect shape at the clip's progress, ended once a one-shot clip holds", () => {
     const { ani } = fromPrefab();
-    expect(ani.look()).toMatchObject({ kind: "box" });
+    // Without a stand-in it draws nothing (no name in a box).
+    expect(ani.look()).toBeNull();
+    ani.play("pop");
+    expect(ani.look()).toBeNull();
+    ani.stop();
     ani.standIn = "burst";
     ani.play("pop");
     world.advance(150);

@@ -114,13 +114,13 @@ describe("frame-atlas animation", () => {
     expect([late.mock.calls.length, a.frameCount]).toEqual([0, 0]);
   });
 
-  it("draws the current frame's picture, or a labelled box for a frame without one", () => {
+  it("draws the current frame's picture, or nothing (no name) for a frame without one", () => {
     const a = new AtlasAnimation().loadAtlas(URL);
     world.step();
     a.name = "hit";
     expect(a.look()).toEqual({ kind: "image", url: "res/spine/skill/boom/0.png", fill: "stretch" });
     a.interval = 10;
     a.play(2, false);
-    expect(a.look()).toEqual({ kind: "box", label: "hit #2", border: "#e07b39" });
+    expect(a.look()).toBeNull();
   });
 });

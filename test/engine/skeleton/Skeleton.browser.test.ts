@@ -10,9 +10,10 @@ describe("skeletons, fonts and toasts in the browser", () => {
     },
   });
 
-  it("draws a skeleton loaded by URL as a box labelled with its animation, advancing with the clock", async () => {
+  it("draws nothing for a skeleton loaded by URL without a stand-in, its animation advancing with the clock", async () => {
     const box = p.page.locator(BrowserStageRenderer.selectorFor("UI_Root/hero"));
-    await expect(box.innerText()).resolves.toContain("hero ▶ idle");
+    await box.waitFor({ state: "attached" });
+    await expect(box.evaluate((el) => el.textContent)).resolves.toBe("");
     await p.page.waitForFunction(() => (window as any).__page.animTime > 0, null, { timeout: 5000 });
   });
 

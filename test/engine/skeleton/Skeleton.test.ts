@@ -200,10 +200,11 @@ describe("Skeleton", () => {
     expect(sk!.hitTest(0, -10)).toBeNull();
   });
 
-  it("draws as a labelled box showing the current animation", () => {
+  it("without a stand-in draws nothing, not its file's name, while its animation plays", () => {
     const sk = onTemplate();
     sk.play("attack", true);
-    expect(sk.look()).toMatchObject({ kind: "box", label: "hero ▶ attack" });
+    expect(sk.look()).toBeNull();
+    expect(sk.currentAnimation).toBe("attack");
   });
 
   it("a stand-in figure shows how far its clip has come, its end, its dress, its mirroring and a hit flash", () => {

@@ -28,6 +28,10 @@ export interface WalkProbe {
   open(): string[];
   window(name: string): WalkWindow | null;
   openUnreachable(name: string, ...args: unknown[]): void;
+  /** Closes an open window by its name, as its own close does (the walk's press-every-control round puts back what a press opened). */
+  close(name: string): void;
+  /** Opens a window again with the arguments it was last opened with; false when it never opened. */
+  reopen(name: string): boolean;
   testEntry(): void;
   hallTierMark(): number;
 }
@@ -36,6 +40,14 @@ function idOf(name: string): number {
   for (const [id, config] of UI_Config.winDic) if (config.winName === name) return id;
   return 0;
 }
+
+/** The arguments each window was last opened with, by its name. */
+const lastArgs = new Map<string, unknown[]>();
+const opening = WinMgr.prototype.open;
+WinMgr.prototype.open = function (this: WinMgr, id: number, ...args: unknown[]) {
+  for (const [i, config] of UI_Config.winDic) if (i === id) lastArgs.set(config.winName, args);
+  return opening.call(this, id, ...args);
+};
 
 const probe: WalkProbe = {
   open: () => [...WinMgr.ins().openWin],
@@ -64,6 +76,15 @@ const probe: WalkProbe = {
   openUnreachable(name, ...args) {
     if (!(OPENED_BY_NOTHING as readonly string[]).includes(name)) throw new Error(`${name} has an entry in the game`);
     WinMgr.ins().open(idOf(name), ...args);
+  },
+  close(name) {
+    WinMgr.ins().close(name);
+  },
+  reopen(name) {
+    const args = lastArgs.get(name);
+    if (!args) return false;
+    WinMgr.ins().open(idOf(name), ...args);
+    return true;
   },
   hallTierMark: () => _hallCom.dwMark,
   testEntry() {
