@@ -41,7 +41,10 @@ describe("a whole match in the desktop page, hall mode", () => {
   /** The whole client's rules of what a player sees: covered texts, names drawn, cuts by the stage edge, unseen controls. */
   const seen = /^(covered|placeholder|outside|unseen): /;
   const audit = async (root: string, label = root) => {
-    const drawn = auditFaults(await auditDrawn(node(root).first())).filter((f) => seen.test(f));
+    // An effect playing over a unit (learning a skill, a hit) goes within a second, by design.
+    const drawn = auditFaults(await auditDrawn(node(root).first())).filter(
+      (f) => seen.test(f) && !/^covered: .* lies under \S*\/chess\/effect\//.test(f),
+    );
     const problems = [...(await auditWindow(desk.page, root, names)).problems, ...drawn];
     const ours = problems.filter((p) => !elsewhere.test(p));
     if (ours.length < problems.length)

@@ -43,8 +43,9 @@ describe("a classic board piece in the browser", () => {
     const img = p.page.locator(`${BrowserStageRenderer.selectorFor("layer_4/fx.atlas")} img`);
     await expect(img.first().getAttribute("src")).resolves.toContain("res/spine/skill/fx_0.png");
     await p.page.waitForFunction(() => (window as any).__page.effectFrame >= 2, null, { timeout: 5000 });
+    // A frame without art of its own shows no label.
     const box = p.page.locator(BrowserStageRenderer.selectorFor("layer_4/fx.atlas"));
-    await expect(box.first().innerText()).resolves.toMatch(/#\d/);
+    await expect(box.first().innerText()).resolves.not.toMatch(/#\d/);
     await p.page.screenshot({ path: join(SHOTS, "effect.png") });
     await p.page.waitForFunction(() => (window as any).__page.effect === "pooled", null, { timeout: 5000 });
     const s = await p.page.evaluate(() => (window as any).__page);

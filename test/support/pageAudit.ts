@@ -389,6 +389,8 @@ export async function auditWindow(content: Locator, exceptions: AuditExceptions 
           for (const d of drawings) {
             if (d.el === el || el.contains(d.el) || d.el.contains(el)) continue;
             if (!(el.compareDocumentPosition(d.el) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
+            // The marquee and the toasts pass over every window by design, for a few seconds.
+            if (d.el.closest('[data-name="adLayer"]')) continue;
             // A drawing inside the text's own node (a button's icon beside its title) is the node's design only when it does not hide the glyph.
             if (coverOf(d, g) >= 0.3) {
               found = nameOf(d.el);
