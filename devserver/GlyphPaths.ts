@@ -48,15 +48,16 @@ export class GlyphPaths {
    * glyph in the font (the caller draws it as text).
    */
   svg(value: string, x: number | string, y: number, size: number, color: string, label = ""): string | null {
-    const glyphs: { font: OpenTypeFont; char: string }[] = [];
+    const glyphs: { font: OpenTypeFont; char: string; advance: number }[] = [];
+    let width = 0;
     for (const char of value) {
       const font = this.fontFor(char.codePointAt(0)!);
       if (!font) return null;
-      glyphs.push({ font, char });
+      const advance = font.getAdvanceWidth(char, size);
+      glyphs.push({ font, char, advance });
+      width += advance;
     }
     if (glyphs.length === 0) return "";
-    let width = 0;
-    for (const g of glyphs) width += g.font.getAdvanceWidth(g.char, size);
     const first = glyphs[0]!.font;
     // The middle of the em box sits on y, as dominant-baseline="central" places a text.
     const baseline = (size * (first.ascender + first.descender)) / 2 / first.unitsPerEm;
@@ -64,7 +65,7 @@ export class GlyphPaths {
     let d = "";
     for (const g of glyphs) {
       d += g.font.getPath(g.char, pen, baseline, size).toPathData(1);
-      pen += g.font.getAdvanceWidth(g.char, size);
+      pen += g.advance;
     }
     return `<svg x="${x}" y="${y}" overflow="visible" aria-label="${label}"><path d="${d}" fill="${color}"/></svg>`;
   }

@@ -287,8 +287,7 @@ export class Engine {
     const out: string[] = [];
     if (Engine.loopListeners > 0) out.push(`${Engine.loopListeners} frame listeners`);
     if (Engine.keepFrames > 0) out.push("frames held");
-    for (const s of Script.live)
-      if (s.onUpdate !== Script.prototype.onUpdate && s.wantsUpdate) out.push(`script ${s.constructor.name}`);
+    for (const s of Script.live) if (Engine.wantsUpdate(s)) out.push(`script ${s.constructor.name}`);
     if (Engine._timer.hasLaters || Engine._systemTimer.hasLaters) out.push("call-laters");
     for (const n of Engine._timer.frameHandlerNames()) out.push(`timer ${n}`);
     for (const n of Engine._systemTimer.frameHandlerNames()) out.push(`systemTimer ${n}`);
@@ -315,8 +314,13 @@ export class Engine {
   }
 
   private static scriptsWantUpdates(): boolean {
-    for (const s of Script.live) if (s.onUpdate !== Script.prototype.onUpdate && s.wantsUpdate) return true;
+    for (const s of Script.live) if (Engine.wantsUpdate(s)) return true;
     return false;
+  }
+
+  /** Whether a live script's update has work: it has one of its own, and says it wants it now. */
+  private static wantsUpdate(s: Script): boolean {
+    return s.onUpdate !== Script.prototype.onUpdate && s.wantsUpdate;
   }
 
   /** Asks for the next frame when it has work, else sets the host timer for the first handler due. */
